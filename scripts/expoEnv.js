@@ -1,0 +1,18 @@
+// Expo's CLI reaches for the network unless told not to; every call goes through here.
+const { spawn } = require('child_process');
+
+const EXPO_ENV = {
+  CI: '1',
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_HEADLESS: '1',
+};
+
+function runExpo(args, extraEnv = {}) {
+  return spawn('npx', ['expo', ...args], {
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_ENV, ...extraEnv },
+  });
+}
+
+module.exports = { EXPO_ENV, runExpo };

@@ -1,0 +1,83 @@
+import { analytics } from '../../analytics';
+import { productAnalytics } from '../../platform/productAnalytics';
+import { Push } from '../../platform/push';
+import * as rejections from '../../platform/rejections';
+import { apiEnvOf, buildConfig } from '../config';
+import { crashReporter } from '../crashReporter';
+import { analyticsEnabled, init, resetInitForTests } from '../init';
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  resetInitForTests();
+});
+
+describe('config', () => {
+  it.each([
+    ['http://localhost:8088', 'dev'],
+    ['https://abc.ngrok.io', 'dev'],
+    ['http://10.0.2.2:4000', 'dev'],
+    ['http://192.168.1.20', 'dev'],
+    ['https://api.kavoro.com', 'prod'],
+    ['http://127.0.0.1:8088', 'prod'],
+  ])('%s is the %s environment', (host, env) => {
+    expect(apiEnvOf(host)).toBe(env);
+  });
+
+  it('derives socket hosts by scheme and strips a trailing slash', () => {
+    const config = buildConfig({
+      apiHost: 'https://api.kavoro.com/',
+      tallowmereHost: 'https://chat.kavoro.com',
+    } as never);
+    expect(config.apiHost).toBe('https://api.kavoro.com');
+    expect(config.webSockets.prod.oster.wsHost).toBe('wss://api.kavoro.com');
+    expect(config.webSockets.dev.tallowmere.wsHost).toBe('ws://chat.kavoro.com');
+  });
+});
+
+describe('init', () => {
+  it.each([
+    [{ isProduction: true }, { apiEnv: 'prod', analyticsInDev: false }, true],
+    [{ isProduction: true }, { apiEnv: 'dev', analyticsInDev: false }, false],
+    [{ isProduction: false }, { apiEnv: 'prod', analyticsInDev: false }, false],
+    [{ isProduction: false }, { apiEnv: 'dev', analyticsInDev: true }, true],
+  ])('analytics for %j against %j: %s', (env, settings, enabled) => {
+    expect(analyticsEnabled(env as never, settings as never)).toBe(enabled);
+  });
+
+  it('without analytics still starts push and the rejection tracking, and runs once', () => {
+    const pushInit = jest.spyOn(Push, 'init');
+    const focus = jest.spyOn(Push, 'setInFocusDisplaying');
+    const track = jest
+      .spyOn(rejections, 'trackUnhandledRejections')
+      .mockImplementation(() => undefined);
+    const analyticsInit = jest.spyOn(analytics, 'init');
+    const setup = jest.spyOn(productAnalytics, 'setup');
+    init();
+    init();
+    expect(pushInit).toHaveBeenCalledTimes(1);
+    expect(pushInit).toHaveBeenCalledWith(expect.any(String), { autoPrompt: false });
+    expect(focus).toHaveBeenCalledWith('none');
+    expect(track).toHaveBeenCalledTimes(1);
+    expect(analyticsInit).not.toHaveBeenCalled();
+    expect(setup).not.toHaveBeenCalled();
+  });
+
+  it('reports each unhandled rejection once with its metadata tab', () => {
+    let onUnhandled: (id: number, error: unknown) => void = () => undefined;
+    jest.spyOn(rejections, 'trackUnhandledRejections').mockImplementation((handler) => {
+      onUnhandled = handler;
+    });
+    const deliver = jest.spyOn(crashReporter, 'notify');
+    init();
+    const error = new Error('lost');
+    onUnhandled(1, error);
+    expect(deliver).toHaveBeenCalledTimes(1);
+    const last = (
+      crashReporter as unknown as { reports: { errorMessage: string; metadata: unknown }[] }
+    ).reports.at(-1);
+    expect(last).toMatchObject({
+      errorMessage: 'lost',
+      metadata: { Metadata: { 'error-type': 'unhandledPromiseRejection' } },
+    });
+  });
+});

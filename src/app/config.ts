@@ -1,0 +1,103 @@
+import { defaultApiHost } from '../platform/host';
+
+// Every value is a setting of the build (EXPO_PUBLIC_* variables, inlined when the bundle is
+// made); nothing secret is written here. Unset keys stay empty and their services stay idle.
+const env = {
+  apiHost: process.env.EXPO_PUBLIC_API_HOST,
+  bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY,
+  ferrowickHost: process.env.EXPO_PUBLIC_FERROWICK_HOST,
+  cliCommitShortSha: process.env.EXPO_PUBLIC_COMMIT_SHORT_SHA,
+  giphyHost: process.env.EXPO_PUBLIC_GIPHY_HOST,
+  giphyKey: process.env.EXPO_PUBLIC_GIPHY_KEY,
+  googlePlacesIos: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY_IOS,
+  googlePlacesAndroid: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY_ANDROID,
+  tallowmereHost: process.env.EXPO_PUBLIC_TALLOWMERE_HOST,
+  cindervaleHost: process.env.EXPO_PUBLIC_CINDERVALE_HOST,
+  lambdaHost: process.env.EXPO_PUBLIC_LAMBDA_HOST,
+  oneSignalProd: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID_PROD,
+  oneSignalDev: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID_DEV,
+  appleAppId: process.env.EXPO_PUBLIC_APPLE_APP_ID,
+  googlePackageName: process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
+  analyticsInDev: process.env.EXPO_PUBLIC_ANALYTICS_IN_DEV,
+  pockleUrl: process.env.EXPO_PUBLIC_POCKLE_URL,
+  vaultraeUrl: process.env.EXPO_PUBLIC_VAULTRAE_URL,
+  vornHost: process.env.EXPO_PUBLIC_VORN_HOST,
+  pendoKey: process.env.EXPO_PUBLIC_PENDO_KEY,
+  voiceApplicationUid: process.env.EXPO_PUBLIC_VOICE_APPLICATION_UID,
+};
+
+const stripSlash = (url: string) => url.replace(/\/+$/, '');
+
+export type ApiEnv = 'dev' | 'prod';
+
+export function apiEnvOf(apiHost: string): ApiEnv {
+  return ['localhost', 'ngrok', '10.0.2.2', '192.168.'].some((part) => apiHost.includes(part))
+    ? 'dev'
+    : 'prod';
+}
+
+/** The socket host of a service: its first "https" becomes "ws" (dev) or "wss" (prod). */
+export function wsHostOf(host: string, scheme: 'ws' | 'wss'): string {
+  return host.replace('https', scheme);
+}
+
+function webSocketsFor(
+  scheme: 'ws' | 'wss',
+  apiHost: string,
+  tallowmere: string,
+  cindervale: string,
+) {
+  return {
+    oster: { wsHost: wsHostOf(apiHost, scheme) },
+    tallowmere: { wsHost: wsHostOf(tallowmere, scheme) },
+    cindervale: { wsHost: wsHostOf(cindervale, scheme) },
+  };
+}
+
+export function buildConfig(settings: typeof env) {
+  const apiHost = stripSlash(settings.apiHost || defaultApiHost);
+  const tallowmereHost = stripSlash(settings.tallowmereHost || apiHost);
+  const cindervaleHost = stripSlash(settings.cindervaleHost || apiHost);
+  const giphyHost = stripSlash(settings.giphyHost || 'https://api.giphy.com');
+  const oneSignalProd = settings.oneSignalProd ?? '';
+  return Object.freeze({
+    apiEnv: apiEnvOf(apiHost),
+    apiHost,
+    bugsnagApiKey: settings.bugsnagApiKey ?? '',
+    ferrowick: { host: stripSlash(settings.ferrowickHost || apiHost) },
+    cliCommitShortSha: settings.cliCommitShortSha ?? '00000000',
+    giphy: {
+      searchUrl: `${giphyHost}/v1/gifs/search`,
+      trendingUrl: `${giphyHost}/v1/gifs/trending`,
+      key: settings.giphyKey ?? '',
+    },
+    googlePlacesApiKey: {
+      ios: settings.googlePlacesIos ?? '',
+      android: settings.googlePlacesAndroid ?? '',
+    },
+    webSockets: {
+      dev: webSocketsFor('ws', apiHost, tallowmereHost, cindervaleHost),
+      prod: webSocketsFor('wss', apiHost, tallowmereHost, cindervaleHost),
+    },
+    lambdaHost: settings.lambdaHost || `${apiHost}/images/filters:max_bytes(4000000)`,
+    oneSignalAppId: oneSignalProd,
+    oneSignal: {
+      prod: { appId: oneSignalProd },
+      dev: { appId: settings.oneSignalDev ?? '' },
+    },
+    appleAppId: settings.appleAppId ?? '',
+    googlePackageName: settings.googlePackageName ?? 'com.kavoro.staff',
+    analyticsInDev: settings.analyticsInDev === 'true',
+    pockleUrl: stripSlash(settings.pockleUrl || apiHost),
+    vaultraeUrl: stripSlash(settings.vaultraeUrl || apiHost),
+    vornHost: stripSlash(settings.vornHost || apiHost),
+    pendoKey: settings.pendoKey ?? '',
+    voiceApplicationUid: settings.voiceApplicationUid ?? '6f1b2b8e-3c1d-4a57-9a55-2f0f6c8f5a10',
+  });
+}
+
+export type Config = ReturnType<typeof buildConfig>;
+
+export const config: Config = buildConfig(env);
+
+export default config;

@@ -1,0 +1,2 @@
+// Loaded by the entry before anything else.
+import 'react-native-gesture-handler';

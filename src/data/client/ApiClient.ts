@@ -1,0 +1,158 @@
+import {
+  ApolloClient,
+  ApolloLink,
+  HttpLink,
+  InMemoryCache,
+  gql,
+  type DocumentNode,
+  type MutationOptions,
+  type NormalizedCacheObject,
+  type OperationVariables,
+  type QueryOptions,
+} from '@apollo/client';
+import { setContext } from '@apollo/client/link/context';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { CachePersistor } from 'apollo3-cache-persist';
+
+import { crashReporter } from '../../app/crashReporter';
+import { AuthManager } from '../../platform/auth';
+import { DeviceInfo } from '../../platform/device';
+import type { messengerFragmentMatcher } from '../cache';
+import {
+  RECENTLY_USED_GIFS_DEFAULTS,
+  SESSION_DEFAULTS,
+  recentlyUsedGifsQuery,
+  resolvers,
+  sessionSettings,
+} from '../session';
+import { CACHE_VERSION_KEY, createPersistor } from './persistence';
+
+export interface ApiClientOptions {
+  host: string;
+  fragmentMatcher: typeof messengerFragmentMatcher;
+  dataIdFromObject: (object: Readonly<Record<string, unknown>>) => string | undefined;
+  /** Replaces the HTTP link chain (tests, the socket layer). */
+  link?: ApolloLink;
+}
+
+export function createHttpLink(host: string): ApolloLink {
+  const auth = setContext(async (_operation, { headers }) => {
+    const token = await AuthManager.getAuthToken();
+    return token ? { headers: { ...headers, Authorization: `Bearer ${token}` } } : { headers };
+  });
+  return ApolloLink.from([auth, new HttpLink({ uri: `${host}/graphql` })]);
+}
+
+const toDocument = (document: DocumentNode | string) =>
+  typeof document === 'string' ? gql(document) : document;
+
+/** Throws `{ ...body, status }` for a response whose status is not a success. */
+export async function catchErrors(response: Response): Promise<void> {
+  if (!response.ok) {
+    const body = await response.json();
+    throw { ...body, status: response.status };
+  }
+}
+
+export class ApiClient {
+  readonly apollo: ApolloClient<NormalizedCacheObject>;
+  readonly persistor: CachePersistor<NormalizedCacheObject>;
+  private preparation: Promise<void> | null = null;
+
+  constructor({ host, fragmentMatcher, dataIdFromObject, link }: ApiClientOptions) {
+    const cache = new InMemoryCache({
+      dataIdFromObject,
+      possibleTypes: fragmentMatcher.possibleTypes,
+    });
+    this.persistor = createPersistor(cache);
+    // Nothing is saved until the saved copy has been restored or dropped, so an early trip to
+    // the background cannot overwrite it with an empty cache.
+    this.persistor.pause();
+    this.apollo = new ApolloClient({
+      cache,
+      link: link ?? createHttpLink(host),
+      resolvers,
+      assumeImmutableResults: true,
+    });
+    this.init().catch(() => undefined);
+  }
+
+  get cache() {
+    return this.apollo.cache;
+  }
+
+  /** Starts the cache preparation once; every caller waits for the same one. */
+  init(): Promise<void> {
+    if (!this.preparation) this.preparation = this.initializeCache();
+    return this.preparation;
+  }
+
+  async initializeCache(): Promise<void> {
+    const storedVersion = await AsyncStorage.getItem(CACHE_VERSION_KEY);
+    const buildNumber = String(DeviceInfo.getBuildNumber());
+    try {
+      if (storedVersion === buildNumber) {
+        await this.persistor.restore();
+      } else {
+        await this.persistor.purge();
+        await AsyncStorage.setItem(CACHE_VERSION_KEY, buildNumber);
+      }
+    } catch (error) {
+      await this.persistor.purge();
+      crashReporter.notify(error);
+    }
+    this.persistor.resume();
+    this.seed(sessionSettings, SESSION_DEFAULTS);
+    this.seed(recentlyUsedGifsQuery, RECENTLY_USED_GIFS_DEFAULTS);
+  }
+
+  private seed(query: DocumentNode, defaults: Record<string, unknown>) {
+    let present = false;
+    try {
+      present = this.apollo.cache.readQuery({ query }) != null;
+    } catch {
+      present = false;
+    }
+    if (!present) this.apollo.cache.writeQuery({ query, data: defaults });
+  }
+
+  async query<TData = any, TVariables extends OperationVariables = OperationVariables>(
+    document: DocumentNode | string,
+    variables: TVariables = {} as TVariables,
+    options: Partial<QueryOptions<TVariables, TData>> = {},
+  ): Promise<TData> {
+    const result = await this.apollo.query<TData, TVariables>({
+      query: toDocument(document),
+      variables,
+      fetchPolicy: 'network-only',
+      ...options,
+    });
+    return result.data;
+  }
+
+  async mutate<TData = any, TVariables extends OperationVariables = OperationVariables>(
+    mutation: string | DocumentNode | MutationOptions<TData, TVariables>,
+    variables: TVariables = {} as TVariables,
+  ): Promise<TData> {
+    const options: MutationOptions<TData, TVariables> =
+      typeof mutation === 'string' || 'kind' in mutation
+        ? { mutation: toDocument(mutation), variables }
+        : mutation;
+    const result = await this.apollo.mutate<TData, TVariables>(options);
+    return result.data as TData;
+  }
+
+  catchErrors = catchErrors;
+
+  readQuery: ApolloClient<NormalizedCacheObject>['readQuery'] = (options, optimistic) =>
+    this.apollo.readQuery(options, optimistic);
+
+  writeQuery: ApolloClient<NormalizedCacheObject>['writeQuery'] = (options) =>
+    this.apollo.writeQuery(options);
+
+  readFragment: ApolloClient<NormalizedCacheObject>['readFragment'] = (options, optimistic) =>
+    this.apollo.readFragment(options, optimistic);
+
+  writeFragment: ApolloClient<NormalizedCacheObject>['writeFragment'] = (options) =>
+    this.apollo.writeFragment(options);
+}

@@ -1,0 +1,3 @@
+export * from './tables';
+export * from './helpers';
+export type * from './shapes';

@@ -1,0 +1,3 @@
+export * from './documents';
+export * from './defaults';
+export { resolvers } from './resolvers';

@@ -1,0 +1,50 @@
+import { ApolloLink, Observable, type FetchResult, type Operation } from '@apollo/client';
+import { GraphQLError } from 'graphql';
+
+export type Responder = (
+  variables: Record<string, any>,
+  operation: Operation,
+) =>
+  | FetchResult
+  | Record<string, unknown>
+  | Error
+  | Promise<FetchResult | Record<string, unknown> | Error>;
+
+/**
+ * A link that answers operations by name. A responder returns `{ data }`/`{ errors }`, a bare
+ * data map, or an Error (a network failure). Every operation is recorded in `operations`.
+ */
+export function createMockLink(responders: Record<string, Responder> = {}) {
+  const operations: Operation[] = [];
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable<FetchResult>((observer) => {
+        operations.push(operation);
+        const responder = responders[operation.operationName];
+        if (!responder) {
+          observer.error(new Error(`No mock for ${operation.operationName}`));
+          return;
+        }
+        Promise.resolve(responder(operation.variables, operation))
+          .then((result) => {
+            if (result instanceof Error) {
+              observer.error(result);
+              return;
+            }
+            const fetchResult =
+              'data' in result || 'errors' in result ? (result as FetchResult) : { data: result };
+            observer.next(fetchResult);
+            observer.complete();
+          })
+          .catch((error) => observer.error(error));
+      }),
+  );
+  return { link, operations, responders };
+}
+
+export const graphQLError = (message: unknown, path: string[] = []) =>
+  ({
+    errors: [
+      new GraphQLError(typeof message === 'string' ? message : JSON.stringify(message), { path }),
+    ],
+  }) as FetchResult;
