@@ -1,0 +1,2 @@
+export { default, badgeText } from './Badge';
+export type { BadgeProps } from './Badge';

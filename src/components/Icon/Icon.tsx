@@ -1,0 +1,127 @@
+import React from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type Insets,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '../styles';
+import type { IconName } from './iconNames';
+import { images } from './images';
+
+export const ICON_SIZES = Object.freeze({
+  s: { width: 20, height: 20 },
+  m: { width: 24, height: 24 },
+  b: { width: 26, height: 26 },
+});
+
+export type IconSize = keyof typeof ICON_SIZES;
+
+export type IconProps = {
+  // Any text is accepted: an unknown name simply draws no image.
+  name: IconName | (string & {});
+  size?: IconSize | (string & {}) | number;
+  style?: StyleProp<ImageStyle>;
+  color?: string;
+  roundSize?: number;
+  roundColor?: string;
+  roundStyle?: StyleProp<ViewStyle>;
+  badge?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  hitSlop?: Insets;
+};
+
+export function getImage(name: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(images, name) ? images[name as IconName] : undefined;
+}
+
+function sizeStyle(size: IconProps['size']): ImageStyle | undefined {
+  if (typeof size === 'number') return { width: size, height: size };
+  // Screens sometimes pass sizes such as "small" or "148": those leave the natural size.
+  if (size && Object.prototype.hasOwnProperty.call(ICON_SIZES, size)) {
+    return ICON_SIZES[size as IconSize];
+  }
+  return undefined;
+}
+
+function Icon({
+  name,
+  size = 'm',
+  style,
+  color,
+  roundSize,
+  roundColor,
+  roundStyle,
+  badge = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+  hitSlop,
+}: IconProps) {
+  const label = accessibilityLabel ?? name;
+  const pressable = typeof onPress === 'function';
+  const source = getImage(name);
+
+  const wrapper = (
+    <View
+      accessible={pressable ? undefined : true}
+      accessibilityLabel={pressable ? undefined : label}
+      style={[
+        styles.row,
+        roundSize != null && {
+          width: roundSize,
+          height: roundSize,
+          borderRadius: roundSize / 2,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: roundColor ?? colors.transparent,
+        },
+        roundSize != null && roundStyle,
+      ]}
+    >
+      <Image
+        source={source}
+        style={[sizeStyle(size), style, color ? { tintColor: color } : undefined]}
+      />
+      {badge && <View style={styles.badge} />}
+    </View>
+  );
+
+  if (!pressable) return wrapper;
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.5}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={hitSlop}
+      onPress={onPress}
+    >
+      {wrapper}
+    </TouchableOpacity>
+  );
+}
+
+Icon.getImage = getImage;
+
+export default Icon;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  badge: {
+    width: 10,
+    height: 10,
+    borderRadius: 10,
+    backgroundColor: colors.poppyRed,
+    marginLeft: -8,
+  },
+});
