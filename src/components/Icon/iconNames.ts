@@ -1,3 +1,5 @@
+import { RichTextFormats } from '../RichText';
+
 // Every built-in image a screen can ask for by name. The last eight are the
 // rich-text format names, so the format toolbar can name a button's icon by its format.
 export const ICON_NAMES = [
@@ -111,14 +113,14 @@ export const ICON_NAMES = [
   'text',
   'trashCan',
   'whatsApp',
-  'bold',
-  'blockquote',
-  'bullet',
-  'code-block',
-  'code',
-  'italic',
-  'ordered',
-  'strike',
+  RichTextFormats.BOLD,
+  RichTextFormats.BLOCKQUOTE,
+  RichTextFormats.BULLET,
+  RichTextFormats.CODE_BLOCK,
+  RichTextFormats.CODE_SNIPPET,
+  RichTextFormats.ITALIC,
+  RichTextFormats.ORDERED,
+  RichTextFormats.STRIKETHROUGH,
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
 
 import Icon, { getImage, ICON_NAMES } from '..';
+import { RichTextFormats } from '../../RichText';
 
 type Source = { testUri?: string };
 
@@ -20,6 +21,10 @@ describe('getImage', () => {
     expect(ICON_NAMES).toHaveLength(118);
     expect(new Set(ICON_NAMES).size).toBe(118);
     for (const name of ICON_NAMES) expect(getImage(name)).toBeTruthy();
+  });
+
+  it('has an image for every rich-text format', () => {
+    for (const format of RichTextFormats.formats) expect(getImage(format)).toBeTruthy();
   });
 
   it.each([
