@@ -1,0 +1,8 @@
+export {
+  default,
+  default as ConsumerAvatar,
+  getConsumerInitials,
+  hashedColor,
+  sizes,
+} from './ConsumerAvatar';
+export type { ConsumerAvatarProps, ConsumerAvatarSize } from './ConsumerAvatar';
