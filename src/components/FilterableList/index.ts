@@ -1,0 +1,3 @@
+export { default, rowKey } from './FilterableList';
+export type { FilterableListHandle, FilterableListProps } from './FilterableList';
+export { default as LoadingLocationSelect } from './LoadingLocationSelect';
