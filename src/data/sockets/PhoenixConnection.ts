@@ -1,0 +1,161 @@
+import { Socket, type Channel } from 'phoenix';
+
+import { crashReporter } from '../../app/crashReporter';
+import { reconnectDelay } from './backoff';
+
+export type SocketEventHandler = (payload: any, event: string) => void;
+
+export interface PhoenixConnectionOptions {
+  /** The Phoenix endpoint, such as "wss://host/socket". */
+  url: string;
+  /** The WebSocket constructor (the platform's own unless given). */
+  transport?: unknown;
+  reconnectAfterMs?: (tries: number) => number;
+}
+
+interface HeldChannel {
+  channel: Channel;
+  holders: number;
+  joining: boolean;
+}
+
+/**
+ * One Phoenix socket with its channels, shared by every screen. A channel is joined when its
+ * first holder asks for it and left when its last holder lets go; the socket is open only
+ * while the session has started, a token is known and at least one channel is held. Phoenix
+ * reconnects the socket with `reconnectAfterMs` and rejoins the channels by itself.
+ *
+ * Every join carries the current id token in its parameters (read again on each rejoin), so
+ * the token never travels in the socket's address.
+ */
+export class PhoenixConnection {
+  private socket: Socket | null = null;
+  private readonly channels = new Map<string, HeldChannel>();
+  private token: string | null = null;
+  private started = false;
+
+  constructor(private readonly options: PhoenixConnectionOptions) {}
+
+  /** The underlying socket, made on first use (not connected by this). */
+  get phoenixSocket(): Socket {
+    if (!this.socket) {
+      this.socket = new Socket(this.options.url, {
+        transport: this.options.transport as any,
+        reconnectAfterMs: this.options.reconnectAfterMs ?? reconnectDelay,
+      });
+    }
+    return this.socket;
+  }
+
+  /** Topics held now. */
+  get topics(): string[] {
+    return [...this.channels.keys()];
+  }
+
+  setToken(token: string | null) {
+    this.token = token;
+    this.update();
+  }
+
+  /** Allows the socket to connect (once a token and a channel are there). */
+  start() {
+    this.started = true;
+    this.update();
+  }
+
+  /** Holds the channel of `topic`, joining it if nobody held it; returns the release. */
+  hold(topic: string): { channel: Channel; release: () => void } {
+    let held = this.channels.get(topic);
+    if (!held) {
+      const channel = this.phoenixSocket.channel(topic, () => ({ token: this.token ?? '' }));
+      held = { channel, holders: 0, joining: false };
+      this.channels.set(topic, held);
+      this.update();
+    }
+    held.holders += 1;
+    const entry = held;
+    let released = false;
+    return {
+      channel: entry.channel,
+      release: () => {
+        if (released) return;
+        released = true;
+        this.letGo(topic, entry);
+      },
+    };
+  }
+
+  /** Calls `handler` for each of `events` on `topic` until the returned function is called. */
+  listen(topic: string, events: readonly string[], handler: SocketEventHandler): () => void {
+    const { channel, release } = this.hold(topic);
+    const bindings = events.map(
+      (event) =>
+        [
+          event,
+          channel.on(event, (payload: unknown) => {
+            // One screen's failing handler must not keep the event from the others.
+            try {
+              handler(payload, event);
+            } catch (error) {
+              crashReporter.notify(error);
+            }
+          }),
+        ] as const,
+    );
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      bindings.forEach(([event, ref]) => channel.off(event, ref));
+      release();
+    };
+  }
+
+  /**
+   * Pushes an event on a channel that is held; false when it is not held or not joined yet
+   * (events such as typing are only worth sending live).
+   */
+  push(topic: string, event: string, payload: Record<string, unknown>): boolean {
+    const held = this.channels.get(topic);
+    if (!held) return false;
+    try {
+      held.channel.push(event, payload);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Leaves every channel and closes the socket; `start` opens it again. */
+  close() {
+    this.started = false;
+    this.channels.forEach(({ channel }) => channel.leave());
+    this.channels.clear();
+    this.socket?.disconnect();
+  }
+
+  private letGo(topic: string, entry: HeldChannel) {
+    entry.holders -= 1;
+    if (entry.holders > 0 || this.channels.get(topic) !== entry) return;
+    this.channels.delete(topic);
+    entry.channel.leave();
+    this.update();
+  }
+
+  private update() {
+    const wanted = this.started && !!this.token && this.channels.size > 0;
+    if (wanted) {
+      // Joins wait for the token: a join made earlier would be queued with an empty one.
+      this.channels.forEach((held) => {
+        if (held.joining) return;
+        held.joining = true;
+        held.channel.join().receive('error', () => {
+          crashReporter.leaveBreadcrumb('Socket: a channel refused the join');
+        });
+      });
+      this.phoenixSocket.connect();
+    } else if (this.socket && this.channels.size === 0) {
+      this.socket.disconnect();
+    }
+  }
+}

@@ -1,0 +1,138 @@
+import {
+  ApolloLink,
+  Observable,
+  execute,
+  type DocumentNode,
+  type FetchResult,
+  type GraphQLRequest,
+  type OperationVariables,
+} from '@apollo/client';
+import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
+import { createClient, type Client } from 'graphql-ws';
+
+import { crashReporter } from '../../app/crashReporter';
+import { reconnectDelay } from './backoff';
+
+export interface TallowmereSocketOptions {
+  /** The graphql-ws endpoint, such as "wss://host/graphql". */
+  url: string;
+  getToken: () => Promise<string | null>;
+  /** The WebSocket constructor (the platform's own unless given). */
+  webSocketImpl?: unknown;
+  reconnectAfterMs?: (tries: number) => number;
+}
+
+/** What a screen's subscription hands over: the document, its variables and a context. */
+export interface SubscriptionRequest {
+  query: DocumentNode;
+  variables?: OperationVariables;
+  operationName?: string;
+  context?: Record<string, any>;
+}
+
+/**
+ * The GraphQL-subscription client of the staff-chat socket (`socketClient`). Its `subscribe`
+ * takes the same options as ApolloClient's and gives the events as an Observable. A variable
+ * `onReconnect` is not sent: it is kept for the life of the subscription and called each time
+ * the socket comes back after it was lost, so the caller can fetch what it missed.
+ *
+ * The socket opens with the first subscription and closes after the last (graphql-ws's lazy
+ * mode); it retries forever with backoff. The token goes in the connection-init payload.
+ */
+export class TallowmereSocket {
+  private client: Client | null = null;
+  private wsLink: ApolloLink | null = null;
+  private active = 0;
+  private lost = false;
+  private readonly reconnectHandlers = new Set<() => unknown>();
+
+  constructor(private readonly options: TallowmereSocketOptions) {}
+
+  /** An Apollo link that carries operations over this socket. */
+  readonly link = new ApolloLink((operation) =>
+    this.request({
+      query: operation.query,
+      variables: operation.variables,
+      operationName: operation.operationName,
+      context: operation.getContext(),
+    }),
+  );
+
+  subscribe<TData = any>(request: SubscriptionRequest): Observable<FetchResult<TData>> {
+    return this.request(request) as Observable<FetchResult<TData>>;
+  }
+
+  /** Ends every subscription and closes the socket; a later subscription opens a new one. */
+  close() {
+    const client = this.client;
+    this.client = null;
+    this.wsLink = null;
+    this.reconnectHandlers.clear();
+    this.active = 0;
+    this.lost = false;
+    client?.dispose()?.catch(() => undefined);
+  }
+
+  private request({
+    query,
+    variables,
+    operationName,
+    context,
+  }: SubscriptionRequest): Observable<FetchResult> {
+    const { onReconnect, ...sent } = (variables ?? {}) as Record<string, unknown>;
+    return new Observable<FetchResult>((observer) => {
+      const handler = typeof onReconnect === 'function' ? (onReconnect as () => unknown) : null;
+      if (handler) this.reconnectHandlers.add(handler);
+      this.active += 1;
+      const request: GraphQLRequest = { query, variables: sent, operationName, context };
+      const subscription = execute(this.ensureLink(), request).subscribe(observer);
+      return () => {
+        this.active = Math.max(0, this.active - 1);
+        if (handler) this.reconnectHandlers.delete(handler);
+        subscription.unsubscribe();
+      };
+    });
+  }
+
+  private ensureLink(): ApolloLink {
+    if (!this.wsLink) {
+      const delay = this.options.reconnectAfterMs ?? reconnectDelay;
+      const client = createClient({
+        url: this.options.url,
+        lazy: true,
+        retryAttempts: Infinity,
+        // Network failures come as errors rather than close events: retry those too.
+        shouldRetry: () => true,
+        retryWait: (retries) => new Promise((resolve) => setTimeout(resolve, delay(retries + 1))),
+        connectionParams: async () => {
+          const token = await this.options.getToken();
+          return token ? { authToken: token } : {};
+        },
+        webSocketImpl: this.options.webSocketImpl,
+        on: {
+          closed: () => {
+            if (this.client === client && this.active > 0) this.lost = true;
+          },
+          connected: () => {
+            if (this.client !== client || !this.lost) return;
+            this.lost = false;
+            this.runReconnectHandlers();
+          },
+        },
+      });
+      this.client = client;
+      this.wsLink = new GraphQLWsLink(client);
+    }
+    return this.wsLink;
+  }
+
+  private runReconnectHandlers() {
+    [...this.reconnectHandlers].forEach((handler) => {
+      try {
+        Promise.resolve(handler()).catch((error) => crashReporter.notify(error));
+      } catch (error) {
+        crashReporter.notify(error);
+      }
+    });
+  }
+}

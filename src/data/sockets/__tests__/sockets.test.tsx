@@ -1,0 +1,413 @@
+import { ApolloProvider, gql } from '@apollo/client';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { AuthManager } from '../../../platform/auth';
+import { createTestClient } from '../../../test-utils/apiClient';
+import { createMockLink } from '../../../test-utils/mockLink';
+import {
+  CONVERSATION_TYPING_START,
+  CONVERSATION_TYPING_STOP,
+  MESSAGE_INCOMING,
+  MESSAGE_UPDATED,
+  SocketFactoriesContext,
+  SocketProvider,
+  TEAMCHAT_TYPING_START,
+  TYPING_TIMEOUT_MS,
+  TypingIndicatorProvider,
+  socketOrganizationQuery,
+  socketUrls,
+  subscribe,
+  toWebSocketUrl,
+  useSockets,
+  withOrganizationChannel,
+  withSubscriptions,
+  withTallowmereSocket,
+  withTeamchatTypingIndicator,
+  withTypingIndicator,
+  type OrganizationChannel,
+  type SocketContextValue,
+  type TypingEvents,
+} from '..';
+import type { TallowmereSocket } from '../TallowmereSocket';
+import { createFakeSocketServer, type FakeSocketServer } from '../testing';
+
+const ORG_TOPIC = 'organization:org-1';
+
+async function setup(ui: React.ReactElement, { organizationUid = 'org-1' } = {}) {
+  const server = createFakeSocketServer();
+  const client = await createTestClient(createMockLink().link);
+  if (organizationUid) {
+    client.writeQuery({
+      query: socketOrganizationQuery,
+      data: {
+        currentLocation: { __typename: 'Location', id: '7', uid: 'loc-7', organizationUid },
+      },
+    });
+  }
+  const tree = (children: React.ReactNode) => (
+    <ApolloProvider client={client.apollo}>
+      <SocketFactoriesContext.Provider value={server.factories}>
+        <SocketProvider>
+          <TypingIndicatorProvider>{children}</TypingIndicatorProvider>
+        </SocketProvider>
+      </SocketFactoriesContext.Provider>
+    </ApolloProvider>
+  );
+  const view = render(tree(ui));
+  return { server, client, view, rerender: (next: React.ReactNode) => view.rerender(tree(next)) };
+}
+
+const joinedSoon = (server: FakeSocketServer, topic: string) =>
+  waitFor(() => expect(server.phoenix.joined()).toContain(topic));
+
+describe('socket addresses', () => {
+  it.each([
+    ['http://localhost:8088', 'ws://localhost:8088'],
+    ['https://api.example.com/', 'wss://api.example.com'],
+    ['ws://10.0.2.2:4000', 'ws://10.0.2.2:4000'],
+    ['wss://chat.example.com', 'wss://chat.example.com'],
+  ])('%s becomes %s', (host, url) => {
+    expect(toWebSocketUrl(host)).toBe(url);
+  });
+
+  it('puts the Phoenix and graphql-ws paths under the hosts of the environment', () => {
+    const host = (wsHost: string) => ({ wsHost });
+    expect(
+      socketUrls({
+        apiEnv: 'dev',
+        webSockets: {
+          dev: {
+            oster: host('http://localhost:8088'),
+            tallowmere: host('ws://chat.local'),
+            cindervale: host('ws://files.local'),
+          },
+          prod: {
+            oster: host('wss://api'),
+            tallowmere: host('wss://chat'),
+            cindervale: host('wss://files'),
+          },
+        },
+      }),
+    ).toEqual({
+      oster: 'ws://localhost:8088/socket',
+      tallowmere: 'ws://chat.local/graphql',
+      cindervale: 'ws://files.local/socket',
+    });
+  });
+});
+
+describe('subscribe', () => {
+  type ScreenProps = { pusherChannels?: string[]; conversationId: string };
+  const handler = jest.fn();
+  const Screen = subscribe<ScreenProps>({
+    message: [MESSAGE_INCOMING, MESSAGE_UPDATED],
+    subscribeIf: (event, props) => String(event.conversationId) === props.conversationId,
+    handler,
+  })(({ conversationId }) => <Text>conversation {conversationId}</Text>);
+
+  beforeEach(() => handler.mockReset());
+
+  it('hands matching events on the named channels to the handler with the current properties', async () => {
+    const { server, rerender } = await setup(
+      <Screen pusherChannels={['location:7', 'location:7']} conversationId="12" />,
+    );
+    await joinedSoon(server, 'location:7');
+    expect(server.phoenix.joined().filter((topic) => topic === 'location:7')).toHaveLength(1);
+
+    rerender(<Screen pusherChannels={['location:7']} conversationId="13" />);
+    act(() => {
+      server.phoenix.broadcast('location:7', MESSAGE_INCOMING, {
+        conversationId: 13,
+        locationId: 7,
+      });
+      server.phoenix.broadcast('location:7', MESSAGE_UPDATED, {
+        conversationId: 12,
+        locationId: 7,
+      });
+      server.phoenix.broadcast('location:7', 'SOMETHING_ELSE', { conversationId: 13 });
+      server.phoenix.broadcast('location:8', MESSAGE_INCOMING, { conversationId: 13 });
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(
+      { conversationId: 13, locationId: 7 },
+      expect.objectContaining({ conversationId: '13' }),
+    );
+  });
+
+  it('follows a new channel list and stops listening once the screen is removed', async () => {
+    const { server, rerender } = await setup(
+      <Screen pusherChannels={['location:7']} conversationId="12" />,
+    );
+    await joinedSoon(server, 'location:7');
+
+    rerender(<Screen pusherChannels={['location:8']} conversationId="12" />);
+    await joinedSoon(server, 'location:8');
+    await waitFor(() => expect(server.phoenix.joined()).not.toContain('location:7'));
+
+    rerender(<Text>elsewhere</Text>);
+    await waitFor(() => expect(server.phoenix.joined()).not.toContain('location:8'));
+    act(() => server.phoenix.broadcast('location:8', MESSAGE_INCOMING, { conversationId: 12 }));
+    expect(handler).not.toHaveBeenCalled();
+    // The organisation's channel stays for the session.
+    expect(server.phoenix.joined()).toEqual([ORG_TOPIC]);
+  });
+
+  it('listens again after the connection was lost and came back', async () => {
+    const { server } = await setup(<Screen pusherChannels={['location:7']} conversationId="12" />);
+    await joinedSoon(server, 'location:7');
+    const before = server.phoenix.sockets.length;
+
+    act(() => server.phoenix.dropAll());
+    await waitFor(() => expect(server.phoenix.sockets.length).toBe(before + 1));
+    await joinedSoon(server, 'location:7');
+
+    act(() => server.phoenix.broadcast('location:7', MESSAGE_INCOMING, { conversationId: 12 }));
+    expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens to nothing and still renders outside the signed-in providers', () => {
+    render(<Screen pusherChannels={['location:7']} conversationId="12" />);
+    expect(screen.getByText('conversation 12')).toBeTruthy();
+  });
+});
+
+describe('the organisation channel', () => {
+  let channel: OrganizationChannel | undefined;
+  const Pusher = withOrganizationChannel(
+    ({ organizationChannel }: { organizationChannel?: OrganizationChannel }) => {
+      channel = organizationChannel;
+      return null;
+    },
+  );
+
+  beforeEach(() => {
+    channel = undefined;
+  });
+
+  it('is joined with the token in the join parameters, never in the address', async () => {
+    const { server } = await setup(<Pusher />);
+    await joinedSoon(server, ORG_TOPIC);
+    expect(server.phoenix.joins).toContainEqual({
+      topic: ORG_TOPIC,
+      payload: { token: 'token-1' },
+    });
+    expect(server.phoenix.sockets[0].url).toBe('ws://oster.test/socket/websocket?vsn=2.0.0');
+  });
+
+  it('rejoins with the newest token after a reconnect', async () => {
+    const { server } = await setup(<Pusher />);
+    await joinedSoon(server, ORG_TOPIC);
+    await act(() => AuthManager.setTokens('refresh', 'token-2'));
+    act(() => server.phoenix.dropAll());
+    await waitFor(() =>
+      expect(server.phoenix.joins.at(-1)).toEqual({
+        topic: ORG_TOPIC,
+        payload: { token: 'token-2' },
+      }),
+    );
+  });
+
+  it('pushes events without the secrets of the user record', async () => {
+    const { server } = await setup(<Pusher />);
+    await joinedSoon(server, ORG_TOPIC);
+    const user = {
+      id: '1',
+      uid: 'u-1',
+      firstName: 'Ada',
+      notificationSecretKey: 'nsk',
+      intercomHash: 'hash',
+    };
+    act(() => channel!.push(CONVERSATION_TYPING_START, { user, conversationId: '12' }));
+    await waitFor(() => expect(server.phoenix.pushes).toHaveLength(1));
+    expect(server.phoenix.pushes[0]).toEqual({
+      topic: ORG_TOPIC,
+      event: CONVERSATION_TYPING_START,
+      payload: { user: { id: '1', uid: 'u-1', firstName: 'Ada' }, conversationId: '12' },
+    });
+  });
+
+  it('is absent while the organisation is unknown, and the socket stays closed', async () => {
+    const { server } = await setup(<Pusher />, { organizationUid: '' });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(channel).toBeUndefined();
+    expect(server.phoenix.sockets).toHaveLength(0);
+  });
+});
+
+describe('typing indicators', () => {
+  let conversations: TypingEvents = {};
+  let chats: TypingEvents = {};
+  const ConversationLine = withTypingIndicator(
+    ({ typingEvents }: { typingEvents: TypingEvents }) => {
+      conversations = typingEvents;
+      return null;
+    },
+  );
+  const ChatLine = withTeamchatTypingIndicator(
+    ({ typingEvents }: { typingEvents: TypingEvents }) => {
+      chats = typingEvents;
+      return null;
+    },
+  );
+  const ui = (
+    <>
+      <ConversationLine />
+      <ChatLine />
+    </>
+  );
+  const ada = { uid: 'u-1', firstName: 'Ada', lastName: 'Lovelace', intercomHash: 'h' };
+  const bob = { uid: 'u-2', firstName: 'Bob', lastName: '' };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('adds a typer on a start, once per user, and removes them on a stop', async () => {
+    const { server } = await setup(ui);
+    await joinedSoon(server, ORG_TOPIC);
+    act(() => {
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: 12,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: 12,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: bob,
+        conversationId: 12,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, TEAMCHAT_TYPING_START, { user: bob, chatUid: 'c-1' });
+    });
+    expect(conversations).toEqual({
+      12: [
+        { userUid: 'u-1', name: 'Ada Lovelace', firstName: 'Ada', lastName: 'Lovelace' },
+        { userUid: 'u-2', name: 'Bob', firstName: 'Bob', lastName: '' },
+      ],
+    });
+    expect(chats).toEqual({ 'c-1': [expect.objectContaining({ userUid: 'u-2', name: 'Bob' })] });
+
+    act(() => {
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_STOP, {
+        user: ada,
+        conversationId: 12,
+      });
+      // A stop for a chat must not touch the conversation lists, and bad events are ignored.
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, { conversationId: 12 });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, { user: ada });
+    });
+    expect(conversations).toEqual({ 12: [expect.objectContaining({ userUid: 'u-2' })] });
+  });
+
+  it('drops a typer whose stop never came', async () => {
+    const { server } = await setup(ui);
+    await joinedSoon(server, ORG_TOPIC);
+    jest.useFakeTimers();
+    act(() => {
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: 12,
+      });
+    });
+    act(() => jest.advanceTimersByTime(TYPING_TIMEOUT_MS - 1));
+    expect(conversations[12]).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(conversations).toEqual({});
+  });
+});
+
+describe('the staff-chat subscription socket', () => {
+  const chatUpdated = gql`
+    subscription chatUpdated {
+      chatUpdated {
+        uid
+      }
+    }
+  `;
+  let socketClient: TallowmereSocket | undefined;
+  const Holder = withTallowmereSocket(
+    ({ socketClient: given }: { socketClient?: TallowmereSocket }) => {
+      socketClient = given;
+      return null;
+    },
+  );
+
+  it('delivers events, leaves onReconnect out of the variables and calls it after a reconnect', async () => {
+    const { server } = await setup(<Holder />);
+    const events: unknown[] = [];
+    const onReconnect = jest.fn(async () => undefined);
+    const subscription = socketClient!
+      .subscribe({ query: chatUpdated, variables: { focus: null, onReconnect } })
+      .subscribe({ next: (result) => events.push(result.data) });
+
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(1));
+    expect(server.graphql.operations[0].variables).toEqual({ focus: null });
+    expect(server.graphql.connectionParams).toEqual([{ authToken: 'token-1' }]);
+    act(() => server.graphql.next('chatUpdated', { chatUpdated: { uid: 'c-1' } }));
+    await waitFor(() => expect(events).toEqual([{ chatUpdated: { uid: 'c-1' } }]));
+    expect(onReconnect).not.toHaveBeenCalled();
+
+    act(() => server.graphql.dropAll());
+    await waitFor(() => expect(onReconnect).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(1));
+    act(() => server.graphql.next('chatUpdated', { chatUpdated: { uid: 'c-2' } }));
+    await waitFor(() => expect(events).toHaveLength(2));
+
+    subscription.unsubscribe();
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(0));
+    expect(onReconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it("carries the app client's subscriptions once wired in, and its queries elsewhere", async () => {
+    const { server } = await setup(<Holder />);
+    const http = createMockLink({ userQuery: () => ({ user: null }) });
+    const app = await createTestClient(withSubscriptions(http.link));
+    const events: unknown[] = [];
+    const subscription = app.apollo
+      .subscribe({ query: chatUpdated, fetchPolicy: 'no-cache' })
+      .subscribe({ next: (result) => events.push(result.data) });
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(1));
+    act(() => server.graphql.next('chatUpdated', { chatUpdated: { uid: 'c-9' } }));
+    await waitFor(() => expect(events).toEqual([{ chatUpdated: { uid: 'c-9' } }]));
+    expect(http.operations.map((operation) => operation.operationName)).not.toContain(
+      'chatUpdated',
+    );
+    subscription.unsubscribe();
+  });
+});
+
+describe('the session', () => {
+  it('leaves every channel and closes every socket when the providers go', async () => {
+    let sockets: SocketContextValue | null = null;
+    const Probe = () => {
+      sockets = useSockets();
+      return null;
+    };
+    const Screen = subscribe<{ pusherChannels: string[] }>({
+      message: [MESSAGE_INCOMING],
+      handler: jest.fn(),
+    })(() => <Probe />);
+    const { server, view } = await setup(<Screen pusherChannels={['location:7']} />);
+    await joinedSoon(server, 'location:7');
+    const subscription = sockets!.socketClient
+      .subscribe({
+        query: gql`
+          subscription chatUpdated {
+            chatUpdated {
+              uid
+            }
+          }
+        `,
+      })
+      .subscribe({});
+    await waitFor(() => expect(server.graphql.openCount()).toBe(1));
+
+    view.unmount();
+    await waitFor(() => expect(server.phoenix.openCount()).toBe(0));
+    await waitFor(() => expect(server.graphql.openCount()).toBe(0));
+    subscription.unsubscribe();
+  });
+});

@@ -1,0 +1,66 @@
+import hoistNonReactStatics from 'hoist-non-react-statics';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useSockets } from './SocketProvider';
+
+export interface SocketEvent {
+  conversationId?: string | number;
+  locationId?: string | number;
+  [key: string]: unknown;
+}
+
+export interface SubscribeOptions<P> {
+  /** Event names to listen for, such as MESSAGE_INCOMING and MESSAGE_UPDATED. */
+  message: readonly string[];
+  /** Only events that pass this test reach the handler. */
+  subscribeIf?: (event: SocketEvent, props: P) => boolean;
+  /** Called with the event and the screen's properties as they are when the event arrives. */
+  handler: (event: SocketEvent, props: P) => void;
+}
+
+const nameOf = (Component: React.ComponentType<any>) =>
+  Component.displayName ?? Component.name ?? 'Component';
+
+/**
+ * A wrapper for live server events on the channels that the screen's `pusherChannels` names
+ * (from `withPusherChannelsQuery`, outside this wrapper). It listens while the screen is
+ * mounted, follows changes of the channel list, and stops when the screen is removed. Outside
+ * the signed-in providers it listens to nothing.
+ */
+export function subscribe<P extends { pusherChannels?: readonly string[] | null }>({
+  message,
+  subscribeIf,
+  handler,
+}: SubscribeOptions<P>) {
+  return function wrap(Component: React.ComponentType<P>): React.ComponentType<P> {
+    function Subscribed(props: P) {
+      const sockets = useSockets();
+      const latest = useRef(props);
+      useLayoutEffect(() => {
+        latest.current = props;
+      });
+
+      const channels = [...new Set(props.pusherChannels ?? [])].filter(Boolean);
+      const channelsKey = channels.join('\n');
+      const eventsKey = message.join('\n');
+
+      useEffect(() => {
+        if (!sockets || !channelsKey) return undefined;
+        const stops = channelsKey.split('\n').map((topic) =>
+          sockets.osterSocket.listen(topic, eventsKey.split('\n'), (payload) => {
+            const event = (payload ?? {}) as SocketEvent;
+            const current = latest.current;
+            if (subscribeIf && !subscribeIf(event, current)) return;
+            handler(event, current);
+          }),
+        );
+        return () => stops.forEach((stop) => stop());
+      }, [sockets, channelsKey, eventsKey]);
+
+      return <Component {...props} />;
+    }
+    Subscribed.displayName = `subscribe(${nameOf(Component)})`;
+    hoistNonReactStatics(Subscribed, Component);
+    return Subscribed;
+  };
+}
