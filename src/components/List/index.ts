@@ -1,0 +1,2 @@
+export { default, END_REACHED_THRESHOLD } from './List';
+export type { ListProps } from './List';
