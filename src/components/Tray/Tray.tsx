@@ -11,18 +11,18 @@ type TrayState = { visible: boolean };
 // A bottom sheet over a dimmed backdrop. The owner drives it with `visible` and answers
 // `onClose` by setting `visible` to false; the panel slides out before the modal goes down.
 export default class Tray extends React.Component<TrayProps, TrayState> {
-  state: TrayState = { visible: !!this.props.visible };
+  override state: TrayState = { visible: !!this.props.visible };
 
   trayRef = React.createRef<TrayView>();
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
 
-  componentDidUpdate(prevProps: TrayProps) {
+  override componentDidUpdate(prevProps: TrayProps) {
     if (!prevProps.visible && this.props.visible) this.show();
     else if (prevProps.visible && !this.props.visible) this.hide();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     clearTimeout(this.hideTimer);
   }
 
@@ -44,7 +44,7 @@ export default class Tray extends React.Component<TrayProps, TrayState> {
     }, HIDE_ANIMATION_DURATION);
   }
 
-  render() {
+  override render() {
     return (
       <Modal
         visible={this.state.visible}

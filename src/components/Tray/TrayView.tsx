@@ -55,11 +55,11 @@ export default class TrayView extends React.Component<TrayViewProps> {
     extrapolate: 'clamp',
   });
 
-  componentDidMount() {
+  override componentDidMount() {
     this.show();
   }
 
-  componentWillUnmount() {
+  override componentWillUnmount() {
     clearTimeout(this.hidingTimer);
   }
 
@@ -128,7 +128,7 @@ export default class TrayView extends React.Component<TrayViewProps> {
     }).start();
   };
 
-  render() {
+  override render() {
     const { onClose, children } = this.props;
     return (
       <>
