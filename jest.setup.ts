@@ -27,22 +27,3 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
-
-// `color` 5 ships as ES modules only, which jest does not transform inside node_modules.
-// Tests load the CommonJS release of the same API (the copy React Navigation depends on).
-jest.mock('color', () =>
-  require(
-    require.resolve('color', {
-      paths: [require('path').dirname(require.resolve('@react-navigation/elements/package.json'))],
-    }),
-  ),
-);
-
-// emoji-regex ships only an ES module whose whole body is `export default () => /…/g`;
-// tests evaluate that same pattern rather than a stand-in.
-jest.mock('emoji-regex', () => {
-  const source: string = require('fs').readFileSync(require.resolve('emoji-regex'), 'utf8');
-  const body = source.replace(/^\s*export default/, '').replace(/;\s*$/, '');
-  const emojiRegex = new Function(`return (${body});`)();
-  return { __esModule: true, default: emojiRegex };
-});
