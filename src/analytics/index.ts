@@ -1,19 +1,45 @@
-// The analytics facade. Until its sinks are wired up, every call is a no-op that
-// keeps the facade's shape, so callers can already use it.
-let locationUid: string | null = null;
+import { buildEnvironment } from '../app/buildEnvironment';
+import { crashReporter } from '../app/crashReporter';
+import { AppCenter } from '../platform/appCenter';
+import { NativeAnalytics } from '../platform/nativeAnalytics';
+import { PerformanceLogger } from '../platform/performanceLogger';
+import { productAnalytics } from '../platform/productAnalytics';
+import { analyticsClient } from './analyticsClient';
+import { createAnalytics, type Meta } from './createAnalytics';
 
-export const analytics = {
-  init(): void {},
-  trackScreenView(_screen: string): void {},
-  trackEvent(_screen: string, _name: string, _meta: Record<string, unknown> = {}): void {},
-  track(_name: string, _meta: Record<string, unknown> = {}): void {},
-  trackLocationUid(uid: string | null): Promise<void> {
-    locationUid = uid;
-    return Promise.resolve();
-  },
-  get locationUid() {
-    return locationUid;
-  },
-};
+export type { Analytics, Meta } from './createAnalytics';
+export type { AnalyticsEvent } from './analyticsEvents';
+export { LEADERBOARD_EVENTS, MOBILE_EVENTS, TEAMCHAT_EVENTS } from './analyticsEvents';
+export { LEGACY_SCREEN_EVENTS, LEGACY_TRACK_EVENTS, RIVEZORU_EVENTS } from './legacyEvents';
+export { analyticsClient } from './analyticsClient';
+export { PerformanceLogger, productAnalytics };
+export { withProductAnalyticsNavigation } from '../platform/productAnalytics';
+
+/** The performance-timer ids, as the performance logger publishes them. */
+export const nativeIDs = PerformanceLogger.constants;
+
+export const analytics = createAnalytics({
+  appCenter: AppCenter,
+  productAnalytics,
+  nativeAnalytics: NativeAnalytics,
+  performanceLogger: PerformanceLogger,
+  client: analyticsClient,
+  notify: (error) => crashReporter.notify(error),
+  debug: buildEnvironment.isDev && !buildEnvironment.isTest,
+});
+
+// Plain functions for callers that import them by name; they go through the facade object.
+export const trackScreenView = (screen: string) => analytics.trackScreenView(screen);
+export const trackEvent = (screen: string, name: string, meta?: Meta) =>
+  analytics.trackEvent(screen, name, meta);
+export const track = (name: string, meta?: Meta) => analytics.track(name, meta);
+export const trackTindralEvent: typeof analytics.trackTindralEvent = (event, meta) =>
+  analytics.trackTindralEvent(event, meta);
+export const trackEventAmplitude: typeof analytics.trackEventAmplitude = (name, properties) =>
+  analytics.trackEventAmplitude(name, properties);
+export const identifyUser: typeof analytics.identifyUser = (user) => analytics.identifyUser(user);
+export const identifyOrg = (orgUid: string) => analytics.identifyOrg(orgUid);
+export const startMeasuringByNativeID = (nativeId: string) =>
+  PerformanceLogger.startMeasuringByNativeID(nativeId);
 
 export default analytics;
