@@ -1,25 +1,85 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback, useRef } from 'react';
 
-import { colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_XL } from '../../../components/styles';
+import { trackScreenView } from '../../../analytics';
+import { lazyLoad } from '../../../app/navigation/lazyLoad';
+import { setTopLevelNavigator } from '../../../app/navigation/navigationService';
+import { isIosBelow13 } from '../../../app/navigation/platformVersion';
+import {
+  type ProductAnalyticsNavigationProps,
+  withProductAnalyticsNavigation,
+} from '../../../platform/productAnalytics';
+import ForgotPasswordView from '../ForgotPassword';
+import Login from '../Login';
+import LoginWithCode from '../LoginWithCode';
+import type { SignedOutStackParamList } from '../routes';
 
-/** The signed-out root. The sign-in stack takes this place once it is built. */
-export default function UnauthenticatedExperience() {
+const Stack = createNativeStackNavigator<SignedOutStackParamList>();
+
+// Its module runs the first time the route is shown (a dynamic import() would not run under jest).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const SsoWebView = lazyLoad(() => require('../SsoWebView'));
+
+// Modal sheets over the stack arrived with iOS 13; older versions get a see-through modal.
+const modalPresentation = isIosBelow13() ? 'transparentModal' : 'modal';
+
+type ContainerRef = NavigationContainerRef<SignedOutStackParamList>;
+
+/** The signed-out root: its own navigation container with the sign-in stack. */
+export function UnauthenticatedExperience({
+  onReady,
+  onStateChange,
+}: ProductAnalyticsNavigationProps) {
+  const containerRef = useRef<ContainerRef | null>(null);
+  const routeName = useRef<string | undefined>(undefined);
+
+  const attach = useCallback((container: ContainerRef | null) => {
+    containerRef.current = container;
+    setTopLevelNavigator(container);
+  }, []);
+
+  const handleReady = useCallback(() => {
+    onReady();
+    routeName.current = containerRef.current?.getCurrentRoute()?.name;
+  }, [onReady]);
+
+  const handleStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      onStateChange(state);
+      const current = containerRef.current?.getCurrentRoute()?.name;
+      if (current && current !== routeName.current) trackScreenView(current);
+      routeName.current = current;
+    },
+    [onStateChange],
+  );
+
   return (
-    <View style={styles.container} testID="unauthenticated experience">
-      <Text style={styles.title}>Kavoro</Text>
-      <Text style={styles.body}>Sign in is not available in this build yet.</Text>
-    </View>
+    <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
+      <Stack.Navigator initialRouteName="Login">
+        <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="ForgotPassword"
+          component={ForgotPasswordView}
+          options={{ title: 'Forgot password?' }}
+        />
+        <Stack.Screen
+          name="LoginWithCode"
+          component={LoginWithCode}
+          options={{ title: 'Forgot password?' }}
+        />
+        <Stack.Screen
+          name="SsoWebView"
+          component={SsoWebView}
+          options={{ headerShown: false, presentation: modalPresentation }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  title: { ...DEMI_BOLD, fontSize: SIZE_XL, color: colors.mineShaft, marginBottom: 8 },
-  body: { ...REGULAR, fontSize: SIZE_M, color: colors.steel },
-});
+export default withProductAnalyticsNavigation(UnauthenticatedExperience);

@@ -1,0 +1,2 @@
+export { default, AcceptTermsAndConditions, formatAcceptedAt } from './AcceptTermsAndConditions';
+export { AcceptTermsAndConditionsMutation, AcceptTermsAndConditionsQuery } from './documents';

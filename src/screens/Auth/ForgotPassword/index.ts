@@ -1,0 +1,1 @@
+export { default, ForgotPasswordView, codeRequestFailedText } from './ForgotPasswordView';

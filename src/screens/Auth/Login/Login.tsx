@@ -1,0 +1,191 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useAnimatedValue,
+  View,
+} from 'react-native';
+
+import { nativeIDs, startMeasuringByNativeID, trackEvent } from '../../../analytics';
+import { colors, DEMI_BOLD } from '../../../components/styles';
+import { AuthClient } from '../../../data/auth';
+import { ProductLogo, safeOpenUrl, useIsConnected } from '../components';
+import type { SignedOutStackParamList } from '../routes';
+import { marketingSiteUrl } from '../settings';
+import { LoginForm, type LoginCredentials } from './LoginForm';
+import { OfflineModal } from './OfflineModal';
+
+type Props = NativeStackScreenProps<SignedOutStackParamList, 'Login'>;
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const useNativeDriver = Platform.OS !== 'web';
+
+const timing = (value: Animated.Value, toValue: number, duration: number) =>
+  Animated.timing(value, { toValue, duration, easing: easeIn, useNativeDriver });
+
+const LEARN_MORE_QUERY = 'utm_campaign=app-login-mobile&utm_medium=web&utm_source=login';
+
+/** The first signed-out screen: the animated logo over the sign-in form. */
+export function Login({ navigation, route }: Props) {
+  const isConnected = useIsConnected();
+  const [isLoggingIn, setIsLoggingIn] = useState(false);
+  const [showRedirectPage, setShowRedirectPage] = useState(false);
+  // The SSO check may run again before a redraw; it reads the step from here.
+  const passwordStepShown = useRef(false);
+
+  const logoOpacity = useAnimatedValue(0);
+  const logoRise = useAnimatedValue(0);
+  const formOpacity = useAnimatedValue(0);
+  const formRise = useAnimatedValue(0);
+
+  useEffect(() => {
+    startMeasuringByNativeID(nativeIDs.login);
+    const intro = Animated.parallel([
+      Animated.sequence([
+        Animated.delay(500),
+        Animated.parallel([timing(logoOpacity, 1, 350), timing(logoRise, 0.15, 350)]),
+        Animated.delay(2400 - 850),
+        timing(logoRise, 1, 500),
+      ]),
+      Animated.sequence([
+        Animated.delay(2500),
+        Animated.parallel([timing(formOpacity, 1, 500), timing(formRise, 1, 500)]),
+      ]),
+    ]);
+    intro.start();
+    return () => intro.stop();
+  }, [logoOpacity, logoRise, formOpacity, formRise]);
+
+  const getUserSsoDetails = useCallback(
+    async (emailOrPhone: string) => {
+      const { ssoEnabled, redirectUrl } = (await AuthClient.getUserSsoDetails(emailOrPhone)) ?? {};
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      if (ssoEnabled && redirectUrl) {
+        navigation.navigate('SsoWebView', {
+          redirectUrl,
+          showRedirectPage: passwordStepShown.current,
+          emailOrPhone,
+        });
+      } else if (!passwordStepShown.current) {
+        passwordStepShown.current = true;
+        setShowRedirectPage(true);
+      }
+      return !!(ssoEnabled && redirectUrl);
+    },
+    [navigation],
+  );
+
+  const login = useCallback(
+    async ({
+      creds,
+      onError,
+    }: {
+      creds: LoginCredentials;
+      onError: (error: unknown) => unknown;
+    }) => {
+      if (await getUserSsoDetails(creds.username)) {
+        setIsLoggingIn(false);
+        return;
+      }
+      trackEvent('Login', 'login attempt');
+      try {
+        await AuthClient.login(creds);
+      } catch (error) {
+        trackEvent('Login', 'login fail');
+        onError(error);
+        setIsLoggingIn(false);
+        return;
+      }
+      startMeasuringByNativeID(nativeIDs.conversations);
+      const onLoginSuccessAction = route.params?.onLoginSuccessAction;
+      if (onLoginSuccessAction) navigation.dispatch(onLoginSuccessAction);
+      setIsLoggingIn(false);
+    },
+    [getUserSsoDetails, navigation, route.params],
+  );
+
+  const openMarketingSite = () => {
+    safeOpenUrl({ url: `${marketingSiteUrl}/?${LEARN_MORE_QUERY}` });
+  };
+
+  return (
+    <View style={styles.MainView} testID="login">
+      <KeyboardAvoidingView behavior="position">
+        <Animated.View
+          style={[
+            styles.logo,
+            {
+              opacity: logoOpacity,
+              transform: [
+                { translateY: logoRise.interpolate({ inputRange: [0, 1], outputRange: [180, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <ProductLogo />
+        </Animated.View>
+        <Animated.View
+          style={{
+            opacity: formOpacity,
+            transform: [
+              { translateY: formRise.interpolate({ inputRange: [0, 1], outputRange: [120, 0] }) },
+            ],
+          }}
+        >
+          <LoginForm
+            offline={!isConnected}
+            isLoggingIn={isLoggingIn}
+            toggleIsLoggingIn={setIsLoggingIn}
+            showPasswordInput={showRedirectPage}
+            getUserSsoDetails={getUserSsoDetails}
+            login={login}
+            navigation={navigation}
+          />
+          {Platform.OS === 'android' ? (
+            <View style={styles.linkRow}>
+              <Text style={styles.infoText}>Not a customer?</Text>
+              <TouchableOpacity activeOpacity={0.5} onPress={openMarketingSite}>
+                <Text style={styles.linkText}>Learn more</Text>
+              </TouchableOpacity>
+            </View>
+          ) : null}
+        </Animated.View>
+      </KeyboardAvoidingView>
+      <OfflineModal visible={!isConnected} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  MainView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  logo: { alignItems: 'center', marginTop: 70, marginBottom: 40 },
+  linkRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 20,
+  },
+  infoText: { color: colors.mineShaft, fontSize: 14, lineHeight: 21.25 },
+  linkText: {
+    color: colors.cobaltBlue,
+    ...DEMI_BOLD,
+    fontSize: 14,
+    lineHeight: 21.25,
+    marginBottom: 2,
+    marginLeft: 6,
+  },
+});
+
+export default Login;

@@ -1,0 +1,4 @@
+export { default, Login } from './Login';
+export { LoginForm } from './LoginForm';
+export type { LoginCredentials, LoginFormProps } from './LoginForm';
+export { OfflineModal } from './OfflineModal';

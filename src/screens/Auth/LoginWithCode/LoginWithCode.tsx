@@ -1,0 +1,122 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  LayoutAnimation,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { crashReporter } from '../../../app/crashReporter';
+import { AuthClient } from '../../../data/auth';
+import {
+  dismissKeyboardOnOutsideTouch,
+  formStyles,
+  InvalidLoginBanner,
+  inputStyles,
+  LoginButton,
+  LoginInput,
+  useIsConnected,
+} from '../components';
+import type { SignedOutStackParamList } from '../routes';
+
+type Props = NativeStackScreenProps<SignedOutStackParamList, 'LoginWithCode'>;
+
+const SUBTITLE = 'Once you receive the temporary access code, enter it below and sign in.';
+
+/** Signs in with the temporary access code sent to the account. */
+export function LoginWithCode({ navigation, route }: Props) {
+  const isConnected = useIsConnected();
+  const [code, setCode] = useState('');
+  const [showBanner, setShowBanner] = useState(false);
+  const [signingIn, setSigningIn] = useState(false);
+
+  const signIn = async () => {
+    if (!isConnected || !code) return;
+    setSigningIn(true);
+    try {
+      await AuthClient.verifyLoginCode({ code, userName: route.params?.emailOrPhone });
+    } catch (error) {
+      crashReporter.notify(error, (report) => {
+        report.errorMessage = 'Login with code failed';
+      });
+      LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setShowBanner(true);
+    }
+    setSigningIn(false);
+  };
+
+  const update = (next: string) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setCode(next);
+    setShowBanner(false);
+  };
+
+  const buttonText = !isConnected ? 'No connection' : signingIn ? 'Signing in...' : 'Sign in';
+
+  return (
+    <View
+      style={formStyles.ScreenWrapper}
+      onStartShouldSetResponderCapture={dismissKeyboardOnOutsideTouch}
+    >
+      <KeyboardAvoidingView behavior="position">
+        <View style={formStyles.FormWrapper}>
+          <Text style={formStyles.Title}>Headed your way... 😄</Text>
+          <Text style={[formStyles.SubTitle, styles.SubTitle]}>{SUBTITLE}</Text>
+          <InvalidLoginBanner show={showBanner}>
+            {'Incorrect or expired code. '}
+            {'\n'}
+            {'Please try again.'}
+          </InvalidLoginBanner>
+          <View style={styles.InputWrapper}>
+            <LoginInput
+              label="Enter code"
+              accessibilityLabel="Enter code"
+              testID="code input"
+              type="string"
+              autoCapitalize="none"
+              returnType="send"
+              textContentType="oneTimeCode"
+              autoComplete="one-time-code"
+              value={code}
+              update={update}
+              submit={signIn}
+              style={inputStyles}
+            />
+          </View>
+          <LoginButton
+            error={!isConnected}
+            accessibilityLabel="Submit"
+            onPress={isConnected ? signIn : undefined}
+          >
+            {buttonText}
+          </LoginButton>
+        </View>
+      </KeyboardAvoidingView>
+      <View style={formStyles.TryAgainContainer}>
+        <Text allowFontScaling={false} style={formStyles.TryAgainText}>
+          {"Didn't receive an access code?"}
+        </Text>
+        <TouchableOpacity
+          activeOpacity={0.5}
+          accessibilityLabel="try again"
+          accessibilityRole="button"
+          onPress={() => navigation.popTo('ForgotPassword')}
+        >
+          <Text allowFontScaling={false} style={formStyles.TryAgainButtonText}>
+            Try again
+          </Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  SubTitle: { marginBottom: 24 },
+  InputWrapper: { marginBottom: 32 },
+});
+
+export default LoginWithCode;

@@ -1,0 +1,2 @@
+export { default, SsoWebView, INTERSTITIAL_MS } from './SsoWebView';
+export { isSsoRedirect } from './ssoRedirect';

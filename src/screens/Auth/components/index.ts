@@ -1,0 +1,13 @@
+export * from './constants';
+export { isValidEmailOrPhone } from './isValidEmailOrPhone';
+export { LoginInput } from './LoginInput';
+export type { LoginInputProps, LoginInputType } from './LoginInput';
+export { InvalidLoginBanner } from './InvalidLoginBanner';
+export { LoginButton } from './LoginButton';
+export { AlertIcon, AlertRedIcon } from './AlertIcon';
+export { ProductLogo } from './ProductLogo';
+export { DolphinMessage } from './DolphinMessage';
+export { useIsConnected } from './useIsConnected';
+export { dismissKeyboardOnOutsideTouch } from './dismissKeyboard';
+export { safeOpenUrl } from './safeOpenUrl';
+export { formStyles } from './formStyles';
