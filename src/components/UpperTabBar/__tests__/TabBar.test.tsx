@@ -127,9 +127,10 @@ describe('TabBar', () => {
 describe('useDimensions', () => {
   it('follows size changes of the kind asked for', () => {
     setWindow(360, 400);
-    const { result, rerender } = renderHook(({ kind }) => useDimensions(kind), {
-      initialProps: { kind: 'window' as 'window' | 'screen' },
-    });
+    const { result, rerender } = renderHook(
+      ({ kind }: { kind: 'window' | 'screen' }) => useDimensions(kind),
+      { initialProps: { kind: 'window' } },
+    );
     expect(result.current.width).toBe(360);
 
     setWindow(640, 700);
