@@ -1,18 +1,10 @@
-import React from 'react';
-
-// Service status: the health poll, maintenance flag and status bars plug in here.
-export function ApiStatusProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
-
-export function useMaintenanceMode() {
-  return { isMaintenanceModeEnabled: false };
-}
-
-export function OfflineBar() {
-  return null;
-}
-
-export function ServerDownBar() {
-  return null;
-}
+export {
+  ApiStatusProvider,
+  HEALTH_POLL_MS,
+  useApiStatus,
+  type ApiStatus,
+} from './ApiStatusProvider';
+export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
+export { OfflineBar, ServerDownBar, API_STATUS_BAR_HEIGHT } from './StatusBars';
+export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
+export { useNetworkStatus } from './useNetworkStatus';

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { logout } from '../../data/auth';
+import { AuthManager } from '../../platform/auth';
+import { config } from '../config';
+import { Navigator } from '../Navigator';
+
+// The two roots stand in as plain views: this is about which one the navigator picks.
+jest.mock('../AuthenticatedExperience', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="authenticated experience" /> };
+});
+jest.mock('../../screens/Auth/UnauthenticatedExperience', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: () => <View testID="unauthenticated experience" /> };
+});
+
+let maintenance: unknown;
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+  await AuthManager.clearTokens();
+  maintenance = { status: false };
+  global.fetch = jest.fn(async (url: string) => {
+    if (url !== `${config.apiHost}/api/maintenance-mode`) throw new Error(`unexpected ${url}`);
+    return { ok: true, status: 200, json: async () => maintenance };
+  }) as unknown as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+const shown = () =>
+  ['maintenance screen', 'authenticated experience', 'unauthenticated experience'].filter((id) =>
+    screen.queryByTestId(id),
+  );
+
+describe('Navigator', () => {
+  it('follows the token: signing in shows the signed-in root, signing out the signed-out one', async () => {
+    render(<Navigator />);
+    await settle();
+    expect(shown()).toEqual(['unauthenticated experience']);
+
+    await act(() => AuthManager.setTokens('refresh-1', 'id-1'));
+    expect(shown()).toEqual(['authenticated experience']);
+
+    await AsyncStorage.setItem('unsent-messages::12', '[]');
+    const keysAtSwitch: string[][] = [];
+    const subscription = AuthManager.addListener('onAuthTokenUpdated', () => {
+      AsyncStorage.getAllKeys().then((keys) => keysAtSwitch.push([...keys]));
+    });
+    await act(() => logout());
+    await settle();
+    subscription.remove();
+
+    expect(shown()).toEqual(['unauthenticated experience']);
+    expect(keysAtSwitch).toHaveLength(1);
+    expect(keysAtSwitch[0]).not.toContain('unsent-messages::12');
+  });
+
+  it('starts signed in when the token manager already holds a token', async () => {
+    await AuthManager.setTokens('refresh-1', 'id-1');
+    render(<Navigator />);
+    expect(shown()).toEqual(['unauthenticated experience']);
+    await settle();
+    expect(shown()).toEqual(['authenticated experience']);
+  });
+
+  it('shows the maintenance screen over either root until maintenance ends', async () => {
+    maintenance = { status: true };
+    render(<Navigator />);
+    await settle();
+    expect(shown()).toEqual(['maintenance screen']);
+
+    await act(() => AuthManager.setTokens('refresh-1', 'id-1'));
+    expect(shown()).toEqual(['maintenance screen']);
+
+    maintenance = {};
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(shown()).toEqual(['authenticated experience']);
+  });
+});
