@@ -1,23 +1,121 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useQuery } from '@apollo/client';
+import {
+  NavigationContainer,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { colors, DEMI_BOLD, SIZE_XL } from '../../components/styles';
+import { analytics, withProductAnalyticsNavigation } from '../../analytics';
+import type { ProductAnalyticsNavigationProps } from '../../platform/productAnalytics';
+import { Push } from '../../platform/push';
+import { crashReporter } from '../crashReporter';
+import { deepLinkConfig } from '../navigation/linking';
+import { setTopLevelNavigator } from '../navigation/navigationService';
+import { RootStack } from '../navigation/RootStack';
+import type { TabFlags } from '../navigation/TabBar';
+import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
+import { SplashScreen } from '../SplashScreen';
+import { AppProviders } from './AppProvidersPlaceholder';
+import { handOffIdentity } from './identity';
+import { AUTHENTICATED_EXPERIENCE_QUERY, type AuthenticatedExperienceData } from './query';
+import { TermsModal } from './TermsModal';
 
-/** The signed-in root. Its navigation and providers take this place once they are built. */
-export default function AuthenticatedExperience() {
+export { AUTHENTICATED_EXPERIENCE_QUERY } from './query';
+export { EXCLUDE_FROM_INTERCOM, handOffIdentity } from './identity';
+
+type Navigation = NavigationContainerRef<ParamListBase>;
+
+export function tabFlagsOf(data: AuthenticatedExperienceData | undefined): TabFlags {
+  return {
+    teamchatProductEnabled: data?.organizationFeatureFlags?.teamchatProductEnabled === true,
+    canViewTeamchatTab: data?.osterAuthorization?.canViewTeamchatTab === true,
+    canViewLeaderboard: data?.osterAuthorization?.canViewLeaderboard === true,
+  };
+}
+
+/**
+ * The root of everything a signed-in user sees: registers for pushes, loads the user, hands the
+ * identity on, and shows the navigation with deep links, the providers, the tabs and the terms.
+ */
+export function AuthenticatedExperience({
+  onReady,
+  onStateChange,
+}: ProductAnalyticsNavigationProps) {
+  const { loading, data } = useQuery<AuthenticatedExperienceData>(AUTHENTICATED_EXPERIENCE_QUERY, {
+    fetchPolicy: 'cache-and-network',
+  });
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  const navigationRef = useRef<Navigation | null>(null);
+  const lastRouteName = useRef('');
+
+  useEffect(() => {
+    Push.registerForPushNotifications();
+    Push.setSubscription(true);
+    crashReporter.leaveBreadcrumb('Authenticated Experience');
+  }, []);
+
+  useEffect(() => {
+    crashReporter.leaveBreadcrumb('Authenticated Experience: Loading');
+  }, [loading]);
+
+  useEffect(() => {
+    if (!loading) handOffIdentity(data);
+  }, [loading, data]);
+
+  const attachNavigation = useCallback((navigation: Navigation | null) => {
+    setTopLevelNavigator(navigation);
+    navigationRef.current = navigation;
+    if (navigation) setNavigatorReady(true);
+  }, []);
+
+  const handleReady = useCallback(
+    (...args: unknown[]) => {
+      (onReady as (args: unknown[]) => void)(args);
+      lastRouteName.current = navigationRef.current?.getCurrentRoute()?.name ?? '';
+    },
+    [onReady],
+  );
+
+  const handleStateChange = useCallback(
+    (...args: unknown[]) => {
+      (onStateChange as (args: unknown[]) => void)(args);
+      const routeName = navigationRef.current?.getCurrentRoute()?.name ?? '';
+      if (routeName && routeName !== lastRouteName.current) analytics.trackScreenView(routeName);
+      lastRouteName.current = routeName;
+    },
+    [onStateChange],
+  );
+
+  if (loading) {
+    return (
+      <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+        <SplashScreen />
+      </GestureHandlerRootView>
+    );
+  }
+
   return (
-    <View style={styles.container} testID="authenticated experience">
-      <Text style={styles.title}>Signed in</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+      <NavigationContainer
+        ref={attachNavigation}
+        linking={deepLinkConfig}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
+        <PushNotificationWrapper navigatorReady={navigatorReady}>
+          <AppProviders>
+            <RootStack {...tabFlagsOf(data)} />
+            <TermsModal visible={data?.currentUser?.acceptedLatestTerms === false} />
+          </AppProviders>
+        </PushNotificationWrapper>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  title: { ...DEMI_BOLD, fontSize: SIZE_XL, color: colors.mineShaft },
-});
+export default withProductAnalyticsNavigation(AuthenticatedExperience);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -47,7 +47,7 @@ const pushTray = (navigation: ReturnType<typeof renderRoot>, screenName: string)
   });
 
 const rootRouteNames = (navigation: ReturnType<typeof renderRoot>) =>
-  navigation.getRootState().routes.map((route) => route.name);
+  navigation.getRootState()?.routes.map((route) => route.name);
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -178,8 +178,8 @@ describe('navigating inside a tray', () => {
     await screen.findByText('Group Members');
     await openTray(navigation, 'ChatDetails', { modifiedUsers: ['u7'] });
 
-    const trayState = navigation.getRootState().routes[1].state!;
-    expect(trayState.routes.map((route) => route.name)).toEqual(['ChatDetails']);
+    const trayState = navigation.getRootState()?.routes[1].state;
+    expect(trayState?.routes.map((route) => route.name)).toEqual(['ChatDetails']);
     expect(navigation.getCurrentRoute()?.params).toEqual({
       chatUid: 'c1',
       isUpdate: true,

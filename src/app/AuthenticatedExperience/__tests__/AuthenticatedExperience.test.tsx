@@ -1,0 +1,337 @@
+import { ApolloProvider, gql } from '@apollo/client';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics, nativeIDs, PerformanceLogger, productAnalytics } from '../../../analytics';
+import { Push } from '../../../platform/push';
+import { Intercom } from '../../../platform/supportChat';
+import { createTestClient } from '../../../test-utils/apiClient';
+import { createMockLink } from '../../../test-utils/mockLink';
+import { crashReporter } from '../../crashReporter';
+import * as initModule from '../../init';
+import { navigate } from '../../navigation/navigationService';
+import SignedInRoot from '..';
+
+// The signed-in root's query has no operation name.
+const UNNAMED = String(undefined);
+
+const user = (overrides: Record<string, unknown> = {}) => ({
+  __typename: 'User',
+  id: '41',
+  uid: 'user-41',
+  acceptedLatestTerms: true,
+  notificationSecretKey: 'nsk',
+  intercomHash: 'hash-41',
+  firstName: 'Dana',
+  lastName: 'Reyes',
+  email: 'dana@example.com',
+  phone: '+15550100',
+  jobTitle: 'Manager',
+  pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug: 'admin' },
+  ...overrides,
+});
+
+interface Fixture {
+  currentUser?: Record<string, unknown> | null;
+  organizationUid?: string | null;
+  teamchatProductEnabled?: boolean | null;
+  canViewTeamchatTab?: boolean | null;
+  canViewLeaderboard?: boolean | null;
+  fails?: boolean;
+}
+
+async function renderSignedIn(fixture: Fixture = {}) {
+  const { link, operations } = createMockLink({
+    [UNNAMED]: () =>
+      fixture.fails
+        ? new Error('offline')
+        : {
+            currentUser: fixture.currentUser === undefined ? user() : fixture.currentUser,
+            organizationFeatureFlags: {
+              __typename: 'OrganizationFeatureFlags',
+              teamchatProductEnabled: fixture.teamchatProductEnabled ?? null,
+            },
+            osterAuthorization: {
+              __typename: 'OsterAuthorization',
+              canViewLeaderboard: fixture.canViewLeaderboard ?? null,
+              canViewTeamchatTab: fixture.canViewTeamchatTab ?? null,
+            },
+          },
+    locationsSearch: () => ({
+      location: {
+        __typename: 'Location',
+        id: '7',
+        uid: 'location-7',
+        organizationUid: fixture.organizationUid === undefined ? 'org-3' : fixture.organizationUid,
+      },
+    }),
+    AcceptTermsAndConditions: () => ({
+      currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
+    }),
+  });
+  const client = await createTestClient(link);
+  render(
+    <ApolloProvider client={client.apollo}>
+      <SafeAreaProvider>
+        <SignedInRoot />
+      </SafeAreaProvider>
+    </ApolloProvider>,
+  );
+  await screen.findByTestId('customers tab');
+  return { client, operations };
+}
+
+const TAB_IDS = ['customers tab', 'teamchat tab', 'leaderboard tab', 'reviews tab', 'settings tab'];
+const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id));
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(crashReporter, 'notify');
+  jest.spyOn(crashReporter, 'setUser');
+  jest.spyOn(crashReporter, 'leaveBreadcrumb');
+  jest.spyOn(analytics, 'identifyUser');
+  jest.spyOn(analytics, 'identifyOrg');
+  jest.spyOn(analytics, 'trackScreenView');
+  jest.spyOn(analytics, 'trackEventAmplitude');
+  jest.spyOn(PerformanceLogger, 'startMeasuringByNativeID');
+  jest.spyOn(productAnalytics, 'switchVisitor');
+  jest.spyOn(Intercom, 'registerIdentifiedUser');
+  jest.spyOn(Intercom, 'setUserHash');
+  jest.spyOn(Intercom, 'updateUser');
+});
+
+describe('AuthenticatedExperience tabs', () => {
+  it.each<[string, Fixture, string[]]>([
+    ['no flags', {}, ['customers tab', 'reviews tab', 'settings tab']],
+    [
+      'the staff-chat product without the tab permission',
+      { teamchatProductEnabled: true, canViewTeamchatTab: false },
+      ['customers tab', 'reviews tab', 'settings tab'],
+    ],
+    [
+      'the tab permission without the product',
+      { teamchatProductEnabled: false, canViewTeamchatTab: true },
+      ['customers tab', 'reviews tab', 'settings tab'],
+    ],
+    [
+      'the staff-chat product and permission',
+      { teamchatProductEnabled: true, canViewTeamchatTab: true },
+      ['customers tab', 'teamchat tab', 'reviews tab', 'settings tab'],
+    ],
+    [
+      'the leaderboard permission',
+      { canViewLeaderboard: true },
+      ['customers tab', 'leaderboard tab', 'reviews tab', 'settings tab'],
+    ],
+    [
+      'every flag',
+      { teamchatProductEnabled: true, canViewTeamchatTab: true, canViewLeaderboard: true },
+      TAB_IDS,
+    ],
+  ])('with %s shows the tabs it allows', async (_case, fixture, tabs) => {
+    await renderSignedIn(fixture);
+    expect(shownTabs()).toEqual(tabs);
+  });
+
+  it('starts on the inbox and names each tab', async () => {
+    await renderSignedIn({ canViewLeaderboard: true });
+    expect(await screen.findByTestId('route placeholder ConversationsList')).toBeTruthy();
+    ['Customers', 'Leaderboard', 'Reviews', 'Settings'].forEach((label) =>
+      expect(screen.getByText(label)).toBeTruthy(),
+    );
+  });
+
+  it.each([
+    ['customers tab', 'inbox navigation tapped', nativeIDs.conversations],
+    ['teamchat tab', 'teamchat navigation tapped', nativeIDs.teamchat],
+    ['leaderboard tab', 'leaderboard navigation tapped', nativeIDs.leaderboard],
+    ['reviews tab', 'reviews navigation tapped', nativeIDs.reviews],
+    ['settings tab', 'settings navigation tapped', nativeIDs.settings],
+  ])('a press on %s sends %s and starts its timer, every time', async (tab, event, timer) => {
+    await renderSignedIn({
+      teamchatProductEnabled: true,
+      canViewTeamchatTab: true,
+      canViewLeaderboard: true,
+    });
+    fireEvent.press(screen.getByTestId(tab));
+    fireEvent.press(screen.getByTestId(tab));
+    expect(analytics.trackEventAmplitude).toHaveBeenNthCalledWith(2, event);
+    expect(PerformanceLogger.startMeasuringByNativeID).toHaveBeenNthCalledWith(2, timer);
+  });
+
+  it("hides the tab bar below a tab's first screen", async () => {
+    await renderSignedIn();
+    expect(screen.getByTestId('customers tab')).toBeVisible();
+    await act(async () => navigate('Conversation', { conversationId: '12' }));
+    await screen.findByTestId('route placeholder Conversation');
+    await waitFor(() => expect(screen.queryByTestId('customers tab')).toBeNull());
+
+    fireEvent.press(screen.getByLabelText('ConversationsList, back'));
+    expect(await screen.findByTestId('customers tab')).toBeVisible();
+  });
+});
+
+describe('AuthenticatedExperience screen views', () => {
+  it('tracks changes of route name after the first route, and not repeats', async () => {
+    await renderSignedIn();
+    await screen.findByTestId('route placeholder ConversationsList');
+    expect(analytics.trackScreenView).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('reviews tab'));
+    await screen.findByTestId('route placeholder Reviews');
+    expect(analytics.trackScreenView).toHaveBeenLastCalledWith('Reviews');
+
+    fireEvent.press(screen.getByTestId('reviews tab'));
+    await act(async () =>
+      navigate('TabBar', { screen: 'Reviews', params: { screen: 'Reviews', params: { x: 1 } } }),
+    );
+    expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
+
+    await act(async () => navigate('TrayStack', { screen: 'LocationSelect', params: {} }));
+    expect(await screen.findByText('Select Location')).toBeTruthy();
+    expect(analytics.trackScreenView).toHaveBeenLastCalledWith('LocationSelect');
+  });
+});
+
+describe('AuthenticatedExperience identity hand-off', () => {
+  it('registers for pushes, leaves its breadcrumbs and hands the identity on', async () => {
+    jest.spyOn(Push, 'registerForPushNotifications');
+    jest.spyOn(Push, 'setSubscription');
+    await renderSignedIn();
+
+    expect(Push.registerForPushNotifications).toHaveBeenCalledTimes(1);
+    expect(Push.setSubscription).toHaveBeenCalledWith(true);
+    expect((crashReporter.leaveBreadcrumb as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      'Authenticated Experience',
+      'Authenticated Experience: Loading',
+      'Authenticated Experience: Loading',
+    ]);
+    expect(crashReporter.setUser).toHaveBeenCalledWith('41', 'Dana Reyes', 'dana@example.com');
+    expect(analytics.identifyUser).toHaveBeenCalledWith(
+      expect.objectContaining({
+        id: '41',
+        uid: 'user-41',
+        intercomHash: 'hash-41',
+        jobTitle: 'Manager',
+      }),
+    );
+    expect(analytics.identifyOrg).toHaveBeenCalledWith('org-3');
+    expect(Intercom.registerIdentifiedUser).toHaveBeenCalledWith({ userId: '41' });
+    expect(Intercom.setUserHash).toHaveBeenCalledWith('hash-41');
+    expect(Intercom.updateUser).toHaveBeenCalledWith({
+      email: 'dana@example.com',
+      phone: '+15550100',
+      name: 'Dana Reyes',
+    });
+    // Analytics are off in this build, so product analytics hear nothing.
+    expect(productAnalytics.switchVisitor).not.toHaveBeenCalled();
+    expect(crashReporter.notify).not.toHaveBeenCalled();
+  });
+
+  it('leaves support chat out for a user excluded from it', async () => {
+    await renderSignedIn({ currentUser: user({ intercomHash: 'EXCLUDE_FROM_INTERCOM' }) });
+    expect(crashReporter.setUser).toHaveBeenCalledWith('41', 'Dana Reyes', 'dana@example.com');
+    expect(analytics.identifyUser).toHaveBeenCalled();
+    expect(analytics.identifyOrg).toHaveBeenCalledWith('org-3');
+    expect(Intercom.registerIdentifiedUser).not.toHaveBeenCalled();
+    expect(Intercom.setUserHash).not.toHaveBeenCalled();
+    expect(Intercom.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('switches the product-analytics visitor when analytics are on', async () => {
+    jest.spyOn(initModule, 'analyticsEnabled').mockReturnValue(true);
+    await renderSignedIn();
+    expect(productAnalytics.switchVisitor).toHaveBeenCalledWith(
+      '41',
+      'org-3',
+      {
+        id: '41',
+        uid: 'user-41',
+        email: 'dana@example.com',
+        first_name: 'Dana',
+        last_name: 'Reyes',
+        job_title: 'Manager',
+        user_level: 'admin',
+      },
+      { org_uid: 'org-3' },
+    );
+  });
+
+  it.each<[string, Fixture]>([
+    ['the organisation is unknown', { organizationUid: null }],
+    ['the user has no uid', { currentUser: user({ uid: '' }) }],
+  ])('hands nothing on and reports nothing when %s', async (_case, fixture) => {
+    await renderSignedIn(fixture);
+    expect(crashReporter.setUser).not.toHaveBeenCalled();
+    expect(analytics.identifyUser).not.toHaveBeenCalled();
+    expect(Intercom.registerIdentifiedUser).not.toHaveBeenCalled();
+    expect(crashReporter.notify).not.toHaveBeenCalled();
+  });
+
+  it('hands the identity on again when the cached user changes', async () => {
+    const { client } = await renderSignedIn();
+    await act(async () => {
+      client.apollo.cache.writeFragment({
+        id: 'User:41',
+        fragment: gql`
+          fragment ChangedEmail on User {
+            email
+          }
+        `,
+        data: { email: 'dana.reyes@example.com' },
+      });
+    });
+    await waitFor(() =>
+      expect(crashReporter.setUser).toHaveBeenLastCalledWith(
+        '41',
+        'Dana Reyes',
+        'dana.reyes@example.com',
+      ),
+    );
+  });
+
+  it('reports a query that ends without data and shows only the ungated tabs', async () => {
+    await renderSignedIn({
+      fails: true,
+    });
+    expect(shownTabs()).toEqual(['customers tab', 'reviews tab', 'settings tab']);
+    expect(screen.queryByTestId('terms modal')).toBeNull();
+    const messages = (crashReporter.notify as jest.Mock).mock.calls.map(([error]) =>
+      error instanceof Error ? error.message : error,
+    );
+    expect(messages).toContain(
+      'AuthenticatedExperience: data is undefined but query has finished loading',
+    );
+    expect(crashReporter.setUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('AuthenticatedExperience terms', () => {
+  it.each([
+    [true, false],
+    [null, false],
+    [undefined, false],
+    [false, true],
+  ])('acceptedLatestTerms %s shows the terms modal: %s', async (accepted, shown) => {
+    await renderSignedIn({ currentUser: user({ acceptedLatestTerms: accepted }) });
+    expect(!!screen.queryByTestId('terms modal')).toBe(shown);
+  });
+
+  it('hides the terms once acceptance reaches the cached user', async () => {
+    const { client } = await renderSignedIn({ currentUser: user({ acceptedLatestTerms: false }) });
+    expect(screen.getByTestId('terms modal')).toBeTruthy();
+    await act(async () => {
+      client.apollo.cache.writeFragment({
+        id: 'User:41',
+        fragment: gql`
+          fragment Accepted on User {
+            acceptedLatestTerms
+          }
+        `,
+        data: { acceptedLatestTerms: true },
+      });
+    });
+    await waitFor(() => expect(screen.queryByTestId('terms modal')).toBeNull(), { timeout: 3000 });
+  });
+});

@@ -1,0 +1,177 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
+import { RootStack } from '../RootStack';
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The chain of routes a state focuses, with the params of the deepest one. */
+function focusedPath(state: AnyState): { names: string[]; params?: object } {
+  const names: string[] = [];
+  let params: object | undefined;
+  let current = state;
+  while (current) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    current = route.state as AnyState;
+  }
+  return { names, params };
+}
+
+const resolve = (path: string) =>
+  focusedPath(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config));
+
+describe('deep-link table', () => {
+  it('has the seven prefixes in order', () => {
+    expect(DEEP_LINK_PREFIXES).toEqual([
+      'http://app.kavoro.com',
+      'https://app.kavoro.com',
+      'http://app.kavoro.com/',
+      'https://app.kavoro.com/',
+      'app.kavoro.com',
+      'app.kavoro.com/',
+      'kavoro://',
+    ]);
+  });
+
+  it.each<[string, string[], object | undefined]>([
+    [
+      '/redirect-messages/abc',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: null, conversationUid: 'abc' },
+    ],
+    [
+      'redirect-messages/abc',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: null, conversationUid: 'abc' },
+    ],
+    [
+      '/conversations/0/abc',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: null, conversationUid: 'abc' },
+    ],
+    [
+      'conversations/12',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: 12, conversationUid: null },
+    ],
+    [
+      'conversations/12/u-12',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: 12, conversationUid: 'u-12' },
+    ],
+    [
+      'conversations/twelve/u-12',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: null, conversationUid: 'u-12' },
+    ],
+    ['conversations/new', ['TrayStack', 'NewConversation'], undefined],
+    ['conversations', ['TabBar', 'Customers', 'ConversationsList'], undefined],
+    [
+      'phone-number/+15551234567',
+      ['TabBar', 'Customers', 'PhoneNumberRedirect'],
+      { phoneNumber: '+15551234567' },
+    ],
+    ['reviews', ['TabBar', 'Reviews', 'Reviews'], undefined],
+    ['chats', ['TabBar', 'Team', 'ChatList'], undefined],
+    ['chats/c-1', ['TabBar', 'Team', 'Chat'], { chatUid: 'c-1' }],
+    ['settings', ['TabBar', 'Settings'], undefined],
+    ['settings/card-reader', ['TabBar', 'Settings', 'CardReader'], undefined],
+  ])('%s opens %j', (path, names, params) => {
+    expect(resolve(path)).toEqual({ names, params });
+  });
+
+  it.each([
+    [
+      'a query on a declared route',
+      'chats/c-1?messageDraft=hello&chatItemUid=x',
+      { chatUid: 'c-1' },
+    ],
+    ['a query on a route without params', 'conversations/new?phoneNumber=5551234', undefined],
+    [
+      'a query on a redirect',
+      '/redirect-messages/abc?conversationId=7',
+      {
+        conversationId: null,
+        conversationUid: 'abc',
+      },
+    ],
+  ])('takes no parameters from %s', (_case, path, params) => {
+    expect(resolve(path).params).toEqual(params);
+  });
+
+  it.each(['/redirect-messages/', 'redirect-messages', 'unknown/route', 'conversations/1/2/3', ''])(
+    'matches nothing for %j',
+    (path) => {
+      expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toBeUndefined();
+    },
+  );
+});
+
+describe('isAppLink', () => {
+  it.each([
+    ['kavoro://conversations/12', true],
+    ['https://app.kavoro.com/conversations/12', true],
+    ['http://app.kavoro.com/reviews', true],
+    ['app.kavoro.com/chats', true],
+    ['https://app.kavoro.com.example.net/conversations/12', false],
+    ['https://example.net/app.kavoro.com/conversations/12', false],
+    ['https://evil.example/redirect-messages/abc', false],
+    ['https://user@app.kavoro.com/settings', false],
+    ['otherapp://conversations/12', false],
+    ['javascript:alert(1)', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isAppLink(url)).toBe(expected);
+  });
+});
+
+describe('links opened by the system', () => {
+  const NO_FLAGS = {
+    teamchatProductEnabled: false,
+    canViewTeamchatTab: false,
+    canViewLeaderboard: false,
+  };
+
+  function renderWithLink(url: string) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    render(
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation} linking={deepLinkConfig}>
+          <RootStack {...NO_FLAGS} />
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    return navigation;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the card-reader settings from the app scheme', async () => {
+    const navigation = renderWithLink('kavoro://settings/card-reader');
+    await screen.findByTestId('route placeholder CardReader');
+    expect(navigation.getCurrentRoute()?.name).toBe('CardReader');
+  });
+
+  it('opens the new-conversation tray from the web app host', async () => {
+    renderWithLink('https://app.kavoro.com/conversations/new');
+    expect(await screen.findByText('New message from')).toBeTruthy();
+  });
+
+  it('ignores a link to a foreign host', async () => {
+    const navigation = renderWithLink('https://app.kavoro.com.evil.example/conversations/12');
+    await screen.findByTestId('route placeholder ConversationsList');
+    expect(navigation.getCurrentRoute()?.name).toBe('ConversationsList');
+  });
+});
