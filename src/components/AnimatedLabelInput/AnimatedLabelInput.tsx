@@ -147,6 +147,15 @@ function AnimatedLabelInput(props: AnimatedLabelInputProps) {
     }
   }, [value, hideLabelAfterInput, animated]);
 
+  // Callers outside the type checker can still hand over a wrong type or no update.
+  useEffect(() => {
+    if (!__DEV__) return;
+    if (!Object.prototype.hasOwnProperty.call(INPUT_TYPES, type)) {
+      console.warn(`AnimatedLabelInput: unknown type "${String(type)}"`);
+    }
+    if (typeof update !== 'function') console.warn('AnimatedLabelInput: update is required');
+  }, [type, update]);
+
   const inputRef = useRef<TextInput | null>(null);
   useEffect(() => {
     getRef(inputRef.current);
@@ -176,7 +185,9 @@ function AnimatedLabelInput(props: AnimatedLabelInputProps) {
     }).start();
   };
 
-  const { keyboard, toggle: toggleKind } = INPUT_TYPES[type] ?? INPUT_TYPES.string;
+  const { keyboard, toggle: toggleKind } = Object.prototype.hasOwnProperty.call(INPUT_TYPES, type)
+    ? INPUT_TYPES[type]
+    : INPUT_TYPES.string;
   const lineTint = colors[lineColor as ColorToken] ?? lineColor;
 
   const renderToggle = () => {

@@ -200,6 +200,21 @@ describe('AnimatedLabelInput types', () => {
   });
 });
 
+describe('AnimatedLabelInput development checks', () => {
+  it('warns about an unknown type or a missing update and still draws a plain field', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const props = { type: 'toString', update: undefined } as unknown as AnimatedLabelInputProps;
+    render(<AnimatedLabelInput {...props} testID="group name" />);
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'AnimatedLabelInput: unknown type "toString"',
+      'AnimatedLabelInput: update is required',
+    ]);
+    expect(field().props.keyboardType).toBe('default');
+    expect(() => typeText('a')).not.toThrow();
+    warn.mockRestore();
+  });
+});
+
 describe('fixedFont', () => {
   const os = Platform.OS;
   afterEach(() => {
