@@ -9,7 +9,6 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  useAnimatedValue,
   View,
 } from 'react-native';
 
@@ -40,10 +39,10 @@ export function Login({ navigation, route }: Props) {
   // The SSO check may run again before a redraw; it reads the step from here.
   const passwordStepShown = useRef(false);
 
-  const logoOpacity = useAnimatedValue(0);
-  const logoRise = useAnimatedValue(0);
-  const formOpacity = useAnimatedValue(0);
-  const formRise = useAnimatedValue(0);
+  const [logoOpacity] = useState(() => new Animated.Value(0));
+  const [logoRise] = useState(() => new Animated.Value(0));
+  const [formOpacity] = useState(() => new Animated.Value(0));
+  const [formRise] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     startMeasuringByNativeID(nativeIDs.login);

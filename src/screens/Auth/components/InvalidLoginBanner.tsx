@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Animated, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../../components/styles';
 import { AlertRedIcon } from './AlertIcon';
@@ -13,7 +13,8 @@ export function InvalidLoginBanner({
   show: boolean;
   children?: React.ReactNode;
 }) {
-  const opacity = useAnimatedValue(0);
+  // The browser build's toolkit has no useAnimatedValue.
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(opacity, {

@@ -14,7 +14,12 @@ const tagOf = (node: unknown): string | null => {
  * focused text field closes the keyboard, and still goes on to whatever was touched.
  */
 export function dismissKeyboardOnOutsideTouch(event: GestureResponderEvent): boolean {
-  const focused = TextInput.State.currentlyFocusedInput();
+  // The browser build's toolkit names it by its older name.
+  const state = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  const focused = state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
   if (focused) {
     const focusedTag = tagOf(focused);
     const onField =
