@@ -1,3 +1,4 @@
+// Starts Debian's Chromium (on PATH, or CHROMIUM_PATH) headless through playwright-core.
 const { execFileSync } = require('child_process');
 const { chromium } = require('playwright-core');
 
@@ -13,10 +14,14 @@ function findChromium() {
   throw new Error('No Chromium found on PATH; set CHROMIUM_PATH');
 }
 
+// Chromium's sandbox cannot start as root; everyone else keeps it.
+const runningAsRoot = () => typeof process.getuid === 'function' && process.getuid() === 0;
+
 function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    chromiumSandbox: !runningAsRoot(),
     args: [
       '--disable-gpu',
       '--no-first-run',

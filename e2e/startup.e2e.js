@@ -1,29 +1,97 @@
-const path = require('path');
-
+// The web build in Chromium against the demo service (in this process, on a free port).
 const { launchBrowser } = require('./browser');
-const { startStaticServer } = require('./staticServer');
+const { startDemoService } = require('./demoService');
 
-let server;
+let service;
 let browser;
-let baseUrl;
+let context;
 
 beforeAll(async () => {
-  server = await startStaticServer(path.join(__dirname, '..', 'dist'));
-  baseUrl = `http://127.0.0.1:${server.address().port}`;
+  service = await startDemoService();
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise((resolve) => server?.close(resolve));
+  await service?.demo.close();
 });
 
-test('the web build starts on the signed-out root', async () => {
-  const page = await browser.newPage();
+beforeEach(async () => {
+  context = await browser.newContext();
+});
+
+afterEach(async () => {
+  await context?.close();
+  service.demo.setMaintenance(false);
+});
+
+/** Opens the app, noting page errors and every address the page asks for. */
+async function openApp() {
+  const page = await context.newPage();
   const errors = [];
+  const requests = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(baseUrl);
-  await page.getByTestId('unauthenticated experience').waitFor();
-  expect(await page.getByText('Kavoro').count()).toBeGreaterThan(0);
+  page.on('request', (request) => requests.push(request.url()));
+  // The navigator asks for the maintenance status as soon as it is shown.
+  const maintenanceChecked = page.waitForResponse((response) =>
+    response.url().endsWith('/api/maintenance-mode'),
+  );
+  // Tests that do not wait for it close the page under it.
+  maintenanceChecked.catch(() => {});
+  await page.goto(service.baseUrl);
+  return { page, errors, requests, maintenanceChecked };
+}
+
+test('the app starts on the signed-out root and talks only to the demo service', async () => {
+  const { page, errors, requests, maintenanceChecked } = await openApp();
+  await page.getByTestId('login').waitFor();
+  await page.getByTestId('username-input').waitFor();
+  expect(await (await maintenanceChecked).json()).toEqual({ status: false });
+
   expect(errors).toEqual([]);
+  const offService = requests.filter(
+    (url) => !url.startsWith(`${service.baseUrl}/`) && !url.startsWith('data:'),
+  );
+  expect(offService).toEqual([]);
+});
+
+test('the app shows the maintenance screen while the service declares maintenance', async () => {
+  service.demo.setMaintenance(true);
+  const { page, errors } = await openApp();
+  await page.getByTestId('maintenance screen').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('the status endpoints answer the page', async () => {
+  const { page } = await openApp();
+  const answers = await page.evaluate(async () => {
+    const up = await fetch('/is_it_up');
+    const maintenance = await fetch('/api/maintenance-mode');
+    return { up: [up.status, await up.text()], maintenance: await maintenance.json() };
+  });
+  expect(answers).toEqual({ up: [200, 'OK'], maintenance: { status: false } });
+});
+
+test('the analytics endpoint records what the page posts', async () => {
+  const { page } = await openApp();
+  const before = service.demo.analytics.length;
+  const payload = {
+    appName: 'Mobile App',
+    anonymous_user: '6f3b2a1c-0d4e-4f5a-9b8c-7d6e5f4a3b2c',
+    user_id: null,
+    user_uid: null,
+    page: 'Login',
+    currentLocationUid: null,
+  };
+  const status = await page.evaluate(
+    (body) =>
+      fetch('/api/analytics', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }).then((response) => response.status),
+    payload,
+  );
+  expect(status).toBe(204);
+  expect(service.demo.analytics.slice(before).map((entry) => entry.body)).toEqual([payload]);
 });

@@ -1,6 +1,22 @@
-// Runs the app in a browser: the web dev server, on localhost only.
-const { runExpo } = require('./expoEnv');
+// Runs the app in a browser against the local demo service: builds the web app when dist/ is
+// missing or older than the sources, then serves it and the service on 127.0.0.1 (port 8088,
+// PORT overrides). The web app talks to the page's own origin, which is the demo service.
+const path = require('path');
 
-const port = process.env.PORT ?? '8081';
-const child = runExpo(['start', '--web', '--localhost', '--port', port]);
-child.on('exit', (code) => process.exit(code ?? 0));
+const { startDemo } = require('../demo/server');
+const { buildWeb, staleReason } = require('./webBuild');
+
+async function main() {
+  process.chdir(path.join(__dirname, '..'));
+  const reason = staleReason();
+  if (reason) {
+    console.log(`Building the web app (${reason})…`);
+    await buildWeb();
+  }
+  await startDemo();
+}
+
+main().catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});

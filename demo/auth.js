@@ -1,0 +1,102 @@
+// Sign-in for the demo service: password and one-time-code logins, and the bearer tokens they
+// hand out. Tokens are random for each run of the service and live only in memory; they are
+// never written to the console. A one-time code is printed, since the console stands in for the
+// e-mail or text message that would carry it.
+const crypto = require('crypto');
+
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+
+const digest = (text) => crypto.createHash('sha256').update(String(text)).digest();
+
+/** Compares two secrets in constant time. */
+function sameSecret(given, expected) {
+  if (typeof given !== 'string' || typeof expected !== 'string') return false;
+  return crypto.timingSafeEqual(digest(given), digest(expected));
+}
+
+const newToken = () => crypto.randomBytes(32).toString('base64url');
+
+function createAuth({ store, log = console.log, clock = Date.now } = {}) {
+  const idTokens = new Map(); // idToken -> user id
+  const refreshTokens = new Map(); // refreshToken -> user id
+  const codes = new Map(); // user id -> { code, expiresAt, attemptsLeft }
+
+  function issueTokens(user) {
+    const idToken = newToken();
+    const refreshToken = newToken();
+    idTokens.set(idToken, user.id);
+    refreshTokens.set(refreshToken, user.id);
+    return { __typename: 'AuthTokens', idToken, refreshToken };
+  }
+
+  /** The user a password sign-in is for, or null when the name or password is wrong. */
+  function checkPassword(emailOrPhone, password) {
+    const user = store.findUserForLogin(emailOrPhone);
+    // Compare against something even for an unknown name, so both take the same time.
+    const ok = sameSecret(password, user?.password ?? 'no such user');
+    return ok && user?.password && user.active ? user : null;
+  }
+
+  /** Makes a new code for the account and prints it; says nothing about unknown accounts. */
+  function generateLoginCode(emailOrPhone) {
+    const user = store.findUserForLogin(emailOrPhone);
+    if (!user || !user.password || !user.active) return false;
+    const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
+    codes.set(user.id, {
+      code,
+      expiresAt: clock() + CODE_LIFETIME_MS,
+      attemptsLeft: CODE_ATTEMPTS,
+    });
+    log(`Login code for ${user.email}: ${code} (valid for 10 minutes)`);
+    return true;
+  }
+
+  /** The user a code sign-in is for; a code works once, and a few wrong tries void it. */
+  function checkLoginCode(emailOrPhone, code) {
+    const user = store.findUserForLogin(emailOrPhone);
+    const entry = user && codes.get(user.id);
+    if (!entry) return null;
+    if (entry.expiresAt < clock()) {
+      codes.delete(user.id);
+      return null;
+    }
+    if (!sameSecret(String(code ?? '').trim(), entry.code)) {
+      entry.attemptsLeft -= 1;
+      if (entry.attemptsLeft <= 0) codes.delete(user.id);
+      return null;
+    }
+    codes.delete(user.id);
+    return user;
+  }
+
+  /** The signed-in user of a request's "Authorization: Bearer …" header, or null. */
+  function userForAuthorization(header) {
+    const match = /^Bearer\s+(\S+)$/i.exec(String(header ?? '').trim());
+    return match ? userForToken(match[1]) : null;
+  }
+
+  function userForToken(token) {
+    if (typeof token !== 'string' || !token) return null;
+    const id = idTokens.get(token);
+    const user = id ? store.userById(id) : null;
+    return user && user.active ? user : null;
+  }
+
+  function revokeAll() {
+    idTokens.clear();
+    refreshTokens.clear();
+  }
+
+  return {
+    issueTokens,
+    checkPassword,
+    generateLoginCode,
+    checkLoginCode,
+    userForAuthorization,
+    userForToken,
+    revokeAll,
+  };
+}
+
+module.exports = { createAuth };

@@ -1,0 +1,570 @@
+// The demo organisation: locations, staff, inboxes, a few hundred conversations with their
+// items, and staff chats. Built from a fixed seed, so every run (and every test) sees the same
+// records; only the dates follow the clock, so the inbox always looks recent.
+const { createRandom } = require('./random');
+
+const DEMO_EMAIL = 'demo@kavoro.test';
+const DEMO_PASSWORD = 'kavoro-demo';
+const EMPLOYEE_EMAIL = 'employee@kavoro.test';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+// prettier-ignore
+const FIRST_NAMES = [
+  'Avery', 'Blake', 'Casey', 'Dana', 'Elliot', 'Frankie', 'Gray', 'Harper', 'Indy', 'Jordan',
+  'Kendall', 'Logan', 'Morgan', 'Noel', 'Oakley', 'Parker', 'Quinn', 'Riley', 'Sage', 'Taylor',
+  'Umi', 'Val', 'Wren', 'Yael', 'Zion', 'Marisol', 'Theo', 'Priya', 'Mateo', 'Ingrid',
+];
+// prettier-ignore
+const LAST_NAMES = [
+  'Abbott', 'Bishop', 'Castillo', 'Dorsey', 'Ellison', 'Fontaine', 'Garza', 'Hollis', 'Ibarra',
+  'Jensen', 'Kowalski', 'Lindqvist', 'Moreau', 'Nakamura', 'Okafor', 'Petrov', 'Quintero',
+  'Rasmussen', 'Silva', 'Tanaka', 'Underwood', 'Vasquez', 'Whitaker', 'Yilmaz', 'Zimmer',
+];
+
+const INBOUND_TEXTS = [
+  'Hi, do you have any openings this Saturday?',
+  'Can I move my appointment to next week?',
+  'What time do you close today?',
+  'Thanks so much for the help yesterday!',
+  'Is there parking near the front entrance?',
+  'I sent the form over email, did you get it?',
+  'How much would a follow-up visit cost?',
+  'Running about 10 minutes late, sorry!',
+  'Do you take walk-ins?',
+  'Could you send me the invoice again?',
+  'Great service, I will recommend you to friends.',
+  'Is the Riverside office open on holidays?',
+];
+const OUTBOUND_TEXTS = [
+  'Hi, this is :location:. How can we help?',
+  'Absolutely, we have 10:30 and 2:15 available.',
+  'No problem, see you soon!',
+  'We close at 6pm today.',
+  'Thanks for letting us know.',
+  'I just resent it, please check your inbox.',
+  'Happy to help. Anything else we can do?',
+  'You are all set for Tuesday at 9am.',
+];
+const CHAT_TEXTS = [
+  'Morning team! Coffee is in the break room.',
+  'Can someone cover the front desk at noon?',
+  'I can take it.',
+  'Reminder: staff meeting Thursday at 4.',
+  'The printer on the second floor is fixed.',
+  'Great job on the reviews this week, everyone.',
+  'Who has the keys to the storage room?',
+  'On my way in, 5 minutes.',
+];
+
+// Channel mix of the sample conversations (weights add up to 100).
+const CHANNELS = [
+  ['phone', 'Phone', 46],
+  ['email', 'Email', 18],
+  ['facebook', 'Facebook', 8],
+  ['google', 'Google', 7],
+  ['iframe', 'Iframe', 8],
+  ['apple', 'Apple', 4],
+  ['google_brand', 'GoogleBrand', 4],
+  ['whatsapp', 'Whatsapp', 5],
+];
+
+const ALL_PERMISSIONS = {
+  canAddNotesToConversations: true,
+  canAssignConversations: true,
+  canCreateNewConversations: true,
+  canEditConversationSettings: true,
+  canEditIndividualMessageSettings: true,
+  canFilterConversationsByAll: true,
+  canFilterConversationsByCurrentUser: true,
+  canFilterConversationsByOthers: true,
+  canFilterConversationsByUnassigned: true,
+  canRequestOverPaymentsLimit: true,
+  canRequestPayments: true,
+  canShareConversations: true,
+  canShareReviews: true,
+  canTransferConversations: true,
+  canUseConversationFilters: true,
+  canUseTemplates: true,
+  canViewCompetitive: true,
+  canViewLeaderboard: true,
+  canViewMyActivity: true,
+  canViewSideNav: true,
+  canViewSignupVerifiedBanner: false,
+  canViewTeamchatTab: true,
+  shouldAccessApp: true,
+};
+
+const EMPLOYEE_PERMISSIONS = {
+  ...ALL_PERMISSIONS,
+  canAssignConversations: false,
+  canEditConversationSettings: false,
+  canFilterConversationsByAll: false,
+  canFilterConversationsByOthers: false,
+  canRequestOverPaymentsLimit: false,
+  canTransferConversations: false,
+  canViewCompetitive: false,
+  canViewLeaderboard: false,
+  canViewTeamchatTab: false,
+};
+
+const FEATURE_FLAGS = {
+  enrolledInWebchatPro: true,
+  messengerAllLocationsModeEnabled: true,
+  messengerBulkActionsEnabled: true,
+  messengerComposerAppsEnabled: true,
+  messengerFullContactsEnabled: true,
+  messengerPrescreenContentEnabled: false,
+  messengerSecureMessagingEnabled: true,
+  messengerSenderGuardrailsEnabled: false,
+  messengerTranslationsEnabled: true,
+  mobileNativePaymentsEnabled: true,
+  paymentsProductEnabled: true,
+  reviewsCanUseEmailTemplateReviewInvites: true,
+  teamchatComposerFormattingEnabled: true,
+  teamchatGifKeyboardEnabled: true,
+  teamchatProductEnabled: true,
+  teamchatReactionsEnabled: true,
+  teamchatSharedObjectEnabled: true,
+  teamchatUserProfileEnabled: true,
+};
+
+function weightedChannel(random) {
+  let roll = random.int(1, 100);
+  for (const channel of CHANNELS) {
+    roll -= channel[2];
+    if (roll <= 0) return channel;
+  }
+  return CHANNELS[0];
+}
+
+function phoneNumber(random) {
+  // 555-01xx numbers are reserved for fiction.
+  return `+1${random.pick(['206', '312', '415', '512', '617'])}55501${String(random.int(0, 99)).padStart(2, '0')}`;
+}
+
+function emailTemplate(language) {
+  const texts = {
+    en: ['Thanks for visiting :location:', 'How did we do?', 'Leave a review'],
+    es: ['Gracias por visitar :location:', '¿Cómo lo hicimos?', 'Deja una reseña'],
+    fr: ['Merci de votre visite chez :location:', 'Comment était-ce ?', 'Laisser un avis'],
+  }[language];
+  return {
+    __typename: 'AllEmailInviteTemplate',
+    subject: texts[0],
+    subjectFallback: texts[0],
+    body: texts[1],
+    bodyFallback: texts[1],
+    buttonText: texts[2],
+  };
+}
+
+function buildLocations(random, organization) {
+  const places = [
+    ['Downtown', '120 Market St, Seattle, WA 98101'],
+    ['Riverside', '48 River Rd, Austin, TX 78701'],
+    ['Northgate', '900 Northgate Way, Seattle, WA 98125'],
+    ['Lakeshore', '15 Lakeshore Dr, Chicago, IL 60611'],
+  ];
+  return places.map(([name, address], index) => {
+    const smsContent = {
+      __typename: 'SmsContent',
+      en: `Thanks for choosing ${organization.name} ${name}! Tell us how we did: :link:`,
+      es: `¡Gracias por elegir ${organization.name} ${name}! Cuéntenos: :link:`,
+      fr: `Merci d'avoir choisi ${organization.name} ${name} ! Votre avis : :link:`,
+    };
+    return {
+      __typename: 'Location',
+      id: String(201 + index),
+      uid: random.uuid(),
+      name: `${organization.name} ${name}`,
+      displayName: name,
+      externalName: organization.name,
+      address,
+      kavoroNumber: index === 3 ? null : phoneNumber(random),
+      messengerEnabledAt: '2023-03-01T09:00:00Z',
+      mmsImage: null,
+      organizationUid: organization.uid,
+      organizationName: organization.name,
+      smsContentFallback: smsContent,
+      settings: { __typename: 'Settings', smsContent },
+      allEmailInviteTemplates: {
+        __typename: 'AllEmailInviteTemplates',
+        en: emailTemplate('en'),
+        es: emailTemplate('es'),
+        fr: emailTemplate('fr'),
+      },
+    };
+  });
+}
+
+function buildUsers(random, organization, locations) {
+  // prettier-ignore
+  const staff = [
+    // [first, last, email, role, roleSlug, job title, location indexes, permissions]
+    ['Dana', 'Demo', DEMO_EMAIL, 'Manager', 'manager', 'Office Manager', [0, 1, 2, 3], ALL_PERMISSIONS],
+    ['Emery', 'Ellis', EMPLOYEE_EMAIL, 'Employee', 'employee', 'Front Desk', [0], EMPLOYEE_PERMISSIONS],
+    ['Jordan', 'Okafor', 'jordan.okafor@kavoro.test', 'Manager', 'manager', 'Clinic Lead', [0, 1], ALL_PERMISSIONS],
+    ['Priya', 'Nakamura', 'priya.nakamura@kavoro.test', 'Employee', 'employee', 'Coordinator', [0, 2], EMPLOYEE_PERMISSIONS],
+    ['Mateo', 'Silva', 'mateo.silva@kavoro.test', 'Employee', 'employee', 'Assistant', [1], EMPLOYEE_PERMISSIONS],
+    ['Ingrid', 'Lindqvist', 'ingrid.lindqvist@kavoro.test', 'Client', 'owner', 'Owner', [0, 1, 2, 3], ALL_PERMISSIONS],
+    ['Theo', 'Garza', 'theo.garza@kavoro.test', 'Employee', 'employee', null, [2, 3], EMPLOYEE_PERMISSIONS],
+    ['Marisol', 'Quintero', 'marisol.quintero@kavoro.test', 'NewManager', 'manager', 'Team Lead', [3], ALL_PERMISSIONS],
+  ];
+  return staff.map(([firstName, lastName, email, role, roleSlug, jobTitle, at, perms], index) => ({
+    __typename: 'User',
+    id: String(101 + index),
+    uid: random.uuid(),
+    firstName,
+    lastName,
+    handle: `${firstName}${lastName}`.toLowerCase(),
+    email,
+    phone: phoneNumber(random),
+    role,
+    jobTitle,
+    avatarUrl: null,
+    intercomHash: 'EXCLUDE_FROM_INTERCOM',
+    notificationSecretKey: random.hex(32),
+    termsLastAcceptedAt: '2024-01-15T10:00:00Z',
+    acceptedLatestTerms: true,
+    termsUrl: null,
+    newNotiSettingsEnabledAt: '2024-01-15T10:00:00Z',
+    feedbackEnabled: true,
+    enterpriseReportingEnabled: false,
+    active: true,
+    canBeAssignedToConversation: true,
+    organizationId: organization.id,
+    organizationUid: organization.uid,
+    locations: at.map((i) => locations[i].uid),
+    preferredLanguage: 'en',
+    pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug },
+    userGroupUids: [],
+    // Not part of the User type: kept beside the record for the resolvers.
+    permissions: { __typename: 'OsterAuthorization', ...perms },
+    // Only the demo accounts can sign in; everyone else is a colleague to assign and chat with.
+    password: email === DEMO_EMAIL || email === EMPLOYEE_EMAIL ? DEMO_PASSWORD : null,
+  }));
+}
+
+function buildInboxes(random, locations) {
+  return locations.flatMap((location) =>
+    [
+      ['General', 'default', true],
+      ['Sales', 'custom', false],
+      ['Service', 'custom', false],
+    ].map(([name, inboxType, isDefaultInbox]) => ({
+      __typename: 'Inbox',
+      uid: random.uuid(),
+      name,
+      inboxType,
+      isDefaultInbox,
+      locationUid: location.uid,
+      userGroups: [],
+    })),
+  );
+}
+
+function contactFor(random, channel, conversation, id) {
+  const [channelType, typename] = channel;
+  const base = {
+    __typename: typename,
+    id: String(id),
+    contactId: String(5000 + id),
+    name: conversation.customerName,
+    channelType,
+    channelUniqueIdentifier: null,
+    contactChannelIds: [String(7000 + id)],
+    contactChannelUid: random.uuid(),
+    optedOutAt: null,
+    blockedAt: null,
+  };
+  switch (typename) {
+    case 'Phone':
+      return { ...base, phoneNumber: conversation.customerPhoneNumber };
+    case 'Email':
+      return {
+        ...base,
+        email: conversation.customerEmail,
+        channelUniqueIdentifier: conversation.customerEmail,
+      };
+    case 'Facebook':
+      return { ...base, fbUserId: random.hex(16) };
+    case 'Google':
+    case 'GoogleBrand':
+      return { ...base, googleSessionId: random.uuid() };
+    case 'Iframe':
+      return {
+        ...base,
+        iframeUrl: `https://webchat.kavoro.test/sessions/${random.hex(12)}`,
+        phoneNumber: conversation.customerPhoneNumber,
+        email: conversation.customerEmail,
+      };
+    case 'Apple':
+      return { ...base, appleCustomerId: random.uuid() };
+    case 'Whatsapp':
+      return { ...base, whatsappId: conversation.customerPhoneNumber };
+    default:
+      return base;
+  }
+}
+
+function conversationItem(fields) {
+  return {
+    __typename: 'ConversationItem',
+    applicationUid: null,
+    attachmentContentType: null,
+    attachmentUrl: null,
+    body: null,
+    deliveryStatus: null,
+    externalId: null,
+    header: null,
+    iconUrl: null,
+    isMessage: false,
+    originatedFrom: null,
+    resourceId: null,
+    senderName: null,
+    subheader: null,
+    subject: null,
+    translatedBody: null,
+    actions: [],
+    timeSlots: [],
+    listItems: [],
+    ...fields,
+  };
+}
+
+function buildItems(random, conversation, location, users, counter) {
+  const count = random.int(2, 14);
+  const items = [];
+  let time = Date.parse(conversation.lastItemAt) - (count - 1) * random.int(3, 90) * MINUTE;
+  for (let index = 0; index < count; index += 1) {
+    const last = index === count - 1;
+    // Conversations are started by customers; open ones end with the customer waiting.
+    const inbound = index === 0 || (last && !conversation.closed) || random.chance(0.5);
+    const id = String(counter.next());
+    const publishDate = new Date(last ? Date.parse(conversation.lastItemAt) : time).toISOString();
+    if (!last && index > 0 && random.chance(0.08)) {
+      const assignee = users.find((user) => user.id === conversation.userId);
+      items.push(
+        conversationItem({
+          id,
+          conversationId: conversation.id,
+          type: 'conversation_assignment',
+          sourceType: 'EVENT',
+          body: assignee
+            ? `Assigned to ${assignee.firstName} ${assignee.lastName}`
+            : 'Conversation unassigned',
+          publishDate,
+        }),
+      );
+    } else {
+      const sender = random.pick(users.filter((user) => user.locations.includes(location.uid)));
+      items.push(
+        conversationItem({
+          id,
+          conversationId: conversation.id,
+          type: 'message',
+          sourceType: inbound ? 'INBOUND' : 'OUTBOUND',
+          isMessage: true,
+          body: inbound
+            ? random.pick(INBOUND_TEXTS)
+            : random.pick(OUTBOUND_TEXTS).replace(':location:', location.displayName),
+          subject:
+            conversation.contact.channelType === 'email' && index === 0
+              ? 'Question about my visit'
+              : null,
+          senderName: inbound
+            ? conversation.customerName
+            : `${sender.firstName} ${sender.lastName}`,
+          deliveryStatus: inbound ? 'RECEIVED' : 'SENT',
+          originatedFrom: inbound ? conversation.contact.channelType : 'mobile',
+          publishDate,
+        }),
+      );
+    }
+    time += random.int(3, 90) * MINUTE;
+  }
+  return items;
+}
+
+function buildConversations(random, { now, locations, users, inboxes, count }) {
+  const conversations = [];
+  const itemsByConversation = new Map();
+  const itemIds = { value: 90000, next: () => (itemIds.value += 1) };
+  for (let index = 0; index < count; index += 1) {
+    // Most of the traffic goes to the first location, which the demo user opens first.
+    const location = index % 2 === 0 ? locations[0] : random.pick(locations);
+    const staff = users.filter((user) => user.locations.includes(location.uid));
+    const channel = weightedChannel(random);
+    const firstName = random.pick(FIRST_NAMES);
+    const lastName = random.pick(LAST_NAMES);
+    const closed = random.chance(0.35);
+    const assigned = random.chance(0.6) ? random.pick(staff) : null;
+    const locationInboxes = inboxes.filter((inbox) => inbox.locationUid === location.uid);
+    // Spread over the last 60 days, denser towards today.
+    const age = Math.floor(random.next() ** 2 * 60 * DAY);
+    const lastItemAt = new Date(now - age - random.int(1, 50) * MINUTE).toISOString();
+    const id = String(1001 + index);
+    const conversation = {
+      __typename: 'Conversation',
+      id,
+      uid: random.uuid(),
+      read: closed || random.chance(0.55),
+      closed,
+      userId: assigned ? assigned.id : null,
+      inboxUid: random.chance(0.7) ? locationInboxes[0].uid : random.pick(locationInboxes).uid,
+      customerName: random.chance(0.9) ? `${firstName} ${lastName}` : null,
+      customerEmail: `${firstName}.${lastName}${index}@example.com`.toLowerCase(),
+      customerPhoneNumber: phoneNumber(random),
+      leadSentAt: null,
+      locationUid: location.uid,
+      locationId: location.id,
+      lastItemAt,
+      outboundExpiresAt: ['facebook', 'google', 'google_brand', 'apple', 'whatsapp'].includes(
+        channel[0],
+      )
+        ? new Date(Date.parse(lastItemAt) + DAY).toISOString()
+        : null,
+      language: random.chance(0.85) ? 'en' : random.pick(['es', 'fr']),
+      requiresConversationConsent: false,
+    };
+    conversation.contact = contactFor(random, channel, conversation, 3000 + index);
+    conversations.push(conversation);
+    itemsByConversation.set(id, buildItems(random, conversation, location, users, itemIds));
+  }
+  return { conversations, itemsByConversation, nextItemId: () => String(itemIds.next()) };
+}
+
+function buildChats(random, { now, users }) {
+  const [demo, employee, ...others] = users;
+  const everyone = users.map((user) => user.uid);
+  const chats = [
+    { name: 'Front desk', chatType: 'GROUP', members: everyone },
+    {
+      name: 'Managers',
+      chatType: 'GROUP',
+      members: [demo, others[0], others[3], others[5]].map((u) => u.uid),
+    },
+    { name: null, chatType: 'DIRECT', members: [demo.uid, employee.uid] },
+    { name: null, chatType: 'DIRECT', members: [demo.uid, others[0].uid] },
+    { name: null, chatType: 'DIRECT', members: [demo.uid, others[1].uid] },
+  ].map((chat, index) => ({
+    __typename: 'Chat',
+    id: String(401 + index),
+    uid: random.uuid(),
+    ownerUid: demo.uid,
+    name: chat.name,
+    description: chat.chatType === 'GROUP' ? `${chat.name} team chat` : null,
+    header: null,
+    chatType: chat.chatType,
+    isHidden: false,
+    isRemoved: false,
+    deletedAt: null,
+    userUids: chat.members,
+    // Read state of each member: chat uid -> user uid -> unread count.
+    unreadBy: new Map(chat.members.map((uid) => [uid, index % 2 === 0 ? random.int(1, 4) : 0])),
+    lastItemAt: null,
+  }));
+
+  const itemsByChat = new Map();
+  chats.forEach((chat) => {
+    const count = random.int(5, 20);
+    let time = now - random.int(1, 72) * HOUR - count * 15 * MINUTE;
+    const items = [];
+    for (let index = 0; index < count; index += 1) {
+      const senderUid = random.pick(chat.userUids);
+      items.push({
+        __typename: 'ChatItem',
+        uid: random.uuid(),
+        chatUid: chat.uid,
+        itemType: 'MESSAGE',
+        body: random.pick(CHAT_TEXTS),
+        insertedAt: new Date(time).toISOString(),
+        isDeleted: false,
+        isEdited: false,
+        senderUid,
+        proxiedSender: null,
+        attachmentByteSize: null,
+        attachmentContentType: null,
+        attachmentFilename: null,
+        attachmentHeight: null,
+        attachmentThumbnailUrl: null,
+        attachmentUrl: null,
+        attachmentWidth: null,
+        reactions: [],
+      });
+      time += random.int(1, 30) * MINUTE;
+    }
+    chat.lastItemAt = items[items.length - 1].insertedAt;
+    itemsByChat.set(chat.uid, items);
+  });
+  return { chats, itemsByChat };
+}
+
+function buildComposerApps(random) {
+  return [
+    ['Payments', 'Request a payment', 'payments', 'payments'],
+    ['Video chat', 'Start a video call', 'video_chat', 'video_chat'],
+    ['Scheduling', 'Share booking times', 'scheduling', 'scheduling'],
+  ].map(([displayName, shortDescription, locationFlagSlug, permissionSlug]) => ({
+    __typename: 'ComposerApp',
+    uid: random.uuid(),
+    displayName,
+    shortDescription,
+    iconUrl: null,
+    iframeUrl: null,
+    locationFlagSlug,
+    permissionSlug,
+    messageText: null,
+  }));
+}
+
+/**
+ * The whole sample organisation. `now` anchors the dates; `conversationCount` defaults to a few
+ * hundred conversations.
+ */
+function createSampleData({ now = Date.now(), seed = 11, conversationCount = 320 } = {}) {
+  const random = createRandom(seed);
+  const organization = {
+    __typename: 'Organization',
+    id: '31',
+    uid: random.uuid(),
+    name: 'Harbor Street Clinics',
+  };
+  const locations = buildLocations(random, organization);
+  const users = buildUsers(random, organization, locations);
+  const inboxes = buildInboxes(random, locations);
+  const { conversations, itemsByConversation, nextItemId } = buildConversations(random, {
+    now,
+    locations,
+    users,
+    inboxes,
+    count: conversationCount,
+  });
+  const { chats, itemsByChat } = buildChats(random, { now, users });
+  const composerApps = buildComposerApps(random);
+  const userEvents = new Map(
+    users.map((user) => [
+      user.uid,
+      [{ __typename: 'UserEvent', slug: 'mobile_app_login', completedAt: '2024-02-01T12:00:00Z' }],
+    ]),
+  );
+  return {
+    organization,
+    featureFlags: { __typename: 'OrganizationFeatureFlags', ...FEATURE_FLAGS },
+    locations,
+    users,
+    inboxes,
+    conversations,
+    itemsByConversation,
+    nextItemId,
+    chats,
+    itemsByChat,
+    composerApps,
+    userEvents,
+  };
+}
+
+module.exports = { createSampleData, DEMO_EMAIL, DEMO_PASSWORD, EMPLOYEE_EMAIL };

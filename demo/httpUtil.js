@@ -1,0 +1,110 @@
+// Small HTTP helpers shared by the demo service's endpoints.
+
+const LOOPBACK_HOSTNAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function hostnameOf(hostHeader) {
+  try {
+    return new URL(`http://${hostHeader}`).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a Host header names this machine (guards a loopback server against DNS rebinding). */
+const isLoopbackHost = (hostHeader) => LOOPBACK_HOSTNAMES.has(hostnameOf(hostHeader ?? ''));
+
+/** Only pages served from this machine may call the service from another port. */
+function isLoopbackOrigin(origin) {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.host);
+  } catch {
+    return false;
+  }
+}
+
+/** The origin a request was addressed to, as the page that sent it sees the service. */
+function requestOrigin(req) {
+  return `http://${req.headers.host}`;
+}
+
+/**
+ * Cross-origin headers for loopback pages (the Expo dev server on another port); true when the
+ * request was a preflight that has now been answered.
+ */
+function handleCors(req, res) {
+  const origin = req.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Content-Disposition',
+    );
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
+  }
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return true;
+  }
+  return false;
+}
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+class BodyTooLarge extends Error {}
+
+/** The whole request body, refused beyond `limit` bytes. */
+function readBody(req, limit) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new BodyTooLarge(`Request body over ${limit} bytes`));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** Parses a multipart or urlencoded form body with the fetch API's form reader. */
+function parseForm(fetchAPI, req, body) {
+  const request = new fetchAPI.Request('http://demo.invalid/', {
+    method: 'POST',
+    headers: { 'content-type': req.headers['content-type'] ?? '' },
+    body,
+  });
+  return request.formData();
+}
+
+module.exports = {
+  isLoopbackHost,
+  isLoopbackOrigin,
+  requestOrigin,
+  handleCors,
+  sendJson,
+  sendText,
+  readBody,
+  parseForm,
+  BodyTooLarge,
+};

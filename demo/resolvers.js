@@ -1,0 +1,183 @@
+// Resolvers of demo/schema.graphql over the in-memory store. Context: { user (the signed-in
+// user; absent on /graphql/auth), store, auth, uploads, origin (the page's origin) }.
+const { GraphQLError } = require('graphql');
+const { filter, pipe } = require('graphql-yoga');
+
+/**
+ * An error as the service words them: the message is JSON text, a list of entries each with a
+ * list of message texts and a key.
+ */
+function serviceError(message, key = 'base') {
+  return new GraphQLError(JSON.stringify([{ message: [message], key }]));
+}
+
+const byUser =
+  (read) =>
+  (_root, args, { user, store }) =>
+    read(store, user, args);
+
+// Fields that only the signed-in user may read of a user record.
+const ownOnly =
+  (field) =>
+  (record, _args, { user }) =>
+    user && record.id === user.id ? record[field] : null;
+
+const resolvers = {
+  Query: {
+    user: (_root, _args, { user }) => user,
+    users: byUser((store, user, args) => store.users(user, args)),
+    osterAuthorization: (_root, _args, { user }) => user.permissions,
+    organizationFeatureFlags: (_root, { organizationUid }, { user, store }) =>
+      organizationUid == null || organizationUid === user.organizationUid
+        ? store.data.featureFlags
+        : null,
+    allUserEvents: byUser((store, user, args) => store.allUserEvents(user, args)),
+    avatarCredentials: (_root, _args, { user, uploads, origin }) =>
+      uploads.avatarCredentials(user, origin),
+    campaigns: () => [],
+
+    location: byUser((store, user, args) => store.findLocation(user, args)),
+    locationsSearch: byUser((store, user, args) => store.locationsSearch(user, args)),
+    organizationLocations: byUser((store, user, args) => store.organizationLocations(user, args)),
+    socketChannels: byUser((store, user, args) => store.socketChannels(user, args)),
+
+    conversation: byUser((store, user, args) => store.conversation(user, args)),
+    conversationItemsPage: (_root, args, { user, store }) => {
+      const page = store.conversationItemsPage(user, args);
+      if (!page) throw serviceError('not found', 'conversationId');
+      return page;
+    },
+    conversationsByPhone: byUser((store, user, args) => store.conversationsByPhone(user, args)),
+    inboxes: byUser((store, user, args) => store.inboxes(user, args)),
+    openCount: byUser((store, user, args) => store.openCount(user, args)),
+    openCounts: byUser((store, user, args) => store.openCounts(user, args)),
+    customerJourney: byUser((store, user, args) => store.customerJourney(user, args)),
+    fullContact: byUser((store, user, args) => store.fullContact(user, args)),
+
+    composerApps: (_root, { locationUid, organizationUid }, { user, store }) =>
+      store.findLocation(user, { uid: locationUid }) && organizationUid === user.organizationUid
+        ? store.data.composerApps
+        : [],
+    paymentsComposerAppUid: (_root, _args, { store }) =>
+      store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
+    accountVerificationInfo: (_root, { organizationUid }, { user, store }) =>
+      organizationUid == null || organizationUid === user.organizationUid
+        ? {
+            __typename: 'AccountVerificationInfo',
+            email: user.email,
+            firstName: user.firstName,
+            lastName: user.lastName,
+            businessName: store.data.organization.name,
+            tosAccepted: true,
+            state: 'verified',
+            expiresAt: null,
+            insertedAt: '2023-03-01T09:00:00Z',
+          }
+        : null,
+
+    chats: byUser((store, user) => store.chatsOf(user)),
+    chat: byUser((store, user, args) => store.chat(user, args)),
+    chatItems: (_root, args, { user, store }) => {
+      const page = store.chatItems(user, args);
+      if (!page) throw serviceError('is invalid', 'chatUid');
+      return page;
+    },
+    createPresignedUrl: (_root, { chatUid, extension }, { user, store, uploads, origin }) => {
+      if (!store.chat(user, { uid: chatUid })) throw serviceError('is invalid', 'chatUid');
+      return uploads.presign(
+        origin,
+        ['teamchat', chatUid],
+        extension ? `file.${extension}` : 'file',
+      );
+    },
+
+    userSsoDetails: () => ({ __typename: 'UserSsoDetails', ssoEnabled: false, redirectUrl: null }),
+  },
+
+  Mutation: {
+    passwordLogin: (_root, { input }, { auth }) => {
+      const user = auth.checkPassword(input?.email_or_phone, input?.password);
+      if (!user) throw serviceError('invalid_credentials', 'email_or_phone');
+      return auth.issueTokens(user);
+    },
+    passwordlessLogin: (_root, { input }, { auth }) => {
+      const user = auth.checkLoginCode(input?.email_or_phone, input?.code);
+      if (!user) throw serviceError('invalid_code', 'code');
+      return auth.issueTokens(user);
+    },
+    generateLoginCode: (_root, { emailOrPhone }, { auth }) => {
+      auth.generateLoginCode(emailOrPhone);
+      // The same answer for every account, so the request does not tell who has one.
+      return { __typename: 'LoginCodeResult', processed: true };
+    },
+
+    userUpdate: (_root, args, { user, store }) => {
+      const updated = store.userUpdate(user, args);
+      if (!updated) throw serviceError('is invalid', 'id');
+      return updated;
+    },
+
+    createPresignedUrl: (_root, { conversationId, fileName }, { user, store, uploads, origin }) => {
+      // Attachments of a conversation that does not exist yet go under "new".
+      if (conversationId !== 'new' && !store.conversation(user, { id: conversationId })) {
+        throw serviceError('is invalid', 'conversationId');
+      }
+      return uploads.presign(origin, ['conversation', conversationId], fileName);
+    },
+    shortLink: (_root, { fullUrl }, { uploads, origin }) => {
+      const link = uploads.shorten(origin, fullUrl);
+      if (!link) throw serviceError('is invalid', 'fullUrl');
+      return link;
+    },
+  },
+
+  Subscription: {
+    chatUpdated: {
+      subscribe: (_root, _args, { user, store }) => store.pubsub.subscribe('chatUpdated', user.uid),
+      resolve: (chat) => chat,
+    },
+    chatItemUpdated: {
+      subscribe: (_root, { chatUid }, { user, store }) => {
+        if (!store.chat(user, { uid: chatUid })) throw serviceError('is invalid', 'chatUid');
+        return pipe(
+          store.pubsub.subscribe('chatItemUpdated', chatUid),
+          // A member who leaves stops receiving the chat's items.
+          filter(() => Boolean(store.chat(user, { uid: chatUid }))),
+        );
+      },
+      resolve: (item) => item,
+    },
+  },
+
+  User: {
+    intercomHash: ownOnly('intercomHash'),
+    notificationSecretKey: ownOnly('notificationSecretKey'),
+  },
+
+  Conversation: {
+    lastItem: (conversation, _args, { store }) => store.lastItemOf(conversation),
+    location: (conversation, _args, { store }) =>
+      store.data.locations.find((location) => location.uid === conversation.locationUid) ?? null,
+    assignedUser: (conversation, _args, { store }) =>
+      conversation.userId ? store.userById(conversation.userId) : null,
+  },
+
+  ConversationContact: {
+    __resolveType: (contact) => contact.__typename ?? 'Contact',
+  },
+
+  Chat: {
+    isUnread: (chat, _args, { user }) => (chat.unreadBy.get(user.uid) ?? 0) > 0,
+    unreadCount: (chat, _args, { user }) => chat.unreadBy.get(user.uid) ?? 0,
+    isRemoved: (chat, _args, { user }) =>
+      Boolean(chat.deletedAt) || !chat.userUids.includes(user.uid),
+    userCount: (chat) => chat.userUids.length,
+    users: (chat, _args, { store }) => chat.userUids.map((uid) => store.userByUid(uid)),
+  },
+
+  ChatItem: {
+    sender: (item, _args, { store }) => store.userByUid(item.senderUid),
+  },
+};
+
+module.exports = { resolvers, serviceError };

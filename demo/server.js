@@ -1,0 +1,354 @@
+// The Kavoro demo service: one process that serves the web build of the app and, on the same
+// port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
+// override the defaults), or through `npm start`, which builds the web app first.
+//
+// Endpoints
+//   GET  /is_it_up                 200 "OK" (503 while marked down)
+//   GET  /api/maintenance-mode     { status }
+//   POST /api/analytics            recorded in memory (`analytics`)
+//   POST /graphql/auth             sign-in: passwordLogin, passwordlessLogin, generateLoginCode,
+//                                  userSsoDetails (no token)
+//   POST /graphql                  everything else; "Authorization: Bearer <idToken>", else 401
+//   POST /api/upload               secure multipart upload (bearer token); { url }
+//   PUT  /uploads/...?X-Demo-...   presigned upload targets; GET serves the stored files
+//   POST /uploads/avatars          presigned form upload of a profile picture
+//   GET  /s/<code>                 short links to uploaded files
+//   POST /demo/messages            { conversationId, body }: a customer message arrives
+//                                  (bearer token); the socket then sends MESSAGE_INCOMING
+//   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
+//   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
+//   GET  anything else             the web app (dist/), index.html for app routes
+const http = require('http');
+const path = require('path');
+
+const { createAuth } = require('./auth');
+const { DEMO_EMAIL, DEMO_PASSWORD } = require('./data/sample');
+const { createGraphQL } = require('./graphql');
+const {
+  BodyTooLarge,
+  handleCors,
+  isLoopbackHost,
+  isLoopbackOrigin,
+  parseForm,
+  readBody,
+  requestOrigin,
+  sendJson,
+  sendText,
+} = require('./httpUtil');
+const { createPhoenixSocket } = require('./sockets/phoenix');
+const { createSubscriptionSocket } = require('./sockets/subscriptions');
+const { serveStatic } = require('./static');
+const { createStore } = require('./store');
+const { createUploads, MAX_FILE_BYTES } = require('./uploads');
+
+const DEFAULT_PORT = 8088;
+const DEFAULT_HOST = '127.0.0.1';
+const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
+const MAX_JSON_BYTES = 1024 * 1024;
+const MAX_RECORDED_ANALYTICS = 5000;
+
+const SOCKET_TOKEN_KEYS = ['token', 'authToken', 'idToken'];
+
+function createDemoServer({
+  distDir = DEFAULT_DIST,
+  log = console.log,
+  now = Date.now(),
+  clock = Date.now,
+  conversationCount,
+  loopbackOnly = true,
+} = {}) {
+  const store = createStore({ now, clock, conversationCount });
+  const auth = createAuth({ store, log, clock });
+  const uploads = createUploads({ clock });
+  const graphql = createGraphQL({ store, auth, uploads, log });
+  const phoenix = createPhoenixSocket({ store, auth, log });
+  const subscriptions = createSubscriptionSocket({ schema: graphql.schema, store, auth, uploads });
+  // The server's own fetch API (Request, FormData, fetch…), whatever the host environment
+  // installed as globals.
+  const { fetchAPI } = graphql.apiYoga;
+
+  const status = { up: true, maintenance: false };
+  const analytics = [];
+
+  async function readJson(req, res) {
+    try {
+      return JSON.parse((await readBody(req, MAX_JSON_BYTES)).toString('utf8'));
+    } catch (error) {
+      sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid JSON body' });
+      return undefined;
+    }
+  }
+
+  function signedInUser(req, res) {
+    const user = auth.userForAuthorization(req.headers.authorization);
+    if (!user) sendJson(res, 401, { errors: [{ message: 'Unauthorized' }] });
+    return user;
+  }
+
+  const routes = {
+    'GET /is_it_up': (req, res) =>
+      status.up ? sendText(res, 200, 'OK') : sendText(res, 503, 'Service unavailable'),
+
+    'GET /api/maintenance-mode': (req, res) => sendJson(res, 200, { status: status.maintenance }),
+
+    'POST /api/analytics': async (req, res) => {
+      const body = await readJson(req, res);
+      if (body === undefined) return;
+      analytics.push({ receivedAt: new Date(clock()).toISOString(), body });
+      if (analytics.length > MAX_RECORDED_ANALYTICS) analytics.shift();
+      res.writeHead(204);
+      res.end();
+    },
+
+    'POST /graphql/auth': (req, res) => graphql.authYoga(req, res),
+    'GET /graphql/auth': (req, res) => graphql.authYoga(req, res),
+
+    'POST /graphql': (req, res) => {
+      const user = signedInUser(req, res);
+      if (!user) return undefined;
+      req.demoUser = user;
+      return graphql.apiYoga(req, res);
+    },
+    'GET /graphql': (req, res) => routes['POST /graphql'](req, res),
+
+    'POST /api/upload': async (req, res) => {
+      const user = signedInUser(req, res);
+      if (!user) return;
+      let form;
+      try {
+        form = await parseForm(fetchAPI, req, await readBody(req, MAX_FILE_BYTES));
+      } catch (error) {
+        sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid form' });
+        return;
+      }
+      const file = form.get('file');
+      if (!file || typeof file === 'string' || form.get('sharedSecretName') !== 'cindervale') {
+        sendJson(res, 400, { error: 'a file and the shared secret name are required' });
+        return;
+      }
+      const url = uploads.store(req.demoOrigin, 'secure', user.uid, {
+        name: file.name,
+        type: file.type,
+        body: Buffer.from(await file.arrayBuffer()),
+      });
+      sendJson(res, 200, { url });
+    },
+
+    'POST /uploads/avatars': async (req, res) => {
+      let url;
+      try {
+        url = await uploads.acceptAvatarForm(
+          req.demoOrigin,
+          await parseForm(fetchAPI, req, await readBody(req, MAX_FILE_BYTES)),
+        );
+      } catch (error) {
+        sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid form' });
+        return;
+      }
+      if (!url) {
+        sendText(res, 403, '<Error><Code>AccessDenied</Code></Error>', 'application/xml');
+        return;
+      }
+      sendText(
+        res,
+        201,
+        `<PostResponse><Location>${url}</Location></PostResponse>`,
+        'application/xml',
+      );
+    },
+
+    'POST /demo/messages': async (req, res) => {
+      const user = signedInUser(req, res);
+      if (!user) return;
+      const body = await readJson(req, res);
+      if (body === undefined) return;
+      const conversation = store.conversation(user, { id: body?.conversationId });
+      const item =
+        conversation && store.receiveMessage({ conversationId: conversation.id, body: body.body });
+      if (!item) sendJson(res, 404, { error: 'no such conversation' });
+      else sendJson(res, 200, { id: item.id });
+    },
+  };
+
+  async function handleUploadedFile(req, res, url) {
+    if (req.method === 'PUT') {
+      let body;
+      try {
+        body = await readBody(req, MAX_FILE_BYTES);
+      } catch {
+        sendText(res, 413, 'Too large');
+        return;
+      }
+      const accepted = uploads.acceptPut(url.pathname, url.searchParams, {
+        contentType: req.headers['content-type'] ?? 'application/octet-stream',
+        contentDisposition: req.headers['content-disposition'] ?? null,
+        body,
+      });
+      if (accepted) sendText(res, 200, '');
+      else
+        sendText(res, 403, '<Error><Code>SignatureDoesNotMatch</Code></Error>', 'application/xml');
+      return;
+    }
+    const file = uploads.fileAt(url.pathname);
+    if (!file || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      sendText(res, 404, 'Not found');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': file.contentType,
+      'Content-Length': file.body.length,
+      'X-Content-Type-Options': 'nosniff',
+      // Files are what staff and customers uploaded: never run them as this site's pages.
+      'Content-Security-Policy': "default-src 'none'; img-src 'self'; media-src 'self'; sandbox",
+      ...(file.contentDisposition ? { 'Content-Disposition': file.contentDisposition } : {}),
+    });
+    res.end(req.method === 'HEAD' ? undefined : file.body);
+  }
+
+  async function handle(req, res) {
+    if (loopbackOnly && !isLoopbackHost(req.headers.host)) {
+      sendText(res, 421, 'This service answers on localhost only.\n');
+      return;
+    }
+    req.demoOrigin = requestOrigin(req);
+    const url = new URL(req.url, req.demoOrigin);
+    if (handleCors(req, res)) return;
+
+    const route = routes[`${req.method === 'HEAD' ? 'GET' : req.method} ${url.pathname}`];
+    if (route) return route(req, res);
+
+    if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/images/filters:')) {
+      return handleUploadedFile(req, res, url);
+    }
+    const shortLink = /^\/s\/([\w-]+)$/.exec(url.pathname);
+    if (shortLink) {
+      const target = uploads.shortLinkTarget(shortLink[1]);
+      if (!target) return sendText(res, 404, 'Not found');
+      res.writeHead(302, { Location: target });
+      return res.end();
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return sendText(res, 405, 'Method not allowed');
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/graphql')) {
+      return sendText(res, 404, 'Not found');
+    }
+    return serveStatic(distDir, req, res);
+  }
+
+  const server = http.createServer((req, res) => {
+    Promise.resolve(handle(req, res)).catch((error) => {
+      log(
+        `Request failed: ${req.method} ${new URL(req.url, 'http://localhost').pathname}: ${error.message}`,
+      );
+      if (!res.headersSent) sendText(res, 500, 'Internal error');
+      else res.end();
+    });
+  });
+
+  function refuseUpgrade(socket, code, text) {
+    socket.end(`HTTP/1.1 ${code} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  }
+
+  server.on('upgrade', (req, socket, head) => {
+    socket.on('error', () => socket.destroy());
+    if (loopbackOnly && !isLoopbackHost(req.headers.host))
+      return refuseUpgrade(socket, 421, 'Misdirected Request');
+    if (req.headers.origin && loopbackOnly && !isLoopbackOrigin(req.headers.origin)) {
+      return refuseUpgrade(socket, 403, 'Forbidden');
+    }
+    const origin = requestOrigin(req);
+    const url = new URL(req.url, origin);
+    const protocols = String(req.headers['sec-websocket-protocol'] ?? '')
+      .split(',')
+      .map((name) => name.trim());
+    if (protocols.includes('graphql-transport-ws')) {
+      // Signs in with its connection parameters, after the upgrade.
+      return subscriptions.handleUpgrade(req, socket, head, origin);
+    }
+    if (url.pathname === '/socket/websocket') {
+      // Joins sign in with their own token; one in the address, when given, must be valid.
+      const token = SOCKET_TOKEN_KEYS.map((key) => url.searchParams.get(key)).find(Boolean);
+      const user = token ? auth.userForToken(token) : null;
+      if (token && !user) return refuseUpgrade(socket, 401, 'Unauthorized');
+      return phoenix.handleUpgrade(req, socket, head, user);
+    }
+    return refuseUpgrade(socket, 404, 'Not Found');
+  });
+
+  return {
+    server,
+    store,
+    auth,
+    uploads,
+    analytics,
+    status,
+    fetchAPI,
+    /** Starts listening; resolves to { port, url } (port 0 picks a free one). */
+    listen(port = DEFAULT_PORT, host = DEFAULT_HOST) {
+      return new Promise((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(port, host, () => {
+          server.off('error', reject);
+          const actual = server.address().port;
+          resolve({ port: actual, url: `http://localhost:${actual}` });
+        });
+      });
+    },
+    setMaintenance(on) {
+      status.maintenance = Boolean(on);
+    },
+    setUp(up) {
+      status.up = Boolean(up);
+    },
+    /** A customer message arrives in a conversation (and MESSAGE_INCOMING goes out). */
+    receiveMessage(conversationId, body) {
+      return store.receiveMessage({ conversationId, body });
+    },
+    async close() {
+      phoenix.close();
+      await subscriptions.close();
+      server.closeAllConnections?.();
+      await new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/**
+ * Starts the service as `npm start` and `node demo/server.js` do, printing its address and the
+ * demo sign-in; resolves to the running service.
+ */
+async function startDemo({
+  port = Number(process.env.PORT || DEFAULT_PORT),
+  host = process.env.HOST || DEFAULT_HOST,
+  distDir = process.env.DEMO_DIST ? path.resolve(process.env.DEMO_DIST) : DEFAULT_DIST,
+} = {}) {
+  const loopbackOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
+  const demo = createDemoServer({ distDir, loopbackOnly });
+  let url;
+  try {
+    ({ url } = await demo.listen(port, host));
+  } catch (error) {
+    await demo.close();
+    if (error.code === 'EADDRINUSE') {
+      throw new Error(`Port ${port} is taken: stop what uses it, or set PORT to another port.`);
+    }
+    throw error;
+  }
+  console.log(`Kavoro demo service: ${url}`);
+  console.log(`Sign in as ${DEMO_EMAIL} with the password ${DEMO_PASSWORD}`);
+  console.log('(or ask for a one-time code on the sign-in screen: it is printed here).');
+  if (!loopbackOnly) console.log(`Listening on ${host}: reachable from other machines.`);
+  const stop = () => demo.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return demo;
+}
+
+if (require.main === module) {
+  startDemo().catch((error) => {
+    console.error(error.message);
+    process.exit(1);
+  });
+}
+
+module.exports = { createDemoServer, startDemo, DEFAULT_PORT, DEFAULT_HOST };

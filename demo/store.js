@@ -1,0 +1,415 @@
+// The demo service's in-memory state and the reads and changes the resolvers and endpoints
+// make on it. Every read takes the signed-in user and answers only what that user may see:
+// the user's own organisation, and of its locations only the user's.
+const { randomUUID } = require('crypto');
+const { EventEmitter } = require('events');
+const { createPubSub } = require('graphql-yoga');
+
+const { createSampleData } = require('./data/sample');
+
+const ITEMS_PAGE_SIZE = 25;
+const CHAT_ITEMS_PAGE_SIZE = 25;
+
+const digitsOf = (text) => String(text ?? '').replace(/\D/g, '');
+
+/** A phone number compared by its national digits, so "+1 206…" and "206…" match. */
+const phoneKey = (text) => {
+  const digits = digitsOf(text);
+  return digits.length === 11 && digits.startsWith('1') ? digits.slice(1) : digits;
+};
+
+const encodeCursor = (index) => Buffer.from(`offset:${index}`).toString('base64url');
+const decodeCursor = (cursor) => {
+  const match = /^offset:(\d+)$/.exec(Buffer.from(String(cursor), 'base64url').toString());
+  return match ? Number(match[1]) : null;
+};
+
+function createStore({ now = Date.now(), seed, conversationCount, clock = Date.now } = {}) {
+  const data = createSampleData({ now, seed, conversationCount });
+  // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
+  const events = new EventEmitter();
+  events.setMaxListeners(0);
+  // GraphQL subscription events, for graphql-ws.
+  const pubsub = createPubSub();
+
+  const byId = (list) => new Map(list.map((record) => [record.id, record]));
+  const usersById = byId(data.users);
+  const usersByUid = new Map(data.users.map((user) => [user.uid, user]));
+  const conversationsById = byId(data.conversations);
+  const chatsByUid = new Map(data.chats.map((chat) => [chat.uid, chat]));
+
+  const userById = (id) => usersById.get(String(id)) ?? null;
+  const userByUid = (uid) => usersByUid.get(String(uid)) ?? null;
+
+  function findUserForLogin(emailOrPhone) {
+    const text = String(emailOrPhone ?? '').trim();
+    if (!text) return null;
+    if (text.includes('@')) {
+      const email = text.toLowerCase();
+      return data.users.find((user) => user.email.toLowerCase() === email) ?? null;
+    }
+    const key = phoneKey(text);
+    return (key && data.users.find((user) => phoneKey(user.phone) === key)) || null;
+  }
+
+  // ------------------------------------------------------------------ locations
+
+  const locationsOf = (user) =>
+    data.locations.filter((location) => user.locations.includes(location.uid));
+
+  function findLocation(user, { id, uid }) {
+    if (id == null && uid == null) return null;
+    const location = data.locations.find(
+      (candidate) =>
+        (id == null || candidate.id === String(id)) &&
+        (uid == null || candidate.uid === String(uid)),
+    );
+    return location && user.locations.includes(location.uid) ? location : null;
+  }
+
+  function locationsSearch(user, { search, page, limit }) {
+    const term = String(search ?? '')
+      .trim()
+      .toLowerCase();
+    const size = Math.max(1, Math.min(Number(limit) || 10, 100));
+    const first = (Math.max(1, Number(page) || 1) - 1) * size;
+    return locationsOf(user)
+      .filter((location) => !term || location.name.toLowerCase().includes(term))
+      .slice(first, first + size);
+  }
+
+  function organizationLocations(user, { locationUid }) {
+    const location = findLocation(user, { uid: locationUid });
+    if (!location) return [];
+    return data.locations.filter(
+      (other) => other.organizationUid === location.organizationUid && other.uid !== location.uid,
+    );
+  }
+
+  const locationTopic = (location) => `location:${location.uid}`;
+  const organizationTopic = (organizationUid) => `organization:${organizationUid}`;
+  const userTopic = (user) => `user:${user.uid}`;
+
+  function socketChannels(user, { locationId, locationUid }) {
+    const location = findLocation(user, { id: locationId, uid: locationUid });
+    return {
+      __typename: 'SocketChannels',
+      userChannel: userTopic(user),
+      pusherChannels: location ? [locationTopic(location)] : [],
+    };
+  }
+
+  /** Whether the user may join a socket channel of that name. */
+  function canJoinTopic(user, topic) {
+    const [kind, key] = String(topic).split(':');
+    switch (kind) {
+      case 'organization':
+        return key === user.organizationUid || key === user.organizationId;
+      case 'location':
+        return user.locations.includes(key);
+      case 'user':
+        return key === user.uid;
+      default:
+        return false;
+    }
+  }
+
+  // ------------------------------------------------------------------ conversations
+
+  const visibleConversations = (user) =>
+    data.conversations.filter((conversation) => user.locations.includes(conversation.locationUid));
+
+  function conversation(user, { id, uid }) {
+    const found =
+      id != null && String(id) !== '0'
+        ? conversationsById.get(String(id))
+        : uid != null
+          ? data.conversations.find((candidate) => candidate.uid === String(uid))
+          : null;
+    return found && user.locations.includes(found.locationUid) ? found : null;
+  }
+
+  const itemsOf = (conversationRecord) => data.itemsByConversation.get(conversationRecord.id) ?? [];
+  const lastItemOf = (conversationRecord) => {
+    const items = itemsOf(conversationRecord);
+    return items[items.length - 1] ?? null;
+  };
+
+  /**
+   * The newest page of a conversation's items, or with a cursor the page of older items before
+   * it; items oldest first within a page.
+   */
+  function conversationItemsPage(user, { conversationId, cursor }) {
+    const found = conversation(user, { id: conversationId });
+    if (!found) return null;
+    const items = itemsOf(found);
+    const end = cursor == null ? items.length : decodeCursor(cursor);
+    if (end == null) return null;
+    const start = Math.max(0, end - ITEMS_PAGE_SIZE);
+    return {
+      __typename: 'ConversationItems',
+      conversationItems: items.slice(start, end),
+      nextCursor: start > 0 ? encodeCursor(start) : null,
+    };
+  }
+
+  function conversationsByPhone(user, { locationUid, phoneNumber }) {
+    const key = phoneKey(phoneNumber);
+    if (!key) return [];
+    return visibleConversations(user).filter(
+      (candidate) =>
+        (locationUid == null || candidate.locationUid === String(locationUid)) &&
+        phoneKey(candidate.customerPhoneNumber) === key,
+    );
+  }
+
+  const locationUidsFor = (user, { locationUid, viewAllLocations }) =>
+    viewAllLocations
+      ? user.locations
+      : findLocation(user, { uid: locationUid })
+        ? [String(locationUid)]
+        : [];
+
+  const openIn = (user, locationUids) =>
+    visibleConversations(user).filter(
+      (candidate) => !candidate.closed && locationUids.includes(candidate.locationUid),
+    );
+
+  function inboxes(user, { locationUid, viewAllLocations }) {
+    const locationUids = locationUidsFor(user, { locationUid, viewAllLocations });
+    const open = openIn(user, locationUids);
+    return data.inboxes
+      .filter((inbox) => locationUids.includes(inbox.locationUid))
+      .map((inbox) => ({
+        ...inbox,
+        openCount: open.filter((candidate) => candidate.inboxUid === inbox.uid).length,
+      }));
+  }
+
+  const openCount = (user, { locationUid }) =>
+    openIn(user, locationUidsFor(user, { locationUid })).length;
+
+  function openCounts(user, { locationUid, viewAllLocations }) {
+    const open = openIn(user, locationUidsFor(user, { locationUid, viewAllLocations }));
+    return {
+      __typename: 'OpenCounts',
+      all: open.length,
+      currentUser: open.filter((candidate) => candidate.userId === user.id).length,
+      unassigned: open.filter((candidate) => candidate.userId == null).length,
+    };
+  }
+
+  function customerJourney(user, { phone }) {
+    const key = phoneKey(phone);
+    return visibleConversations(user)
+      .filter((candidate) => key && phoneKey(candidate.customerPhoneNumber) === key)
+      .flatMap((candidate) => {
+        const items = itemsOf(candidate);
+        const first = items[0];
+        const location = data.locations.find((place) => place.uid === candidate.locationUid);
+        return [
+          {
+            __typename: 'CustomerJourneyEvent',
+            icon: 'message',
+            primaryColor: '#2c6ecb',
+            secondaryColor: '#e8f0fb',
+            text: `Started a conversation with ${location.displayName}`,
+            timestamp: first ? first.publishDate : candidate.lastItemAt,
+            subEvents: items.slice(-2).map((item) => ({
+              __typename: 'CustomerJourneySubEvent',
+              icon: item.sourceType === 'INBOUND' ? 'inbound' : 'outbound',
+              primaryColor: '#5c6f82',
+              secondaryColor: '#f2f4f6',
+              text: item.body,
+              timestamp: item.publishDate,
+            })),
+          },
+        ];
+      });
+  }
+
+  function fullContact(user, { id }) {
+    const found = visibleConversations(user).find(
+      (candidate) =>
+        candidate.contact.contactId === String(id) || candidate.contact.id === String(id),
+    );
+    if (!found) return null;
+    const { contact } = found;
+    return {
+      __typename: 'FullContact',
+      id: contact.contactId,
+      uid: contact.contactChannelUid,
+      name: found.customerName,
+      channels: [
+        {
+          __typename: 'ContactChannel',
+          id: contact.id,
+          channelType: contact.channelType,
+          channelUniqueIdentifier:
+            contact.channelUniqueIdentifier ?? contact.phoneNumber ?? contact.email ?? null,
+        },
+      ],
+    };
+  }
+
+  /** A customer's message arrives: it joins the conversation, reopens it and is announced. */
+  function receiveMessage({ conversationId, body }) {
+    const found = conversationsById.get(String(conversationId));
+    if (!found) return null;
+    const item = {
+      ...itemsOf(found)[0],
+      id: data.nextItemId(),
+      type: 'message',
+      sourceType: 'INBOUND',
+      isMessage: true,
+      body: String(body ?? ''),
+      subject: null,
+      translatedBody: null,
+      senderName: found.customerName,
+      deliveryStatus: 'RECEIVED',
+      originatedFrom: found.contact.channelType,
+      publishDate: new Date(clock()).toISOString(),
+      actions: [],
+      timeSlots: [],
+      listItems: [],
+    };
+    data.itemsByConversation.set(found.id, [...itemsOf(found), item]);
+    found.read = false;
+    found.closed = false;
+    found.lastItemAt = item.publishDate;
+    announce(found, 'MESSAGE_INCOMING');
+    return item;
+  }
+
+  /** Tells the conversation's location channel that it changed. */
+  function announce(conversationRecord, event) {
+    const location = data.locations.find((place) => place.uid === conversationRecord.locationUid);
+    events.emit('socket', {
+      topic: locationTopic(location),
+      event,
+      payload: {
+        conversationId: conversationRecord.id,
+        conversationUid: conversationRecord.uid,
+        locationId: location.id,
+        locationUid: location.uid,
+      },
+    });
+  }
+
+  // ------------------------------------------------------------------ people
+
+  function users(user, { search, locationUid, assigningConversation }) {
+    const term = String(search ?? '')
+      .trim()
+      .toLowerCase();
+    return data.users.filter(
+      (candidate) =>
+        candidate.organizationUid === user.organizationUid &&
+        (locationUid == null || candidate.locations.includes(String(locationUid))) &&
+        (!assigningConversation || candidate.canBeAssignedToConversation) &&
+        (!term || `${candidate.firstName} ${candidate.lastName}`.toLowerCase().includes(term)),
+    );
+  }
+
+  const allUserEvents = (user, { userUid }) =>
+    userUid === user.uid ? (data.userEvents.get(user.uid) ?? []) : [];
+
+  function userUpdate(user, { id, termsLastAcceptedAt, jobTitle }) {
+    if (String(id) !== user.id) return null;
+    if (termsLastAcceptedAt !== undefined) {
+      user.termsLastAcceptedAt = termsLastAcceptedAt;
+      user.acceptedLatestTerms = Boolean(termsLastAcceptedAt);
+    }
+    if (jobTitle !== undefined) user.jobTitle = jobTitle;
+    return user;
+  }
+
+  // ------------------------------------------------------------------ staff chat
+
+  const chatsOf = (user) =>
+    data.chats.filter((chat) => !chat.deletedAt && chat.userUids.includes(user.uid));
+
+  function chat(user, { uid }) {
+    const found = chatsByUid.get(String(uid));
+    return found && found.userUids.includes(user.uid) ? found : null;
+  }
+
+  function chatItems(user, { chatUid, cursor, limit }) {
+    const found = chat(user, { uid: chatUid });
+    if (!found) return null;
+    // Newest first; the cursor of a page asks for the older items after it.
+    const items = [...(data.itemsByChat.get(found.uid) ?? [])].reverse();
+    const size = Math.max(1, Math.min(Number(limit) || CHAT_ITEMS_PAGE_SIZE, 100));
+    const start = cursor == null ? 0 : decodeCursor(cursor);
+    if (start == null) return null;
+    return {
+      __typename: 'ChatItems',
+      chatItems: items.slice(start, start + size),
+      nextCursor: start + size < items.length ? encodeCursor(start + size) : null,
+      previousCursor: start > 0 ? encodeCursor(Math.max(0, start - size)) : null,
+    };
+  }
+
+  /** A staff-chat message: stored, then sent to the chat's subscribers and its members. */
+  function postChatItem(user, { chatUid, body }) {
+    const found = chat(user, { uid: chatUid });
+    if (!found) return null;
+    const item = {
+      ...(data.itemsByChat.get(found.uid) ?? [])[0],
+      __typename: 'ChatItem',
+      uid: randomUUID(),
+      chatUid: found.uid,
+      itemType: 'MESSAGE',
+      body: String(body ?? ''),
+      insertedAt: new Date(clock()).toISOString(),
+      isDeleted: false,
+      isEdited: false,
+      senderUid: user.uid,
+      reactions: [],
+    };
+    data.itemsByChat.set(found.uid, [...(data.itemsByChat.get(found.uid) ?? []), item]);
+    found.lastItemAt = item.insertedAt;
+    found.userUids.forEach((uid) => {
+      if (uid !== user.uid) found.unreadBy.set(uid, (found.unreadBy.get(uid) ?? 0) + 1);
+      pubsub.publish('chatUpdated', uid, found);
+    });
+    pubsub.publish('chatItemUpdated', found.uid, item);
+    return item;
+  }
+
+  return {
+    data,
+    events,
+    pubsub,
+    userById,
+    userByUid,
+    findUserForLogin,
+    locationsOf,
+    findLocation,
+    locationsSearch,
+    organizationLocations,
+    socketChannels,
+    canJoinTopic,
+    organizationTopic,
+    conversation,
+    lastItemOf,
+    conversationItemsPage,
+    conversationsByPhone,
+    inboxes,
+    openCount,
+    openCounts,
+    customerJourney,
+    fullContact,
+    receiveMessage,
+    announce,
+    users,
+    allUserEvents,
+    userUpdate,
+    chatsOf,
+    chat,
+    chatItems,
+    postChatItem,
+  };
+}
+
+module.exports = { createStore, phoneKey };
