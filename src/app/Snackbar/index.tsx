@@ -1,10 +1,28 @@
-import React from 'react';
-
-// The global snackbar: provider above the navigator, host drawn after it.
-export function GlobalSnackbarProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
-
-export function GlobalSnackbar() {
-  return null;
-}
+export { GlobalSnackbar } from './GlobalSnackbar';
+export {
+  GlobalSnackbarContext,
+  GlobalSnackbarProvider,
+  useGlobalSnackbarContext,
+} from './GlobalSnackbarProvider';
+export { Snackbar } from './Snackbar';
+export {
+  DEFAULT_SNACKBAR_DURATION,
+  SNACKBAR_ANIMATION_DURATION,
+  SNACKBAR_HEIGHT,
+  snackbarActionKey,
+  snackbarPositioningKeys,
+} from './constants';
+export {
+  withGlobalSnackbar,
+  withGlobalSnackbarPositioning,
+  withGlobalSnackbarShowing,
+  withGlobalSnackbarTrigger,
+} from './withGlobalSnackbar';
+export type {
+  GlobalSnackbarContextValue,
+  QueuedSnackbar,
+  SnackbarAction,
+  SnackbarProps,
+  SnackbarRequest,
+  TriggerSnackbar,
+} from './types';

@@ -1,0 +1,15 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { UserEventRecord } from './types';
+
+export const allUserEvents: TypedDocumentNode<
+  { allUserEvents?: UserEventRecord[] | null },
+  { userUid: string }
+> = gql`
+  query allUserEvents($userUid: ID!) {
+    allUserEvents(userUid: $userUid) {
+      completedAt
+      slug
+    }
+  }
+`;

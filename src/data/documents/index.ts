@@ -1,0 +1,21 @@
+// The GraphQL documents that more than one feature sends. Feature-specific documents live with
+// their features.
+export * from './sharedQueries';
+export { DEFAULT_CONVERSATION_FIELDS, getQuery } from './conversationQuery';
+export type { ConversationQueryData, ConversationQueryVariables } from './conversationQuery';
+export { UserInfo } from './UserInfo';
+export { searchUsersQuery } from './searchUsersQuery';
+export { conversationItemsPage } from './conversationItemsPage';
+export { inboxes } from './inboxes';
+export { socketChannelsQuery } from './socketChannelsQuery';
+export { organizationFeatureFlags } from './organizationFeatureFlags';
+export { allUserEvents } from './allUserEvents';
+export { organizationLocations } from './organizationLocations';
+export type {
+  ConversationRecord,
+  CurrentUserRecord,
+  InboxRecord,
+  LocationRecord,
+  SocketChannelsRecord,
+  UserEventRecord,
+} from './types';

@@ -1,0 +1,36 @@
+import dayjs from 'dayjs';
+
+import { crashReporter } from '../../app/crashReporter';
+import { getClient } from '../client';
+import { allUserEvents, type UserEventRecord } from '../documents';
+
+const client = getClient();
+
+/** Records completed outcomes in the cached `allUserEvents` of the user after a send. */
+export const UserEvents = {
+  update({ outcomes = [], userUid }: { outcomes?: string[]; userUid?: string | null }): void {
+    if (!userUid) return;
+    try {
+      const cached = client.readQuery({ query: allUserEvents, variables: { userUid } });
+      if (!cached?.allUserEvents) throw new Error(`allUserEvents is not cached for ${userUid}`);
+      const events: UserEventRecord[] = cached.allUserEvents;
+      const completedAt = dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
+      // Only the cached list is consulted, so a slug given twice is added twice.
+      const added = outcomes
+        .filter((slug) => !events.some((event) => event.slug === slug))
+        .map((slug) => ({ slug, completedAt, __typename: 'UserEvent' as const }));
+      client.writeQuery({
+        query: allUserEvents,
+        variables: { userUid },
+        data: { allUserEvents: [...events, ...added] },
+      });
+    } catch (error) {
+      crashReporter.notifyException(error, {
+        message: 'UserEvents.update() error',
+        feature: 'send-message',
+      });
+    }
+  },
+};
+
+export default UserEvents;

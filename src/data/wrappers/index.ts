@@ -1,0 +1,41 @@
+export { compose } from './compose';
+export { dataClientFor, registerDataClient, useDataClient } from './client';
+export type { DataClient } from './client';
+export { withQuery } from './withQuery';
+export type {
+  MapQueryProps,
+  MapQueryResult,
+  QueryWrapperOptions,
+  QueryWrapperResult,
+  SocketClientLike,
+  SubscribeToMoreOptions,
+} from './withQuery';
+export { withMutation } from './withMutation';
+export type {
+  MapMutationProps,
+  MapMutationResult,
+  MutationCallOptions,
+  MutationFunction,
+  MutationState,
+  MutationWrapperOptions,
+} from './withMutation';
+export { withClient } from './withClient';
+export type { MapClientToProps } from './withClient';
+export type { Matching, OuterProps, PropsOf, Wrapper } from './types';
+export { withConversationQuery } from './withConversationQuery';
+export type { WithConversationQueryProps } from './withConversationQuery';
+export { withCurrentLocationQuery } from './withCurrentLocationQuery';
+export type { WithCurrentLocationQueryProps } from './withCurrentLocationQuery';
+export { withSessionSettingsQuery } from './withSessionSettingsQuery';
+export type { WithSessionSettingsQueryProps } from './withSessionSettingsQuery';
+export { withPusherChannelsQuery } from './withPusherChannelsQuery';
+export type { WithPusherChannelsQueryProps } from './withPusherChannelsQuery';
+export { withCurrentUserQuery } from './withCurrentUserQuery';
+export type { WithCurrentUserQueryProps } from './withCurrentUserQuery';
+export {
+  withAddRecentlyUsedGifMutation,
+  withClearRecentlyUsedGifsMutation,
+  withRecentlyUsedGifsQuery,
+} from './recentlyUsedGifs';
+export type { RecentlyUsedGif } from './recentlyUsedGifs';
+export { UserEvents } from './UserEvents';
