@@ -1,8 +1,8 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import { useNetworkStatus } from '../../../app/ApiStatus';
 
 /** True only once the device has reported a connection; before the first report it is offline. */
 export function useIsConnected(): boolean {
-  return useNetInfo().isConnected === true;
+  return useNetworkStatus().isConnected;
 }
 
 export default useIsConnected;
