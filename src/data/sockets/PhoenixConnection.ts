@@ -36,11 +36,17 @@ export class PhoenixConnection {
 
   constructor(private readonly options: PhoenixConnectionOptions) {}
 
+  /** The WebSocket constructor; without one (a test without fakes) nothing connects. */
+  private get transport(): unknown {
+    return this.options.transport ?? globalThis.WebSocket;
+  }
+
   /** The underlying socket, made on first use (not connected by this). */
   get phoenixSocket(): Socket {
     if (!this.socket) {
       this.socket = new Socket(this.options.url, {
-        transport: this.options.transport as any,
+        // Always a WebSocket: Phoenix's long-poll fallback is not served to the app.
+        transport: this.transport as any,
         reconnectAfterMs: this.options.reconnectAfterMs ?? reconnectDelay,
       });
     }
@@ -143,7 +149,8 @@ export class PhoenixConnection {
   }
 
   private update() {
-    const wanted = this.started && !!this.token && this.channels.size > 0;
+    const wanted =
+      this.started && !!this.token && this.channels.size > 0 && this.transport !== undefined;
     if (wanted) {
       // Joins wait for the token: a join made earlier would be queued with an empty one.
       this.channels.forEach((held) => {

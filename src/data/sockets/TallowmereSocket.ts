@@ -85,7 +85,17 @@ export class TallowmereSocket {
       if (handler) this.reconnectHandlers.add(handler);
       this.active += 1;
       const request: GraphQLRequest = { query, variables: sent, operationName, context };
-      const subscription = execute(this.ensureLink(), request).subscribe(observer);
+      let link: ApolloLink;
+      try {
+        link = this.ensureLink();
+      } catch (error) {
+        // No WebSocket here (a test without fakes): the subscription fails, nothing throws.
+        this.active = Math.max(0, this.active - 1);
+        if (handler) this.reconnectHandlers.delete(handler);
+        observer.error(error);
+        return undefined;
+      }
+      const subscription = execute(link, request).subscribe(observer);
       return () => {
         this.active = Math.max(0, this.active - 1);
         if (handler) this.reconnectHandlers.delete(handler);
@@ -108,7 +118,7 @@ export class TallowmereSocket {
           const token = await this.options.getToken();
           return token ? { authToken: token } : {};
         },
-        webSocketImpl: this.options.webSocketImpl,
+        webSocketImpl: this.options.webSocketImpl ?? globalThis.WebSocket,
         on: {
           closed: () => {
             if (this.client === client && this.active > 0) this.lost = true;

@@ -380,6 +380,49 @@ describe('the staff-chat subscription socket', () => {
 });
 
 describe('the session', () => {
+  it('stays quiet where the platform has no WebSocket', async () => {
+    const client = await createTestClient(createMockLink().link);
+    client.writeQuery({
+      query: socketOrganizationQuery,
+      data: {
+        currentLocation: { __typename: 'Location', id: '7', uid: 'l', organizationUid: 'o' },
+      },
+    });
+    await AuthManager.setTokens('refresh', 'token');
+    let sockets: SocketContextValue | null = null;
+    const Probe = () => {
+      sockets = useSockets();
+      return null;
+    };
+    render(
+      <ApolloProvider client={client.apollo}>
+        <SocketProvider>
+          <Probe />
+        </SocketProvider>
+      </ApolloProvider>,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(sockets!.osterSocket.topics).toEqual(['organization:o']);
+    const error = jest.fn();
+    sockets!.socketClient
+      .subscribe({
+        query: gql`
+          subscription chatUpdated {
+            chatUpdated {
+              uid
+            }
+          }
+        `,
+      })
+      .subscribe({ error });
+    await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+    expect(error).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringContaining('WebSocket') }),
+    );
+  });
+
   it('leaves every channel and closes every socket when the providers go', async () => {
     let sockets: SocketContextValue | null = null;
     const Probe = () => {
