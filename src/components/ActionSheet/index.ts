@@ -1,5 +1,5 @@
+import { withKeyboardDismiss } from '../../app/providers/KeyboardDismissProvider';
 import ActionSheetView from './ActionSheetView';
-import withKeyboardDismiss from './withKeyboardDismiss';
 
 export const ActionSheet = withKeyboardDismiss(ActionSheetView);
 export { ActionSheetView };

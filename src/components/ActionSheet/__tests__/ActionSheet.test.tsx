@@ -3,6 +3,10 @@ import * as Haptics from 'expo-haptics';
 import React from 'react';
 import { Image, Keyboard, StyleSheet } from 'react-native';
 
+import {
+  KeyboardDismissProvider,
+  withKeyboardDismiss,
+} from '../../../app/providers/KeyboardDismissProvider';
 import { ActionSheet, ActionSheetItem, ActionSheetSection, ANCHORED_ACTION_TYPES } from '..';
 import { colors } from '../../styles';
 import getScrollHints from '../getScrollHints';
@@ -91,6 +95,27 @@ describe('ActionSheet', () => {
     expect(dismissKeyboard).toHaveBeenCalledTimes(1);
     expect(platform).not.toHaveBeenCalled();
     platform.mockRestore();
+  });
+
+  it("also blurs a registered web-view editor through the app's keyboard dismissal", () => {
+    const blur = jest.fn();
+    const Composer = withKeyboardDismiss(function ComposerView({
+      setWebviewBlur,
+    }: {
+      setWebviewBlur: (blur: () => void) => void;
+    }) {
+      React.useEffect(() => setWebviewBlur(blur), [setWebviewBlur]);
+      return null;
+    });
+    const ui = (open: boolean) => (
+      <KeyboardDismissProvider>
+        <Composer />
+        <Sheet showActionSheet={open} />
+      </KeyboardDismissProvider>
+    );
+    const { rerender } = render(ui(false));
+    rerender(ui(true));
+    expect(blur).toHaveBeenCalledTimes(1);
   });
 
   it.each([
