@@ -26,7 +26,7 @@ type Gif = { id?: unknown } & Record<string, unknown>;
 
 const currentLocationWrite = gql`
   query currentLocationWrite {
-    currentLocation {
+    currentLocation @client {
       ...LocationFragment
     }
   }
