@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { trackScreenView } from '../../../analytics';
 import { lazyLoad } from '../../../app/navigation/lazyLoad';
@@ -59,27 +60,31 @@ export function UnauthenticatedExperience({
   );
 
   return (
-    <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
-      <Stack.Navigator initialRouteName="Login">
-        <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
-        <Stack.Screen
-          name="ForgotPassword"
-          component={ForgotPasswordView}
-          options={{ title: 'Forgot password?' }}
-        />
-        <Stack.Screen
-          name="LoginWithCode"
-          component={LoginWithCode}
-          options={{ title: 'Forgot password?' }}
-        />
-        <Stack.Screen
-          name="SsoWebView"
-          component={SsoWebView}
-          options={{ headerShown: false, presentation: modalPresentation }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <View style={styles.root} testID="unauthenticated experience">
+      <NavigationContainer ref={attach} onReady={handleReady} onStateChange={handleStateChange}>
+        <Stack.Navigator initialRouteName="Login">
+          <Stack.Screen name="Login" component={Login} options={{ headerShown: false }} />
+          <Stack.Screen
+            name="ForgotPassword"
+            component={ForgotPasswordView}
+            options={{ title: 'Forgot password?' }}
+          />
+          <Stack.Screen
+            name="LoginWithCode"
+            component={LoginWithCode}
+            options={{ title: 'Forgot password?' }}
+          />
+          <Stack.Screen
+            name="SsoWebView"
+            component={SsoWebView}
+            options={{ headerShown: false, presentation: modalPresentation }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export default withProductAnalyticsNavigation(UnauthenticatedExperience);
