@@ -29,24 +29,25 @@ export function GlobalSnackbar() {
     <KeyboardAvoidingView
       testID="global snackbar"
       behavior="position"
-      pointerEvents="box-none"
       accessibilityLiveRegion="polite"
       style={style}
     >
       {content}
     </KeyboardAvoidingView>
   ) : (
-    <View
-      testID="global snackbar"
-      pointerEvents="box-none"
-      accessibilityLiveRegion="polite"
-      style={style}
-    >
+    <View testID="global snackbar" accessibilityLiveRegion="polite" style={style}>
       {content}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 0, right: 0, zIndex: 100001, elevation: 100001 },
+  host: {
+    position: 'absolute',
+    pointerEvents: 'box-none',
+    left: 0,
+    right: 0,
+    zIndex: 100001,
+    elevation: 100001,
+  },
 });

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import type { Outcome } from '../../analytics/analyticsEvents';
 import { crashReporter } from '../../app/crashReporter';
 import { getClient } from '../client';
 import { allUserEvents, type UserEventRecord } from '../documents';
@@ -8,11 +9,11 @@ const client = getClient();
 
 /** Records completed outcomes in the cached `allUserEvents` of the user after a send. */
 export const UserEvents = {
-  update({ outcomes = [], userUid }: { outcomes?: string[]; userUid?: string | null }): void {
+  update({ outcomes = [], userUid }: { outcomes?: Outcome[]; userUid?: string | null }): void {
     if (!userUid) return;
     try {
       const cached = client.readQuery({ query: allUserEvents, variables: { userUid } });
-      if (!cached?.allUserEvents) throw new Error(`allUserEvents is not cached for ${userUid}`);
+      if (!cached?.allUserEvents) throw new Error('allUserEvents is not cached');
       const events: UserEventRecord[] = cached.allUserEvents;
       const completedAt = dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
       // Only the cached list is consulted, so a slug given twice is added twice.
