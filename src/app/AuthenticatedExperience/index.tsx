@@ -18,7 +18,7 @@ import { RootStack } from '../navigation/RootStack';
 import type { TabFlags } from '../navigation/TabBar';
 import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
 import { SplashScreen } from '../SplashScreen';
-import { AppProviders } from './AppProvidersPlaceholder';
+import { AppProviders } from '../providers';
 import { handOffIdentity } from './identity';
 import { AUTHENTICATED_EXPERIENCE_QUERY, type AuthenticatedExperienceData } from './query';
 import { TermsModal } from './TermsModal';

@@ -153,7 +153,15 @@ export function TabBar(flags: TabFlags) {
         headerShown: false,
         tabBarActiveTintColor: colors.cobaltBlue,
         tabBarInactiveTintColor: colors.steel,
-        tabBarLabelStyle: { ...MEDIUM, fontSize: 10, lineHeight: 14, marginBottom: 14 },
+        tabBarLabelPosition: 'below-icon',
+        // The label keeps its full line; the icon's area gives way when the bar is tight.
+        tabBarLabelStyle: {
+          ...MEDIUM,
+          fontSize: 10,
+          lineHeight: 14,
+          marginBottom: 14,
+          flexShrink: 0,
+        },
       }}
       safeAreaInsets={{ bottom: 0 }}
     >

@@ -48,6 +48,7 @@ const screens = {
   TabBar: {
     screens: {
       Customers: {
+        initialRouteName: 'ConversationsList',
         screens: {
           Conversation: {
             path: 'conversations/:conversationId/:conversationUid?',
@@ -58,8 +59,15 @@ const screens = {
         },
       },
       Reviews: { screens: { Reviews: 'reviews' } },
-      Team: { screens: { ChatList: 'chats', Chat: 'chats/:chatUid' } },
-      Settings: { path: 'settings', screens: { CardReader: 'card-reader' } },
+      Team: {
+        initialRouteName: 'ChatList',
+        screens: { ChatList: 'chats', Chat: 'chats/:chatUid' },
+      },
+      Settings: {
+        path: 'settings',
+        initialRouteName: 'Settings',
+        screens: { CardReader: 'card-reader' },
+      },
     },
   },
 };
@@ -124,7 +132,9 @@ export function isAppLink(url: string): boolean {
 export const deepLinkConfig: LinkingOptions<ParamListBase> = {
   prefixes: DEEP_LINK_PREFIXES,
   filter: isAppLink,
-  config: { screens } as LinkingOptions<ParamListBase>['config'],
+  // A link opened at start still has the tabs beneath it, and a deeper screen its tab's first
+  // screen behind it, so closing or going back lands somewhere.
+  config: { initialRouteName: 'TabBar', screens } as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<ParamListBase>['getStateFromPath'],
 };
 

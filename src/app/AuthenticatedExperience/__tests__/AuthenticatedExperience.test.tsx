@@ -32,6 +32,24 @@ const user = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+const LOCATION = {
+  __typename: 'Location',
+  id: '7',
+  uid: 'location-7',
+  name: 'Front Street',
+  address: '1 Front Street',
+  messengerEnabledAt: null,
+  displayName: 'Front Street',
+  organizationUid: 'org-3',
+  organizationName: 'Reyes Dental',
+  kavoroNumber: '+15550199',
+  mmsImage: null,
+  externalName: null,
+  smsContentFallback: null,
+  settings: null,
+  allEmailInviteTemplates: null,
+};
+
 interface Fixture {
   currentUser?: Record<string, unknown> | null;
   organizationUid?: string | null;
@@ -60,9 +78,7 @@ async function renderSignedIn(fixture: Fixture = {}) {
           },
     locationsSearch: () => ({
       location: {
-        __typename: 'Location',
-        id: '7',
-        uid: 'location-7',
+        ...LOCATION,
         organizationUid: fixture.organizationUid === undefined ? 'org-3' : fixture.organizationUid,
       },
     }),

@@ -5,13 +5,34 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 import { RootStack } from '../RootStack';
+
+const NO_FLAGS = {
+  teamchatProductEnabled: false,
+  canViewTeamchatTab: false,
+  canViewLeaderboard: false,
+};
+
+function renderWithLink(url: string) {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigation} linking={deepLinkConfig}>
+        <RootStack {...NO_FLAGS} />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+afterEach(() => jest.restoreAllMocks());
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
 
@@ -111,6 +132,24 @@ describe('deep-link table', () => {
     expect(resolve(path).params).toEqual(params);
   });
 
+  it("keeps the tabs beneath a linked tray, and a tab's first screen beneath a deeper one", () => {
+    const stateOf = (path: string) =>
+      deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config) as AnyState;
+    expect(stateOf('conversations/new')?.routes.map((route) => route.name)).toEqual([
+      'TabBar',
+      'TrayStack',
+    ]);
+    const settings = stateOf('settings/card-reader')?.routes[0].state as AnyState;
+    const settingsStack = settings?.routes[0].state as AnyState;
+    expect(settingsStack?.routes.map((route) => route.name)).toEqual(['Settings', 'CardReader']);
+  });
+
+  it('closes a tray opened by a link at start onto the tabs', async () => {
+    renderWithLink('kavoro://conversations/new');
+    fireEvent.press(await screen.findByTestId('close new conversation'));
+    expect(await screen.findByTestId('route placeholder ConversationsList')).toBeTruthy();
+  });
+
   it.each(['/redirect-messages/', 'redirect-messages', 'unknown/route', 'conversations/1/2/3', ''])(
     'matches nothing for %j',
     (path) => {
@@ -137,27 +176,6 @@ describe('isAppLink', () => {
 });
 
 describe('links opened by the system', () => {
-  const NO_FLAGS = {
-    teamchatProductEnabled: false,
-    canViewTeamchatTab: false,
-    canViewLeaderboard: false,
-  };
-
-  function renderWithLink(url: string) {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation} linking={deepLinkConfig}>
-          <RootStack {...NO_FLAGS} />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
-    return navigation;
-  }
-
-  afterEach(() => jest.restoreAllMocks());
-
   it('opens the card-reader settings from the app scheme', async () => {
     const navigation = renderWithLink('kavoro://settings/card-reader');
     await screen.findByTestId('route placeholder CardReader');
@@ -167,6 +185,12 @@ describe('links opened by the system', () => {
   it('opens the new-conversation tray from the web app host', async () => {
     renderWithLink('https://app.kavoro.com/conversations/new');
     expect(await screen.findByText('New message from')).toBeTruthy();
+  });
+
+  it('leaves the user on the inbox when the link names a tab they do not have', async () => {
+    const navigation = renderWithLink('kavoro://chats/c-1');
+    await screen.findByTestId('route placeholder ConversationsList');
+    expect(navigation.getCurrentRoute()?.name).toBe('ConversationsList');
   });
 
   it('ignores a link to a foreign host', async () => {

@@ -1,11 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Image, Platform, Text } from 'react-native';
 
 import { colors } from '../../../components/styles';
 import { NavBarButton } from '../NavBarButton';
 import { NavBarConversationTitle } from '../NavBarConversationTitle';
-import { assignmentStatusOptions, TopDrawer, topDrawerNavigationOpts } from '../TopDrawer';
+import { assignmentStatusOptions, TopDrawer } from '../TopDrawer';
+import { defaultNavigationOptions, TRAY_ROUTES } from '../TrayStack';
+import type { TrayOptionsBuilder } from '../TrayStack/headerParts';
 
 const tintOf = (testID: string) =>
   within(screen.getByTestId(testID)).UNSAFE_getByType(Image).props.style;
@@ -118,11 +120,45 @@ describe('TopDrawer', () => {
       gestureDirection: 'vertical-inverted',
       gestureResponseDistance: 10000,
     });
-    expect(options).toEqual(
-      expect.objectContaining(topDrawerNavigationOpts(navigation)) && options,
-    );
     render(<>{options.headerLeft!({} as never)}</>);
     fireEvent.press(screen.getByTestId('close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('tray header back arrow', () => {
+  const trayNavigation = (index: number) => ({
+    goBack: jest.fn(),
+    getState: () => ({ index }),
+    getParent: () => undefined,
+  });
+
+  // 'common': left to the tray's common options; 'hidden': no back arrow; 'shown': the stack's own.
+  it.each([
+    ['ios', 0, 'common'],
+    ['android', 0, 'hidden'],
+    ['android', 2, 'shown'],
+  ])('on %s at tray index %s the back arrow is %s', (os, index, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const options = defaultNavigationOptions('Assign to')({
+      navigation: trayNavigation(index),
+      route: { name: 'AssignConversation' },
+    });
+    expect(options.title).toBe('Assign to');
+    const backArrow = !('headerLeft' in options)
+      ? 'common'
+      : options.headerLeft === undefined
+        ? 'shown'
+        : options.headerLeft({} as never) === null && 'hidden';
+    expect(backArrow).toBe(expected);
+  });
+
+  it('never shows a back arrow or close button on the tray profile form', () => {
+    const editProfile = TRAY_ROUTES.find((route) => route.name === 'EditProfileTray')!;
+    const options = (editProfile.options as TrayOptionsBuilder)({
+      navigation: trayNavigation(3),
+      route: { name: 'EditProfileTray' },
+    });
+    expect(options).toEqual({ title: 'Edit Profile' });
   });
 });
