@@ -24,6 +24,9 @@ const env = {
   vornHost: process.env.EXPO_PUBLIC_VORN_HOST,
   pendoKey: process.env.EXPO_PUBLIC_PENDO_KEY,
   voiceApplicationUid: process.env.EXPO_PUBLIC_VOICE_APPLICATION_UID,
+  marketingSiteUrl: process.env.EXPO_PUBLIC_MARKETING_SITE_URL,
+  unavailableMessageHelpUrl: process.env.EXPO_PUBLIC_UNAVAILABLE_MESSAGE_HELP_URL,
+  defaultTermsUrl: process.env.EXPO_PUBLIC_DEFAULT_TERMS_URL,
 };
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
@@ -93,6 +96,11 @@ export function buildConfig(settings: typeof env) {
     vornHost: stripSlash(settings.vornHost || apiHost),
     pendoKey: settings.pendoKey ?? '',
     voiceApplicationUid: settings.voiceApplicationUid ?? '6f1b2b8e-3c1d-4a57-9a55-2f0f6c8f5a10',
+    // Public web pages of the service; without settings they are served by the API host.
+    marketingSiteUrl: stripSlash(settings.marketingSiteUrl || apiHost),
+    unavailableMessageHelpUrl:
+      settings.unavailableMessageHelpUrl || `${apiHost}/help/unavailable-messages`,
+    defaultTermsUrl: settings.defaultTermsUrl || `${apiHost}/terms-and-conditions`,
   });
 }
 

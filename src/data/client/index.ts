@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { config } from '../../app/config';
 import { dataIdFromObject, messengerFragmentMatcher } from '../cache';
-import { ApiClient } from './ApiClient';
+import { withSubscriptions } from '../sockets/subscriptionLink';
+import { ApiClient, createHttpLink } from './ApiClient';
 
 export { ApiClient, catchErrors, createHttpLink } from './ApiClient';
 export { CACHE_KEY, CACHE_VERSION_KEY } from './persistence';
@@ -12,6 +13,8 @@ const singleton = new ApiClient({
   host: config.apiHost,
   fragmentMatcher: messengerFragmentMatcher,
   dataIdFromObject,
+  // Queries and mutations over HTTP; subscriptions over the signed-in session's chat socket.
+  link: withSubscriptions(createHttpLink(config.apiHost)),
 });
 
 /** The app's one GraphQL client. */
