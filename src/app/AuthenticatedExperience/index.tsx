@@ -40,7 +40,7 @@ export function tabFlagsOf(data: AuthenticatedExperienceData | undefined): TabFl
  * The root of everything a signed-in user sees: registers for pushes, loads the user, hands the
  * identity on, and shows the navigation with deep links, the providers, the tabs and the terms.
  */
-export function AuthenticatedExperience({
+export function AuthenticatedExperienceView({
   onReady,
   onStateChange,
 }: ProductAnalyticsNavigationProps) {
@@ -116,6 +116,6 @@ export function AuthenticatedExperience({
   );
 }
 
-export default withProductAnalyticsNavigation(AuthenticatedExperience);
+export default withProductAnalyticsNavigation(AuthenticatedExperienceView);
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
