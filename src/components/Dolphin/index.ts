@@ -1,0 +1,3 @@
+export { Dolphin, type DolphinEmotion } from './Dolphin';
+export { DolphinMessage, type DolphinMessageProps } from './DolphinMessage';
+export { default } from './DolphinMessage';

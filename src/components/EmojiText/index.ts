@@ -1,0 +1,1 @@
+export { emojiRegEx, splitStringEmojiSafe } from './emoji';

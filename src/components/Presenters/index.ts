@@ -1,0 +1,1 @@
+export { BasePresenter } from './BasePresenter';

@@ -1,0 +1,3 @@
+export { getTypingIndicatorText, type Typer } from './getTypingIndicatorText';
+export { AnimatedEllipsis, ELLIPSIS_FRAME_MS, ellipsisFrame } from './AnimatedEllipsis';
+export { UsersTypingText } from './UsersTypingText';
