@@ -1,0 +1,5 @@
+export { selectLocation, type SelectLocation, type SelectLocationOptions } from './selectLocation';
+export {
+  withCurrentLocationMutation,
+  type WithCurrentLocationMutationProps,
+} from './withCurrentLocationMutation';
