@@ -5,6 +5,7 @@
 // Endpoints
 //   GET  /is_it_up                 200 "OK" (503 while marked down)
 //   GET  /api/maintenance-mode     { status }
+//   GET  /terms-and-conditions     the default terms page (HTML)
 //   POST /api/analytics            recorded in memory (`analytics`)
 //   POST /graphql/auth             sign-in: passwordLogin, passwordlessLogin, generateLoginCode,
 //                                  userSsoDetails (no token)
@@ -85,11 +86,27 @@ function createDemoServer({
     return user;
   }
 
+  const TERMS_PAGE = [
+    '<!doctype html><html><head><meta charset="utf-8"><title>Terms of Service</title></head>',
+    '<body style="font-family: sans-serif; padding: 16px">',
+    '<h1>Kavoro Terms of Service</h1>',
+    '<p>These demo terms stand in for the service\'s own. By pressing Accept you agree to use',
+    'the demo service for trying the app only.</p>',
+    '<p>Questions: <a href="mailto:support@example.com">support@example.com</a></p>',
+    '</body></html>',
+  ].join('\n');
+
   const routes = {
     'GET /is_it_up': (req, res) =>
       status.up ? sendText(res, 200, 'OK') : sendText(res, 503, 'Service unavailable'),
 
     'GET /api/maintenance-mode': (req, res) => sendJson(res, 200, { status: status.maintenance }),
+
+    // The default terms document that users without a terms address of their own are shown.
+    'GET /terms-and-conditions': (req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(TERMS_PAGE);
+    },
 
     'POST /api/analytics': async (req, res) => {
       const body = await readJson(req, res);

@@ -27,6 +27,7 @@ const env = {
   marketingSiteUrl: process.env.EXPO_PUBLIC_MARKETING_SITE_URL,
   unavailableMessageHelpUrl: process.env.EXPO_PUBLIC_UNAVAILABLE_MESSAGE_HELP_URL,
   defaultTermsUrl: process.env.EXPO_PUBLIC_DEFAULT_TERMS_URL,
+  webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
 };
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
@@ -101,6 +102,8 @@ export function buildConfig(settings: typeof env) {
     unavailableMessageHelpUrl:
       settings.unavailableMessageHelpUrl || `${apiHost}/help/unavailable-messages`,
     defaultTermsUrl: settings.defaultTermsUrl || `${apiHost}/terms-and-conditions`,
+    /** Host of the service's web app, whose links open screens of this app. */
+    webAppHost: (settings.webAppHost || 'app.kavoro.com').toLowerCase(),
   });
 }
 

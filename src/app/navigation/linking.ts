@@ -6,8 +6,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { config } from '../config';
+
 /** The web app's host: its links open the same screens in the app. */
-export const WEB_APP_HOST = 'app.kavoro.com';
+export const WEB_APP_HOST = config.webAppHost;
 export const APP_SCHEME = 'kavoro://';
 
 export const DEEP_LINK_PREFIXES = [
