@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useAuth } from '../../data/auth';
 import MaintenanceScreen from '../../screens/Maintenance';
-import UnauthenticatedExperience from '../../screens/Auth/UnauthenticatedExperience';
+import SignedOutRoot from '../../screens/Auth/UnauthenticatedExperience';
 import { useMaintenanceMode } from '../ApiStatus';
 import AuthenticatedExperience from '../AuthenticatedExperience';
 
@@ -12,7 +12,7 @@ export function Navigator() {
   const { token } = useAuth();
   if (isMaintenanceModeEnabled) return <MaintenanceScreen />;
   if (token) return <AuthenticatedExperience />;
-  return <UnauthenticatedExperience />;
+  return <SignedOutRoot />;
 }
 
 export default Navigator;
