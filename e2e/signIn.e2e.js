@@ -1,0 +1,74 @@
+// Signing in through the web build against the demo service.
+const { launchBrowser } = require('./browser');
+const { startDemoService } = require('./demoService');
+
+let service;
+let browser;
+let context;
+
+beforeAll(async () => {
+  service = await startDemoService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.demo.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function signIn(page, password) {
+  await page.goto(service.baseUrl);
+  await page.getByTestId('username-input').fill('demo@kavoro.test');
+  await page.getByTestId('Next').click();
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('Sign in').click();
+}
+
+test('a user signs in with a password and lands on the signed-in root with its five tabs', async () => {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await signIn(page, 'kavoro-demo');
+
+  for (const tab of [
+    'customers tab',
+    'teamchat tab',
+    'leaderboard tab',
+    'reviews tab',
+    'settings tab',
+  ]) {
+    await page.getByTestId(tab).waitFor();
+  }
+  // The tokens are kept so a reload stays signed in.
+  await page.reload();
+  await page.getByTestId('customers tab').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a signed-in user opens a tray from a link and closes it back onto the tabs', async () => {
+  const page = await context.newPage();
+  await signIn(page, 'kavoro-demo');
+  await page.getByTestId('customers tab').waitFor();
+  await page.goto(`${service.baseUrl}/conversations/new`);
+  const close = page.getByTestId('close new conversation');
+  await close.waitFor();
+  await close.click();
+  await close.waitFor({ state: 'detached' });
+  await page.getByTestId('customers tab').waitFor();
+});
+
+test('a wrong password shows the failure banner and keeps the user signed out', async () => {
+  const page = await context.newPage();
+  await signIn(page, 'not-the-password');
+  await page.getByTestId('invalid-login').waitFor();
+  expect(await page.getByTestId('customers tab').count()).toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();
+});
