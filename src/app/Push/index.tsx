@@ -1,6 +1,26 @@
-import React from 'react';
-
-// Listens for opened push notifications and hands them down to the signed-in root.
-export function PushNotificationProvider({ children }: { children: React.ReactNode }) {
-  return <>{children}</>;
-}
+export {
+  PushNotificationProvider,
+  useOpenedNotification,
+  withOpenedNotification,
+  type OpenedNotificationRecord,
+  type WithOpenedNotificationProps,
+} from './PushNotificationProvider';
+export {
+  PushNotificationWrapper,
+  PushNotificationWrapperView,
+  type PushNotificationWrapperViewProps,
+} from './PushNotificationWrapper';
+export {
+  PUSH_TAG_FIELDS,
+  pushTagsOf,
+  registerForPushNotifications,
+} from './registerForPushNotifications';
+export {
+  getConversationId,
+  getData,
+  onOpened,
+  openChat,
+  openConversation,
+  openSettings,
+  type NotificationData,
+} from './routing';
