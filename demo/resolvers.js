@@ -31,6 +31,10 @@ const resolvers = {
       organizationUid == null || organizationUid === user.organizationUid
         ? store.data.featureFlags
         : null,
+    organizationProductFlags: (_root, { organizationUid }, { user, store }) =>
+      organizationUid == null || organizationUid === user.organizationUid
+        ? store.data.productFlags
+        : null,
     allUserEvents: byUser((store, user, args) => store.allUserEvents(user, args)),
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
@@ -116,6 +120,17 @@ const resolvers = {
       if (!updated) throw serviceError('is invalid', 'id');
       return updated;
     },
+
+    updateUserAvailability: byUser((store, user, args) => store.updateUserAvailability(user, args)),
+
+    conversationUpdate: (_root, args, { user, store }) => {
+      const updated = store.updateConversation(user, args);
+      if (!updated) throw serviceError('is invalid', 'conversationId');
+      return updated;
+    },
+    conversationsUpdateClosed: byUser((store, user, args) =>
+      store.updateConversationsClosed(user, args),
+    ),
 
     createPresignedUrl: (_root, { conversationId, fileName }, { user, store, uploads, origin }) => {
       // Attachments of a conversation that does not exist yet go under "new".

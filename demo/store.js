@@ -281,6 +281,30 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
     return item;
   }
 
+  /** Changes the given fields of one conversation the user can see; announced as updated. */
+  function updateConversation(user, { conversationId, read, closed, customerName, inboxUid }) {
+    const found = conversation(user, { id: conversationId });
+    if (!found) return null;
+    if (read != null) found.read = Boolean(read);
+    if (closed != null) found.closed = Boolean(closed);
+    if (customerName != null) found.customerName = String(customerName);
+    if (inboxUid != null) found.inboxUid = String(inboxUid);
+    announce(found, 'MESSAGE_UPDATED');
+    return found;
+  }
+
+  /** Closes or reopens several conversations; ids the user cannot see are left out. */
+  function updateConversationsClosed(user, { ids, closed }) {
+    return (ids ?? [])
+      .map((id) => conversation(user, { id }))
+      .filter(Boolean)
+      .map((found) => {
+        found.closed = Boolean(closed);
+        announce(found, 'MESSAGE_UPDATED');
+        return found;
+      });
+  }
+
   /** Tells the conversation's location channel that it changed. */
   function announce(conversationRecord, event) {
     const location = data.locations.find((place) => place.uid === conversationRecord.locationUid);
@@ -313,6 +337,11 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
 
   const allUserEvents = (user, { userUid }) =>
     userUid === user.uid ? (data.userEvents.get(user.uid) ?? []) : [];
+
+  function updateUserAvailability(user, { isAvailable }) {
+    user.isAvailableOnMessenger = Boolean(isAvailable);
+    return user;
+  }
 
   function userUpdate(user, { id, termsLastAcceptedAt, jobTitle }) {
     if (String(id) !== user.id) return null;
@@ -402,6 +431,9 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
     fullContact,
     receiveMessage,
     announce,
+    updateConversation,
+    updateConversationsClosed,
+    updateUserAvailability,
     users,
     allUserEvents,
     userUpdate,

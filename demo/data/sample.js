@@ -102,13 +102,19 @@ const EMPLOYEE_PERMISSIONS = {
   canAssignConversations: false,
   canEditConversationSettings: false,
   canFilterConversationsByAll: false,
+  // No assignment filter at all: the inbox shows this user its access-denied state.
+  canFilterConversationsByCurrentUser: false,
   canFilterConversationsByOthers: false,
+  canFilterConversationsByUnassigned: false,
   canRequestOverPaymentsLimit: false,
   canTransferConversations: false,
   canViewCompetitive: false,
   canViewLeaderboard: false,
   canViewTeamchatTab: false,
 };
+
+// The user group of every location's general inbox (a fixed id, so the seeded records stay put).
+const GENERAL_INBOX_GROUP = 'user-group-general-inbox';
 
 const FEATURE_FLAGS = {
   enrolledInWebchatPro: true,
@@ -240,13 +246,23 @@ function buildUsers(random, organization, locations) {
     locations: at.map((i) => locations[i].uid),
     preferredLanguage: 'en',
     pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug },
-    userGroupUids: [],
+    // The demo manager belongs to the group that works every location's general inbox.
+    userGroupUids: email === DEMO_EMAIL ? [GENERAL_INBOX_GROUP] : [],
+    isAvailableOnMessenger: true,
     // Not part of the User type: kept beside the record for the resolvers.
     permissions: { __typename: 'OsterAuthorization', ...perms },
     // Only the demo accounts can sign in; everyone else is a colleague to assign and chat with.
     password: email === DEMO_EMAIL || email === EMPLOYEE_EMAIL ? DEMO_PASSWORD : null,
   }));
 }
+
+const generalInboxGroups = (location) => [
+  {
+    __typename: 'InboxUserGroup',
+    uid: `${location.uid}:general`,
+    userGroupUid: GENERAL_INBOX_GROUP,
+  },
+];
 
 function buildInboxes(random, locations) {
   return locations.flatMap((location) =>
@@ -261,7 +277,7 @@ function buildInboxes(random, locations) {
       inboxType,
       isDefaultInbox,
       locationUid: location.uid,
-      userGroups: [],
+      userGroups: isDefaultInbox ? generalInboxGroups(location) : [],
     })),
   );
 }
@@ -554,6 +570,7 @@ function createSampleData({ now = Date.now(), seed = 11, conversationCount = 320
   return {
     organization,
     featureFlags: { __typename: 'OrganizationFeatureFlags', ...FEATURE_FLAGS },
+    productFlags: { __typename: 'OrganizationProductFlags', enrolledInMessengerPro: true },
     locations,
     users,
     inboxes,
