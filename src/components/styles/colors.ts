@@ -10,6 +10,7 @@ export const colors = Object.freeze({
   mineShaft: '#2B2F36',
   jumbo: '#7C7C84',
   cobaltBlue: '#1F5FD6',
+  cobaltBlueSelected: '#174AB0',
   poppyRed: '#E0403A',
   goldfish: '#F2A516',
   palePink: '#FCE8E7',
