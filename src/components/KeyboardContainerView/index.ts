@@ -1,0 +1,7 @@
+export {
+  KeyboardContainerView,
+  keyboardVerticalOffset,
+  type KeyboardContainerViewProps,
+  type KeyboardOffsetInput,
+} from './KeyboardContainerView';
+export { default } from './KeyboardContainerView';
