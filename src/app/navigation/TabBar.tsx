@@ -12,7 +12,12 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { analytics, nativeIDs, PerformanceLogger } from '../../analytics';
-import Icon from '../../components/Icon';
+import {
+  TabBarBottomIcon,
+  TabBarBottomIconCustomers,
+  TabBarBottomIconTeam,
+  type TabBarBottomIconProps,
+} from '../../components/TabBarBottomIcon';
 import { colors, MEDIUM } from '../../components/styles';
 import type { NativeIdKey } from '../../platform/performanceLogger';
 import {
@@ -94,18 +99,13 @@ export function visibleTabs(flags: TabFlags): TabDefinition[] {
   return TABS.filter((tab) => tab.shownWhen(flags));
 }
 
-// Plain images from the icon kit until the tab bar draws its own active and inactive images.
-const TAB_ICON_IMAGES: Record<string, string> = {
-  customers: 'message',
-  team: 'team',
-  leaderboard: 'starFilled',
-  reviews: 'review',
-  settings: 'gear',
+// Customers and Team carry their badges; the other tabs show the plain icon.
+const TAB_ICONS: Partial<
+  Record<TabDefinition['name'], React.ComponentType<TabBarBottomIconProps>>
+> = {
+  Customers: TabBarBottomIconCustomers,
+  Team: TabBarBottomIconTeam,
 };
-
-function TabIcon({ name, color }: { name: string; focused: boolean; color: string }) {
-  return <Icon name={TAB_ICON_IMAGES[name]} size="m" color={color} accessibilityLabel={name} />;
-}
 
 const Tab = createBottomTabNavigator();
 
@@ -138,9 +138,10 @@ export function TabBar(flags: TabFlags) {
       const focused = getFocusedRouteNameFromRoute(route);
       const barShown = focused === undefined || focused === tab.stack.firstRouteName;
       return {
-        tabBarIcon: ({ focused: isFocused, color }) => (
-          <TabIcon name={tab.iconName} focused={isFocused} color={color} />
-        ),
+        tabBarIcon: ({ focused: isFocused, color }) => {
+          const TabIcon = TAB_ICONS[tab.name] ?? TabBarBottomIcon;
+          return <TabIcon name={tab.iconName} focused={isFocused} color={color} />;
+        },
         tabBarButtonTestID: tab.testID,
         tabBarAccessibilityLabel: tab.testID,
         tabBarStyle: barShown ? tabBarStyle : { ...tabBarStyle, display: 'none' },
