@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export type AnimatedHeightViewProps = {
+  /** Runs the size towards `toValue` while true, and back to `initialValue` when it turns false. */
+  animate: boolean;
+  duration: number;
+  initialValue: number;
+  toValue: number;
+  /** Shows nothing while true. */
+  hidden?: boolean;
+  /** Animates the width instead of the height. */
+  width?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/** A box that reveals or folds its child by animating its height (or its width). */
+export function AnimatedHeightView({
+  animate,
+  duration,
+  initialValue,
+  toValue,
+  hidden = false,
+  width = false,
+  style,
+  testID,
+  children,
+}: AnimatedHeightViewProps) {
+  const [size] = useState(() => new Animated.Value(initialValue));
+
+  useEffect(() => {
+    const animation = Animated.timing(size, {
+      toValue: animate ? toValue : initialValue,
+      duration,
+      // Layout sizes cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [animate, duration, initialValue, toValue, size]);
+
+  if (hidden) return null;
+
+  return (
+    <Animated.View
+      testID={testID}
+      style={[styles.clip, style, width ? { width: size } : { height: size }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+export default AnimatedHeightView;
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

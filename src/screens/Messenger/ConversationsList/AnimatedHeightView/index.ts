@@ -1,0 +1,2 @@
+export { AnimatedHeightView, default } from './AnimatedHeightView';
+export type { AnimatedHeightViewProps } from './AnimatedHeightView';

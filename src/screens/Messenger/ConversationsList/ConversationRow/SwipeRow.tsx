@@ -1,0 +1,118 @@
+import React from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+export type SwipeRowProps = {
+  /** Action elements uncovered at the left edge, left to right. */
+  leftButtons?: React.ReactElement[];
+  /** Action elements uncovered at the right edge, left to right. */
+  rightButtons?: React.ReactElement[];
+  /** Width of each action. */
+  buttonWidth: number;
+  /** No swiping while true. */
+  disabled?: boolean;
+  /** Closes open actions whenever the row renders with this set. */
+  close?: boolean;
+  /** The actions have opened fully. */
+  onOpen?: () => void;
+  /** The actions have closed. */
+  onClose?: () => void;
+  /** Called with false while a horizontal swipe holds the touch, and with true afterwards. */
+  onScroll?: (scrollEnabled: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+};
+
+/**
+ * The swipe-to-reveal layer of a list row, over the gesture toolkit's Animated-based
+ * `Swipeable`: a `close` switch, open and close notices, and a scroll lock for the list.
+ */
+export class SwipeRow extends React.Component<SwipeRowProps> {
+  private swipeable = React.createRef<Swipeable>();
+
+  private isOpen = false;
+
+  private dragging = false;
+
+  override componentDidUpdate() {
+    if (this.props.close && this.isOpen) this.close();
+  }
+
+  override componentWillUnmount() {
+    // A row that leaves mid-swipe must not leave the list locked.
+    if (this.dragging) this.props.onScroll?.(true);
+  }
+
+  /** Slides the revealed actions back. */
+  close = () => {
+    this.swipeable.current?.close();
+  };
+
+  private startDrag = () => {
+    if (this.dragging) return;
+    this.dragging = true;
+    this.props.onScroll?.(false);
+  };
+
+  private endDrag = () => {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.props.onScroll?.(true);
+  };
+
+  private handleOpen = () => {
+    this.isOpen = true;
+    this.props.onOpen?.();
+  };
+
+  private handleClose = () => {
+    this.isOpen = false;
+    this.props.onClose?.();
+  };
+
+  private renderEdge(edge: 'left' | 'right') {
+    const buttons = (edge === 'left' ? this.props.leftButtons : this.props.rightButtons) ?? [];
+    const width = buttons.length * this.props.buttonWidth;
+    return (
+      <View testID={`swipe ${edge} actions`} style={[styles.buttons, { width }]}>
+        {buttons}
+      </View>
+    );
+  }
+
+  private renderLeft = () => this.renderEdge('left');
+
+  private renderRight = () => this.renderEdge('right');
+
+  override render() {
+    const { leftButtons, rightButtons, disabled, style, testID, children } = this.props;
+    return (
+      <Swipeable
+        ref={this.swipeable}
+        testID={testID}
+        enabled={!disabled}
+        // Rows animate on the JS thread, which every platform (the browser too) supports.
+        useNativeAnimations={false}
+        friction={1}
+        renderLeftActions={leftButtons?.length ? this.renderLeft : undefined}
+        renderRightActions={rightButtons?.length ? this.renderRight : undefined}
+        onSwipeableOpenStartDrag={this.startDrag}
+        onSwipeableCloseStartDrag={this.startDrag}
+        onSwipeableWillOpen={this.endDrag}
+        onSwipeableWillClose={this.endDrag}
+        onSwipeableOpen={this.handleOpen}
+        onSwipeableClose={this.handleClose}
+        containerStyle={style}
+      >
+        {children}
+      </Swipeable>
+    );
+  }
+}
+
+export default SwipeRow;
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', height: '100%' },
+});

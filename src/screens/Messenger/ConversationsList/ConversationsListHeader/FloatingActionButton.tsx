@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, type TouchableOpacityProps, View } from 'react-native';
+
+import Icon from '../../../../components/Icon';
+import { colors } from '../../../../components/styles';
+
+export type FloatingActionButtonProps = Omit<TouchableOpacityProps, 'children'> & {
+  icon: string;
+  onPress: () => void;
+};
+
+/** The round blue button that floats over the bottom of the list. */
+export function FloatingActionButton({ icon, onPress, style, ...rest }: FloatingActionButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, style]}
+      {...rest}
+    >
+      <View style={styles.circle}>
+        <Icon name={icon} size="m" color={colors.white} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default FloatingActionButton;
+
+const styles = StyleSheet.create({
+  button: { flex: 1, marginBottom: 6 },
+  circle: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.cobaltBlue,
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 4,
+  },
+});

@@ -1,0 +1,143 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavBarButton } from '../../../../app/navigation';
+import { conversationFilters, conversationsListSortIcons } from '../../../../data/constants';
+import { BulkActionHeaderLeft, BulkActionHeaderRight } from '../BulkActions';
+import type { ListNavigation, ListRoute } from '../Sheets';
+import { NavBarInboxesButton } from './NavBarInboxesButton';
+
+export type HeaderNavigation = ListNavigation & {
+  push: (name: string, params?: Record<string, unknown>) => void;
+};
+
+export type ConversationsListHeaderInputs = {
+  navigation: HeaderNavigation;
+  route?: ListRoute;
+  filter?: string;
+  filterPermissionsCount?: number;
+  canViewSideNav?: boolean;
+  inboxOpenCount?: number;
+  openCounts?: Record<string, unknown>;
+  orderBy?: string;
+  locationUid?: string | null;
+  viewAllLocations?: boolean;
+  search?: string;
+};
+
+const noop = () => {};
+
+export function sortIconFor(orderBy: string | undefined): string {
+  if (orderBy === conversationFilters.OLDEST) return conversationsListSortIcons.ICON_SORT_OLDEST;
+  if (orderBy === conversationFilters.WAITING_LONGEST) {
+    return conversationsListSortIcons.ICON_SORT_WAITING_LONGEST;
+  }
+  return conversationsListSortIcons.ICON_SORT_NEWEST;
+}
+
+/**
+ * The list's header: the inbox button or the filter drawer's menu on the left, search, sort and
+ * menu on the right; in bulk mode, the bulk-action header instead.
+ */
+export function conversationsListNavigationOptions(
+  {
+    navigation,
+    route,
+    filter = conversationFilters.OPEN,
+    filterPermissionsCount = 0,
+    canViewSideNav = false,
+    inboxOpenCount = 0,
+    openCounts = {},
+    orderBy,
+    locationUid,
+    viewAllLocations,
+    search,
+  }: ConversationsListHeaderInputs,
+  titleText: string = 'All',
+  toggleSearch: () => void = noop,
+) {
+  const bulkActionEnabled = !!route?.params?.bulkActionEnabled;
+  const withInboxes = canViewSideNav && filterPermissionsCount > 0;
+
+  let headerLeft: (() => React.ReactNode) | undefined;
+  if (withInboxes) {
+    headerLeft = () => (
+      <NavBarInboxesButton
+        icon="caret"
+        size={12}
+        testID="button-menu"
+        text={titleText}
+        fillCircle={filter === conversationFilters.OPEN && inboxOpenCount > 0}
+        onPress={() =>
+          navigation.navigate('TrayStack', { screen: 'ShareInboxes', params: { openCounts } })
+        }
+      />
+    );
+  } else if (canViewSideNav) {
+    headerLeft = () => (
+      <NavBarButton
+        icon="menu"
+        accessibilityLabel="menu dropdown"
+        testID="menu dropdown"
+        onPress={() => navigation.push('TrayStack', { screen: 'AssignmentFilterDrawer' })}
+      />
+    );
+  }
+
+  const headerRight = () => (
+    <View style={styles.row}>
+      <NavBarButton
+        icon="search"
+        accessibilityLabel="search conversations"
+        testID="search conversations"
+        style={styles.rightGap}
+        disabled={filterPermissionsCount === 0}
+        onPress={toggleSearch}
+      />
+      <NavBarButton
+        icon={sortIconFor(orderBy)}
+        accessibilityLabel="sort conversations"
+        testID="sort-conversations"
+        style={styles.rightGap}
+        onPress={() => navigation.setParams({ showConversationsSortMenu: true })}
+      />
+      <NavBarButton
+        icon="more"
+        accessibilityLabel="conversations menu"
+        testID="conversations menu"
+        style={styles.leftGap}
+        onPress={() => navigation.setParams({ showConversationsMenu: true })}
+      />
+    </View>
+  );
+
+  return {
+    headerStyle: styles.header,
+    headerShadowVisible: false,
+    title: withInboxes ? '' : 'Messages',
+    headerTitle: withInboxes ? () => null : 'Messages',
+    headerLeft: bulkActionEnabled
+      ? () => <BulkActionHeaderLeft navigation={navigation} />
+      : (headerLeft ?? (() => null)),
+    headerRight: bulkActionEnabled
+      ? () => (
+          <BulkActionHeaderRight
+            navigation={navigation}
+            locationUid={locationUid}
+            search={search}
+            filter={filter}
+            viewAllLocations={viewAllLocations}
+          />
+        )
+      : headerRight,
+  };
+}
+
+export default conversationsListNavigationOptions;
+
+const styles = StyleSheet.create({
+  header: { borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rightGap: { paddingRight: 4 },
+  leftGap: { paddingLeft: 8 },
+});

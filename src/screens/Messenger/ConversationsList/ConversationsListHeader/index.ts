@@ -1,0 +1,13 @@
+export {
+  conversationsListNavigationOptions,
+  default,
+  sortIconFor,
+} from './conversationsListNavigationOptions';
+export type {
+  ConversationsListHeaderInputs,
+  HeaderNavigation,
+} from './conversationsListNavigationOptions';
+export { FloatingActionButton } from './FloatingActionButton';
+export type { FloatingActionButtonProps } from './FloatingActionButton';
+export { NavBarInboxesButton } from './NavBarInboxesButton';
+export type { NavBarInboxesButtonProps } from './NavBarInboxesButton';

@@ -1,0 +1,2 @@
+export { ConversationsListLoader, DEFAULT_LOADER_ROWS, default } from './ConversationsListLoader';
+export type { ConversationsListLoaderProps } from './ConversationsListLoader';
