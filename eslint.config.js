@@ -25,7 +25,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['e2e/**/*.js', 'demo/**/*.js', 'scripts/**/*.js'],
+    files: ['e2e/**/*.js', 'demo/**/*.js', 'scripts/**/*.js', 'src/**/images/generate.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
 ]);

@@ -1,17 +1,6 @@
-/* global __dirname, Buffer */
-// Redraws the packaged icon images from the Material Community Icons font that
-// ships with @expo/vector-icons. Run with `node src/components/Icon/images/generate.js`
-// (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH). Writes <file>.png,
-// <file>@2x.png and <file>@3x.png for every image file below.
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
-
-const FONT = path.join(
-  __dirname,
-  '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
-);
-const GLYPHS = require('../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+// Redraws the packaged icon images. Run with `node src/components/Icon/images/generate.js`
+// (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH).
+const { runDrawing } = require('../../../../scripts/glyphImages');
 
 const GREY = '#6B7684';
 const BLUE = '#1F5FD6';
@@ -143,53 +132,12 @@ const IMAGES = {
   strikethrough: ['format-strikethrough-variant'],
 };
 
-async function main() {
-  const jobs = Object.entries(IMAGES).map(([file, [glyph, color = GREY, size = ICON]]) => {
-    if (!(glyph in GLYPHS)) throw new Error(`no glyph ${glyph} for ${file}`);
-    return { file, char: String.fromCodePoint(GLYPHS[glyph]), color, size };
-  });
-  const font = fs.readFileSync(FONT).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage();
-    const out = await page.evaluate(
-      async ({ font, jobs }) => {
-        const face = new FontFace('MCI', `url(data:font/ttf;base64,${font})`);
-        document.fonts.add(await face.load());
-        const result = {};
-        for (const { file, char, color, size } of jobs) {
-          for (const scale of [1, 2, 3]) {
-            const px = size * scale;
-            const canvas = document.createElement('canvas');
-            canvas.width = px;
-            canvas.height = px;
-            const ctx = canvas.getContext('2d');
-            ctx.fillStyle = color;
-            ctx.font = `${px}px MCI`;
-            ctx.textAlign = 'center';
-            ctx.textBaseline = 'middle';
-            ctx.fillText(char, px / 2, px / 2);
-            const name = scale === 1 ? `${file}.png` : `${file}@${scale}x.png`;
-            result[name] = canvas.toDataURL('image/png').split(',')[1];
-          }
-        }
-        return result;
-      },
-      { font, jobs },
-    );
-    for (const [name, data] of Object.entries(out)) {
-      fs.writeFileSync(path.join(__dirname, name), Buffer.from(data, 'base64'));
-    }
-    console.log(`wrote ${Object.keys(out).length} images`);
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+runDrawing(
+  __dirname,
+  Object.fromEntries(
+    Object.entries(IMAGES).map(([file, [glyph, color = GREY, size = ICON]]) => [
+      file,
+      { size, layers: [{ glyph, color }] },
+    ]),
+  ),
+);

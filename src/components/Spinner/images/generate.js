@@ -1,68 +1,8 @@
-/* global __dirname, Buffer */
-// Draws the busy indicator from the Material Community Icons font that ships with
-// @expo/vector-icons, in the kit grey; the Spinner turns it. Run with
-// `node src/components/Spinner/images/generate.js` (needs Chromium at /usr/bin/chromium
-// or CHROMIUM_PATH). Writes <file>.png, <file>@2x.png and <file>@3x.png.
-const fs = require('fs');
-const path = require('path');
-const { chromium } = require('playwright-core');
+// Draws the busy indicator in the kit grey; the Spinner turns it. Run with
+// `node src/components/Spinner/images/generate.js` (needs Chromium at /usr/bin/chromium or
+// CHROMIUM_PATH).
+const { runDrawing } = require('../../../../scripts/glyphImages');
 
-const VECTOR_ICONS =
-  '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
-const FONT = path.join(__dirname, VECTOR_ICONS, 'Fonts/MaterialCommunityIcons.ttf');
-const GLYPHS = require(`${VECTOR_ICONS}/glyphmaps/MaterialCommunityIcons.json`);
-
-const SIZE = 18;
-// image file -> glyph
-const IMAGES = { 'search-loading': 'loading' };
-
-async function main() {
-  const jobs = Object.entries(IMAGES).map(([file, glyph]) => {
-    if (!(glyph in GLYPHS)) throw new Error(`no glyph ${glyph} for ${file}`);
-    return { file, char: String.fromCodePoint(GLYPHS[glyph]) };
-  });
-  const font = fs.readFileSync(FONT).toString('base64');
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    const page = await browser.newPage();
-    const out = await page.evaluate(
-      async ({ font, jobs, size }) => {
-        const face = new FontFace('MCI', `url(data:font/ttf;base64,${font})`);
-        document.fonts.add(await face.load());
-        const result = {};
-        for (const { file, char } of jobs) {
-          for (const scale of [1, 2, 3]) {
-            const px = size * scale;
-            const canvas = document.createElement('canvas');
-            canvas.width = px;
-            canvas.height = px;
-            const ctx = canvas.getContext('2d');
-            ctx.fillStyle = '#6B7684';
-            ctx.font = `${px}px MCI`;
-            ctx.textAlign = 'center';
-            ctx.textBaseline = 'middle';
-            ctx.fillText(char, px / 2, px / 2);
-            const name = scale === 1 ? `${file}.png` : `${file}@${scale}x.png`;
-            result[name] = canvas.toDataURL('image/png').split(',')[1];
-          }
-        }
-        return result;
-      },
-      { font, jobs, size: SIZE },
-    );
-    for (const [name, data] of Object.entries(out)) {
-      fs.writeFileSync(path.join(__dirname, name), Buffer.from(data, 'base64'));
-    }
-    console.log(`wrote ${Object.keys(out).length} images`);
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+runDrawing(__dirname, {
+  'search-loading': { size: 18, layers: [{ glyph: 'loading', color: '#6B7684' }] },
 });
