@@ -1,4 +1,3 @@
-import emojiRegex from 'emoji-regex';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { AvatarShape } from '../../data/constants/shapes';
+import { emojiRegEx } from '../EmojiText';
 import Icon from '../Icon';
 import { colors } from '../styles';
 import { avatarColors } from '../styles/legacyColors';
@@ -68,7 +68,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 export function getInitials(user: AvatarUser): string {
   return [text(user?.firstName), text(user?.lastName)]
-    .map((part) => part.replace(emojiRegex(), ''))
+    .map((part) => part.replace(emojiRegEx, ''))
     .filter((part) => part.length > 0)
     .map((part) => part[0])
     .join('');
