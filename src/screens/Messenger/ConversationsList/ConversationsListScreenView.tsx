@@ -140,8 +140,6 @@ export class ConversationsListScreenView extends React.Component<
 > {
   static override contextType = SelectedConversationsContext;
 
-  declare context: SelectedConversationsValue | null;
-
   override state: State = {
     showSearch: false,
     showFloatingButtonActionSheet: false,
@@ -195,7 +193,8 @@ export class ConversationsListScreenView extends React.Component<
   }
 
   override componentDidUpdate(prevProps: ConversationsListScreenProps) {
-    const setSelected = this.context?.setSelectedConversations;
+    const selection = this.context as SelectedConversationsValue | null;
+    const setSelected = selection?.setSelectedConversations;
     if (setSelected) {
       updateSelectedConversations(
         prevProps,
