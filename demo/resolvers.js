@@ -1,5 +1,6 @@
 // Resolvers of demo/schema.graphql over the in-memory store. Context: { user (the signed-in
 // user; absent on /graphql/auth), store, auth, uploads, origin (the page's origin) }.
+const { createHash } = require('crypto');
 const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
 
@@ -9,6 +10,29 @@ const { filter, pipe } = require('graphql-yoga');
  */
 function serviceError(message, key = 'base') {
   return new GraphQLError(JSON.stringify([{ message: [message], key }]));
+}
+
+const NIL_UUID = '00000000-0000-0000-0000-000000000000';
+
+/**
+ * The uid the service gives a staff member as an item's author: a name-based (v5) UUID of a
+ * fixed prefix and the user's id, the same derivation the app makes.
+ */
+function staffUserUid(id) {
+  const namespace = Buffer.from(NIL_UUID.replace(/-/g, ''), 'hex');
+  const hash = createHash('sha1')
+    .update(Buffer.concat([namespace, Buffer.from(`review_quorrelusers${id}`, 'utf8')]))
+    .digest();
+  hash[6] = (hash[6] & 0x0f) | 0x50;
+  hash[8] = (hash[8] & 0x3f) | 0x80;
+  const hex = hash.subarray(0, 16).toString('hex');
+  return [
+    hex.slice(0, 8),
+    hex.slice(8, 12),
+    hex.slice(12, 16),
+    hex.slice(16, 20),
+    hex.slice(20),
+  ].join('-');
 }
 
 const byUser =
@@ -55,6 +79,7 @@ const resolvers = {
     inboxes: byUser((store, user, args) => store.inboxes(user, args)),
     openCount: byUser((store, user, args) => store.openCount(user, args)),
     openCounts: byUser((store, user, args) => store.openCounts(user, args)),
+    conversations: byUser((store, user, args) => store.conversationsPage(user, args)),
     customerJourney: byUser((store, user, args) => store.customerJourney(user, args)),
     fullContact: byUser((store, user, args) => store.fullContact(user, args)),
 
@@ -124,7 +149,10 @@ const resolvers = {
     updateUserAvailability: byUser((store, user, args) => store.updateUserAvailability(user, args)),
 
     conversationUpdate: (_root, args, { user, store }) => {
-      const updated = store.updateConversation(user, args);
+      const updated = store.updateConversation(user, {
+        ...args,
+        conversationId: args.conversationId ?? args.id,
+      });
       if (!updated) throw serviceError('is invalid', 'conversationId');
       return updated;
     },
@@ -170,11 +198,17 @@ const resolvers = {
   },
 
   Conversation: {
+    accessDenied: () => false,
+    status: (conversation) => (conversation.closed ? 'closed' : 'open'),
     lastItem: (conversation, _args, { store }) => store.lastItemOf(conversation),
     location: (conversation, _args, { store }) =>
       store.data.locations.find((location) => location.uid === conversation.locationUid) ?? null,
     assignedUser: (conversation, _args, { store }) =>
       conversation.userId ? store.userById(conversation.userId) : null,
+  },
+
+  ConversationItem: {
+    userUid: (item) => item.userUid ?? (item.senderId ? staffUserUid(item.senderId) : null),
   },
 
   ConversationContact: {
@@ -195,4 +229,4 @@ const resolvers = {
   },
 };
 
-module.exports = { resolvers, serviceError };
+module.exports = { resolvers, serviceError, staffUserUid };

@@ -8,6 +8,7 @@ const { createPubSub } = require('graphql-yoga');
 const { createSampleData } = require('./data/sample');
 
 const ITEMS_PAGE_SIZE = 25;
+const CONVERSATIONS_PAGE_SIZE = 25;
 const CHAT_ITEMS_PAGE_SIZE = 25;
 
 const digitsOf = (text) => String(text ?? '').replace(/\D/g, '');
@@ -184,6 +185,88 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
         ...inbox,
         openCount: open.filter((candidate) => candidate.inboxUid === inbox.uid).length,
       }));
+  }
+
+  // The review-status filters: no sample conversation has had a review invitation yet.
+  const REVIEW_STATUS_MATCHES_NONE = new Set(['no-link-clicked', 'no-review', 'left-review']);
+
+  const assignedMatches = (user, filterUserId) => (candidate) => {
+    if (filterUserId == null || filterUserId === '' || filterUserId === 'all') return true;
+    if (filterUserId === 'unassigned') return candidate.userId == null;
+    if (filterUserId === 'others') return candidate.userId != null && candidate.userId !== user.id;
+    if (filterUserId === 'me') return candidate.userId === user.id;
+    return candidate.userId === String(filterUserId);
+  };
+
+  function searchMatches(search) {
+    const term = String(search ?? '')
+      .trim()
+      .toLowerCase();
+    if (!term) return () => true;
+    const digits = digitsOf(term);
+    return (candidate) =>
+      String(candidate.customerName ?? '')
+        .toLowerCase()
+        .includes(term) ||
+      String(candidate.customerEmail ?? '')
+        .toLowerCase()
+        .includes(term) ||
+      (digits.length >= 3 && digitsOf(candidate.customerPhoneNumber).includes(digits));
+  }
+
+  const lastItemTime = (candidate) => Date.parse(candidate.lastItemAt) || 0;
+  const awaitsReply = (candidate) => lastItemOf(candidate)?.sourceType === 'INBOUND';
+
+  /** Newest first ("last"), oldest first ("first"), or those awaiting a reply longest first. */
+  function sortConversations(list, orderBy) {
+    const oldestFirst = (a, b) => lastItemTime(a) - lastItemTime(b) || Number(a.id) - Number(b.id);
+    if (orderBy === 'first') return [...list].sort(oldestFirst);
+    if (orderBy === 'waiting-longest') {
+      return [...list].sort(
+        (a, b) => Number(awaitsReply(b)) - Number(awaitsReply(a)) || oldestFirst(a, b),
+      );
+    }
+    return [...list].sort((a, b) => oldestFirst(b, a));
+  }
+
+  /**
+   * One page of the inbox of the current location (`locationId`/`locationUid`), or of all the
+   * user's locations when `filterLocationId` is null. A page past the last comes back empty,
+   * with its own number.
+   */
+  function conversationsPage(user, args) {
+    const { filter, filterLocationId, filterUserId, inboxUid, locationId, locationUid } = args;
+    const pageNumber = Math.max(1, Math.floor(Number(args.page) || 1));
+    const current = findLocation(user, { id: locationId, uid: locationUid });
+    const scope =
+      filterLocationId == null
+        ? user.locations
+        : [findLocation(user, { id: filterLocationId })?.uid].filter(Boolean);
+    const matchesSearch = searchMatches(args.search);
+    const secondary = args.secondaryFilter;
+    const matching = current
+      ? visibleConversations(user).filter(
+          (candidate) =>
+            scope.includes(candidate.locationUid) &&
+            (filter === 'open'
+              ? !candidate.closed
+              : filter === 'closed'
+                ? candidate.closed
+                : true) &&
+            assignedMatches(user, filterUserId)(candidate) &&
+            (inboxUid == null || candidate.inboxUid === String(inboxUid)) &&
+            !REVIEW_STATUS_MATCHES_NONE.has(secondary) &&
+            matchesSearch(candidate),
+        )
+      : [];
+    const sorted = sortConversations(matching, args.orderBy);
+    const first = (pageNumber - 1) * CONVERSATIONS_PAGE_SIZE;
+    return {
+      __typename: 'PaginatedConversations',
+      pageNumber,
+      totalPages: Math.max(1, Math.ceil(sorted.length / CONVERSATIONS_PAGE_SIZE)),
+      resources: sorted.slice(first, first + CONVERSATIONS_PAGE_SIZE),
+    };
   }
 
   const openCount = (user, { locationUid }) =>
@@ -424,6 +507,7 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
     lastItemOf,
     conversationItemsPage,
     conversationsByPhone,
+    conversationsPage,
     inboxes,
     openCount,
     openCounts,

@@ -394,6 +394,8 @@ function buildItems(random, conversation, location, users, counter) {
           senderName: inbound
             ? conversation.customerName
             : `${sender.firstName} ${sender.lastName}`,
+          // The staff author, for the item's derived `userUid`.
+          senderId: inbound ? null : sender.id,
           deliveryStatus: inbound ? 'RECEIVED' : 'SENT',
           originatedFrom: inbound ? conversation.contact.channelType : 'mobile',
           publishDate,

@@ -4,7 +4,10 @@ type ConversationId = string | number;
 
 export interface SelectedConversationsValue {
   selectedConversations: ConversationId[];
-  setSelectedConversations: (ids: ConversationId[]) => void;
+  /** A new selection, or a function from the current selection to the new one. */
+  setSelectedConversations: (
+    ids: ConversationId[] | ((current: ConversationId[]) => ConversationId[]),
+  ) => void;
   /** With ids that are all selected, unselects them; otherwise selects the ones that are not. */
   toggleConversations: (ids: ConversationId[]) => void;
 }
@@ -24,10 +27,12 @@ export function toggledSelection(selected: ConversationId[], ids: ConversationId
 /** The bulk selection of the conversations list, shared with its bar, header and trays. */
 export function SelectedConversationsProvider({ children }: { children?: React.ReactNode }) {
   const [selectedConversations, setSelected] = useState<ConversationId[]>([]);
-  const setSelectedConversations = useCallback(
-    (ids: ConversationId[]) => setSelected(Array.isArray(ids) ? [...ids] : []),
-    [],
-  );
+  const setSelectedConversations = useCallback<
+    SelectedConversationsValue['setSelectedConversations']
+  >((ids) => {
+    const listOf = (value: unknown) => (Array.isArray(value) ? [...value] : []);
+    setSelected((current) => listOf(typeof ids === 'function' ? ids(current) : ids));
+  }, []);
   const toggleConversations = useCallback(
     (ids: ConversationId[]) =>
       setSelected((current) => toggledSelection(current, Array.isArray(ids) ? ids : [])),

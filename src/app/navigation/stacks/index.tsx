@@ -3,18 +3,8 @@
 import chatOptions from '../../../screens/TeamChat/Chat/navigationOptions';
 import { createTabStack } from './createTabStack';
 
-export const MessengerStack = createTabStack('MessengerStack', [
-  {
-    name: 'ConversationsList',
-    load: () => require('../../../screens/Messenger/ConversationsList'),
-  },
-  { name: 'Conversation', load: () => require('../../../screens/Messenger/Conversation') },
-  {
-    name: 'PhoneNumberRedirect',
-    load: () => require('../../../screens/Messenger/PhoneNumberRedirect'),
-  },
-  { name: 'ReclassifySelect', load: () => require('../../../screens/Messenger/ReclassifySelect') },
-]);
+// The Customers tab's stack holds back its screens until the assignment filter is settled.
+export { MessengerStack } from '../../../screens/Messenger/MessengerStack';
 
 export const TeamChatStack = createTabStack('TeamChatStack', [
   { name: 'ChatList', load: () => require('../../../screens/TeamChat/ChatList') },

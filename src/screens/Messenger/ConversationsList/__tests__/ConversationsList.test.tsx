@@ -1,0 +1,72 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '../../../../data/sockets';
+import { page } from '../../__testUtils__/fixtures';
+import { renderInbox } from '../../__testUtils__/renderInbox';
+import { MessengerStack } from '../../MessengerStack';
+
+const TOPIC = 'location:loc-7';
+
+async function openInbox(mocks = {}) {
+  const view = await renderInbox(<MessengerStack />, {
+    mocks: { conversationsQuery: () => page(1, 1, [1, 2]), ...mocks },
+  });
+  await screen.findByTestId('conversation row 1');
+  await waitFor(() => expect(view.server.phoenix.joined()).toContain(TOPIC));
+  return view;
+}
+
+describe('the inbox list', () => {
+  it('lists each conversation with its name, preview line and date', async () => {
+    await openInbox();
+    const row = screen.getByTestId('conversation row 1');
+    expect(row).toHaveTextContent(/Customer 1/);
+    expect(row).toHaveTextContent(/Hi, do you have any openings\?/);
+    expect(screen.getAllByTestId('conversation date')).toHaveLength(2);
+  });
+
+  it('opens the conversation a row is tapped on', async () => {
+    await openInbox();
+    fireEvent.press(screen.getByTestId('conversation row 2'));
+    expect(await screen.findByTestId('route placeholder Conversation')).toBeTruthy();
+    expect(screen.getByTestId('route placeholder params')).toHaveTextContent(
+      /"conversationId": "2"[\s\S]*"from": "conversationList"|"from": "conversationList"[\s\S]*"conversationId": "2"/,
+    );
+  });
+});
+
+describe('live refresh', () => {
+  it.each([MESSAGE_INCOMING, MESSAGE_UPDATED])(
+    'refetches the list and the open counts on %s',
+    async (event) => {
+      const { server, sent } = await openInbox();
+      const lists = sent('conversationsQuery').length;
+      const counts = sent('openCountsQuery').length;
+      act(() => server.phoenix.broadcast(TOPIC, event, { conversationId: 99, locationId: 8 }));
+      await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(lists + 1));
+      await waitFor(() => expect(sent('openCountsQuery')).toHaveLength(counts + 1));
+    },
+  );
+
+  it('refetches the list once each time the app returns to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    const { sent } = await openInbox();
+    const before = sent('conversationsQuery').length;
+    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+
+    change('background');
+    change('active');
+    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 1));
+    change('active');
+    change('inactive');
+    change('active');
+    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 2));
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,13 @@
+import { useNetInfo } from '@react-native-community/netinfo';
+
+import { createHookWrapper } from './createHookWrapper';
+
+export interface WithNetworkInfoProps {
+  /** Whether the device is connected to a network; null until the platform has told. */
+  isConnected: boolean | null;
+}
+
+export const withNetworkInfo = createHookWrapper<WithNetworkInfoProps>('withNetworkInfo', () => {
+  const { isConnected } = useNetInfo();
+  return { isConnected: typeof isConnected === 'boolean' ? isConnected : null };
+});

@@ -1,0 +1,11 @@
+import { useLayoutEffect } from 'react';
+
+import { nativeIDs, PerformanceLogger } from '../../../../analytics';
+import { createHookWrapper } from './createHookWrapper';
+
+/** Starts the inbox's load timer once per mount; the list's first shown view stops it. */
+export const withStartTime = createHookWrapper<object>('withStartTime', () => {
+  useLayoutEffect(() => {
+    PerformanceLogger.startMeasuringByNativeID(nativeIDs.conversations);
+  }, []);
+});

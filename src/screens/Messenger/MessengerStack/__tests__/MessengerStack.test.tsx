@@ -1,0 +1,77 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { page } from '../../__testUtils__/fixtures';
+import { renderInbox } from '../../__testUtils__/renderInbox';
+import { reclassifySelectNavigationOptions } from '../../ReclassifySelect/navigationOptions';
+import { MessengerStack } from '..';
+
+const mockLoaded: string[] = [];
+jest.mock('../../Conversation', () => {
+  mockLoaded.push('Conversation');
+  return jest.requireActual('../../Conversation');
+});
+jest.mock('../../PhoneNumberRedirect', () => {
+  mockLoaded.push('PhoneNumberRedirect');
+  return jest.requireActual('../../PhoneNumberRedirect');
+});
+jest.mock('../../ReclassifySelect', () => {
+  mockLoaded.push('ReclassifySelect');
+  return jest.requireActual('../../ReclassifySelect');
+});
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const navigate = (route: string, params?: object) => navigationRef.navigate(route, params);
+
+async function renderStack() {
+  const view = await renderInbox(<MessengerStack />, {
+    mocks: { conversationsQuery: () => page(1, 1, [1]) },
+    navigationRef,
+  });
+  await screen.findByTestId('conversation row 1');
+  return view;
+}
+
+describe('MessengerStack', () => {
+  it('has the inbox first, and names it for the tab bar', async () => {
+    await renderStack();
+    expect(MessengerStack.firstRouteName).toBe('ConversationsList');
+    expect(mockLoaded).toEqual([]);
+  });
+
+  it.each([
+    ['Conversation', { conversationId: '1' }],
+    ['PhoneNumberRedirect', { phoneNumber: '+12065550100' }],
+    ['ReclassifySelect', { id: 'c-1' }],
+  ])('loads %s the first time it is opened', async (route, params) => {
+    await renderStack();
+    expect(mockLoaded).not.toContain(route);
+    await act(async () => navigate(route, params));
+    expect(await screen.findByTestId(`route placeholder ${route}`)).toBeTruthy();
+    expect(mockLoaded).toContain(route);
+  });
+
+  it('goes from the phone-number redirect back to the inbox', async () => {
+    await renderStack();
+    await act(async () => navigate('PhoneNumberRedirect', { phoneNumber: '+12065550100' }));
+    expect(await screen.findByText('Back to conversation list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back button'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('route placeholder PhoneNumberRedirect')).toBeNull(),
+    );
+    expect(screen.getByTestId('conversation row 1')).toBeTruthy();
+  });
+
+  it('titles the classification picker and closes it', async () => {
+    expect(reclassifySelectNavigationOptions({ navigation: { goBack: jest.fn() } }).title).toBe(
+      'This message is about...',
+    );
+    await renderStack();
+    await act(async () => navigate('ReclassifySelect', { id: 'c-1' }));
+    await screen.findByTestId('route placeholder ReclassifySelect');
+    fireEvent.press(screen.getByTestId('close'));
+    await waitFor(() =>
+      expect(screen.queryByTestId('route placeholder ReclassifySelect')).toBeNull(),
+    );
+  });
+});

@@ -1,0 +1,61 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
+   screen's module only when the screen is first shown. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import { lazyLoad } from '../../../app/navigation/lazyLoad';
+import { colors } from '../../../components/styles';
+import ConversationsListViewContainer from '../ConversationsList';
+import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
+import { reclassifySelectNavigationOptions } from '../ReclassifySelect/navigationOptions';
+import { AssignedFilterProvider } from './AssignedFilterProvider';
+
+export { AssignedFilterProvider, chooseAssignedFilter } from './AssignedFilterProvider';
+
+const Stack = createNativeStackNavigator();
+
+// The navigator hands its own navigation and route objects; the screen reads what it needs.
+const ConversationsList = ConversationsListViewContainer as React.ComponentType<any>;
+
+const FIRST_ROUTE = 'ConversationsList';
+
+// The inbox is there at once; the screens behind it load the first time they are opened.
+const Conversation = lazyLoad(() => require('../Conversation'));
+const PhoneNumberRedirect = lazyLoad(() => require('../PhoneNumberRedirect'));
+const ReclassifySelect = lazyLoad(() => require('../ReclassifySelect'));
+
+function MessengerStackNavigator() {
+  return (
+    <AssignedFilterProvider>
+      <Stack.Navigator
+        initialRouteName={FIRST_ROUTE}
+        screenOptions={{
+          contentStyle: { backgroundColor: colors.white },
+          // The screens' own headers place themselves below the status bar.
+          unstable_headerInsets: { top: false },
+        }}
+      >
+        <Stack.Screen name="ConversationsList" component={ConversationsList} />
+        <Stack.Screen name="Conversation" component={Conversation} />
+        <Stack.Screen
+          name="PhoneNumberRedirect"
+          component={PhoneNumberRedirect}
+          options={phoneNumberRedirectNavigationOptions}
+        />
+        <Stack.Screen
+          name="ReclassifySelect"
+          component={ReclassifySelect}
+          options={reclassifySelectNavigationOptions}
+        />
+      </Stack.Navigator>
+    </AssignedFilterProvider>
+  );
+}
+
+/** The Customers tab: the inbox and the conversation screens it opens. */
+export const MessengerStack = Object.assign(MessengerStackNavigator, {
+  displayName: 'MessengerStack',
+  firstRouteName: FIRST_ROUTE,
+});
+
+export default MessengerStack;

@@ -1,0 +1,125 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+
+import { AppProviders } from '../../../app/providers';
+import { SocketFactoriesContext } from '../../../data/sockets';
+import { createFakeSocketServer } from '../../../data/sockets/testing';
+import { createTestClient } from '../../../test-utils/apiClient';
+import { createMockLink, type Responder } from '../../../test-utils/mockLink';
+import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { seedSession } from './fixtures';
+
+const permissions = {
+  __typename: 'OsterAuthorization',
+  canAddNotesToConversations: true,
+  canAssignConversations: true,
+  canCreateNewConversations: true,
+  canEditConversationSettings: true,
+  canEditIndividualMessageSettings: true,
+  canFilterConversationsByAll: true,
+  canFilterConversationsByCurrentUser: true,
+  canFilterConversationsByOthers: true,
+  canFilterConversationsByUnassigned: true,
+  canRequestOverPaymentsLimit: true,
+  canRequestPayments: true,
+  canShareConversations: true,
+  canShareReviews: true,
+  canTransferConversations: true,
+  canUseConversationFilters: true,
+  canUseTemplates: true,
+  canViewCompetitive: true,
+  canViewLeaderboard: true,
+  canViewMyActivity: true,
+  canViewSideNav: true,
+  canViewSignupVerifiedBanner: false,
+  canViewTeamchatTab: true,
+  shouldAccessApp: true,
+};
+
+export const CURRENT_USER = {
+  __typename: 'User',
+  id: '41',
+  uid: 'user-41',
+  role: 'Manager',
+  firstName: 'Dana',
+  lastName: 'Demo',
+  intercomHash: null,
+  jobTitle: null,
+  avatarUrl: null,
+  phone: null,
+  email: 'dana@example.com',
+  termsLastAcceptedAt: null,
+  newNotiSettingsEnabledAt: null,
+  feedbackEnabled: true,
+  enterpriseReportingEnabled: false,
+  active: true,
+  organizationId: '3',
+  organizationUid: 'org-3',
+  locations: ['loc-7'],
+  acceptedLatestTerms: true,
+  notificationSecretKey: null,
+  preferredLanguage: 'en',
+  pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug: 'manager' },
+  termsUrl: null,
+  userGroupUids: [],
+};
+
+/** Answers for every request the inbox's chain sends, besides the conversations themselves. */
+export const INBOX_MOCKS: Record<string, Responder> = {
+  // The stack's assignment-filter query has no name.
+  [String(undefined)]: () => ({
+    currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
+    osterAuthorization: permissions,
+  }),
+  userQuery: () => ({ user: CURRENT_USER }),
+  osterAuthorizationQuery: () => ({ osterAuthorization: permissions }),
+  allUserEvents: () => ({ allUserEvents: [] }),
+  inboxes: () => ({ inboxes: [] }),
+  openCountsQuery: () => ({
+    openCounts: { __typename: 'OpenCounts', all: 3, currentUser: 1, unassigned: 1 },
+  }),
+  organizationFeatureFlags: () => ({ organizationFeatureFlags: null }),
+  organizationProductFlags: () => ({ organizationProductFlags: null }),
+  socketChannelsQuery: () => ({
+    socketChannels: {
+      __typename: 'SocketChannels',
+      userChannel: 'user:user-41',
+      pusherChannels: ['location:loc-7'],
+    },
+  }),
+  locationsSearch: () => ({ locationsSearch: [] }),
+};
+
+/**
+ * Renders `ui` inside the signed-in providers (with in-memory sockets) and a navigation
+ * container, over a client whose cache holds the current location and session filters.
+ */
+export async function renderInbox(
+  ui: React.ReactElement,
+  {
+    mocks = {},
+    session,
+    navigationRef,
+  }: {
+    mocks?: Record<string, Responder>;
+    session?: Parameters<typeof seedSession>[1];
+    navigationRef?: React.Ref<NavigationContainerRef<any>>;
+  } = {},
+) {
+  const server = createFakeSocketServer();
+  const { link, operations } = createMockLink({ ...INBOX_MOCKS, ...mocks });
+  const client = await createTestClient(link);
+  seedSession(client, session);
+  const view = await renderWithProviders(ui, {
+    client,
+    wrap: (children) => (
+      <SocketFactoriesContext.Provider value={server.factories}>
+        <AppProviders>
+          <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+        </AppProviders>
+      </SocketFactoriesContext.Provider>
+    ),
+  });
+  const sent = (name: string) => operations.filter((op) => op.operationName === name);
+  return { ...view, client, server, operations, sent };
+}
