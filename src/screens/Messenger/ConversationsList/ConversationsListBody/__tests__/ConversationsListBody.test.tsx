@@ -107,7 +107,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('ConversationsListBody empty states', () => {
-  it.each([
+  it.each<[string, Partial<ConversationsListBodyProps>, string[]]>([
     ['loading the user events', { userEventsLoading: true, showWelcome: true }, []],
     [
       'without any filter permission',
@@ -137,7 +137,7 @@ describe('ConversationsListBody empty states', () => {
       ['No results!', 'No message matching that filter.', 'Try a different filter'],
     ],
   ])('shows for %s exactly its texts', async (_case, overrides, texts) => {
-    await renderBody(overrides as Partial<ConversationsListBodyProps>);
+    await renderBody(overrides);
     const known = [
       'No Viewable Messages',
       'No results found',
