@@ -27,7 +27,9 @@ import {
   withOsterAuthorizationQuery,
   withRegisterTabBarHeightWithSnackbar,
   withSessionSettingsQuery,
+  withSetFiltersMutation,
   withUserEventsQuery,
+  type SetFilters,
 } from '..';
 
 /** Shows the properties a wrapper added, as JSON without functions. */
@@ -92,6 +94,31 @@ describe('session settings of the list', () => {
     await client.apollo.clearStore();
     await renderWithProviders(<Settings />, { client });
     await waitFor(() => expect(shownProps()).toEqual({ orderBy: 'last', viewAllLocations: false }));
+  });
+});
+
+describe('setFilters', () => {
+  it('writes the given filter keys and leaves the others', async () => {
+    function Writer({ setFilters }: { setFilters: SetFilters }) {
+      return <Pressable testID="write" onPress={() => void setFilters({ filter: 'closed' })} />;
+    }
+    const Settings = compose(withFiltersQuery, withSetFiltersMutation)(Writer);
+    const Shown = withFiltersQuery(Props);
+    await renderWithProviders(
+      <>
+        <Settings />
+        <Shown />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('write'));
+    await waitFor(() =>
+      expect(shownProps()).toEqual({
+        filter: 'closed',
+        secondaryFilter: 'all',
+        swipedConversationId: null,
+        assignedFilter: null,
+      }),
+    );
   });
 });
 

@@ -251,6 +251,16 @@ describe('failures', () => {
     expect(keys[1]).toContain('"filter":"closed"');
   });
 
+  it('keeps the loaded pages and tells the user when the next page fails', async () => {
+    await renderInbox({}, ({ page: asked }) =>
+      asked ? new Error('offline') : page(1, 3, [10, 11]),
+    );
+    await waitFor(() => expect(probeText()).toHaveTextContent('page 1/3: 10,11'));
+    await act(async () => void (await current()!.loadNextPage()));
+    expect(await screen.findByText('Failed to refresh Conversations.')).toBeTruthy();
+    expect(probeText()).toHaveTextContent('page 1/3: 10,11');
+  });
+
   it('shows nothing for an error that is not a network failure', async () => {
     const { sent } = await renderInbox({}, () => ({ errors: [{ message: '[]' }] }) as never);
     await waitFor(() => expect(sent()).toHaveLength(2));
