@@ -71,14 +71,14 @@ type ListUser = { id?: string | null; uid?: string | null; userGroupUids?: strin
 export interface ConversationsListScreenProps {
   navigation: ScreenNavigation;
   route: ListRoute;
-  conversationsData?: ConversationsData;
-  filter?: string;
-  secondaryFilter?: string;
+  conversationsData?: ConversationsData | null;
+  filter?: string | null;
+  secondaryFilter?: string | null;
   assignedFilter?: string | null;
-  orderBy?: string;
+  orderBy?: string | null;
   swipedConversationId?: string | null;
-  viewAllLocations?: boolean;
-  conversationSearchTerm?: string;
+  viewAllLocations?: boolean | null;
+  conversationSearchTerm?: string | null;
   setConversationSearchTerm?: (term: string) => void;
   setFilters?: (filters: Record<string, unknown>) => unknown;
   markAsClosed?: (options: ConversationStatusOptions) => Promise<unknown> | unknown;
@@ -90,20 +90,20 @@ export interface ConversationsListScreenProps {
   inboxes?: InboxRecord[] | null;
   inboxUid?: string | null;
   inboxTitle?: string | null;
-  filterPermissionsCount?: number;
-  canUseConversationFilters?: boolean;
-  canAssignConversations?: boolean;
-  canViewSideNav?: boolean;
-  inboxOpenCount?: number;
-  openCounts?: Record<string, unknown>;
-  messengerBulkActionsEnabled?: boolean;
-  mobileNativePaymentsEnabled?: boolean;
-  enrolledInMessengerPro?: boolean;
-  paymentsEnabled?: boolean;
-  hasSentOutboundMessage?: boolean;
-  userEventsLoading?: boolean;
+  filterPermissionsCount?: number | null;
+  canUseConversationFilters?: boolean | null;
+  canAssignConversations?: boolean | null;
+  canViewSideNav?: boolean | null;
+  inboxOpenCount?: number | null;
+  openCounts?: object | null;
+  messengerBulkActionsEnabled?: boolean | null;
+  mobileNativePaymentsEnabled?: boolean | null;
+  enrolledInMessengerPro?: boolean | null;
+  paymentsEnabled?: boolean | null;
+  hasSentOutboundMessage?: boolean | null;
+  userEventsLoading?: boolean | null;
   isConnected?: boolean | null;
-  snackbarShowing?: boolean;
+  snackbarShowing?: boolean | null;
   typingEvents?: TypingEvents | null;
 }
 
@@ -115,6 +115,17 @@ type State = {
 };
 
 const noop = () => {};
+
+type WithoutNulls<T> = { [K in keyof T]: Exclude<T[K], null> };
+
+// The container hands over null for values it has not got; below, those count as absent.
+function withoutNulls<T extends object>(props: T): WithoutNulls<T> {
+  const copy: Record<string, unknown> = {};
+  Object.entries(props).forEach(([key, value]) => {
+    copy[key] = value === null ? undefined : value;
+  });
+  return copy as WithoutNulls<T>;
+}
 
 /** Whether the user works one of the inboxes shown (through a user group). */
 export function shouldShowSwitch(
@@ -151,7 +162,8 @@ export class ConversationsListScreenView extends React.Component<
 
   private floatingButtonOffset = new Animated.Value(0);
 
-  private floatingButtonTarget: number | null = null;
+  // The button starts at rest on the bottom edge.
+  private floatingButtonTarget = 0;
 
   private searchInput: TextInput | null = null;
 
@@ -172,11 +184,11 @@ export class ConversationsListScreenView extends React.Component<
   private unmounted = false;
 
   override componentDidMount() {
-    const { navigation } = this.props;
+    const { navigation } = this.given;
     navigation.setParams({
       registerOnConversationStatusChange: this.registerOnConversationStatusChange,
     });
-    this.setHeader(this.props.inboxTitle ?? '');
+    this.setHeader(this.given.inboxTitle ?? '');
     AsyncStorage.getItem(SHOW_WELCOME_KEY)
       .then((stored) => {
         if (stored === 'false' && !this.unmounted) this.setState({ showWelcome: false });
@@ -202,7 +214,7 @@ export class ConversationsListScreenView extends React.Component<
         setSelected as Parameters<typeof updateSelectedConversations>[2],
       );
     }
-    const { filter, setFilters = noop } = this.props;
+    const { filter, setFilters = noop } = this.given;
     if (
       filter &&
       filter !== conversationFilters.OPEN &&
@@ -211,7 +223,7 @@ export class ConversationsListScreenView extends React.Component<
     ) {
       setFilters({ filter: conversationFilters.OPEN });
     }
-    if (this.props.hasSentOutboundMessage && this.state.showWelcome && !this.writingWelcome) {
+    if (this.given.hasSentOutboundMessage && this.state.showWelcome && !this.writingWelcome) {
       this.writingWelcome = true;
       AsyncStorage.setItem(SHOW_WELCOME_KEY, 'false')
         .catch((error) => crashReporter.notify(error))
@@ -234,16 +246,20 @@ export class ConversationsListScreenView extends React.Component<
     this.returnTimers.clear();
   }
 
+  private get given() {
+    return withoutNulls(this.props);
+  }
+
   private get bulkActionEnabled() {
-    return !!this.props.route?.params?.bulkActionEnabled;
+    return !!this.given.route?.params?.bulkActionEnabled;
   }
 
   private currentUser(): ListUser {
-    return (this.props.currentUser ?? DefaultUser()) as ListUser;
+    return (this.given.currentUser ?? DefaultUser()) as ListUser;
   }
 
   private headerTitle(): string {
-    const { inboxUid, inboxTitle, assignedFilter } = this.props;
+    const { inboxUid, inboxTitle, assignedFilter } = this.given;
     if (inboxUid) return inboxTitle ?? '';
     const userId = this.currentUser().id;
     if (assignedFilter != null && userId != null && String(assignedFilter) === String(userId)) {
@@ -253,10 +269,10 @@ export class ConversationsListScreenView extends React.Component<
   }
 
   private setHeader(title: string) {
-    const { navigation, route } = this.props;
+    const { navigation, route } = this.given;
     navigation.setOptions(
       conversationsListNavigationOptions(
-        { ...this.props, navigation, route, search: this.props.conversationSearchTerm ?? '' },
+        { ...this.given, navigation, route, search: this.given.conversationSearchTerm ?? '' },
         title,
         this.toggleSearch,
       ),
@@ -264,7 +280,7 @@ export class ConversationsListScreenView extends React.Component<
   }
 
   private animateFloatingActionButtonOffset() {
-    const target = this.props.snackbarShowing ? FLOATING_BUTTON_LIFT : 0;
+    const target = this.given.snackbarShowing ? FLOATING_BUTTON_LIFT : 0;
     if (target === this.floatingButtonTarget) return;
     this.floatingButtonTarget = target;
     Animated.timing(this.floatingButtonOffset, {
@@ -276,7 +292,7 @@ export class ConversationsListScreenView extends React.Component<
   }
 
   openConversation = (conversation: RowConversation) => {
-    const { navigation, currentLocation, locationId, locationUid } = this.props;
+    const { navigation, currentLocation, locationId, locationUid } = this.given;
     navigation.navigate('Conversation', {
       from: 'conversationList',
       defaultLocation: currentLocation,
@@ -292,28 +308,28 @@ export class ConversationsListScreenView extends React.Component<
 
   handleAssignToPress = (conversation: RowConversation) => {
     trackEvent('ConversationsList', 'press assign to');
-    const { locationUid, locationId } = this.props;
-    this.props.navigation.navigate('TrayStack', {
+    const { locationUid, locationId } = this.given;
+    this.given.navigation.navigate('TrayStack', {
       screen: 'AssignConversation',
       params: { conversationId: conversation.id, locationUid, locationId },
     });
   };
 
   handleMoveToInboxPress = (conversation: RowConversation) => {
-    this.props.navigation.navigate('TrayStack', {
+    this.given.navigation.navigate('TrayStack', {
       screen: 'AssignConversationInbox',
       params: { conversationId: conversation.id },
     });
   };
 
   handleConversationStatusChange = (options: ConversationStatusOptions) => {
-    const { markAsClosed } = this.props;
+    const { markAsClosed } = this.given;
     if (!markAsClosed) return;
     // A failed change shows nothing here; the list simply stays as it was.
     Promise.resolve()
       .then(() => markAsClosed(options))
       .then(() => {
-        void this.props.conversationsData?.refetch?.();
+        void this.given.conversationsData?.refetch?.();
         this.statusChangeCallback?.();
       })
       .catch(noop);
@@ -325,7 +341,7 @@ export class ConversationsListScreenView extends React.Component<
 
   handleSetFilterPress = (filter: string) => {
     trackEvent('ConversationsList', `set filter to ${filter}`);
-    this.props.setFilters?.({ filter });
+    this.given.setFilters?.({ filter });
   };
 
   toggleSearch = () => {
@@ -342,7 +358,7 @@ export class ConversationsListScreenView extends React.Component<
     }
     this.searchInput?.blur();
     // The field keeps its own text: empty it too, so it opens empty next time.
-    if (this.props.conversationSearchTerm) this.searchBox.current?.resetFilter();
+    if (this.given.conversationSearchTerm) this.searchBox.current?.resetFilter();
     this.onSearchChange('');
     this.searchHeight.setValue(SEARCH_INPUT_HEIGHT);
     Animated.timing(this.searchHeight, {
@@ -354,11 +370,11 @@ export class ConversationsListScreenView extends React.Component<
   };
 
   onSearchChange = (text: string) => {
-    const { conversationSearchTerm = '', setConversationSearchTerm = noop } = this.props;
+    const { conversationSearchTerm = '', setConversationSearchTerm = noop } = this.given;
     if (text === conversationSearchTerm && text !== '') return;
     setConversationSearchTerm(text);
     // A search spans open and closed conversations; clearing it returns to the OPEN tab.
-    this.props.setFilters?.({
+    this.given.setFilters?.({
       filter: text ? conversationFilters.ALL : conversationFilters.OPEN,
       search: text,
     });
@@ -366,22 +382,22 @@ export class ConversationsListScreenView extends React.Component<
 
   clearAssignedFilter = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.props.setFilters?.({ assignedFilter: conversationFilters.ALL });
+    this.given.setFilters?.({ assignedFilter: conversationFilters.ALL });
   };
 
   clearSecondaryFilter = () => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.props.setFilters?.({ secondaryFilter: conversationFilters.ALL });
+    this.given.setFilters?.({ secondaryFilter: conversationFilters.ALL });
   };
 
   openFiltersMenu = () => {
-    this.props.navigation.navigate('TrayStack', { screen: 'FilterConversations' });
+    this.given.navigation.navigate('TrayStack', { screen: 'FilterConversations' });
   };
 
   handleNewConversationButtonPress = () => {
     trackEventAmplitude('new message via megabutton tapped');
     trackEvent('KavoroButton', 'button press');
-    const { viewAllLocations, locations, navigation } = this.props;
+    const { viewAllLocations, locations, navigation } = this.given;
     if (viewAllLocations && (locations?.length ?? 0) > 1) {
       navigation.navigate('TrayStack', {
         screen: 'LocationSelect',
@@ -401,11 +417,11 @@ export class ConversationsListScreenView extends React.Component<
 
   handlePaymentButtonPress = () => {
     trackEventAmplitude('new payment via megabutton tapped');
-    if (this.props.mobileNativePaymentsEnabled && platformName() === 'ios') {
+    if (this.given.mobileNativePaymentsEnabled && platformName() === 'ios') {
       showView(availableViews.newPayment);
       return;
     }
-    this.props.navigation.navigate('TrayStack', {
+    this.given.navigation.navigate('TrayStack', {
       screen: 'PaymentContactSelect',
       params: { trayCardColor: colors.cobaltBlue },
     });
@@ -417,8 +433,8 @@ export class ConversationsListScreenView extends React.Component<
   };
 
   moveConversationCallback = () => {
-    void this.props.conversationsData?.refetch?.();
-    this.props.navigation.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
+    void this.given.conversationsData?.refetch?.();
+    this.given.navigation.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
   };
 
   registerOnConversationStatusChange = (callback: () => void) => {
@@ -429,7 +445,7 @@ export class ConversationsListScreenView extends React.Component<
   };
 
   refetchOnReturn = () => {
-    const refetch = this.props.conversationsData?.refetch;
+    const refetch = this.given.conversationsData?.refetch;
     const timer = setTimeout(() => {
       this.returnTimers.delete(timer);
       try {
@@ -442,12 +458,12 @@ export class ConversationsListScreenView extends React.Component<
   };
 
   private setBulkActionEnabled = () => {
-    this.props.navigation.setParams({ bulkActionEnabled: true });
+    this.given.navigation.setParams({ bulkActionEnabled: true });
   };
 
   private renderFloatingButton() {
-    if (this.props.isConnected !== true || this.bulkActionEnabled) return null;
-    const withPayments = !!this.props.paymentsEnabled;
+    if (this.given.isConnected !== true || this.bulkActionEnabled) return null;
+    const withPayments = !!this.given.paymentsEnabled;
     return (
       <Animated.View
         style={[conversationsListStyles.ButtonAnimation, { bottom: this.floatingButtonOffset }]}
@@ -466,7 +482,7 @@ export class ConversationsListScreenView extends React.Component<
   }
 
   override render() {
-    const props = this.props;
+    const props = this.given;
     const {
       navigation,
       route,

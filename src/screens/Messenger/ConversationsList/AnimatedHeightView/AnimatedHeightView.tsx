@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 export type AnimatedHeightViewProps = {
@@ -29,10 +29,16 @@ export function AnimatedHeightView({
   children,
 }: AnimatedHeightViewProps) {
   const [size] = useState(() => new Animated.Value(initialValue));
+  // Where the size last headed; a box that starts at rest needs no animation.
+  const heading = useRef<number | null>(null);
 
   useEffect(() => {
+    const target = animate ? toValue : initialValue;
+    const atRest = heading.current === null && target === initialValue;
+    heading.current = target;
+    if (atRest) return undefined;
     const animation = Animated.timing(size, {
-      toValue: animate ? toValue : initialValue,
+      toValue: target,
       duration,
       // Layout sizes cannot run on the native driver.
       useNativeDriver: false,

@@ -18,7 +18,7 @@ export type ConversationsListHeaderInputs = {
   filterPermissionsCount?: number;
   canViewSideNav?: boolean;
   inboxOpenCount?: number;
-  openCounts?: Record<string, unknown>;
+  openCounts?: object;
   orderBy?: string;
   locationUid?: string | null;
   viewAllLocations?: boolean;
