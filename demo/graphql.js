@@ -19,6 +19,9 @@ const AUTH_FIELDS = new Set([
   'userSsoDetails',
 ]);
 
+/** Root fields "/graphql" also answers without a token (the app asks them before sign-in). */
+const PUBLIC_FIELDS = new Set(['showUpdateModal']);
+
 const typeDefs = () => fs.readFileSync(SCHEMA_PATH, 'utf8');
 
 // Stand-ins for fields no resolver answers yet: plain, stable values rather than random ones,
@@ -126,7 +129,20 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
     ],
   });
 
-  return { schema, authYoga, apiYoga };
+  const publicYoga = createYoga({
+    ...common,
+    graphqlEndpoint: '/graphql',
+    context: contextOf,
+    plugins: [
+      {
+        onValidate({ addValidationRule }) {
+          addValidationRule(endpointRule((name) => PUBLIC_FIELDS.has(name), '/graphql'));
+        },
+      },
+    ],
+  });
+
+  return { schema, authYoga, apiYoga, publicYoga };
 }
 
-module.exports = { createGraphQL, buildSchema, SCHEMA_PATH, AUTH_FIELDS };
+module.exports = { createGraphQL, buildSchema, SCHEMA_PATH, AUTH_FIELDS, PUBLIC_FIELDS };

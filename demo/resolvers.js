@@ -64,7 +64,14 @@ const resolvers = {
       uploads.avatarCredentials(user, origin),
     campaigns: () => [],
 
-    location: byUser((store, user, args) => store.findLocation(user, args)),
+    // Asked with neither id nor uid (no location chosen on this device yet), the service
+    // answers with the user's first location.
+    location: byUser((store, user, args) =>
+      args.id == null && args.uid == null
+        ? store.findLocation(user, { uid: user.locations[0] })
+        : store.findLocation(user, args),
+    ),
+    showUpdateModal: () => false,
     locationsSearch: byUser((store, user, args) => store.locationsSearch(user, args)),
     organizationLocations: byUser((store, user, args) => store.organizationLocations(user, args)),
     socketChannels: byUser((store, user, args) => store.socketChannels(user, args)),

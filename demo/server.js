@@ -90,7 +90,7 @@ function createDemoServer({
     '<!doctype html><html><head><meta charset="utf-8"><title>Terms of Service</title></head>',
     '<body style="font-family: sans-serif; padding: 16px">',
     '<h1>Kavoro Terms of Service</h1>',
-    '<p>These demo terms stand in for the service\'s own. By pressing Accept you agree to use',
+    "<p>These demo terms stand in for the service's own. By pressing Accept you agree to use",
     'the demo service for trying the app only.</p>',
     '<p>Questions: <a href="mailto:support@example.com">support@example.com</a></p>',
     '</body></html>',
@@ -121,6 +121,8 @@ function createDemoServer({
     'GET /graphql/auth': (req, res) => graphql.authYoga(req, res),
 
     'POST /graphql': (req, res) => {
+      // Without a token only the public fields are answered (see PUBLIC_FIELDS).
+      if (!req.headers.authorization) return graphql.publicYoga(req, res);
       const user = signedInUser(req, res);
       if (!user) return undefined;
       req.demoUser = user;

@@ -156,12 +156,31 @@ describe('sign-in and tokens', () => {
     ]);
   });
 
-  it.each([
-    ['no token', undefined],
-    ['a wrong token', 'not-a-token'],
-  ])('answers /graphql with 401 for %s', async (_case, token) => {
-    const { status } = await graphql('/graphql', '{ user { id } }', undefined, token);
-    expect(status).toBe(401);
+  it.each([['a wrong token', 'not-a-token']])(
+    'answers /graphql with 401 for %s',
+    async (_case, token) => {
+      const { status } = await graphql('/graphql', '{ user { id } }', undefined, token);
+      expect(status).toBe(401);
+    },
+  );
+
+  it('answers a location asked without id or uid with the user’s first location', async () => {
+    const { idToken } = await signIn();
+    const { body } = await graphql(
+      '/graphql',
+      '{ location { uid } user { locations } }',
+      undefined,
+      idToken,
+    );
+    expect(body.data.location.uid).toBe(body.data.user.locations[0]);
+  });
+
+  it('answers only the public fields without a token', async () => {
+    const refused = await graphql('/graphql', '{ user { id } }');
+    expect(refused.body.data).toBeUndefined();
+    expect(refused.body.errors[0].message).toBe('Field "user" is not served on /graphql.');
+    const update = await graphql('/graphql', '{ showUpdateModal(buildNumber: 1) }');
+    expect(update.body).toEqual({ data: { showUpdateModal: false } });
   });
 
   it('keeps each endpoint to its own fields', async () => {
