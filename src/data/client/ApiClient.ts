@@ -63,6 +63,11 @@ export class ApiClient {
     const cache = new InMemoryCache({
       dataIdFromObject,
       possibleTypes: fragmentMatcher.possibleTypes,
+      typePolicies: {
+        // The user's permission record has no id; screens ask for different flags of it, and
+        // each answer adds to the one record rather than replacing it.
+        OsterAuthorization: { merge: true },
+      },
     });
     this.persistor = createPersistor(cache);
     // Nothing is saved until the saved copy has been restored or dropped, so an early trip to
