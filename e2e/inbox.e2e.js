@@ -1,0 +1,102 @@
+// The inbox in the web build against the demo service: search, and bulk close with undo.
+const { launchBrowser } = require('./browser');
+const { startDemoService } = require('./demoService');
+
+let service;
+let browser;
+let context;
+
+beforeAll(async () => {
+  service = await startDemoService();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.demo.close();
+});
+
+beforeEach(async () => {
+  context = await browser.newContext();
+});
+
+afterEach(async () => {
+  await context?.close();
+});
+
+async function openInbox() {
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(service.baseUrl);
+  await page.getByTestId('username-input').fill('demo@kavoro.test');
+  await page.getByTestId('Next').click();
+  await page.getByTestId('password-input').fill('kavoro-demo');
+  await page.getByTestId('Sign in').click();
+  await page.getByTestId('conversations-list').waitFor();
+  await page.locator('[data-testid^="conversation row "]').first().waitFor();
+  return { page, errors };
+}
+
+async function waitUntil(test, timeout = 10000) {
+  const started = Date.now();
+  while (!(await test())) {
+    if (Date.now() - started > timeout) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const rows = (page) => page.locator('[data-testid^="conversation row "]');
+const rowIds = async (page, count) =>
+  (await rows(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid)))
+    .slice(0, count)
+    .map((testId) => testId.replace('conversation row ', ''));
+
+test('searching finds a demo customer by name', async () => {
+  const { page, errors } = await openInbox();
+  const names = page.locator('[data-testid^="conversation-name-"]');
+  const [target, other] = await names.evaluateAll((nodes) =>
+    nodes.map((node) => node.textContent).filter(Boolean),
+  );
+  expect(target).not.toBe(other);
+
+  await page.getByTestId('search conversations').click();
+  await page.getByTestId('search input').fill(target);
+  // The list follows the search once the typing pauses.
+  await page.getByTestId(`conversation-name-${target.toLowerCase().replace(/\s/g, '-')}`).waitFor();
+  await waitUntil(async () =>
+    (await names.evaluateAll((nodes) => nodes.map((node) => node.textContent))).every(
+      (name) => name !== other,
+    ),
+  );
+  expect(await page.getByTestId('open upper tab toggle').count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('closing two conversations in bulk offers "undo", which brings them back under OPEN', async () => {
+  const { page, errors } = await openInbox();
+  await page.getByTestId('conversations menu').click();
+  await page.getByText('Select Multiple Messages').click();
+  await page.getByText('0 Selected').waitFor();
+
+  const ids = await rowIds(page, 2);
+  for (const id of ids) await page.getByTestId(`conversation row ${id}`).click();
+  await page.getByText('2 Selected').waitFor();
+
+  await page.locator('[data-testid="close conversations"][role="button"]').click();
+  await page.getByText('2 Conversations moved to "Closed"').waitFor();
+  for (const id of ids) {
+    await page.getByTestId(`conversation row ${id}`).waitFor({ state: 'detached' });
+  }
+  expect(ids.every((id) => service.demo.store.conversation(demoUser(), { id }).closed)).toBe(true);
+
+  await page.getByRole('button', { name: 'undo' }).click();
+  for (const id of ids) await page.getByTestId(`conversation row ${id}`).waitFor();
+  expect(ids.some((id) => service.demo.store.conversation(demoUser(), { id }).closed)).toBe(false);
+  // Still the OPEN list, out of bulk mode.
+  await page.getByTestId('open upper tab toggle').waitFor();
+  expect(await page.getByText(/Selected$/).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+const demoUser = () => service.demo.store.findUserForLogin('demo@kavoro.test');
