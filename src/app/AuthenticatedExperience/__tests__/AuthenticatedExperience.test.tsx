@@ -13,6 +13,11 @@ import * as initModule from '../../init';
 import { navigate } from '../../navigation/navigationService';
 import SignedInRoot from '..';
 
+// The frame is tested here; the inbox behind the Customers tab has its own tests.
+jest.mock('../../../screens/Messenger/MessengerStack', () =>
+  require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
+);
+
 // The signed-in root's query has no operation name.
 const UNNAMED = String(undefined);
 

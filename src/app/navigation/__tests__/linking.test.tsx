@@ -9,9 +9,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApolloProvider } from '@apollo/client';
+
+import { dataIdFromObject, messengerFragmentMatcher } from '../../../data/cache';
+import { ApiClient } from '../../../data/client/ApiClient';
+import { createMockLink } from '../../../test-utils/mockLink';
 
 import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 import { RootStack } from '../RootStack';
+
+// The frame is tested here; the inbox behind the Customers tab has its own tests.
+jest.mock('../../../screens/Messenger/MessengerStack', () =>
+  require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
+);
 
 const NO_FLAGS = {
   teamchatProductEnabled: false,
@@ -19,15 +29,26 @@ const NO_FLAGS = {
   canViewLeaderboard: false,
 };
 
+// The frame's tabs and providers ask the service for badges and filters; here nothing answers.
+const frameClient = () =>
+  new ApiClient({
+    host: 'http://localhost:8088',
+    fragmentMatcher: messengerFragmentMatcher,
+    dataIdFromObject,
+    link: createMockLink().link,
+  });
+
 function renderWithLink(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigation} linking={deepLinkConfig}>
-        <RootStack {...NO_FLAGS} />
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <ApolloProvider client={frameClient().apollo}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation} linking={deepLinkConfig}>
+          <RootStack {...NO_FLAGS} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ApolloProvider>,
   );
   return navigation;
 }
