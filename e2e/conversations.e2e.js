@@ -82,9 +82,9 @@ test("the demo user's inbox lists the location's open conversations with their p
       .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
       .join(' ');
   const named = [first, second].find((conversation) => conversation.customerName);
-  expect(await rowOf(page, named).getByTestId('conversation name').textContent()).toBe(
-    capitalised(named.customerName),
-  );
+  expect(
+    await rowOf(page, named).locator('[data-testid^="conversation-name-"]').first().textContent(),
+  ).toBe(capitalised(named.customerName));
   expect(errors).toEqual([]);
 });
 

@@ -1,157 +1,601 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React from 'react';
+import { Animated, Easing, LayoutAnimation, StyleSheet, type TextInput, View } from 'react-native';
 
-import { nativeIDs } from '../../../analytics';
-import List from '../../../components/List';
-import { colors, DEMI_BOLD, MEDIUM, REGULAR, SIZE_M, SIZE_XS } from '../../../components/styles';
-import { networkStatuses } from '../../../data/constants';
-import type { CurrentUserRecord, LocationRecord } from '../../../data/documents';
+import { trackEvent, trackEventAmplitude } from '../../../analytics';
+import { crashReporter } from '../../../app/crashReporter';
+import {
+  SelectedConversationsContext,
+  type SelectedConversationsValue,
+} from '../../../app/providers';
+import SearchInput, {
+  height as SEARCH_INPUT_HEIGHT,
+  type SearchInputHandle,
+} from '../../../components/SearchInput';
+import { colors } from '../../../components/styles';
+import TabBar, { type Tabs } from '../../../components/UpperTabBar';
+import { conversationFilters, DefaultUser } from '../../../data/constants';
+import type { InboxRecord, LocationRecord } from '../../../data/documents';
 import type { TypingEvents } from '../../../data/sockets';
-import { ConversationPreviewLine, ConversationPreviewPresenter } from './ConversationPreview';
-import type { ConversationListRecord, ConversationsData } from './data';
+import { availableViews, showView } from '../../../platform/nativeViewManager';
+import { platformName } from '../../../platform/os';
+import { AnimatedHeightView } from './AnimatedHeightView';
+import { AvailabilitySwitch } from './AvailabilitySwitch';
+import { ListBanners } from './Banners';
+import type { ConversationStatusOptions, RowConversation } from './ConversationRow';
+import { ConversationsListBody, conversationsListStyles } from './ConversationsListBody';
+import {
+  conversationsListNavigationOptions,
+  FloatingActionButton,
+  type HeaderNavigation,
+} from './ConversationsListHeader';
+import type { ConversationsData } from './data/types';
+import { BULK_ANIMATION_DURATION, updateSelectedConversations } from './sections';
+import {
+  ConversationsListActionSheet,
+  ConversationsListSortActionSheet,
+  FloatingButtonActionSheet,
+  type ListRoute,
+} from './Sheets';
 
-interface ListNavigation {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  reset?: (state: { index: number; routes: { name: string }[] }) => void;
+export const SHOW_WELCOME_KEY = 'appShowWelcome';
+export const RETURN_REFETCH_DELAY_MS = 500;
+export const FLOATING_BUTTON_LIFT = 43;
+const SEARCH_ANIMATION_MS = 150;
+const FLOATING_BUTTON_ANIMATION_MS = 300;
+const TAB_BAR_HEIGHT = 48;
+
+export const CONVERSATION_TABS: Tabs = {
+  [conversationFilters.OPEN]: {
+    name: 'OPEN',
+    icon: 'open',
+    testID: 'open conversations',
+    accessibilityLabel: 'open conversations',
+  },
+  [conversationFilters.CLOSED]: {
+    name: 'CLOSED',
+    icon: 'closeConversation',
+    testID: 'close conversations',
+    accessibilityLabel: 'close conversations',
+  },
+};
+
+export type ScreenNavigation = HeaderNavigation & {
+  setOptions: (options: object) => void;
+  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  reset: (state: { index: number; routes: { name: string }[] }) => void;
+};
+
+type ListUser = { id?: string | null; uid?: string | null; userGroupUids?: string[] | null };
+
+export interface ConversationsListScreenProps {
+  navigation: ScreenNavigation;
+  route: ListRoute;
+  conversationsData?: ConversationsData | null;
+  filter?: string | null;
+  secondaryFilter?: string | null;
+  assignedFilter?: string | null;
+  orderBy?: string | null;
+  swipedConversationId?: string | null;
+  viewAllLocations?: boolean | null;
+  conversationSearchTerm?: string | null;
+  setConversationSearchTerm?: (term: string) => void;
+  setFilters?: (filters: Record<string, unknown>) => unknown;
+  markAsClosed?: (options: ConversationStatusOptions) => Promise<unknown> | unknown;
+  currentUser?: ListUser | null;
+  currentLocation?: LocationRecord | null;
+  locationId?: string | null;
+  locationUid?: string | null;
+  locations?: LocationRecord[] | null;
+  inboxes?: InboxRecord[] | null;
+  inboxUid?: string | null;
+  inboxTitle?: string | null;
+  filterPermissionsCount?: number | null;
+  canUseConversationFilters?: boolean | null;
+  canAssignConversations?: boolean | null;
+  canViewSideNav?: boolean | null;
+  inboxOpenCount?: number | null;
+  openCounts?: object | null;
+  messengerBulkActionsEnabled?: boolean | null;
+  mobileNativePaymentsEnabled?: boolean | null;
+  enrolledInMessengerPro?: boolean | null;
+  paymentsEnabled?: boolean | null;
+  hasSentOutboundMessage?: boolean | null;
+  userEventsLoading?: boolean | null;
+  isConnected?: boolean | null;
+  snackbarShowing?: boolean | null;
+  typingEvents?: TypingEvents | null;
 }
 
-export interface ConversationsListViewProps {
-  navigation: ListNavigation;
-  conversationsData?: ConversationsData;
-  currentUser?: CurrentUserRecord;
-  currentLocation?: LocationRecord;
-  typingEvents?: TypingEvents;
+type State = {
+  showSearch: boolean;
+  showFloatingButtonActionSheet: boolean;
+  showWelcome: boolean;
+  scrollEnabled?: boolean;
+};
+
+const noop = () => {};
+
+type WithoutNulls<T> = { [K in keyof T]: Exclude<T[K], null> };
+
+// The container hands over null for values it has not got; below, those count as absent.
+function withoutNulls<T extends object>(props: T): WithoutNulls<T> {
+  const copy: Record<string, unknown> = {};
+  Object.entries(props).forEach(([key, value]) => {
+    copy[key] = value === null ? undefined : value;
+  });
+  return copy as WithoutNulls<T>;
 }
 
-interface RowProps {
-  conversation: ConversationListRecord;
-  currentUser?: CurrentUserRecord;
-  typingEvents?: TypingEvents;
-  onPress: (conversation: ConversationListRecord) => void;
-}
-
-function ConversationListRow({ conversation, currentUser, typingEvents, onPress }: RowProps) {
-  const presenter = new ConversationPreviewPresenter(conversation);
-  const typers = (typingEvents?.[String(conversation.id)] ?? []).filter(
-    (typer) => typer.userUid !== currentUser?.uid,
+/** Whether the user works one of the inboxes shown (through a user group). */
+export function shouldShowSwitch(
+  currentUser: ListUser | null | undefined,
+  inboxes: InboxRecord[] | null | undefined,
+): boolean {
+  const own = currentUser?.userGroupUids;
+  if (!own || !inboxes) return false;
+  const groups = inboxes.flatMap((inbox) =>
+    (inbox.userGroups ?? []).map((group) => group.userGroupUid),
   );
-  return (
-    <Pressable
-      onPress={() => onPress(conversation)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={presenter.name}
-      testID={`conversation row ${conversation.id}`}
-    >
-      <View style={styles.heading}>
-        <Text
-          numberOfLines={1}
-          style={[styles.name, presenter.read ? styles.readName : null]}
-          testID="conversation name"
-        >
-          {presenter.name}
-        </Text>
-        <Text style={styles.date} testID="conversation date">
-          {presenter.publishDate}
-        </Text>
-      </View>
-      <ConversationPreviewLine
-        conversation={conversation}
-        currentUser={currentUser}
-        typers={typers}
-      />
-    </Pressable>
-  );
+  return groups.some((uid) => !!uid && own.includes(uid));
 }
 
 /**
- * The inbox list: the loaded pages of conversations, each with its name, date and preview line;
- * a tap opens the conversation. The full inbox screen (filters, sections, bulk actions) replaces
- * this view.
+ * The Customers tab's root screen: search, the OPEN/CLOSED tabs, banners, the availability
+ * switch, the conversations, the floating button and the list's sheets. Everything it knows of
+ * the server comes in as properties.
  */
-export function ConversationsListView({
-  navigation,
-  conversationsData,
-  currentUser,
-  currentLocation,
-  typingEvents,
-}: ConversationsListViewProps) {
-  const resources = conversationsData?.conversations?.resources ?? [];
-  const networkStatus = conversationsData?.networkStatus;
+export class ConversationsListView extends React.Component<ConversationsListScreenProps, State> {
+  static override contextType = SelectedConversationsContext;
 
-  const openConversation = useCallback(
-    (conversation: ConversationListRecord) =>
-      navigation.navigate('Conversation', {
-        from: 'conversationList',
-        defaultLocation: currentLocation,
-        customerName: conversation.customerName,
-        conversationId: conversation.id,
-        conversationUid: conversation.uid,
-        locationId: conversation.locationId,
-        locationUid: conversation.locationUid,
-        lastMessage: conversation.lastItem,
-        moveConversationCallback: () => {
-          void conversationsData?.refetch();
-          navigation.reset?.({ index: 0, routes: [{ name: 'ConversationsList' }] });
-        },
-      }),
-    [navigation, currentLocation, conversationsData],
-  );
+  override state: State = {
+    showSearch: false,
+    showFloatingButtonActionSheet: false,
+    showWelcome: true,
+    scrollEnabled: undefined,
+  };
 
-  if (resources.length === 0 && conversationsData?.isFetching) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator color={colors.steel} testID="conversations loading" />
-      </View>
+  private searchHeight = new Animated.Value(0);
+
+  private floatingButtonOffset = new Animated.Value(0);
+
+  // The button starts at rest on the bottom edge.
+  private floatingButtonTarget = 0;
+
+  private searchInput: TextInput | null = null;
+
+  private searchBox = React.createRef<SearchInputHandle>();
+
+  private statusChangeCallback: (() => void) | undefined;
+
+  private removeFocusListener: () => void = noop;
+
+  private removeBlurListener: () => void = noop;
+
+  private hasLeft = false;
+
+  private returnTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  private writingWelcome = false;
+
+  private unmounted = false;
+
+  override componentDidMount() {
+    const { navigation } = this.given;
+    navigation.setParams({
+      registerOnConversationStatusChange: this.registerOnConversationStatusChange,
+    });
+    this.setHeader(this.given.inboxTitle ?? '');
+    AsyncStorage.getItem(SHOW_WELCOME_KEY)
+      .then((stored) => {
+        if (stored === 'false' && !this.unmounted) this.setState({ showWelcome: false });
+      })
+      .catch((error) => crashReporter.notify(error));
+    // The first display is no return: only a focus after the screen was covered counts.
+    this.removeBlurListener = navigation.addListener('blur', () => {
+      this.hasLeft = true;
+    });
+    this.removeFocusListener = navigation.addListener('focus', () => {
+      if (this.hasLeft) this.refetchOnReturn();
+    });
+    this.animateFloatingActionButtonOffset();
+  }
+
+  override componentDidUpdate(prevProps: ConversationsListScreenProps) {
+    const selection = this.context as SelectedConversationsValue | null;
+    const setSelected = selection?.setSelectedConversations;
+    if (setSelected) {
+      updateSelectedConversations(
+        prevProps,
+        this.props,
+        setSelected as Parameters<typeof updateSelectedConversations>[2],
+      );
+    }
+    const { filter, setFilters = noop } = this.given;
+    if (
+      filter &&
+      filter !== conversationFilters.OPEN &&
+      filter !== conversationFilters.CLOSED &&
+      filter !== conversationFilters.ALL
+    ) {
+      setFilters({ filter: conversationFilters.OPEN });
+    }
+    if (this.given.hasSentOutboundMessage && this.state.showWelcome && !this.writingWelcome) {
+      this.writingWelcome = true;
+      AsyncStorage.setItem(SHOW_WELCOME_KEY, 'false')
+        .catch((error) => crashReporter.notify(error))
+        .then(() => {
+          if (this.unmounted) return;
+          this.setState({ showWelcome: false });
+          this.setHeader(this.headerTitle());
+        });
+    } else {
+      this.setHeader(this.headerTitle());
+    }
+    this.animateFloatingActionButtonOffset();
+  }
+
+  override componentWillUnmount() {
+    this.unmounted = true;
+    this.removeFocusListener();
+    this.removeBlurListener();
+    this.returnTimers.forEach((timer) => clearTimeout(timer));
+    this.returnTimers.clear();
+  }
+
+  private get given() {
+    return withoutNulls(this.props);
+  }
+
+  private get bulkActionEnabled() {
+    return !!this.given.route?.params?.bulkActionEnabled;
+  }
+
+  private currentUser(): ListUser {
+    return (this.given.currentUser ?? DefaultUser()) as ListUser;
+  }
+
+  private headerTitle(): string {
+    const { inboxUid, inboxTitle, assignedFilter } = this.given;
+    if (inboxUid) return inboxTitle ?? '';
+    const userId = this.currentUser().id;
+    if (assignedFilter != null && userId != null && String(assignedFilter) === String(userId)) {
+      return 'Your Conversations';
+    }
+    return 'All';
+  }
+
+  private setHeader(title: string) {
+    const { navigation, route } = this.given;
+    navigation.setOptions(
+      conversationsListNavigationOptions(
+        { ...this.given, navigation, route, search: this.given.conversationSearchTerm ?? '' },
+        title,
+        this.toggleSearch,
+      ),
     );
   }
 
-  return (
-    <View style={styles.container}>
-      <List<ConversationListRecord>
-        items={resources}
-        renderItem={({ item }) => (
-          <ConversationListRow
-            conversation={item}
-            currentUser={currentUser}
-            typingEvents={typingEvents}
-            onPress={openConversation}
+  private animateFloatingActionButtonOffset() {
+    const target = this.given.snackbarShowing ? FLOATING_BUTTON_LIFT : 0;
+    if (target === this.floatingButtonTarget) return;
+    this.floatingButtonTarget = target;
+    Animated.timing(this.floatingButtonOffset, {
+      toValue: target,
+      duration: FLOATING_BUTTON_ANIMATION_MS,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  openConversation = (conversation: RowConversation) => {
+    const { navigation, currentLocation, locationId, locationUid } = this.given;
+    navigation.navigate('Conversation', {
+      from: 'conversationList',
+      defaultLocation: currentLocation,
+      customerName: conversation.customerName,
+      conversationId: conversation.id,
+      conversationUid: conversation.uid,
+      locationId,
+      locationUid,
+      lastMessage: conversation.lastItem,
+      moveConversationCallback: this.moveConversationCallback,
+    });
+  };
+
+  handleAssignToPress = (conversation: RowConversation) => {
+    trackEvent('ConversationsList', 'press assign to');
+    const { locationUid, locationId } = this.given;
+    this.given.navigation.navigate('TrayStack', {
+      screen: 'AssignConversation',
+      params: { conversationId: conversation.id, locationUid, locationId },
+    });
+  };
+
+  handleMoveToInboxPress = (conversation: RowConversation) => {
+    this.given.navigation.navigate('TrayStack', {
+      screen: 'AssignConversationInbox',
+      params: { conversationId: conversation.id },
+    });
+  };
+
+  handleConversationStatusChange = (options: ConversationStatusOptions) => {
+    const { markAsClosed } = this.given;
+    if (!markAsClosed) return;
+    // A failed change shows nothing here; the list simply stays as it was.
+    Promise.resolve()
+      .then(() => markAsClosed(options))
+      .then(() => {
+        void this.given.conversationsData?.refetch?.();
+        this.statusChangeCallback?.();
+      })
+      .catch(noop);
+  };
+
+  handleScroll = (scrollEnabled: boolean) => {
+    this.setState({ scrollEnabled });
+  };
+
+  handleSetFilterPress = (filter: string) => {
+    trackEvent('ConversationsList', `set filter to ${filter}`);
+    this.given.setFilters?.({ filter });
+  };
+
+  toggleSearch = () => {
+    if (!this.state.showSearch) {
+      this.searchInput?.focus();
+      this.searchHeight.setValue(0);
+      Animated.timing(this.searchHeight, {
+        toValue: SEARCH_INPUT_HEIGHT,
+        duration: SEARCH_ANIMATION_MS,
+        useNativeDriver: false,
+      }).start();
+      this.setState({ showSearch: true });
+      return;
+    }
+    this.searchInput?.blur();
+    // The field keeps its own text: empty it too, so it opens empty next time.
+    if (this.given.conversationSearchTerm) this.searchBox.current?.resetFilter();
+    this.onSearchChange('');
+    this.searchHeight.setValue(SEARCH_INPUT_HEIGHT);
+    Animated.timing(this.searchHeight, {
+      toValue: 0,
+      duration: SEARCH_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+    this.setState({ showSearch: false });
+  };
+
+  onSearchChange = (text: string) => {
+    const { conversationSearchTerm = '', setConversationSearchTerm = noop } = this.given;
+    if (text === conversationSearchTerm && text !== '') return;
+    setConversationSearchTerm(text);
+    // A search spans open and closed conversations; clearing it returns to the OPEN tab.
+    this.given.setFilters?.({
+      filter: text ? conversationFilters.ALL : conversationFilters.OPEN,
+      search: text,
+    });
+  };
+
+  clearAssignedFilter = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.given.setFilters?.({ assignedFilter: conversationFilters.ALL });
+  };
+
+  clearSecondaryFilter = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    this.given.setFilters?.({ secondaryFilter: conversationFilters.ALL });
+  };
+
+  openFiltersMenu = () => {
+    this.given.navigation.navigate('TrayStack', { screen: 'FilterConversations' });
+  };
+
+  handleNewConversationButtonPress = () => {
+    trackEventAmplitude('new message via megabutton tapped');
+    trackEvent('KavoroButton', 'button press');
+    const { viewAllLocations, locations, navigation } = this.given;
+    if (viewAllLocations && (locations?.length ?? 0) > 1) {
+      navigation.navigate('TrayStack', {
+        screen: 'LocationSelect',
+        params: {
+          transition: 'modalSlideDown',
+          openedAsPopup: true,
+          redirectToNewConversation: true,
+        },
+      });
+      return;
+    }
+    navigation.navigate('TrayStack', {
+      screen: 'NewConversation',
+      params: { trayCardColor: colors.cobaltBlue },
+    });
+  };
+
+  handlePaymentButtonPress = () => {
+    trackEventAmplitude('new payment via megabutton tapped');
+    if (this.given.mobileNativePaymentsEnabled && platformName() === 'ios') {
+      showView(availableViews.newPayment);
+      return;
+    }
+    this.given.navigation.navigate('TrayStack', {
+      screen: 'PaymentContactSelect',
+      params: { trayCardColor: colors.cobaltBlue },
+    });
+  };
+
+  handleShowActionsButtonPress = () => {
+    trackEventAmplitude('megabutton tapped');
+    this.setState({ showFloatingButtonActionSheet: true });
+  };
+
+  moveConversationCallback = () => {
+    void this.given.conversationsData?.refetch?.();
+    this.given.navigation.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
+  };
+
+  registerOnConversationStatusChange = (callback: () => void) => {
+    this.statusChangeCallback = callback;
+    return () => {
+      if (this.statusChangeCallback === callback) this.statusChangeCallback = undefined;
+    };
+  };
+
+  refetchOnReturn = () => {
+    const refetch = this.given.conversationsData?.refetch;
+    const timer = setTimeout(() => {
+      this.returnTimers.delete(timer);
+      try {
+        Promise.resolve(refetch?.()).catch((error) => crashReporter.notify(error));
+      } catch (error) {
+        crashReporter.notify(error as Error);
+      }
+    }, RETURN_REFETCH_DELAY_MS);
+    this.returnTimers.add(timer);
+  };
+
+  private setBulkActionEnabled = () => {
+    this.given.navigation.setParams({ bulkActionEnabled: true });
+  };
+
+  private renderFloatingButton() {
+    if (this.given.isConnected !== true || this.bulkActionEnabled) return null;
+    const withPayments = !!this.given.paymentsEnabled;
+    return (
+      <Animated.View
+        style={[conversationsListStyles.ButtonAnimation, { bottom: this.floatingButtonOffset }]}
+        testID="floating button holder"
+      >
+        <FloatingActionButton
+          icon="plus-heavy"
+          testID={withPayments ? 'show-actions' : 'create-new-conversation'}
+          accessibilityLabel={withPayments ? 'show actions' : 'create new conversation'}
+          onPress={
+            withPayments ? this.handleShowActionsButtonPress : this.handleNewConversationButtonPress
+          }
+        />
+      </Animated.View>
+    );
+  }
+
+  override render() {
+    const props = this.given;
+    const {
+      navigation,
+      route,
+      filter = conversationFilters.OPEN,
+      conversationSearchTerm = '',
+      setFilters = noop,
+      orderBy,
+    } = props;
+    const { showSearch, showWelcome, scrollEnabled, showFloatingButtonActionSheet } = this.state;
+    const bulkActionEnabled = this.bulkActionEnabled;
+    const currentUser = this.currentUser();
+    const currentUserId = String(currentUser.id ?? '');
+
+    return (
+      <View style={conversationsListStyles.Container} testID="conversations-list">
+        <Animated.View style={[styles.searchBar, { height: this.searchHeight }]}>
+          <SearchInput
+            ref={this.searchBox}
+            placeholder="Search Contacts"
+            value={conversationSearchTerm}
+            showClearText={conversationSearchTerm !== ''}
+            onChange={this.onSearchChange}
+            onCancelSearch={this.toggleSearch}
+            getInputRef={(input) => {
+              this.searchInput = input;
+            }}
           />
+        </Animated.View>
+        {conversationSearchTerm === '' && !showSearch && (
+          <AnimatedHeightView
+            testID="conversation tabs"
+            animate={bulkActionEnabled}
+            initialValue={TAB_BAR_HEIGHT}
+            toValue={0}
+            duration={BULK_ANIMATION_DURATION}
+            style={styles.tabBarHolder}
+          >
+            <TabBar
+              tabs={CONVERSATION_TABS}
+              selected={filter}
+              onPress={this.handleSetFilterPress}
+              style={styles.tabBar}
+              touchableStyle={styles.unselectedTab}
+            />
+          </AnimatedHeightView>
         )}
-        append={() => void conversationsData?.loadNextPage()}
-        fetch={() => conversationsData?.refetch()}
-        isFetching={networkStatus === networkStatuses.FETCH_MORE}
-        isRefreshing={networkStatus === networkStatuses.REFETCH}
-        footerElement={
-          conversationsData?.isAppending ? (
-            <ActivityIndicator style={styles.footer} color={colors.steel} />
-          ) : (
-            <View style={styles.footer} />
-          )
-        }
-        testID="conversations list"
-        accessibilityLabel="conversations list"
-        nativeID={nativeIDs.conversations}
-      />
-    </View>
-  );
+        <ListBanners
+          assignedFilter={props.assignedFilter}
+          secondaryFilter={props.secondaryFilter}
+          filterPermissionsCount={props.filterPermissionsCount}
+          inboxUid={props.inboxUid}
+          currentUserId={currentUserId}
+          clearAssignedFilter={this.clearAssignedFilter}
+          clearSecondaryFilter={this.clearSecondaryFilter}
+        />
+        {!!props.enrolledInMessengerPro && shouldShowSwitch(currentUser, props.inboxes) && (
+          <AvailabilitySwitch />
+        )}
+        <ConversationsListBody
+          conversationsData={props.conversationsData}
+          filter={filter}
+          secondaryFilter={props.secondaryFilter}
+          filterPermissionsCount={props.filterPermissionsCount}
+          conversationSearchTerm={conversationSearchTerm}
+          inboxes={props.inboxes}
+          inboxUid={props.inboxUid}
+          userEventsLoading={props.userEventsLoading}
+          messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
+          canAssignConversations={props.canAssignConversations}
+          currentUser={currentUser}
+          swipedConversationId={props.swipedConversationId}
+          typingEvents={props.typingEvents}
+          setFilters={setFilters}
+          bulkActionEnabled={bulkActionEnabled}
+          showWelcome={showWelcome}
+          showSearch={showSearch}
+          scrollEnabled={scrollEnabled}
+          openConversation={this.openConversation}
+          handleAssignToPress={this.handleAssignToPress}
+          handleMoveToInboxPress={this.handleMoveToInboxPress}
+          handleConversationStatusChange={this.handleConversationStatusChange}
+          handleScroll={this.handleScroll}
+          openFiltersMenu={this.openFiltersMenu}
+          toggleSearch={this.toggleSearch}
+          setBulkActionEnabled={this.setBulkActionEnabled}
+        />
+        {this.renderFloatingButton()}
+        <ConversationsListActionSheet
+          messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
+          canUseConversationFilters={props.canUseConversationFilters}
+          filterPermissionsCount={props.filterPermissionsCount}
+          navigation={navigation}
+          route={route}
+        />
+        <ConversationsListSortActionSheet
+          navigation={navigation}
+          route={route}
+          orderBy={orderBy}
+          setFilters={setFilters}
+        />
+        <FloatingButtonActionSheet
+          visible={showFloatingButtonActionSheet}
+          onNewConversationPress={this.handleNewConversationButtonPress}
+          onPaymentsPress={this.handlePaymentButtonPress}
+          onClose={() => this.setState({ showFloatingButtonActionSheet: false })}
+        />
+      </View>
+    );
+  }
 }
 
 export default ConversationsListView;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white },
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
-  row: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },
-  pressed: { backgroundColor: colors.whiteSmoke },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  name: { ...DEMI_BOLD, flex: 1, fontSize: SIZE_M, color: colors.mineShaft },
-  readName: { ...MEDIUM },
-  date: { ...REGULAR, fontSize: SIZE_XS, color: colors.steel, marginLeft: 8 },
-  footer: { height: 60 },
+  searchBar: { overflow: 'hidden' },
+  tabBarHolder: { zIndex: 5 },
+  tabBar: { borderBottomWidth: 0 },
+  unselectedTab: { borderBottomWidth: 2, borderBottomColor: colors.mystic },
 });

@@ -11,10 +11,7 @@ import { NativeViewManager } from '../../../../platform/nativeViewManager';
 import { platformName } from '../../../../platform/os';
 import { renderWithProviders } from '../../../../test-utils/renderWithProviders';
 import type { RowConversation } from '../ConversationRow';
-import {
-  ConversationsListScreenView,
-  type ConversationsListScreenProps,
-} from '../ConversationsListScreenView';
+import { ConversationsListView, type ConversationsListScreenProps } from '../ConversationsListView';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -114,7 +111,7 @@ function Harness({ given }: { given: Given & { navigation: Navigation } }) {
   return (
     <>
       <Header navigation={given.navigation} />
-      <ConversationsListScreenView
+      <ConversationsListView
         route={{ params: {} }}
         secondaryFilter="all"
         orderBy="last"
