@@ -16,7 +16,7 @@ import {
 } from '../../../data/wrappers';
 import { withPaymentsEnabledQuery } from '../components/Composer/withPaymentsEnabledQuery';
 import { withCloseConversationMutation } from '../Conversation/data';
-import ConversationsListView from './ConversationsListView';
+import { ConversationsListView } from './ConversationsListView';
 import {
   refetchConversations,
   refetchOnMessageEvent,
