@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { addMocksToSchema } = require('@graphql-tools/mock');
 const { makeExecutableSchema } = require('@graphql-tools/schema');
-const { GraphQLError, Kind } = require('graphql');
+const { GraphQLError, Kind, parse } = require('graphql');
 const { createYoga } = require('graphql-yoga');
 
 const { resolvers } = require('./resolvers');
@@ -142,7 +142,44 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
     ],
   });
 
-  return { schema, authYoga, apiYoga, publicYoga };
+  /** Answers a request without a token that asks only public fields (see asksOnlyPublicFields). */
+  async function answerPublic(req, res, rawBody) {
+    const response = await publicYoga.fetch(
+      'http://localhost/graphql',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: rawBody },
+      { req, res },
+    );
+    res.writeHead(response.status, { 'Content-Type': response.headers.get('content-type') });
+    res.end(await response.text());
+  }
+
+  return { schema, authYoga, apiYoga, answerPublic };
 }
 
-module.exports = { createGraphQL, buildSchema, SCHEMA_PATH, AUTH_FIELDS, PUBLIC_FIELDS };
+/** True when a request body is one GraphQL operation set whose root fields are all public. */
+function asksOnlyPublicFields(rawBody) {
+  try {
+    const document = parse(JSON.parse(rawBody).query);
+    const fragments = Object.fromEntries(
+      document.definitions
+        .filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
+        .map((definition) => [definition.name.value, definition]),
+    );
+    const fields = document.definitions
+      .filter((definition) => definition.kind === Kind.OPERATION_DEFINITION)
+      .flatMap((operation) => rootFieldsOf(operation, fragments))
+      .map((field) => field.name.value);
+    return fields.length > 0 && fields.every((name) => PUBLIC_FIELDS.has(name));
+  } catch {
+    return false;
+  }
+}
+
+module.exports = {
+  createGraphQL,
+  buildSchema,
+  asksOnlyPublicFields,
+  SCHEMA_PATH,
+  AUTH_FIELDS,
+  PUBLIC_FIELDS,
+};

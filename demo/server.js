@@ -24,7 +24,7 @@ const path = require('path');
 
 const { createAuth } = require('./auth');
 const { DEMO_EMAIL, DEMO_PASSWORD } = require('./data/sample');
-const { createGraphQL } = require('./graphql');
+const { asksOnlyPublicFields, createGraphQL } = require('./graphql');
 const {
   BodyTooLarge,
   handleCors,
@@ -120,9 +120,17 @@ function createDemoServer({
     'POST /graphql/auth': (req, res) => graphql.authYoga(req, res),
     'GET /graphql/auth': (req, res) => graphql.authYoga(req, res),
 
-    'POST /graphql': (req, res) => {
-      // Without a token only the public fields are answered (see PUBLIC_FIELDS).
-      if (!req.headers.authorization) return graphql.publicYoga(req, res);
+    'POST /graphql': async (req, res) => {
+      if (!req.headers.authorization) {
+        // Without a token only the public fields are answered (see PUBLIC_FIELDS); anything
+        // else is refused as unauthorised.
+        const raw = await readBody(req, MAX_JSON_BYTES).catch(() => null);
+        if (raw && asksOnlyPublicFields(raw.toString('utf8'))) {
+          return graphql.answerPublic(req, res, raw);
+        }
+        sendJson(res, 401, { errors: [{ message: 'Unauthorized' }] });
+        return undefined;
+      }
       const user = signedInUser(req, res);
       if (!user) return undefined;
       req.demoUser = user;

@@ -176,9 +176,8 @@ describe('sign-in and tokens', () => {
   });
 
   it('answers only the public fields without a token', async () => {
-    const refused = await graphql('/graphql', '{ user { id } }');
-    expect(refused.body.data).toBeUndefined();
-    expect(refused.body.errors[0].message).toBe('Field "user" is not served on /graphql.');
+    const mixed = await graphql('/graphql', '{ showUpdateModal(buildNumber: 1) user { id } }');
+    expect(mixed.status).toBe(401);
     const update = await graphql('/graphql', '{ showUpdateModal(buildNumber: 1) }');
     expect(update.body).toEqual({ data: { showUpdateModal: false } });
   });
