@@ -65,6 +65,17 @@ test('a signed-in user opens a tray from a link and closes it back onto the tabs
   await page.getByTestId('customers tab').waitFor();
 });
 
+test('signing out from the settings tab lands on the sign-in screen with storage cleared', async () => {
+  const page = await context.newPage();
+  await signIn(page, 'kavoro-demo');
+  await page.getByTestId('settings tab').click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('username-input').waitFor();
+  const stored = await page.evaluate(() => Object.keys(window.localStorage));
+  // Only the cache version written again by the fresh cache preparation remains.
+  expect(stored).toEqual(['apollo::schemaVersion']);
+});
+
 test('a wrong password shows the failure banner and keeps the user signed out', async () => {
   const page = await context.newPage();
   await signIn(page, 'not-the-password');

@@ -1,0 +1,20 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as analytics from '../../../../analytics';
+import { logout } from '../../../../data/auth';
+import Settings from '..';
+
+jest.mock('../../../../data/auth', () => ({ logout: jest.fn(() => new Promise(() => undefined)) }));
+
+describe('Settings', () => {
+  it('"Logout" tracks the attempt, starts the sign-in timer and signs out without waiting', () => {
+    const trackEvent = jest.spyOn(analytics, 'trackEvent').mockImplementation(() => undefined);
+    const timer = jest.spyOn(analytics, 'startMeasuringByNativeID');
+    render(<Settings />);
+    fireEvent.press(screen.getByTestId('logout'));
+    expect(trackEvent).toHaveBeenCalledWith('Settings', 'logout');
+    expect(timer).toHaveBeenCalledWith(analytics.nativeIDs.login);
+    expect(logout).toHaveBeenCalledWith();
+  });
+});
