@@ -1,26 +1,9 @@
 // The Customers tab's inbox in the web build, against the demo service.
-const { launchBrowser } = require('./browser');
-const { startDemoService } = require('./demoService');
+const { signIn, setUpDemoBrowser } = require('./session');
 
-let service;
-let browser;
-let context;
+const session = setUpDemoBrowser();
 
-beforeAll(async () => {
-  service = await startDemoService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.demo.close();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-const store = () => service.demo.store;
+const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 const firstLocation = () => store().locationsOf(demoUser())[0];
 
@@ -44,12 +27,11 @@ const rowOf = (page, conversation) => page.getByTestId(`conversation row ${conve
 
 /** Signs in as the demo user, with the first of the user's locations as the current one. */
 async function openInbox() {
-  context = await browser.newContext();
   // The device keeps the current location outside the app; the web build keeps it in a cookie.
-  await context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: service.baseUrl },
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
   ]);
-  const page = await context.newPage();
+  const page = await session.context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   const listRequests = [];
@@ -57,11 +39,8 @@ async function openInbox() {
     const body = request.postDataJSON?.();
     if (body?.operationName === 'conversationsQuery') listRequests.push(body.variables);
   });
-  await page.goto(service.baseUrl);
-  await page.getByTestId('username-input').fill('demo@kavoro.test');
-  await page.getByTestId('Next').click();
-  await page.getByTestId('password-input').fill('kavoro-demo');
-  await page.getByTestId('Sign in').click();
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
   await page.getByTestId('conversations list').waitFor();
   return { page, errors, listRequests };
 }

@@ -1,38 +1,14 @@
 // The inbox in the web build against the demo service: search, and bulk close with undo.
-const { launchBrowser } = require('./browser');
-const { startDemoService } = require('./demoService');
+const { signIn, setUpDemoBrowser } = require('./session');
 
-let service;
-let browser;
-let context;
-
-beforeAll(async () => {
-  service = await startDemoService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.demo.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
+const session = setUpDemoBrowser();
 
 async function openInbox() {
-  const page = await context.newPage();
+  const page = await session.context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(service.baseUrl);
-  await page.getByTestId('username-input').fill('demo@kavoro.test');
-  await page.getByTestId('Next').click();
-  await page.getByTestId('password-input').fill('kavoro-demo');
-  await page.getByTestId('Sign in').click();
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
   await page.getByTestId('conversations-list').waitFor();
   await page.locator('[data-testid^="conversation row "]').first().waitFor();
   return { page, errors };
@@ -88,15 +64,19 @@ test('closing two conversations in bulk offers "undo", which brings them back un
   for (const id of ids) {
     await page.getByTestId(`conversation row ${id}`).waitFor({ state: 'detached' });
   }
-  expect(ids.every((id) => service.demo.store.conversation(demoUser(), { id }).closed)).toBe(true);
+  expect(
+    ids.every((id) => session.service.demo.store.conversation(demoUser(), { id }).closed),
+  ).toBe(true);
 
   await page.getByRole('button', { name: 'undo' }).click();
   for (const id of ids) await page.getByTestId(`conversation row ${id}`).waitFor();
-  expect(ids.some((id) => service.demo.store.conversation(demoUser(), { id }).closed)).toBe(false);
+  expect(ids.some((id) => session.service.demo.store.conversation(demoUser(), { id }).closed)).toBe(
+    false,
+  );
   // Still the OPEN list, out of bulk mode.
   await page.getByTestId('open upper tab toggle').waitFor();
   expect(await page.getByText(/Selected$/).count()).toBe(0);
   expect(errors).toEqual([]);
 });
 
-const demoUser = () => service.demo.store.findUserForLogin('demo@kavoro.test');
+const demoUser = () => session.service.demo.store.findUserForLogin('demo@kavoro.test');

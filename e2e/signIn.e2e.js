@@ -1,42 +1,18 @@
 // Signing in through the web build against the demo service.
-const { launchBrowser } = require('./browser');
-const { startDemoService } = require('./demoService');
+const { signIn, setUpDemoBrowser } = require('./session');
 
-let service;
-let browser;
-let context;
+const session = setUpDemoBrowser();
 
-beforeAll(async () => {
-  service = await startDemoService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.demo.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-});
-
-async function signIn(page, password) {
-  await page.goto(service.baseUrl);
-  await page.getByTestId('username-input').fill('demo@kavoro.test');
-  await page.getByTestId('Next').click();
-  await page.getByTestId('password-input').fill(password);
-  await page.getByTestId('Sign in').click();
+async function openAndSignIn(page, password) {
+  await page.goto(session.service.baseUrl);
+  await signIn(page, { password });
 }
 
 test('a user signs in with a password and lands on the signed-in root with its five tabs', async () => {
-  const page = await context.newPage();
+  const page = await session.context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await signIn(page, 'kavoro-demo');
+  await openAndSignIn(page, 'kavoro-demo');
 
   for (const tab of [
     'customers tab',
@@ -54,10 +30,10 @@ test('a user signs in with a password and lands on the signed-in root with its f
 });
 
 test('a signed-in user opens a tray from a link and closes it back onto the tabs', async () => {
-  const page = await context.newPage();
-  await signIn(page, 'kavoro-demo');
+  const page = await session.context.newPage();
+  await openAndSignIn(page, 'kavoro-demo');
   await page.getByTestId('customers tab').waitFor();
-  await page.goto(`${service.baseUrl}/conversations/new`);
+  await page.goto(`${session.service.baseUrl}/conversations/new`);
   const close = page.getByTestId('close new conversation');
   await close.waitFor();
   await close.click();
@@ -66,8 +42,8 @@ test('a signed-in user opens a tray from a link and closes it back onto the tabs
 });
 
 test('signing out from the settings tab lands on the sign-in screen with storage cleared', async () => {
-  const page = await context.newPage();
-  await signIn(page, 'kavoro-demo');
+  const page = await session.context.newPage();
+  await openAndSignIn(page, 'kavoro-demo');
   await page.getByTestId('settings tab').click();
   await page.getByTestId('logout').click();
   await page.getByTestId('username-input').waitFor();
@@ -77,8 +53,8 @@ test('signing out from the settings tab lands on the sign-in screen with storage
 });
 
 test('a wrong password shows the failure banner and keeps the user signed out', async () => {
-  const page = await context.newPage();
-  await signIn(page, 'not-the-password');
+  const page = await session.context.newPage();
+  await openAndSignIn(page, 'not-the-password');
   await page.getByTestId('invalid-login').waitFor();
   expect(await page.getByTestId('customers tab').count()).toBe(0);
   expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();

@@ -1,33 +1,15 @@
 // The web build in Chromium against the demo service (in this process, on a free port).
-const { launchBrowser } = require('./browser');
-const { startDemoService } = require('./demoService');
+const { setUpDemoBrowser } = require('./session');
 
-let service;
-let browser;
-let context;
+const session = setUpDemoBrowser();
 
-beforeAll(async () => {
-  service = await startDemoService();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.demo.close();
-});
-
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-
-afterEach(async () => {
-  await context?.close();
-  service.demo.setMaintenance(false);
+afterEach(() => {
+  session.service.demo.setMaintenance(false);
 });
 
 /** Opens the app, noting page errors and every address the page asks for. */
 async function openApp() {
-  const page = await context.newPage();
+  const page = await session.context.newPage();
   const errors = [];
   const requests = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -38,7 +20,7 @@ async function openApp() {
   );
   // Tests that do not wait for it close the page under it.
   maintenanceChecked.catch(() => {});
-  await page.goto(service.baseUrl);
+  await page.goto(session.service.baseUrl);
   return { page, errors, requests, maintenanceChecked };
 }
 
@@ -50,13 +32,13 @@ test('the app starts on the signed-out root and talks only to the demo service',
 
   expect(errors).toEqual([]);
   const offService = requests.filter(
-    (url) => !url.startsWith(`${service.baseUrl}/`) && !url.startsWith('data:'),
+    (url) => !url.startsWith(`${session.service.baseUrl}/`) && !url.startsWith('data:'),
   );
   expect(offService).toEqual([]);
 });
 
 test('the app shows the maintenance screen while the service declares maintenance', async () => {
-  service.demo.setMaintenance(true);
+  session.service.demo.setMaintenance(true);
   const { page, errors } = await openApp();
   await page.getByTestId('maintenance screen').waitFor();
   expect(errors).toEqual([]);
@@ -74,7 +56,7 @@ test('the status endpoints answer the page', async () => {
 
 test('the analytics endpoint records what the page posts', async () => {
   const { page } = await openApp();
-  const before = service.demo.analytics.length;
+  const before = session.service.demo.analytics.length;
   const payload = {
     appName: 'Mobile App',
     anonymous_user: '6f3b2a1c-0d4e-4f5a-9b8c-7d6e5f4a3b2c',
@@ -93,5 +75,7 @@ test('the analytics endpoint records what the page posts', async () => {
     payload,
   );
   expect(status).toBe(204);
-  expect(service.demo.analytics.slice(before).map((entry) => entry.body)).toEqual([payload]);
+  expect(session.service.demo.analytics.slice(before).map((entry) => entry.body)).toEqual([
+    payload,
+  ]);
 });

@@ -1,0 +1,37 @@
+// What every browser test file shares: the demo service and Chromium for the whole file, a fresh
+// browser context (no cookies, no storage) for each test, and signing in through the UI.
+const { launchBrowser } = require('./browser');
+const { startDemoService } = require('./demoService');
+
+const DEMO_EMAIL = 'demo@kavoro.test';
+const DEMO_PASSWORD = 'kavoro-demo';
+
+/** Registers the hooks; the returned record holds `service`, `browser` and `context`. */
+function setUpDemoBrowser() {
+  const session = { service: null, browser: null, context: null };
+  beforeAll(async () => {
+    session.service = await startDemoService();
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+    await session.service?.demo.close();
+  });
+  beforeEach(async () => {
+    session.context = await session.browser.newContext();
+  });
+  afterEach(async () => {
+    await session.context?.close();
+  });
+  return session;
+}
+
+/** Signs in through the sign-in screen on a page already open at the app. */
+async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {}) {
+  await page.getByTestId('username-input').fill(email);
+  await page.getByTestId('Next').click();
+  await page.getByTestId('password-input').fill(password);
+  await page.getByTestId('Sign in').click();
+}
+
+module.exports = { setUpDemoBrowser, signIn, DEMO_EMAIL, DEMO_PASSWORD };
