@@ -1,22 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  StackActions,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ApolloProvider } from '@apollo/client';
-
-import { dataIdFromObject, messengerFragmentMatcher } from '../../../data/cache';
-import { ApiClient } from '../../../data/client/ApiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
 
 import { colors } from '../../../components/styles';
-import { RootStack } from '../RootStack';
+import { renderRootStack } from '../../../test-utils/renderRootStack';
 import { TRAY_ROUTES } from '../TrayStack';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
@@ -24,34 +12,7 @@ jest.mock('../../../screens/Messenger/MessengerStack', () =>
   require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
-const NO_FLAGS = {
-  teamchatProductEnabled: false,
-  canViewTeamchatTab: false,
-  canViewLeaderboard: false,
-};
-
-// The frame's tabs and providers ask the service for badges and filters; here nothing answers.
-const frameClient = () =>
-  new ApiClient({
-    host: 'http://localhost:8088',
-    fragmentMatcher: messengerFragmentMatcher,
-    dataIdFromObject,
-    link: createMockLink().link,
-  });
-
-function renderRoot() {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={frameClient().apollo}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation}>
-          <RootStack {...NO_FLAGS} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
-  return navigation;
-}
+const renderRoot = () => renderRootStack();
 
 const openTray = (
   navigation: ReturnType<typeof renderRoot>,

@@ -1,56 +1,18 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ApolloProvider } from '@apollo/client';
 
-import { dataIdFromObject, messengerFragmentMatcher } from '../../../data/cache';
-import { ApiClient } from '../../../data/client/ApiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
-
+import { renderRootStack } from '../../../test-utils/renderRootStack';
 import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
-import { RootStack } from '../RootStack';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
 jest.mock('../../../screens/Messenger/MessengerStack', () =>
   require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
-const NO_FLAGS = {
-  teamchatProductEnabled: false,
-  canViewTeamchatTab: false,
-  canViewLeaderboard: false,
-};
-
-// The frame's tabs and providers ask the service for badges and filters; here nothing answers.
-const frameClient = () =>
-  new ApiClient({
-    host: 'http://localhost:8088',
-    fragmentMatcher: messengerFragmentMatcher,
-    dataIdFromObject,
-    link: createMockLink().link,
-  });
-
 function renderWithLink(url: string) {
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <ApolloProvider client={frameClient().apollo}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation} linking={deepLinkConfig}>
-          <RootStack {...NO_FLAGS} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
-  return navigation;
+  return renderRootStack({ linking: deepLinkConfig });
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,0 +1,50 @@
+import { ApolloProvider } from '@apollo/client';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from '../app/navigation/RootStack';
+import { dataIdFromObject, messengerFragmentMatcher } from '../data/cache';
+import { ApiClient } from '../data/client/ApiClient';
+import { createMockLink } from './mockLink';
+
+/** The signed-in frame with no staff-chat product and neither optional tab. */
+export const NO_FLAGS = {
+  teamchatProductEnabled: false,
+  canViewTeamchatTab: false,
+  canViewLeaderboard: false,
+};
+
+/**
+ * Renders the root stack in its own navigation container. The tabs and providers ask the
+ * service for badges and filters; here nothing answers them. Test files that render it usually
+ * also stand the inbox stack in for the Customers tab (see MessengerStackStandIn).
+ */
+export function renderRootStack({
+  linking,
+  flags = NO_FLAGS,
+}: { linking?: LinkingOptions<ParamListBase>; flags?: typeof NO_FLAGS } = {}) {
+  const client = new ApiClient({
+    host: 'http://localhost:8088',
+    fragmentMatcher: messengerFragmentMatcher,
+    dataIdFromObject,
+    link: createMockLink().link,
+  });
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <ApolloProvider client={client.apollo}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation} linking={linking}>
+          <RootStack {...flags} />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </ApolloProvider>,
+  );
+  return navigation;
+}
