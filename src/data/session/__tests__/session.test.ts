@@ -4,6 +4,7 @@ import { analytics } from '../../../analytics';
 import { crashReporter } from '../../../app/crashReporter';
 import { CurrentLocationModule } from '../../../platform/currentLocation';
 import { createTestClient } from '../../../test-utils/apiClient';
+import { makeLocation } from '../../../test-utils/fixtures';
 import { createMockLink } from '../../../test-utils/mockLink';
 import {
   SESSION_DEFAULTS,
@@ -16,26 +17,14 @@ import {
   setSessionSettingsMutation,
 } from '..';
 
-const location = (uid: string, id = '7') => ({
-  __typename: 'Location',
-  id,
-  uid,
-  name: 'Main Street',
-  address: '1 Main St',
-  messengerEnabledAt: null,
-  displayName: 'Main Street',
-  organizationUid: 'org-1',
-  organizationName: 'Acme',
-  kavoroNumber: '+15555550100',
-  mmsImage: null,
-  externalName: null,
-  smsContentFallback: { __typename: 'SmsContent', en: 'Hi', es: 'Hola', fr: 'Salut' },
-  settings: {
-    __typename: 'Settings',
-    smsContent: { __typename: 'SmsContent', en: 'Hi', es: 'Hola', fr: 'Salut' },
-  },
-  allEmailInviteTemplates: null,
-});
+const sms = { __typename: 'SmsContent', en: 'Hi', es: 'Hola', fr: 'Salut' };
+const location = (uid: string, id = '7') =>
+  makeLocation({
+    uid,
+    id,
+    smsContentFallback: sms,
+    settings: { __typename: 'Settings', smsContent: sms },
+  });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -26,25 +26,10 @@ import {
   withSessionSettingsQuery,
   type QueryWrapperResult,
 } from '..';
+import { makeLocation } from '../../../test-utils/fixtures';
 import type { ConversationRecord } from '../../documents';
 
-const location = (uid: string, id = '7') => ({
-  __typename: 'Location',
-  id,
-  uid,
-  name: 'Main Street',
-  address: '1 Main St',
-  messengerEnabledAt: null,
-  displayName: 'Main Street',
-  organizationUid: 'org-1',
-  organizationName: 'Acme',
-  kavoroNumber: '+15555550100',
-  mmsImage: null,
-  externalName: null,
-  smsContentFallback: null,
-  settings: null,
-  allEmailInviteTemplates: null,
-});
+const location = (uid: string, id = '7') => makeLocation({ uid, id });
 
 const conversation = (id: string) => ({
   __typename: 'Conversation',

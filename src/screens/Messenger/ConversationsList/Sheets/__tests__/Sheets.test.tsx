@@ -11,6 +11,7 @@ import {
   ConversationsListSortActionSheet,
   FloatingButtonActionSheet,
 } from '..';
+import { makeLocation } from '../../../../../test-utils/fixtures';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
@@ -21,13 +22,7 @@ jest.mock('../../../../../analytics', () => ({
   trackEventAmplitude: jest.fn(),
 }));
 
-const location = {
-  __typename: 'Location',
-  id: '1',
-  uid: 'loc-1',
-  name: 'Harbor',
-  address: '1 Main',
-};
+const location = makeLocation({ id: '1', uid: 'loc-1', name: 'Harbor', address: '1 Main' });
 const locationsAnswer = (count: number) => () => ({
   locationsSearch: Array.from({ length: count }, (_, i) => ({
     ...location,
