@@ -2,6 +2,7 @@ import { analytics } from '../../analytics';
 import { OUTCOMES } from '../../analytics/analyticsEvents';
 import { config } from '../../app/config';
 import { crashReporter } from '../../app/crashReporter';
+import { catchErrors } from '../client/ApiClient';
 import { queryString as userQueryText } from '../session/documents';
 import {
   generateLoginCode,
@@ -14,6 +15,8 @@ import { setTokens } from './tokens';
 
 export const AUTH_PATH = '/graphql/auth';
 export const GRAPHQL_PATH = '/graphql';
+
+export type { HttpErrorRecord } from '../client/ApiClient';
 
 export interface TokenPair {
   idToken: string;
@@ -28,9 +31,6 @@ export interface SsoDetails {
   ssoEnabled?: boolean | null;
   redirectUrl?: string | null;
 }
-
-/** A failed HTTP answer: the fields of its JSON body plus the status code. */
-export type HttpErrorRecord = Record<string, unknown> & { status: number };
 
 interface GraphQLBody {
   data?: Record<string, unknown> | null;
@@ -104,17 +104,7 @@ export function createAuthClient(host: string) {
 
   const client = {
     /** Throws `{ ...body, status }` for an answer whose status is not a success. */
-    async catchErrors(response: Response): Promise<void> {
-      if (response.ok) return;
-      let body: unknown = null;
-      try {
-        body = await response.json();
-      } catch {
-        // An error page that is not JSON still fails with its status.
-      }
-      const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
-      throw { ...fields, status: response.status } as HttpErrorRecord;
-    },
+    catchErrors,
 
     /** Signs in with tokens the service issued: fetches the user, then stores the tokens. */
     async getUserWithToken<User = Record<string, unknown>>({

@@ -46,12 +46,20 @@ export function createHttpLink(host: string): ApolloLink {
 const toDocument = (document: DocumentNode | string) =>
   typeof document === 'string' ? gql(document) : document;
 
+/** A failed HTTP answer: the fields of its JSON body plus the status code. */
+export type HttpErrorRecord = Record<string, unknown> & { status: number };
+
 /** Throws `{ ...body, status }` for a response whose status is not a success. */
 export async function catchErrors(response: Response): Promise<void> {
-  if (!response.ok) {
-    const body = await response.json();
-    throw { ...body, status: response.status };
+  if (response.ok) return;
+  let body: unknown = null;
+  try {
+    body = await response.json();
+  } catch {
+    // An error page that is not JSON still fails with its status.
   }
+  const fields = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  throw { ...fields, status: response.status } as HttpErrorRecord;
 }
 
 export class ApiClient {

@@ -262,4 +262,13 @@ describe('catchErrors', () => {
     await expect(catchErrors(response)).rejects.toEqual({ error: 'unauthorized', status: 401 });
     await expect(catchErrors({ ok: true, status: 200 } as Response)).resolves.toBeUndefined();
   });
+
+  it('fails with the status alone when the error page is not JSON', async () => {
+    const response = {
+      ok: false,
+      status: 502,
+      json: async () => JSON.parse('<html>Bad gateway</html>'),
+    } as Response;
+    await expect(catchErrors(response)).rejects.toEqual({ status: 502 });
+  });
 });
