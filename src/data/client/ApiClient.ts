@@ -18,6 +18,7 @@ import { crashReporter } from '../../app/crashReporter';
 import { AuthManager } from '../../platform/auth';
 import { DeviceInfo } from '../../platform/device';
 import type { messengerFragmentMatcher } from '../cache';
+import { readQuery } from '../helpers/cache';
 import {
   RECENTLY_USED_GIFS_DEFAULTS,
   SESSION_DEFAULTS,
@@ -120,13 +121,9 @@ export class ApiClient {
   }
 
   private seed(query: DocumentNode, defaults: Record<string, unknown>) {
-    let present = false;
-    try {
-      present = this.apollo.cache.readQuery({ query }) != null;
-    } catch {
-      present = false;
+    if (readQuery(this.apollo.cache, query) === null) {
+      this.apollo.cache.writeQuery({ query, data: defaults });
     }
-    if (!present) this.apollo.cache.writeQuery({ query, data: defaults });
   }
 
   async query<TData = any, TVariables extends OperationVariables = OperationVariables>(
