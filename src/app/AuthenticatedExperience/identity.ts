@@ -24,7 +24,8 @@ export function handOffIdentity(data: AuthenticatedExperienceData | undefined) {
   const organizationUid = data.currentLocation?.organizationUid;
   if (!user?.uid || !organizationUid) return;
 
-  const name = `${user.firstName} ${user.lastName}`;
+  // A missing half of the name is left out rather than shown as "null".
+  const name = [user.firstName, user.lastName].filter(Boolean).join(' ');
   crashReporter.setUser(user.id, name, user.email ?? undefined);
 
   analytics.identifyUser(user);

@@ -250,6 +250,16 @@ describe('AuthenticatedExperience identity hand-off', () => {
     expect(crashReporter.notify).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no last name', { lastName: null }, 'Dana'],
+    ['no first name', { firstName: null }, 'Reyes'],
+    ['no name at all', { firstName: null, lastName: null }, ''],
+  ])('names a user with %s without "null"', async (_case, overrides, name) => {
+    await renderSignedIn({ currentUser: user(overrides) });
+    expect(crashReporter.setUser).toHaveBeenCalledWith('41', name, 'dana@example.com');
+    expect(Intercom.updateUser).toHaveBeenCalledWith(expect.objectContaining({ name }));
+  });
+
   it('leaves support chat out for a user excluded from it', async () => {
     await renderSignedIn({ currentUser: user({ intercomHash: 'EXCLUDE_FROM_INTERCOM' }) });
     expect(crashReporter.setUser).toHaveBeenCalledWith('41', 'Dana Reyes', 'dana@example.com');
