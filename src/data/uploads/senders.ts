@@ -55,17 +55,26 @@ export async function uploadAttachmentV2(
   attachment: AttachmentItem,
 ): Promise<AttachmentItem> {
   const contentType = attachment.contentType ?? '';
-  await sendPrepared(http, { contentType, localUrl: attachment.localUrl ?? '' }, (prepared) => ({
-    url: attachment.signedUploadUrl ?? '',
-    method: 'PUT',
-    headers: {
-      'Content-Type': contentType,
-      'Content-Disposition': contentDisposition(attachment.filename),
-    },
-    fileUri: prepared.localUrl,
-    contentType,
-    onProgress: report(reporter),
-  }));
+  const response = await sendPrepared(
+    http,
+    { contentType, localUrl: attachment.localUrl ?? '' },
+    (prepared) => ({
+      url: attachment.signedUploadUrl ?? '',
+      method: 'PUT',
+      headers: {
+        'Content-Type': contentType,
+        'Content-Disposition': contentDisposition(attachment.filename),
+      },
+      fileUri: prepared.localUrl,
+      contentType,
+      onProgress: report(reporter),
+    }),
+  );
+  // A refused upload (an expired or wrong signature) stored nothing: the message must not go out
+  // pointing at a file that is not there.
+  if (response.status < 200 || response.status >= 300) {
+    throw new Error(`Upload refused with status ${response.status}`);
+  }
   return reporter(undefined, undefined, true);
 }
 

@@ -155,7 +155,7 @@ describe('uploading a batch', () => {
 
     await act(async () => {
       transfers[1].finish();
-      transfers[0].finish(403);
+      transfers[0].finish();
     });
     await flush();
     expect(result!.map((item) => item.filename)).toEqual(['two.mp4', 'one.mp4']);

@@ -125,7 +125,7 @@ describe('senders', () => {
   it('PUTs a customer-message file with its disposition, deletes only the copy and resolves to the done report', async () => {
     files.upload.mockImplementationOnce(async (request: any) => {
       request.onProgress(5, 10);
-      return { status: 403, body: 'denied' };
+      return { status: 200, body: '' };
     });
     const result = await uploadAttachmentV2(files, reporter, {
       contentType: 'image/png',
@@ -152,6 +152,23 @@ describe('senders', () => {
     expect(files.remove).toHaveBeenCalledWith('file:///a.png.resized.jpg');
     expect(files.remove).not.toHaveBeenCalledWith('file:///a.png');
   });
+
+  it.each([403, 500])(
+    'fails a customer-message upload the storage refuses with %s, and reports it not done',
+    async (status) => {
+      files.upload.mockResolvedValueOnce({ status, body: 'denied' });
+      reporter.mockClear();
+      await expect(
+        uploadAttachmentV2(files, reporter, {
+          contentType: 'image/png',
+          localUrl: 'file:///a.png',
+          filename: 'a.png',
+          signedUploadUrl: 'https://bucket.test/a.png?sig=1',
+        }),
+      ).rejects.toThrow(`Upload refused with status ${status}`);
+      expect(reporter).not.toHaveBeenCalledWith(undefined, undefined, true);
+    },
+  );
 
   it('deletes the copy also when the transfer fails', async () => {
     files.upload.mockRejectedValueOnce(new Error('offline'));
