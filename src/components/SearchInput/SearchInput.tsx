@@ -83,6 +83,9 @@ function SearchInput({
     trackSearchEntered();
   };
 
+  // A search still waiting when the field goes away is for an owner that is gone too.
+  useEffect(() => () => forward.current?.cancel(), []);
+
   const resetFilter = (kind?: 'cancel') => {
     handleChange('');
     if (kind === 'cancel' && onCancelSearch) onCancelSearch();

@@ -52,6 +52,15 @@ describe('SearchInput', () => {
     for (const call of track.mock.calls) expect(call).toEqual(['inbox search entered']);
   });
 
+  it('drops a search still waiting when the field is removed', () => {
+    const onChange = jest.fn();
+    const { unmount } = render(<SearchInput onChange={onChange} />);
+    type('abc');
+    unmount();
+    jest.advanceTimersByTime(500);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('seeds the field from value only when created', () => {
     const { rerender } = render(<SearchInput onChange={jest.fn()} value="kim" />);
     expect(field()).toHaveDisplayValue('kim');
