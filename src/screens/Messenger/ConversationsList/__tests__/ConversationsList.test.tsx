@@ -35,6 +35,16 @@ describe('the inbox list', () => {
       /"conversationId": "2"[\s\S]*"from": "conversationList"|"from": "conversationList"[\s\S]*"conversationId": "2"/,
     );
   });
+
+  it('lists the conversations of a page whose list holds empty entries', async () => {
+    const answer = page(1, 1, [1, 2]);
+    const resources = [null, ...answer.conversations.resources, null];
+    await openInbox({
+      conversationsQuery: () => ({ conversations: { ...answer.conversations, resources } }),
+    });
+    expect(screen.getByTestId('conversation row 2')).toBeTruthy();
+    expect(screen.getAllByTestId('conversation date')).toHaveLength(2);
+  });
 });
 
 describe('live refresh', () => {

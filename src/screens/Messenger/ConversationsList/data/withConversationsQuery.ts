@@ -178,6 +178,8 @@ function useConversationsData(props: WithConversationsQueryNeeds): WithConversat
     const copy: ConversationsQueryData = held ? deepCopy(held) : {};
     if (blank && copy.conversations) copy.conversations.resources = [];
     const page = copy.conversations;
+    // A page's list may hold empty entries; everything below it expects conversations.
+    if (page?.resources) page.resources = page.resources.filter(Boolean);
     return {
       ...copy,
       networkStatus,
