@@ -11,6 +11,7 @@ import React, {
 } from 'react';
 
 import type { Wrapper } from '../../data/wrappers';
+import { displayNameOf } from '../../data/wrappers/types';
 import { Push, type OpenedNotification } from '../../platform/push';
 
 /** The notification the user opened last, or an empty record before any. */
@@ -79,9 +80,7 @@ export const withOpenedNotification = ((Component: React.ComponentType<any>) => 
     const added = useOpenedNotification();
     return <Component {...props} {...added} />;
   }
-  WithOpenedNotification.displayName = `withOpenedNotification(${
-    Component.displayName || Component.name || 'Component'
-  })`;
+  WithOpenedNotification.displayName = `withOpenedNotification(${displayNameOf(Component)})`;
   hoistNonReactStatics(WithOpenedNotification, Component);
   return WithOpenedNotification;
 }) as unknown as Wrapper<WithOpenedNotificationProps>;

@@ -2,6 +2,7 @@ import hoistNonReactStatics from 'hoist-non-react-statics';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
+import { displayNameOf } from '../../data/wrappers/types';
 import { handleLink } from './handleLink';
 
 const WEB_ADDRESS = /https?:\/\/\S+/;
@@ -19,7 +20,7 @@ export function withLink<P extends { text?: string | null }>(
       </TouchableOpacity>
     );
   }
-  WithLink.displayName = `withLink(${Component.displayName || Component.name || 'Component'})`;
+  WithLink.displayName = `withLink(${displayNameOf(Component)})`;
   hoistNonReactStatics(WithLink, Component);
   return WithLink;
 }

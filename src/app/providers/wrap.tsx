@@ -1,10 +1,9 @@
 import hoistNonReactStatics from 'hoist-non-react-statics';
 import React from 'react';
 
-type Precedence = 'own' | 'added';
+import { displayNameOf } from '../../data/wrappers/types';
 
-const nameOf = (Component: React.ComponentType<any>) =>
-  Component.displayName ?? Component.name ?? 'Component';
+type Precedence = 'own' | 'added';
 
 /**
  * Makes a screen wrapper that adds what `useAdded` returns to the wrapped component's properties.
@@ -31,7 +30,7 @@ export function createWrapper<Added extends object>(
       }
       return <Component {...(merged as P)} />;
     }
-    Wrapped.displayName = `${name}(${nameOf(Component)})`;
+    Wrapped.displayName = `${name}(${displayNameOf(Component)})`;
     hoistNonReactStatics(Wrapped, Component);
     return Wrapped;
   };
