@@ -1,4 +1,3 @@
-import Color from 'color';
 import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import {
   FlatList,
@@ -14,6 +13,7 @@ import {
 
 import SearchInput, { type SearchInputHandle } from '../SearchInput';
 import { colors } from '../styles';
+import { lightenBy } from '../styles/colorTools';
 import LoadingLocationSelect from './LoadingLocationSelect';
 
 export type FilterableListHandle = {
@@ -126,14 +126,6 @@ function FilterableList<T>({
 
 export default FilterableList;
 
-const errorBackground = (() => {
-  const hsl = Color(colors.palePink).hsl();
-  return hsl
-    .lightness(Math.min(100, hsl.lightness() + 10))
-    .hex()
-    .toLowerCase();
-})();
-
 const styles = StyleSheet.create({
   container: {
     flex: 1,
@@ -144,7 +136,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, alignSelf: 'stretch' },
   errorBox: {
-    backgroundColor: errorBackground,
+    backgroundColor: lightenBy(colors.palePink, 0.1),
     borderRadius: 4,
     paddingVertical: 8,
     paddingHorizontal: 16,
