@@ -38,6 +38,14 @@ function buildSchema() {
   return addMocksToSchema({ schema, mocks, preserveResolvers: true });
 }
 
+/** A document's fragment definitions by name. */
+const fragmentsOf = (document) =>
+  Object.fromEntries(
+    document.definitions
+      .filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
+      .map((definition) => [definition.name.value, definition]),
+  );
+
 /** The root field names an operation asks for, through fragments too. */
 function rootFieldsOf(operation, fragments) {
   const names = [];
@@ -54,12 +62,7 @@ function rootFieldsOf(operation, fragments) {
 /** A validation rule that keeps each endpoint to its own root fields. */
 function endpointRule(allowed, endpoint) {
   return (context) => {
-    const fragments = Object.fromEntries(
-      context
-        .getDocument()
-        .definitions.filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
-        .map((definition) => [definition.name.value, definition]),
-    );
+    const fragments = fragmentsOf(context.getDocument());
     return {
       OperationDefinition(operation) {
         rootFieldsOf(operation, fragments)
@@ -103,44 +106,24 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
     uploads,
   });
 
-  const authYoga = createYoga({
-    ...common,
-    graphqlEndpoint: '/graphql/auth',
-    context: contextOf,
-    plugins: [
-      {
-        onValidate({ addValidationRule }) {
-          addValidationRule(endpointRule((name) => AUTH_FIELDS.has(name), '/graphql/auth'));
+  /** A handler on `endpoint` that answers only the root fields `allowed` accepts. */
+  const yogaServing = (endpoint, allowed) =>
+    createYoga({
+      ...common,
+      graphqlEndpoint: endpoint,
+      context: contextOf,
+      plugins: [
+        {
+          onValidate({ addValidationRule }) {
+            addValidationRule(endpointRule(allowed, endpoint));
+          },
         },
-      },
-    ],
-  });
+      ],
+    });
 
-  const apiYoga = createYoga({
-    ...common,
-    graphqlEndpoint: '/graphql',
-    context: contextOf,
-    plugins: [
-      {
-        onValidate({ addValidationRule }) {
-          addValidationRule(endpointRule((name) => !AUTH_FIELDS.has(name), '/graphql'));
-        },
-      },
-    ],
-  });
-
-  const publicYoga = createYoga({
-    ...common,
-    graphqlEndpoint: '/graphql',
-    context: contextOf,
-    plugins: [
-      {
-        onValidate({ addValidationRule }) {
-          addValidationRule(endpointRule((name) => PUBLIC_FIELDS.has(name), '/graphql'));
-        },
-      },
-    ],
-  });
+  const authYoga = yogaServing('/graphql/auth', (name) => AUTH_FIELDS.has(name));
+  const apiYoga = yogaServing('/graphql', (name) => !AUTH_FIELDS.has(name));
+  const publicYoga = yogaServing('/graphql', (name) => PUBLIC_FIELDS.has(name));
 
   /** Answers a request without a token that asks only public fields (see asksOnlyPublicFields). */
   async function answerPublic(req, res, rawBody) {
@@ -160,11 +143,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
 function asksOnlyPublicFields(rawBody) {
   try {
     const document = parse(JSON.parse(rawBody).query);
-    const fragments = Object.fromEntries(
-      document.definitions
-        .filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
-        .map((definition) => [definition.name.value, definition]),
-    );
+    const fragments = fragmentsOf(document);
     const fields = document.definitions
       .filter((definition) => definition.kind === Kind.OPERATION_DEFINITION)
       .flatMap((operation) => rootFieldsOf(operation, fragments))
