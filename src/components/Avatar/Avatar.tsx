@@ -16,7 +16,7 @@ import type { AvatarShape } from '../../data/constants/shapes';
 import { emojiRegEx } from '../EmojiText';
 import Icon from '../Icon';
 import { colors } from '../styles';
-import { avatarColors } from '../styles/legacyColors';
+import { avatarColorFor } from '../styles/legacyColors';
 import { textStyles } from '../styles/textStyles';
 import { MEDIUM } from '../styles/typography';
 
@@ -75,10 +75,7 @@ export function getInitials(user: AvatarUser): string {
 }
 
 export function getInitialsColor(user: AvatarUser): string {
-  const key = [text(user?.firstName), text(user?.lastName)].join('');
-  let sum = 0;
-  for (let i = 0; i < key.length; i += 1) sum += key.charCodeAt(i);
-  return avatarColors[sum % avatarColors.length];
+  return avatarColorFor([text(user?.firstName), text(user?.lastName)].join(''));
 }
 
 export function createAvatarStylesForSize(

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import Icon from '../Icon';
 import { BOLD, colors } from '../styles';
-import { avatarColors } from '../styles/legacyColors';
+import { avatarColorFor } from '../styles/legacyColors';
 
 const optedOutBadge = require('./images/block.png');
 
@@ -47,9 +47,7 @@ export function hashedColor({
   // An empty name is still the key: only a missing one falls back to phone, then email.
   const key = name != null ? name : phone != null ? phone : email;
   if (!key) return colors.white;
-  let sum = 0;
-  for (let i = 0; i < key.length; i += 1) sum += key.charCodeAt(i);
-  return avatarColors[sum % avatarColors.length];
+  return avatarColorFor(key);
 }
 
 export default function ConsumerAvatar({

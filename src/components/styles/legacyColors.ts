@@ -47,4 +47,11 @@ export const avatarColors: readonly string[] = Object.freeze([
   '#A7C4DB',
 ]);
 
+/** The initials background of a name: its character codes summed, modulo the table. */
+export function avatarColorFor(key: string): string {
+  let sum = 0;
+  for (let i = 0; i < key.length; i += 1) sum += key.charCodeAt(i);
+  return avatarColors[sum % avatarColors.length];
+}
+
 export default legacyColors;
