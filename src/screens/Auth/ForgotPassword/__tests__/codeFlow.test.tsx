@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { crashReporter } from '../../../../app/crashReporter';
 import { AuthClient } from '../../../../data/auth';
+import { deferred } from '../../../../test-utils/deferred';
 import { type AuthClientMock, resetAuthClientMock } from '../../__testUtils__/authClientMock';
 import { renderSignedOut, setConnected } from '../../__testUtils__/renderSignedOut';
 import { codeRequestFailedText } from '../ForgotPasswordView';
@@ -12,16 +13,6 @@ jest.mock('../../../../data/auth', () => ({
 }));
 
 const auth = AuthClient as unknown as AuthClientMock;
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 /** "Login" → "Forgot password?", with the login form's account carried over. */
 async function openForgotPassword(username = '') {

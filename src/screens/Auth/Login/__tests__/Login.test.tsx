@@ -5,6 +5,7 @@ import { Linking, Platform, StyleSheet } from 'react-native';
 import { analytics } from '../../../../analytics';
 import { AuthClient } from '../../../../data/auth';
 import { PerformanceLogger } from '../../../../platform/performanceLogger';
+import { deferred } from '../../../../test-utils/deferred';
 import { type AuthClientMock, resetAuthClientMock } from '../../__testUtils__/authClientMock';
 import { renderSignedOut, setConnected } from '../../__testUtils__/renderSignedOut';
 import { marketingSiteUrl } from '../../settings';
@@ -16,16 +17,6 @@ jest.mock('../../../../data/auth', () => ({
 }));
 
 const auth = AuthClient as unknown as AuthClientMock;
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-};
 
 const typeUsername = (text: string) =>
   fireEvent.changeText(screen.getByTestId('username-input'), text);

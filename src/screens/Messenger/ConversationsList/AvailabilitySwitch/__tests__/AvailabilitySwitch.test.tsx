@@ -3,18 +3,11 @@ import React from 'react';
 
 import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
 import { AvailabilitySwitch, TEST_ID } from '..';
+import { deferred } from '../../../../../test-utils/deferred';
 
 const user = (isAvailableOnMessenger: boolean) => ({
   user: { __typename: 'User', id: '7', uid: 'u-7', isAvailableOnMessenger },
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
 
 const flush = () => act(async () => {});
 
