@@ -12,6 +12,7 @@ import { crashReporter } from '../../crashReporter';
 import * as initModule from '../../init';
 import { navigate } from '../../navigation/navigationService';
 import SignedInRoot from '..';
+import { makeLocation } from '../../../test-utils/fixtures';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
 jest.mock('../../../screens/Messenger/MessengerStack', () =>
@@ -37,23 +38,15 @@ const user = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const LOCATION = {
-  __typename: 'Location',
-  id: '7',
+const LOCATION = makeLocation({
   uid: 'location-7',
   name: 'Front Street',
   address: '1 Front Street',
-  messengerEnabledAt: null,
   displayName: 'Front Street',
   organizationUid: 'org-3',
   organizationName: 'Reyes Dental',
   kavoroNumber: '+15550199',
-  mmsImage: null,
-  externalName: null,
-  smsContentFallback: null,
-  settings: null,
-  allEmailInviteTemplates: null,
-};
+});
 
 interface Fixture {
   currentUser?: Record<string, unknown> | null;

@@ -7,23 +7,19 @@ import type {
   ConversationItemRecord,
   ConversationListRecord,
 } from '../ConversationsList/data/types';
+import { makeLocation } from '../../../test-utils/fixtures';
 
 export const LOCATION = {
+  ...makeLocation({
+    name: 'Front Street',
+    address: '1 Front Street',
+    messengerEnabledAt: '2023-03-01T09:00:00Z',
+    displayName: 'Front Street',
+    organizationUid: 'org-3',
+    organizationName: 'Reyes Dental',
+    kavoroNumber: '+15550199',
+  }),
   __typename: 'Location' as const,
-  id: '7',
-  uid: 'loc-7',
-  name: 'Front Street',
-  address: '1 Front Street',
-  messengerEnabledAt: '2023-03-01T09:00:00Z',
-  displayName: 'Front Street',
-  organizationUid: 'org-3',
-  organizationName: 'Reyes Dental',
-  kavoroNumber: '+15550199',
-  mmsImage: null,
-  externalName: null,
-  smsContentFallback: null,
-  settings: null,
-  allEmailInviteTemplates: null,
 };
 
 export function lastItem(fields: Partial<ConversationItemRecord> = {}): ConversationItemRecord {
