@@ -4,10 +4,12 @@ import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useApiClient } from '../data/client';
-import { hideLaunchScreen } from '../platform/launchScreen';
-import { ApiStatusProvider, OfflineBar, ServerDownBar } from './ApiStatus';
-import { crashReporter } from './crashReporter';
+import { useApiClient } from '@/data/client';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { ApiStatusProvider } from '@/data/apiStatus';
+
+import { OfflineBar, ServerDownBar } from './ApiStatus';
+import { crashReporter } from '@/lib/crashReporter';
 import { Navigator } from './Navigator';
 import { AppRate, AppUpdate } from './Prompts';
 import { PushNotificationProvider } from './Push';

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../components/styles';
-import { crashReporter } from './crashReporter';
+import { colors } from '@/components/styles';
+import { crashReporter } from '@/lib/crashReporter';
 
 export const SPLASH_WATCHDOG_MS = 5000;
 

@@ -1,13 +1,13 @@
 import { LogBox } from 'react-native';
 
-import { analytics } from '../analytics';
-import { PerformanceLogger } from '../platform/performanceLogger';
-import { productAnalytics } from '../platform/productAnalytics';
-import { Push } from '../platform/push';
-import { trackUnhandledRejections } from '../platform/rejections';
-import { buildEnvironment } from './buildEnvironment';
-import { config } from './config';
-import { crashReporter } from './crashReporter';
+import { analytics } from '@/lib/analytics';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { Push } from '@/platform/push';
+import { trackUnhandledRejections } from '@/platform/rejections';
+import { buildEnvironment } from '@/lib/buildEnvironment';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 
 /** Analytics run in a production build against the production API, or when turned on for dev. */
 export function analyticsEnabled(env = buildEnvironment, settings = config): boolean {

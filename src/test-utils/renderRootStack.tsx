@@ -9,9 +9,9 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RootStack } from '../app/navigation/RootStack';
-import { dataIdFromObject, messengerFragmentMatcher } from '../data/cache';
-import { ApiClient } from '../data/client/ApiClient';
+import { RootStack } from '@/app/navigation/RootStack';
+import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
+import { ApiClient } from '@/data/client/ApiClient';
 import { createMockLink } from './mockLink';
 
 /** The signed-in frame with no staff-chat product and neither optional tab. */

@@ -3,9 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { GlobalSnackbar, GlobalSnackbarProvider } from '../app/Snackbar';
-import type { ApiClient } from '../data/client/ApiClient';
-import { registerDataClient } from '../data/wrappers/client';
+import { GlobalSnackbar, GlobalSnackbarProvider } from '@/app/Snackbar';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { registerDataClient } from '@/data/wrappers/client';
 import { createTestClient } from './apiClient';
 import { createMockLink, type Responder } from './mockLink';
 

@@ -2,11 +2,10 @@ import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics } from '../../analytics';
-import { colors, DEMI_BOLD, SIZE_S } from '../../components/styles';
-import { crashReporter } from '../crashReporter';
-import { useApiStatus } from './ApiStatusProvider';
-import { useNetworkStatus } from './useNetworkStatus';
+import { analytics } from '@/lib/analytics';
+import { colors, DEMI_BOLD, SIZE_S } from '@/components/styles';
+import { crashReporter } from '@/lib/crashReporter';
+import { useApiStatus, useNetworkStatus } from '@/data/apiStatus';
 
 export const API_STATUS_BAR_HEIGHT = 32;
 

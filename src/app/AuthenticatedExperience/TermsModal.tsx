@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import AcceptTermsAndConditions from '../../screens/Auth/AcceptTermsAndConditions';
+import AcceptTermsAndConditions from '@/screens/Auth/AcceptTermsAndConditions';
 
 const ignoreBack = () => undefined;
 

@@ -1,6 +1,6 @@
-import { analytics, productAnalytics } from '../../analytics';
-import { Intercom } from '../../platform/supportChat';
-import { crashReporter } from '../crashReporter';
+import { analytics, productAnalytics } from '@/lib/analytics';
+import { Intercom } from '@/platform/supportChat';
+import { crashReporter } from '@/lib/crashReporter';
 import { analyticsEnabled } from '../init';
 import type { AuthenticatedExperienceData } from './query';
 

@@ -8,10 +8,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { analytics, withProductAnalyticsNavigation } from '../../analytics';
-import type { ProductAnalyticsNavigationProps } from '../../platform/productAnalytics';
-import { Push } from '../../platform/push';
-import { crashReporter } from '../crashReporter';
+import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
+import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
+import { Push } from '@/platform/push';
+import { crashReporter } from '@/lib/crashReporter';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';

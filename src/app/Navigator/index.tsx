@@ -1,9 +1,9 @@
 import React from 'react';
 
-import { useAuth } from '../../data/auth';
-import MaintenanceScreen from '../../screens/Maintenance';
-import SignedOutRoot from '../../screens/Auth/UnauthenticatedExperience';
-import { useMaintenanceMode } from '../ApiStatus';
+import { useAuth } from '@/data/auth';
+import MaintenanceScreen from '@/screens/Maintenance';
+import SignedOutRoot from '@/screens/Auth/UnauthenticatedExperience';
+import { useMaintenanceMode } from '@/data/apiStatus';
 import AuthenticatedExperience from '../AuthenticatedExperience';
 
 /** Maintenance, else the signed-in root while there is a token, else the signed-out root. */

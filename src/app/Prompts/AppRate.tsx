@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { platformName } from '../../platform/os';
-import { StoreRatingService } from '../../platform/storeReview';
-import { config } from '../config';
-import { crashReporter } from '../crashReporter';
+import { platformName } from '@/platform/os';
+import { StoreRatingService } from '@/platform/storeReview';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 import { RequestModal } from './RequestModal';
 
 export const APP_FIRST_OPENED_AT = 'appFirstOpenedAt';

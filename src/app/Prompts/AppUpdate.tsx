@@ -1,10 +1,10 @@
 import { gql, useQuery, type TypedDocumentNode } from '@apollo/client';
 import React, { useState } from 'react';
 
-import { safeOpenUrl } from '../../components/safeOpenUrl';
-import { DeviceInfo } from '../../platform/device';
-import { platformName } from '../../platform/os';
-import { config } from '../config';
+import { safeOpenUrl } from '@/components/safeOpenUrl';
+import { DeviceInfo } from '@/platform/device';
+import { platformName } from '@/platform/os';
+import { config } from '@/lib/config';
 import { RequestModal } from './RequestModal';
 
 export const QUERY: TypedDocumentNode<

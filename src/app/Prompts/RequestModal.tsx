@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BOLD, colors, REGULAR, SIZE_M, SIZE_S } from '../../components/styles';
+import { BOLD, colors, REGULAR, SIZE_M, SIZE_S } from '@/components/styles';
 
 export interface RequestModalAction {
   label: string;

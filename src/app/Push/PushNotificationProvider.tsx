@@ -10,9 +10,9 @@ import React, {
   useState,
 } from 'react';
 
-import type { Wrapper } from '../../data/wrappers';
-import { displayNameOf } from '../../data/wrappers/types';
-import { Push, type OpenedNotification } from '../../platform/push';
+import type { Wrapper } from '@/data/wrappers';
+import { displayNameOf } from '@/data/wrappers/types';
+import { Push, type OpenedNotification } from '@/platform/push';
 
 /** The notification the user opened last, or an empty record before any. */
 export type OpenedNotificationRecord = OpenedNotification | Record<string, never>;

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 
-import type { CurrentUserRecord } from '../../data/documents';
-import { withCurrentLocationMutation, type SelectLocation } from '../../data/location';
-import { compose, useDataClient, withCurrentUserQuery } from '../../data/wrappers';
-import { crashReporter } from '../crashReporter';
-import { hoistStatics } from '../navigation/hoistStatics';
+import type { CurrentUserRecord } from '@/data/documents';
+import { withCurrentLocationMutation, type SelectLocation } from '@/data/location';
+import { compose, useDataClient, withCurrentUserQuery } from '@/data/wrappers';
+import { crashReporter } from '@/lib/crashReporter';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
 import { withOpenedNotification, type OpenedNotificationRecord } from './PushNotificationProvider';
 import { registerForPushNotifications } from './registerForPushNotifications';
 import { onOpened } from './routing';

@@ -1,7 +1,7 @@
-import { MOBILE_EVENTS, trackTindralEvent } from '../../analytics';
-import type { CurrentUserRecord } from '../../data/documents';
-import { Push } from '../../platform/push';
-import { crashReporter } from '../crashReporter';
+import { MOBILE_EVENTS, trackTindralEvent } from '@/lib/analytics';
+import type { CurrentUserRecord } from '@/data/documents';
+import { Push } from '@/platform/push';
+import { crashReporter } from '@/lib/crashReporter';
 
 /** The current user's fields the push service keeps as tags of this device. */
 export const PUSH_TAG_FIELDS = ['firstName', 'id', 'lastName', 'organizationId', 'uid'] as const;

@@ -1,6 +1,6 @@
-import { getQuery } from '../../data/documents';
-import type { SelectLocation } from '../../data/location';
-import type { DataClient } from '../../data/wrappers';
+import { getQuery } from '@/data/documents';
+import type { SelectLocation } from '@/data/location';
+import type { DataClient } from '@/data/wrappers';
 import { navigate } from '../navigation/navigationService';
 import type { OpenedNotificationRecord } from './PushNotificationProvider';
 

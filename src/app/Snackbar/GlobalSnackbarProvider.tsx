@@ -1,13 +1,13 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 
-import { crashReporter } from '../crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { DEFAULT_SNACKBAR_DURATION } from './constants';
 import type {
   GlobalSnackbarContextValue,
   QueuedSnackbar,
   SnackbarAction,
   SnackbarRequest,
-} from './types';
+} from '@/lib/snackbar/types';
 
 /*
  * Queue policy. Snackbars show one at a time, in the order they were asked for; the next one

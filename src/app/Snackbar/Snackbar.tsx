@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { DEMI_BOLD, REGULAR, SIZE_S, colors } from '../../components/styles';
+import { DEMI_BOLD, REGULAR, SIZE_S, colors } from '@/components/styles';
 import {
   DEFAULT_SNACKBAR_DURATION,
   SNACKBAR_ANIMATION_DURATION,
   SNACKBAR_HEIGHT,
 } from './constants';
-import type { SnackbarProps } from './types';
+import type { SnackbarProps } from '@/lib/snackbar/types';
 
 const MARGIN = 8;
 

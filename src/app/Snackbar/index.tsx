@@ -25,4 +25,4 @@ export type {
   SnackbarProps,
   SnackbarRequest,
   TriggerSnackbar,
-} from './types';
+} from '@/lib/snackbar/types';

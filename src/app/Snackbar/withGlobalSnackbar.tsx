@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { Wrapper } from '../../data/wrappers/types';
-import { displayNameOf } from '../../data/wrappers/types';
+import type { Wrapper } from '@/data/wrappers/types';
+import { displayNameOf } from '@/data/wrappers/types';
 import { useGlobalSnackbarContext } from './GlobalSnackbarProvider';
-import type { GlobalSnackbarContextValue } from './types';
+import type { GlobalSnackbarContextValue } from '@/lib/snackbar/types';
 
 function withContextProps<TAdded extends object>(
   name: string,

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AuthManager } from '../../platform/auth';
+import { AuthManager } from '@/platform/auth';
 import App from '../App';
-import { crashReporter } from '../crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { SplashScreen } from '../SplashScreen';
 
 beforeEach(() => jest.restoreAllMocks());

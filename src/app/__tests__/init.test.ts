@@ -1,9 +1,9 @@
-import { analytics } from '../../analytics';
-import { productAnalytics } from '../../platform/productAnalytics';
-import { Push } from '../../platform/push';
-import * as rejections from '../../platform/rejections';
-import { apiEnvOf, buildConfig } from '../config';
-import { crashReporter } from '../crashReporter';
+import { analytics } from '@/lib/analytics';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { Push } from '@/platform/push';
+import * as rejections from '@/platform/rejections';
+import { apiEnvOf, buildConfig } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 import { analyticsEnabled, init, resetInitForTests } from '../init';
 
 beforeEach(() => {

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logout } from '../../data/auth';
-import { AuthManager } from '../../platform/auth';
-import { config } from '../config';
+import { logout } from '@/data/auth';
+import { AuthManager } from '@/platform/auth';
+import { config } from '@/lib/config';
 import { Navigator } from '../Navigator';
 
 // The two roots stand in as plain views: this is about which one the navigator picks.
@@ -12,7 +12,7 @@ jest.mock('../AuthenticatedExperience', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: () => <View testID="authenticated experience" /> };
 });
-jest.mock('../../screens/Auth/UnauthenticatedExperience', () => {
+jest.mock('@/screens/Auth/UnauthenticatedExperience', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: () => <View testID="unauthenticated experience" /> };
 });

@@ -1,4 +1,4 @@
-import { safeOpenUrl } from '../../components/safeOpenUrl';
+import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { navigate } from '../navigation/navigationService';
 import { mapUrlToNavigationStack } from './mapUrlToNavigationStack';
 

@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/lib/config';
 import { APP_SCHEME, WEB_APP_HOST } from '../navigation/linking';
 
 export type QueryValue = string | string[];

@@ -2,7 +2,7 @@ import hoistNonReactStatics from 'hoist-non-react-statics';
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { displayNameOf } from '../../data/wrappers/types';
+import { displayNameOf } from '@/data/wrappers/types';
 import { handleLink } from './handleLink';
 
 const WEB_ADDRESS = /https?:\/\/\S+/;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { BOLD, colors, REGULAR } from '../../components/styles';
+import { BOLD, colors, REGULAR } from '@/components/styles';
 
 // Measured once when the kit loads; it does not follow a rotation.
 const TITLE_WIDTH = Dimensions.get('window').width - 135;

@@ -10,7 +10,7 @@ import { TrayStack } from './TrayStack';
 
 const Root = createStackNavigator();
 
-const SsoWebView = lazyLoad(() => require('../../screens/Auth/SsoWebView'));
+const SsoWebView = lazyLoad(() => require('@/screens/Auth/SsoWebView'));
 
 /** The signed-in root stack: the tabs, with trays and the sign-on web view opened over them. */
 export function RootStack(flags: TabFlags) {

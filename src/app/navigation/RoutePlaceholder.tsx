@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, DEMI_BOLD, REGULAR, SIZE_L, SIZE_XS } from '../../components/styles';
+import { colors, DEMI_BOLD, REGULAR, SIZE_L, SIZE_XS } from '@/components/styles';
 
 type RouteLike = { name?: string; params?: object };
 

@@ -11,15 +11,15 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { analytics, nativeIDs, PerformanceLogger } from '../../analytics';
+import { analytics, nativeIDs, PerformanceLogger } from '@/lib/analytics';
 import {
   TabBarBottomIcon,
   TabBarBottomIconCustomers,
   TabBarBottomIconTeam,
   type TabBarBottomIconProps,
-} from '../../components/TabBarBottomIcon';
-import { colors, MEDIUM } from '../../components/styles';
-import type { NativeIdKey } from '../../platform/performanceLogger';
+} from '@/components/TabBarBottomIcon';
+import { colors, MEDIUM } from '@/components/styles';
+import type { NativeIdKey } from '@/platform/performanceLogger';
 import {
   LeaderboardStack,
   MessengerStack,

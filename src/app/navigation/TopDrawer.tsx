@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '../../components/styles';
-import { NavBarButton } from './NavBarButton';
+import { colors } from '@/components/styles';
+import { NavBarButton } from '@/components/NavBarButton';
 
 type StackNavigation = Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
 

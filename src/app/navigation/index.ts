@@ -1,10 +1,9 @@
 // The navigation pieces that screens of every feature share. The navigators themselves
 // (RootStack, TabBar, TrayStack) are imported from their own modules by the signed-in root.
-export { hoistStatics } from './hoistStatics';
+export { hoistStatics } from '@/lib/hoc/hoistStatics';
 export { lazyLoad } from './lazyLoad';
-export { LocationHeaderTitle } from './LocationHeaderTitle';
-export { NavBarButton } from './NavBarButton';
-export type { NavBarButtonProps } from './NavBarButton';
+export { NavBarButton } from '@/components/NavBarButton';
+export type { NavBarButtonProps } from '@/components/NavBarButton';
 export { NavBarConversationTitle } from './NavBarConversationTitle';
 export {
   navigateToConversationWithId,

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { config } from '../config';
+import { config } from '@/lib/config';
 
 /** The web app's host: its links open the same screens in the app. */
 export const WEB_APP_HOST = config.webAppHost;

@@ -1,4 +1,4 @@
-import { NavigationModule } from '../../platform/navigationHost';
+import { NavigationModule } from '@/platform/navigationHost';
 
 // Looked up once: the host registers its module before the app's code runs, or not at all.
 const hostModule = NavigationModule;

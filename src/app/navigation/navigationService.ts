@@ -1,6 +1,6 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { crashReporter } from '../crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 
 type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'navigate'>;
 

@@ -1,11 +1,11 @@
 import React, { memo } from 'react';
 
-import { SocketProvider, TypingIndicatorProvider } from '../../data/sockets';
-import { AttachmentProvider } from '../../data/uploads';
+import { SocketProvider, TypingIndicatorProvider } from '@/data/sockets';
+import { AttachmentProvider } from '@/data/uploads';
 import { ComposerInjectProvider } from './ComposerInjectProvider';
 import { ConversationSearchTermProvider } from './ConversationSearchTermProvider';
 import { InboxProvider } from './InboxProvider';
-import { KeyboardDismissProvider } from './KeyboardDismissProvider';
+import { KeyboardDismissProvider } from '@/components/KeyboardDismiss';
 import { SelectedConversationsProvider } from './SelectedConversationsProvider';
 
 /**

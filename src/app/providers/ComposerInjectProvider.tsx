@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useMemo, useRef } from 'react';
 
-import { config } from '../config';
-import { crashReporter } from '../crashReporter';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 
 type Item = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
-import { createWrapper } from './wrap';
+import { createWrapper } from '@/lib/hoc/wrap';
 
 export interface ConversationSearchTermValue {
   conversationSearchTerm: string;

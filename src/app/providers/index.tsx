@@ -32,7 +32,7 @@ export {
   KeyboardDismissProvider,
   withKeyboardDismiss,
   type KeyboardDismissValue,
-} from './KeyboardDismissProvider';
+} from '@/components/KeyboardDismiss';
 export {
   SocketProvider,
   TypingIndicatorProvider,
@@ -49,9 +49,5 @@ export {
   CONVERSATION_TYPING_STOP,
   TEAMCHAT_TYPING_START,
   TEAMCHAT_TYPING_STOP,
-} from '../../data/sockets';
-export {
-  AttachmentProvider,
-  withAttachments,
-  withAttachmentUploadProgress,
-} from '../../data/uploads';
+} from '@/data/sockets';
+export { AttachmentProvider, withAttachments, withAttachmentUploadProgress } from '@/data/uploads';

@@ -1,4 +1,4 @@
-import { withKeyboardDismiss } from '../../app/providers/KeyboardDismissProvider';
+import { withKeyboardDismiss } from '../KeyboardDismiss';
 import ActionSheetView from './ActionSheetView';
 
 export const ActionSheet = withKeyboardDismiss(ActionSheetView);

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { AvatarShape } from '../../data/constants/shapes';
+import type { AvatarShape } from '@/data/constants/shapes';
 import { emojiRegEx } from '../EmojiText';
 import Icon from '../Icon';
 import { colors } from '../styles';

@@ -8,8 +8,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStatus, useNetworkStatus } from '../../app/ApiStatus';
-import { platformName } from '../../platform/os';
+import { useApiStatus, useNetworkStatus } from '@/data/apiStatus';
+import { platformName } from '@/platform/os';
 import { tabBarBottomHeight } from '../TabBarBottomIcon/tabBarBottomHeight';
 
 export interface KeyboardOffsetInput {

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { colors } from '../styles';
 
 // Only the very end of the content asks for the next page: 9 points on a list 600 high.

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 
-import { NavBarButton, type NavBarButtonProps } from '../../app/navigation/NavBarButton';
+import { NavBarButton, type NavBarButtonProps } from '../NavBarButton';
 import { type WithLocationsListProps, withLocationsList } from './withLocationsList';
 import {
   type LocationSelectParams,

@@ -1,5 +1,5 @@
-import { LOCATIONS_QUERY, type LocationRecord } from '../../data/documents';
-import { withQuery } from '../../data/wrappers';
+import { LOCATIONS_QUERY, type LocationRecord } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
 
 export const LOCATIONS_PAGE_SIZE = 10;
 

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { analytics } from '../../analytics';
-import { crashReporter } from '../../app/crashReporter';
+import { analytics } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
 import Icon from '../Icon';
 import { colors } from '../styles';
 import { styles } from './styles';

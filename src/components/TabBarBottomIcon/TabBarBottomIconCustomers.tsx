@@ -1,10 +1,10 @@
 import type { ApolloQueryResult } from '@apollo/client';
 import React from 'react';
 
-import { crashReporter } from '../../app/crashReporter';
-import { hoistStatics } from '../../app/navigation/hoistStatics';
-import { inboxes, OPEN_COUNT_QUERY } from '../../data/documents';
-import { MESSAGE_INCOMING, subscribe, type SocketEvent } from '../../data/sockets';
+import { crashReporter } from '@/lib/crashReporter';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { inboxes, OPEN_COUNT_QUERY } from '@/data/documents';
+import { MESSAGE_INCOMING, subscribe, type SocketEvent } from '@/data/sockets';
 import {
   compose,
   withCurrentLocationQuery,
@@ -13,7 +13,7 @@ import {
   withQuery,
   withSessionSettingsQuery,
   type Wrapper,
-} from '../../data/wrappers';
+} from '@/data/wrappers';
 import { TabBarBottomIcon, type TabBarBottomIconProps } from './TabBarBottomIcon';
 
 type Refetch = () => Promise<ApolloQueryResult<unknown>>;

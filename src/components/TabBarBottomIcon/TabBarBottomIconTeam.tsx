@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 
-import { hoistStatics } from '../../app/navigation/hoistStatics';
-import { mergeObjectCollections } from '../../data/helpers';
-import { withTallowmereSocket } from '../../data/sockets';
-import { compose, withQuery, type SocketClientLike } from '../../data/wrappers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { mergeObjectCollections } from '@/data/helpers';
+import { withTallowmereSocket } from '@/data/sockets';
+import { compose, withQuery, type SocketClientLike } from '@/data/wrappers';
 import {
   CHAT_UPDATED_BADGE_SUBSCRIPTION,
   CHATS_BADGE_QUERY,

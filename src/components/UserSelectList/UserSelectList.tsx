@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useMemo } from 'react';
 import { type ListRenderItem, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { conversationFilters } from '../../data/constants';
+import { conversationFilters } from '@/data/constants';
 import Avatar, { createAvatarStylesForSize } from '../Avatar';
 import Checkbox from '../Checkbox';
 import FilterableList from '../FilterableList';

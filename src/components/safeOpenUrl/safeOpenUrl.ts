@@ -1,5 +1,5 @@
-import { crashReporter } from '../../app/crashReporter';
-import { ExternalLinks } from '../../platform/linking';
+import { crashReporter } from '@/lib/crashReporter';
+import { ExternalLinks } from '@/platform/linking';
 
 export interface SafeOpenUrlRequest {
   url: string;

@@ -1,7 +1,7 @@
-import { analytics } from '../../analytics';
-import { OUTCOMES } from '../../analytics/analyticsEvents';
-import { config } from '../../app/config';
-import { crashReporter } from '../../app/crashReporter';
+import { analytics } from '@/lib/analytics';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 import { catchErrors } from '../client/ApiClient';
 import { queryString as userQueryText } from '../session/documents';
 import {

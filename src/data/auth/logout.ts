@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '../../app/crashReporter';
-import { platformName } from '../../platform/os';
-import { PerformanceLogger } from '../../platform/performanceLogger';
-import { productAnalytics } from '../../platform/productAnalytics';
-import { Push } from '../../platform/push';
-import { Intercom } from '../../platform/supportChat';
+import { crashReporter } from '@/lib/crashReporter';
+import { platformName } from '@/platform/os';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { Push } from '@/platform/push';
+import { Intercom } from '@/platform/supportChat';
 import { getClient } from '../client';
 import { clearTokens } from './tokens';
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { AuthManager } from '../../platform/auth';
+import { AuthManager } from '@/platform/auth';
 
 export const setTokens = (refreshToken: string, idToken: string) =>
   AuthManager.setTokens(refreshToken, idToken);

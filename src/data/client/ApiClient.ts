@@ -14,9 +14,9 @@ import { setContext } from '@apollo/client/link/context';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CachePersistor } from 'apollo3-cache-persist';
 
-import { crashReporter } from '../../app/crashReporter';
-import { AuthManager } from '../../platform/auth';
-import { DeviceInfo } from '../../platform/device';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthManager } from '@/platform/auth';
+import { DeviceInfo } from '@/platform/device';
 import type { messengerFragmentMatcher } from '../cache';
 import { readQuery } from '../helpers/cache';
 import {

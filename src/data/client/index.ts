@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { config } from '../../app/config';
+import { config } from '@/lib/config';
 import { dataIdFromObject, messengerFragmentMatcher } from '../cache';
 import { withSubscriptions } from '../sockets/subscriptionLink';
 import { ApiClient, createHttpLink } from './ApiClient';

@@ -1,6 +1,6 @@
 import { v5 as uuidv5 } from 'uuid';
 
-import { config } from '../../app/config';
+import { config } from '@/lib/config';
 import {
   conversationTypes,
   CALLED,
@@ -9,7 +9,7 @@ import {
   IN_PROGRESS,
   MISSED,
   type VoiceEventType,
-} from './tables';
+} from '@/lib/constants/tables';
 
 const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const USER_UID_PREFIX = 'review_quorrelusers';

@@ -1,3 +1,3 @@
-export * from './tables';
+export * from '@/lib/constants/tables';
 export * from './helpers';
 export type * from './shapes';

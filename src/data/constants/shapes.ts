@@ -1,6 +1,6 @@
 // Record shapes that components name for the properties they take. The type checker
 // enforces them at build time, which is where this app checks property kinds.
-import type { chatItemTypes, chatTypes, MessageType } from './tables';
+import type { chatItemTypes, chatTypes, MessageType } from '@/lib/constants/tables';
 
 type ValueOf<T> = T[keyof T];
 

@@ -1,5 +1,5 @@
-import { crashReporter } from '../../app/crashReporter';
-import type { TriggerSnackbar } from '../../app/Snackbar/types';
+import { crashReporter } from '@/lib/crashReporter';
+import type { TriggerSnackbar } from '@/lib/snackbar/types';
 
 /** One entry of the JSON list that the server puts in a GraphQL error's `message`. */
 export interface GraphQLErrorEntry {

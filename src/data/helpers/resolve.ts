@@ -1,4 +1,4 @@
-import type { TriggerSnackbar } from '../../app/Snackbar/types';
+import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { handleError } from './errors';
 
 type Properties = Record<string, any>;

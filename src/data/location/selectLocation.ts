@@ -1,4 +1,4 @@
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { LOCATION_QUERY, type LocationRecord } from '../documents';
 import { setCurrentLocationMutation, setSessionSettingsMutation } from '../session';
 import type { DataClient } from '../wrappers';

@@ -5,9 +5,9 @@ import {
   type NormalizedCacheObject,
 } from '@apollo/client';
 
-import { analytics } from '../../analytics';
-import { crashReporter } from '../../app/crashReporter';
-import { CurrentLocationModule } from '../../platform/currentLocation';
+import { analytics } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
+import { CurrentLocationModule } from '@/platform/currentLocation';
 import { MAX_RECENTLY_USED_GIFS } from './defaults';
 import {
   LocationFragment,

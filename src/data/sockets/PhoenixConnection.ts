@@ -1,6 +1,6 @@
 import { Socket, type Channel } from 'phoenix';
 
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { reconnectDelay } from './backoff';
 
 export type SocketEventHandler = (payload: any, event: string) => void;

@@ -1,9 +1,9 @@
 import { gql, useQuery } from '@apollo/client';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { config } from '../../app/config';
-import { createWrapper } from '../../app/providers/wrap';
-import { AuthManager } from '../../platform/auth';
+import { config } from '@/lib/config';
+import { createWrapper } from '@/lib/hoc/wrap';
+import { AuthManager } from '@/platform/auth';
 import { getAuthToken } from '../auth';
 import { organizationTopic } from './events';
 import { withoutSecrets } from './payload';

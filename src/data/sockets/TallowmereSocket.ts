@@ -10,7 +10,7 @@ import {
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
 import { createClient, type Client } from 'graphql-ws';
 
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { reconnectDelay } from './backoff';
 
 export interface TallowmereSocketOptions {

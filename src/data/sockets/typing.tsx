@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
-import { createWrapper } from '../../app/providers/wrap';
+import { createWrapper } from '@/lib/hoc/wrap';
 import {
   CONVERSATION_TYPING_START,
   CONVERSATION_TYPING_STOP,

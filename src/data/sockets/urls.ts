@@ -1,4 +1,4 @@
-import type { Config } from '../../app/config';
+import type { Config } from '@/lib/config';
 import { GRAPHQL_WS_PATH, PHOENIX_SOCKET_PATH } from './events';
 
 /**

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
 
-import { crashReporter } from '../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { deliveryStatuses } from '../constants';
 
 export const UNSENT_MESSAGES_PREFIX = 'unsent-messages::';

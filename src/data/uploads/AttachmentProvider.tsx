@@ -3,9 +3,9 @@ import type { DocumentNode } from 'graphql';
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 
-import { createWrapper } from '../../app/providers/wrap';
-import { files } from '../../platform/files';
-import type { UploadResponse } from '../../platform/files';
+import { createWrapper } from '@/lib/hoc/wrap';
+import { files } from '@/platform/files';
+import type { UploadResponse } from '@/platform/files';
 import { getAttachmentUrls, type UploadClient } from './addresses';
 import { MAX_ATTACHMENTS, constants, product as products } from './constants';
 import {

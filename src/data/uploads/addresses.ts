@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { config } from '../../app/config';
+import { config } from '@/lib/config';
 import { getCountry } from '../phone';
 import { product as products } from './constants';
 import {

@@ -2,8 +2,8 @@ import mime from 'mime';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 
-import { crashReporter } from '../../app/crashReporter';
-import { files } from '../../platform/files';
+import { crashReporter } from '@/lib/crashReporter';
+import { files } from '@/platform/files';
 import { RESIZE_BOX } from './constants';
 import type { AttachmentItem } from './types';
 

@@ -1,5 +1,5 @@
-import { config } from '../../app/config';
-import { files, type UploadRequest, type UploadResponse } from '../../platform/files';
+import { config } from '@/lib/config';
+import { files, type UploadRequest, type UploadResponse } from '@/platform/files';
 import { getAuthToken } from '../auth';
 import { SECURE_SHARED_SECRET_NAME, SECURE_UPLOAD_PATH } from './constants';
 import { removeFile, resizeImage } from './files';

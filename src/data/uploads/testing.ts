@@ -2,7 +2,7 @@
  * An in-memory stand-in for the platform's files, for tests:
  * `jest.mock('…/platform/files', () => require('…/data/uploads/testing').fakeFilesModule())`.
  */
-import type { FileSystem, UploadRequest, UploadResponse } from '../../platform/files';
+import type { FileSystem, UploadRequest, UploadResponse } from '@/platform/files';
 
 export function fakeFilesModule() {
   const sizes = new Map<string, number>();

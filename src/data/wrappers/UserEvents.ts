@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { Outcome } from '../../analytics/analyticsEvents';
-import { crashReporter } from '../../app/crashReporter';
+import type { Outcome } from '@/lib/analytics/analyticsEvents';
+import { crashReporter } from '@/lib/crashReporter';
 import { getClient } from '../client';
 import { allUserEvents, type UserEventRecord } from '../documents';
 

@@ -39,5 +39,4 @@ export type AddedOf<W> = W extends { readonly [wrapperTypes]?: [infer A, unknown
 /** What a wrapper reads from outside. */
 export type NeedsOf<W> = W extends { readonly [wrapperTypes]?: [unknown, infer N] } ? N : unknown;
 
-export const displayNameOf = (component: React.ComponentType<any>) =>
-  component.displayName || component.name || 'Component';
+export { displayNameOf } from '@/lib/hoc/displayName';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '@/lib/config';
 
 /** The service's public web site, opened by the Android sign-in screen's "Learn more". */
 export const marketingSiteUrl = config.marketingSiteUrl;

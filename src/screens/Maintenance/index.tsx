@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_XL } from '../../components/styles';
+import { colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_XL } from '@/components/styles';
 
 /** Full-window notice while the service is in maintenance; there is no way on from here. */
 export default function MaintenanceScreen() {

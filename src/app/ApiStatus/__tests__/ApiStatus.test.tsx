@@ -3,17 +3,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { analytics } from '../../../analytics';
-import { config } from '../../config';
-import { crashReporter } from '../../crashReporter';
+import { analytics } from '@/lib/analytics';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
 import {
   ApiStatusProvider,
-  OfflineBar,
-  ServerDownBar,
   checkIfApiIsAvailable,
   useApiStatus,
   useMaintenanceMode,
-} from '..';
+} from '@/data/apiStatus';
+
+import { OfflineBar, ServerDownBar } from '..';
 
 // The device's network state, changed by the tests as the platform service would.
 type Net = { isConnected: boolean | null; isInternetReachable: boolean | null };

@@ -3,20 +3,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { analytics, nativeIDs, PerformanceLogger, productAnalytics } from '../../../analytics';
-import { Push } from '../../../platform/push';
-import { Intercom } from '../../../platform/supportChat';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
-import { crashReporter } from '../../crashReporter';
-import * as initModule from '../../init';
-import { navigate } from '../../navigation/navigationService';
+import { analytics, nativeIDs, PerformanceLogger, productAnalytics } from '@/lib/analytics';
+import { Push } from '@/platform/push';
+import { Intercom } from '@/platform/supportChat';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
+import { crashReporter } from '@/lib/crashReporter';
+import * as initModule from '@/app/init';
+import { navigate } from '@/app/navigation/navigationService';
 import SignedInRoot from '..';
-import { makeLocation } from '../../../test-utils/fixtures';
+import { makeLocation } from '@/test-utils/fixtures';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
-jest.mock('../../../screens/Messenger/MessengerStack', () =>
-  require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
 // The signed-in root's query has no operation name.

@@ -3,12 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ExternalLinks } from '../../../platform/linking';
-import { DeviceInfo } from '../../../platform/device';
-import * as os from '../../../platform/os';
-import { StoreRatingService } from '../../../platform/storeReview';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../test-utils/mockLink';
+import { ExternalLinks } from '@/platform/linking';
+import { DeviceInfo } from '@/platform/device';
+import * as os from '@/platform/os';
+import { StoreRatingService } from '@/platform/storeReview';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import {
   AppRate,
   APP_RATE_MESSAGE,

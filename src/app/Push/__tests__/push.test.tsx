@@ -4,14 +4,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { analytics, MOBILE_EVENTS } from '../../../analytics';
-import type { ApiClient } from '../../../data/client/ApiClient';
-import { registerDataClient } from '../../../data/wrappers';
-import { Push, type OpenedNotification } from '../../../platform/push';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../test-utils/mockLink';
-import { crashReporter } from '../../crashReporter';
-import { setTopLevelNavigator } from '../../navigation/navigationService';
+import { analytics, MOBILE_EVENTS } from '@/lib/analytics';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { registerDataClient } from '@/data/wrappers';
+import { Push, type OpenedNotification } from '@/platform/push';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import { crashReporter } from '@/lib/crashReporter';
+import { setTopLevelNavigator } from '@/app/navigation/navigationService';
 import { getData, onOpened, PushNotificationProvider, PushNotificationWrapper } from '..';
 
 const opened = (additionalData: Record<string, unknown>): OpenedNotification => ({

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import * as openUrl from '../../../components/safeOpenUrl/safeOpenUrl';
-import { ExternalLinks } from '../../../platform/linking';
-import { setTopLevelNavigator } from '../../navigation/navigationService';
+import * as openUrl from '@/components/safeOpenUrl/safeOpenUrl';
+import { ExternalLinks } from '@/platform/linking';
+import { setTopLevelNavigator } from '@/app/navigation/navigationService';
 import { handleLink, mapUrlToNavigationStack, withLink } from '..';
 
 const WEB = 'https://app.kavoro.com';

@@ -2,8 +2,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { colors } from '../../../components/styles';
-import { NavBarButton } from '../NavBarButton';
+import { colors } from '@/components/styles';
+import { NavBarButton } from '@/components/NavBarButton';
 
 /** The part of a tray screen's navigation object that its header needs. */
 export interface TrayNavigation {

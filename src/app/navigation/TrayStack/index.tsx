@@ -9,8 +9,8 @@ import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import Icon from '../../../components/Icon';
-import { colors } from '../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors } from '@/components/styles';
 import { lazyLoad } from '../lazyLoad';
 import { isIosBelow13 } from '../platformVersion';
 import { TRAY_ROUTES } from './trayRoutes';

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/styles';
-import { renderRootStack } from '../../../test-utils/renderRootStack';
+import { colors } from '@/components/styles';
+import { renderRootStack } from '@/test-utils/renderRootStack';
 import { TRAY_ROUTES } from '../TrayStack';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
-jest.mock('../../../screens/Messenger/MessengerStack', () =>
-  require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
 const renderRoot = () => renderRootStack();

@@ -2,12 +2,12 @@ import { type NavigationState, type PartialState } from '@react-navigation/nativ
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderRootStack } from '../../../test-utils/renderRootStack';
+import { renderRootStack } from '@/test-utils/renderRootStack';
 import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
-jest.mock('../../../screens/Messenger/MessengerStack', () =>
-  require('../../../screens/Messenger/__testUtils__/MessengerStackStandIn'),
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
 function renderWithLink(url: string) {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Image, Platform, Text } from 'react-native';
 
-import { colors } from '../../../components/styles';
-import { NavBarButton } from '../NavBarButton';
+import { colors } from '@/components/styles';
+import { NavBarButton } from '@/components/NavBarButton';
 import { NavBarConversationTitle } from '../NavBarConversationTitle';
 import { assignmentStatusOptions, TopDrawer } from '../TopDrawer';
 import { defaultNavigationOptions, TRAY_ROUTES } from '../TrayStack';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { crashReporter } from '../../crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { lazyLoad } from '../lazyLoad';
 
 describe('lazyLoad', () => {
@@ -32,7 +32,7 @@ describe('native navigation host bridge', () => {
   afterEach(() => jest.resetModules());
 
   function loadBridge(hostModule: unknown) {
-    jest.doMock('../../../platform/navigationHost', () => ({ NavigationModule: hostModule }));
+    jest.doMock('@/platform/navigationHost', () => ({ NavigationModule: hostModule }));
     return require('../navigationManager') as typeof import('../navigationManager');
   }
 
@@ -83,7 +83,7 @@ describe('static navigator', () => {
 
   it('reports navigation before any container is attached, and drops it', () => {
     jest.isolateModules(() => {
-      const reporter = require('../../crashReporter').crashReporter as typeof crashReporter;
+      const reporter = require('@/lib/crashReporter').crashReporter as typeof crashReporter;
       const notify = jest.spyOn(reporter, 'notify').mockImplementation(() => undefined);
       const { navigate } = require('../navigationService');
       navigate('ChatList');

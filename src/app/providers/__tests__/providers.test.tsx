@@ -3,11 +3,11 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
-import { SocketFactoriesContext } from '../../../data/sockets';
-import { createFakeSocketServer } from '../../../data/sockets/testing';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
-import { crashReporter } from '../../crashReporter';
+import { SocketFactoriesContext } from '@/data/sockets';
+import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
+import { crashReporter } from '@/lib/crashReporter';
 import {
   AppProviders,
   ComposerInjectProvider,
@@ -26,9 +26,7 @@ import {
 } from '..';
 import { toggledSelection } from '../SelectedConversationsProvider';
 
-jest.mock('../../../platform/files', () =>
-  require('../../../data/uploads/testing').fakeFilesModule(),
-);
+jest.mock('@/platform/files', () => require('@/data/uploads/testing').fakeFilesModule());
 
 afterEach(() => jest.restoreAllMocks());
 

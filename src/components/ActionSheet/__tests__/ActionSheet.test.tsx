@@ -6,16 +6,16 @@ import { Image, Keyboard, StyleSheet } from 'react-native';
 import {
   KeyboardDismissProvider,
   withKeyboardDismiss,
-} from '../../../app/providers/KeyboardDismissProvider';
+} from '@/components/KeyboardDismiss/KeyboardDismissProvider';
 import { ActionSheet, ActionSheetItem, ActionSheetSection, ANCHORED_ACTION_TYPES } from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 import getScrollHints from '../getScrollHints';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Medium: 'medium' },
 }));
-jest.mock('../../Tray/animationDriver', () => ({ useNativeDriver: false }));
+jest.mock('@/components/Tray/animationDriver', () => ({ useNativeDriver: false }));
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

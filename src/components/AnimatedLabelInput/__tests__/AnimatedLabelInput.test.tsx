@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { PixelRatio, Platform, StyleSheet, type TextInput } from 'react-native';
 
 import AnimatedLabelInput, { type AnimatedLabelInputProps, fixedFont } from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

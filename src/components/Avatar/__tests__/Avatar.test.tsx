@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import Avatar, { createAvatarStylesForSize, getInitials, getInitialsColor } from '..';
-import { avatarColors } from '../../styles/legacyColors';
+import { avatarColors } from '@/components/styles/legacyColors';
 
 const ann = { firstName: 'Ann', lastName: 'Lee' };
 // A65 n110 n110 L76 e101 e101 = 563 → index 3

@@ -3,8 +3,8 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import Button from '..';
-import { colors } from '../../styles';
-import { darken } from '../../styles/colorTools';
+import { colors } from '@/components/styles';
+import { darken } from '@/components/styles/colorTools';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import Checkbox from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 
 describe('Checkbox', () => {
   it.each([

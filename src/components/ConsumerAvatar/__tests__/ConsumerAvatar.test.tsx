@@ -3,8 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import ConsumerAvatar, { getConsumerInitials, hashedColor, sizes } from '..';
-import { colors } from '../../styles';
-import { avatarColors } from '../../styles/legacyColors';
+import { colors } from '@/components/styles';
+import { avatarColors } from '@/components/styles/legacyColors';
 
 const colourOf = (key: string) => {
   let sum = 0;

@@ -1,7 +1,11 @@
 // Draws the mascot images: the dolphin with a small face for each emotion. Run with
 // `node src/components/Dolphin/images/generate.js` (needs Chromium at /usr/bin/chromium or
 // CHROMIUM_PATH).
-const { runDrawing } = require('../../../../scripts/glyphImages');
+const path = require('path');
+
+const { runDrawing } = require(
+  path.join(__dirname.split(`${path.sep}src${path.sep}`)[0], 'scripts', 'glyphImages'),
+);
 
 const SIZE = 120;
 const BODY = '#1F5FD6';

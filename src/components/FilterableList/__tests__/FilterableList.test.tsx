@@ -3,9 +3,9 @@ import React, { createRef } from 'react';
 import { FlatList, Keyboard, Text, TextInput } from 'react-native';
 
 import FilterableList, { type FilterableListHandle, LoadingLocationSelect, rowKey } from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 
-jest.mock('../../../analytics', () => ({
+jest.mock('@/lib/analytics', () => ({
   analytics: { trackEventAmplitude: jest.fn() },
 }));
 

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Image, StyleSheet } from 'react-native';
 
 import Icon, { getImage, ICON_NAMES } from '..';
-import { RichTextFormats } from '../../RichText';
+import { RichTextFormats } from '@/components/RichText';
 
 type Source = { testUri?: string };
 

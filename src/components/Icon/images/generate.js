@@ -1,6 +1,10 @@
 // Redraws the packaged icon images. Run with `node src/components/Icon/images/generate.js`
 // (needs Chromium at /usr/bin/chromium or CHROMIUM_PATH).
-const { runDrawing } = require('../../../../scripts/glyphImages');
+const path = require('path');
+
+const { runDrawing } = require(
+  path.join(__dirname.split(`${path.sep}src${path.sep}`)[0], 'scripts', 'glyphImages'),
+);
 
 const GREY = '#6B7684';
 const BLUE = '#1F5FD6';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiStatusProvider } from '../../../app/ApiStatus';
-import * as os from '../../../platform/os';
+import { ApiStatusProvider } from '@/data/apiStatus';
+import * as os from '@/platform/os';
 import { KeyboardContainerView, keyboardVerticalOffset } from '..';
 
 const NetInfo = require('@react-native-community/netinfo');

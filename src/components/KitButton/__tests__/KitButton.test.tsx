@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import Button from '../Button';
 import { getButtonType } from '..';
-import { cobaltBlue, poppyRed, steel, white, whiteSmoke } from '../../styles/brandColors';
+import { cobaltBlue, poppyRed, steel, white, whiteSmoke } from '@/components/styles/brandColors';
 
 const box = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const label = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);

@@ -3,8 +3,8 @@ import React from 'react';
 import { FlatList, SectionList, Text } from 'react-native';
 
 import List from '..';
-import { crashReporter } from '../../../app/crashReporter';
-import { colors } from '../../styles';
+import { crashReporter } from '@/lib/crashReporter';
+import { colors } from '@/components/styles';
 
 type Row = { id: string; name: string };
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { ActionSheet, ActionSheetSection } from '../../ActionSheet';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { ActionSheet, ActionSheetSection } from '@/components/ActionSheet';
 import {
   ActionItemLocation,
   NavBarButtonLocation,

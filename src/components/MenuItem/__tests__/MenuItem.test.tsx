@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import MenuItem from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 
 function tintOf(label: string) {
   const image = screen.getByLabelText(label).findByType(Image);

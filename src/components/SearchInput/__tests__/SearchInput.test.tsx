@@ -4,11 +4,11 @@ import type { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import SearchInput, { height, type SearchInputHandle } from '..';
-import { analytics } from '../../../analytics';
-import { crashReporter } from '../../../app/crashReporter';
-import { colors } from '../../styles';
+import { analytics } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
+import { colors } from '@/components/styles';
 
-jest.mock('../../../analytics', () => ({
+jest.mock('@/lib/analytics', () => ({
   analytics: { trackEventAmplitude: jest.fn() },
 }));
 

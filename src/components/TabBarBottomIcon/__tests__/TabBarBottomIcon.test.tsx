@@ -6,19 +6,19 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { crashReporter } from '../../../app/crashReporter';
-import type { ApiClient } from '../../../data/client/ApiClient';
-import { setCurrentLocationMutation } from '../../../data/session';
+import { crashReporter } from '@/lib/crashReporter';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { setCurrentLocationMutation } from '@/data/session';
 import {
   MESSAGE_INCOMING,
   SocketFactoriesContext,
   SocketProvider,
   socketOrganizationQuery,
-} from '../../../data/sockets';
-import { createFakeSocketServer, type FakeSocketServer } from '../../../data/sockets/testing';
-import { registerDataClient } from '../../../data/wrappers';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../test-utils/mockLink';
+} from '@/data/sockets';
+import { createFakeSocketServer, type FakeSocketServer } from '@/data/sockets/testing';
+import { registerDataClient } from '@/data/wrappers';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import {
   getTabBarBottomHeight,
   refetchOnIncomingMessage,

@@ -1,7 +1,11 @@
 // Draws the tab icons in white so the tab bar can tint them. Run with
 // `node src/components/TabBarBottomIcon/images/generate.js` (needs Chromium at /usr/bin/chromium
 // or CHROMIUM_PATH).
-const { runDrawing } = require('../../../../scripts/glyphImages');
+const path = require('path');
+
+const { runDrawing } = require(
+  path.join(__dirname.split(`${path.sep}src${path.sep}`)[0], 'scripts', 'glyphImages'),
+);
 
 const SIZE = 26;
 // image file -> glyph; the active image is the filled form of the inactive one

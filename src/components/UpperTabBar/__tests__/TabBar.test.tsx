@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import TabBar, { height, type Tabs, useDimensions } from '..';
-import { colors } from '../../styles';
+import { colors } from '@/components/styles';
 
 const size = (width: number, tall: number) => ({ width, height: tall, scale: 2, fontScale: 1 });
 const setWindow = (width: number, screenWidth = width) =>

@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 
 import UserSelectList, { type SelectableUser, type UserSelectListProps } from '..';
 
-jest.mock('../../../analytics', () => ({
+jest.mock('@/lib/analytics', () => ({
   analytics: { trackEventAmplitude: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { crashReporter } from '../../../app/crashReporter';
-import { ExternalLinks } from '../../../platform/linking';
+import { crashReporter } from '@/lib/crashReporter';
+import { ExternalLinks } from '@/platform/linking';
 import { safeOpenUrl } from '..';
 
 const canOpen = jest.spyOn(ExternalLinks, 'canOpenURL');

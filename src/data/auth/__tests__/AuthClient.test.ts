@@ -1,8 +1,8 @@
-import { analytics } from '../../../analytics';
-import { config } from '../../../app/config';
-import { crashReporter } from '../../../app/crashReporter';
-import { AuthManager } from '../../../platform/auth';
-import { queryString as userQueryText } from '../../session/documents';
+import { analytics } from '@/lib/analytics';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthManager } from '@/platform/auth';
+import { queryString as userQueryText } from '@/data/session/documents';
 import { createAuthClient } from '../AuthClient';
 import {
   generateLoginCode,

@@ -1,17 +1,17 @@
 import { gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { AuthManager } from '../../../platform/auth';
-import { CurrentLocationModule } from '../../../platform/currentLocation';
-import * as os from '../../../platform/os';
-import { PerformanceLogger } from '../../../platform/performanceLogger';
-import { productAnalytics } from '../../../platform/productAnalytics';
-import { Push } from '../../../platform/push';
-import { Intercom } from '../../../platform/supportChat';
-import { getClient } from '../../client';
-import { CACHE_VERSION_KEY } from '../../client/persistence';
-import { sessionSettings } from '../../session';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthManager } from '@/platform/auth';
+import { CurrentLocationModule } from '@/platform/currentLocation';
+import * as os from '@/platform/os';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { productAnalytics } from '@/platform/productAnalytics';
+import { Push } from '@/platform/push';
+import { Intercom } from '@/platform/supportChat';
+import { getClient } from '@/data/client';
+import { CACHE_VERSION_KEY } from '@/data/client/persistence';
+import { sessionSettings } from '@/data/session';
 import { logout } from '../logout';
 
 const thingQuery = gql`

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { gql } from '@apollo/client';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { DeviceInfo } from '../../../platform/device';
-import { createMockLink, type Responder } from '../../../test-utils/mockLink';
-import { dataIdFromObject, messengerFragmentMatcher } from '../../cache';
+import { crashReporter } from '@/lib/crashReporter';
+import { DeviceInfo } from '@/platform/device';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
 import {
   RECENTLY_USED_GIFS_DEFAULTS,
   SESSION_DEFAULTS,
   recentlyUsedGifsQuery,
   sessionSettings,
-} from '../../session';
+} from '@/data/session';
 import { ApiClient, catchErrors } from '../ApiClient';
 import { CACHE_KEY, CACHE_VERSION_KEY } from '../persistence';
 

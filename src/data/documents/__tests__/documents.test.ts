@@ -8,9 +8,9 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
-import { CURRENT_LOCATION_QUERY as sessionCurrentLocation, LocationFragment } from '../../session';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
+import { CURRENT_LOCATION_QUERY as sessionCurrentLocation, LocationFragment } from '@/data/session';
 import * as shared from '..';
 import * as sharedQueries from '../sharedQueries';
 

@@ -1,9 +1,9 @@
 import { ApolloError, gql } from '@apollo/client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, graphQLError } from '../../../test-utils/mockLink';
+import { crashReporter } from '@/lib/crashReporter';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, graphQLError } from '@/test-utils/mockLink';
 import {
   applyFragments,
   getErrorLabel,

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { resolveAll, resolveAllInOrder } from '..';
 
 const properties = { body: 'Hello', chatUid: 'c1' };

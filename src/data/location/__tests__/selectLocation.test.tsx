@@ -3,17 +3,17 @@ import { render, waitFor } from '@testing-library/react-native';
 import { ApolloProvider } from '@apollo/client';
 import React from 'react';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { CurrentLocationModule } from '../../../platform/currentLocation';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, graphQLError, type Responder } from '../../../test-utils/mockLink';
-import { registerDataClient } from '../../wrappers';
+import { crashReporter } from '@/lib/crashReporter';
+import { CurrentLocationModule } from '@/platform/currentLocation';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, graphQLError, type Responder } from '@/test-utils/mockLink';
+import { registerDataClient } from '@/data/wrappers';
 import {
   currentLocationQuery,
   sessionSettings,
   setCurrentLocationMutation,
   setSessionSettingsMutation,
-} from '../../session';
+} from '@/data/session';
 import { selectLocation, withCurrentLocationMutation, type SelectLocation } from '..';
 
 const location = (uid: string, id: string) => ({

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { analytics } from '../../../analytics';
-import { crashReporter } from '../../../app/crashReporter';
-import { CurrentLocationModule } from '../../../platform/currentLocation';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { makeLocation } from '../../../test-utils/fixtures';
-import { createMockLink } from '../../../test-utils/mockLink';
+import { analytics } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
+import { CurrentLocationModule } from '@/platform/currentLocation';
+import { createTestClient } from '@/test-utils/apiClient';
+import { makeLocation } from '@/test-utils/fixtures';
+import { createMockLink } from '@/test-utils/mockLink';
 import {
   SESSION_DEFAULTS,
   addRecentlyUsedGifMutation,

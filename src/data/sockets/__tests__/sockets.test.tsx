@@ -3,9 +3,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AuthManager } from '../../../platform/auth';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
+import { AuthManager } from '@/platform/auth';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
 import {
   CONVERSATION_TYPING_START,
   CONVERSATION_TYPING_STOP,

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { crashReporter } from '../../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import { UNSENT_MESSAGES_PREFIX, unsentMessagesService as store } from '..';
 
 const stored = async (id: string) => {

@@ -2,8 +2,8 @@ import { ApolloProvider } from '@apollo/client';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
 import {
   AttachmentProvider,
   product,
@@ -14,8 +14,8 @@ import {
   type UploadHttpClient,
 } from '..';
 
-jest.mock('../../../platform/files', () => require('../testing').fakeFilesModule());
-const { sizes } = jest.requireMock('../../../platform/files') as { sizes: Map<string, number> };
+jest.mock('@/platform/files', () => require('../testing').fakeFilesModule());
+const { sizes } = jest.requireMock('@/platform/files') as { sizes: Map<string, number> };
 
 type Probe = AttachmentContextValue & {
   progressView: { uploadProgress?: number; isUploading: boolean };

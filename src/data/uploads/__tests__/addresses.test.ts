@@ -1,16 +1,16 @@
-import { config } from '../../../app/config';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink } from '../../../test-utils/mockLink';
+import { config } from '@/lib/config';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
 import { getAttachmentUrls, product } from '..';
 
-jest.mock('../../../app/config', () => {
-  const actual = jest.requireActual('../../../app/config');
+jest.mock('@/lib/config', () => {
+  const actual = jest.requireActual('@/lib/config');
   const settings = { apiEnv: 'dev' };
   const mocked = { ...actual.config };
   Object.defineProperty(mocked, 'apiEnv', { get: () => settings.apiEnv });
   return { ...actual, config: mocked, default: mocked, __settings: settings };
 });
-const settings = (jest.requireMock('../../../app/config') as any).__settings as { apiEnv: string };
+const settings = (jest.requireMock('@/lib/config') as any).__settings as { apiEnv: string };
 
 const SIGNED = 'https://bucket.test/uploads/conversation/12/photo.jpg?X-Amz-Signature=abc?v=2';
 const PLAIN = 'https://bucket.test/uploads/conversation/12/photo.jpg';

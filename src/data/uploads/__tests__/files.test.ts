@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../../app/config';
-import { crashReporter } from '../../../app/crashReporter';
-import { AuthManager } from '../../../platform/auth';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthManager } from '@/platform/auth';
 import {
   contentDisposition,
   isStillImage,
@@ -14,8 +14,8 @@ import {
   uploadAttachmentV2,
 } from '..';
 
-jest.mock('../../../platform/files', () => require('../testing').fakeFilesModule());
-const { files } = jest.requireMock('../../../platform/files');
+jest.mock('@/platform/files', () => require('../testing').fakeFilesModule());
+const { files } = jest.requireMock('@/platform/files');
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,11 +5,11 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { createMockLink, graphQLError } from '../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { getClient } from '../../client';
-import { allUserEvents } from '../../documents';
+import { crashReporter } from '@/lib/crashReporter';
+import { createMockLink, graphQLError } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { getClient } from '@/data/client';
+import { allUserEvents } from '@/data/documents';
 import {
   UserEvents,
   withAddRecentlyUsedGifMutation,

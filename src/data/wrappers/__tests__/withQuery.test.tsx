@@ -4,18 +4,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { hoistStatics } from '../../../app/navigation/hoistStatics';
-import {
-  snackbarActionKey,
-  useGlobalSnackbarContext,
-  type TriggerSnackbar,
-} from '../../../app/Snackbar';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, graphQLError } from '../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
-import { networkStatuses } from '../../constants';
-import { currentLocationQuery } from '../../session';
-import { handleNetworkError } from '../../helpers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { snackbarActionKey, useGlobalSnackbarContext, type TriggerSnackbar } from '@/app/Snackbar';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, graphQLError } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { networkStatuses } from '@/data/constants';
+import { currentLocationQuery } from '@/data/session';
+import { handleNetworkError } from '@/data/helpers';
 import {
   compose,
   withConversationQuery,
@@ -26,8 +22,8 @@ import {
   withSessionSettingsQuery,
   type QueryWrapperResult,
 } from '..';
-import { makeLocation } from '../../../test-utils/fixtures';
-import type { ConversationRecord } from '../../documents';
+import { makeLocation } from '@/test-utils/fixtures';
+import type { ConversationRecord } from '@/data/documents';
 
 const location = (uid: string, id = '7') => makeLocation({ uid, id });
 
@@ -361,7 +357,7 @@ describe('shared query wrappers', () => {
 
   it('withCurrentLocationQuery gives an empty location and no ids while the location is unresolved', async () => {
     jest
-      .spyOn(require('../../../app/crashReporter').crashReporter, 'notify')
+      .spyOn(require('@/lib/crashReporter').crashReporter, 'notify')
       .mockImplementation(() => undefined);
     await renderWithProviders(<CurrentLocation />, {
       mocks: { locationsSearch: () => ({ location: null }) },

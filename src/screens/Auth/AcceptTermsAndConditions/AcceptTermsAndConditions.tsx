@@ -4,8 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { colors, MEDIUM } from '../../../components/styles';
+import { crashReporter } from '@/lib/crashReporter';
+import { colors, MEDIUM } from '@/components/styles';
 import TermsAndConditionsWebView, { type TermsStatus } from '../TermsAndConditionsWebView';
 import { AcceptTermsAndConditionsMutation, AcceptTermsAndConditionsQuery } from './documents';
 

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { AuthClient } from '../../../data/auth';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthClient } from '@/data/auth';
 import {
   dismissKeyboardOnOutsideTouch,
   formStyles,

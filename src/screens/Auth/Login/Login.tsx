@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { nativeIDs, startMeasuringByNativeID, trackEvent } from '../../../analytics';
-import { colors, DEMI_BOLD } from '../../../components/styles';
-import { AuthClient } from '../../../data/auth';
+import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
+import { colors, DEMI_BOLD } from '@/components/styles';
+import { AuthClient } from '@/data/auth';
 import { ProductLogo, safeOpenUrl, useIsConnected } from '../components';
 import type { SignedOutStackParamList } from '../routes';
 import { marketingSiteUrl } from '../settings';

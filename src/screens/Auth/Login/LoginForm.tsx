@@ -9,8 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, DEMI_BOLD } from '../../../components/styles';
-import { nativeIDs } from '../../../analytics';
+import { colors, DEMI_BOLD } from '@/components/styles';
+import { nativeIDs } from '@/lib/analytics';
 import {
   InvalidLoginBanner,
   inputStyles,

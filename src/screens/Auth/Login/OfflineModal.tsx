@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../components/styles';
+import { colors } from '@/components/styles';
 import { DolphinMessage, ProductLogo } from '../components';
 
 /** Covers the sign-in screen while the device has no connection; nothing on it can be pressed. */

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { AuthClient } from '../../../data/auth';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthClient } from '@/data/auth';
 import {
   dismissKeyboardOnOutsideTouch,
   formStyles,

@@ -11,11 +11,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { crashReporter } from '../../../app/crashReporter';
-import Icon from '../../../components/Icon';
-import { colors } from '../../../components/styles';
-import { AuthClient } from '../../../data/auth';
-import { WebView, type WebViewRequest } from '../../../platform/webview';
+import { crashReporter } from '@/lib/crashReporter';
+import Icon from '@/components/Icon';
+import { colors } from '@/components/styles';
+import { AuthClient } from '@/data/auth';
+import { WebView, type WebViewRequest } from '@/platform/webview';
 import { typography } from '../components';
 import type { SsoWebViewParams } from '../routes';
 import { isSsoRedirect } from './ssoRedirect';

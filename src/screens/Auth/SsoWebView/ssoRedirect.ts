@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '@/lib/config';
 
 const originOf = (url: string): string | null => {
   try {

@@ -2,8 +2,8 @@ import { useQuery } from '@apollo/client';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { WebView, type WebViewRequest } from '../../../platform/webview';
+import { crashReporter } from '@/lib/crashReporter';
+import { WebView, type WebViewRequest } from '@/platform/webview';
 import { safeOpenUrl } from '../components';
 import { defaultTermsUrl } from '../settings';
 import { GetUserTermsUrl } from './documents';

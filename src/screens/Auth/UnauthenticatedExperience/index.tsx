@@ -7,14 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackScreenView } from '../../../analytics';
-import { lazyLoad } from '../../../app/navigation/lazyLoad';
-import { setTopLevelNavigator } from '../../../app/navigation/navigationService';
-import { isIosBelow13 } from '../../../app/navigation/platformVersion';
+import { trackScreenView } from '@/lib/analytics';
+import { lazyLoad } from '@/app/navigation/lazyLoad';
+import { setTopLevelNavigator } from '@/app/navigation/navigationService';
+import { isIosBelow13 } from '@/app/navigation/platformVersion';
 import {
   type ProductAnalyticsNavigationProps,
   withProductAnalyticsNavigation,
-} from '../../../platform/productAnalytics';
+} from '@/platform/productAnalytics';
 import ForgotPasswordView from '../ForgotPassword';
 import Login from '../Login';
 import LoginWithCode from '../LoginWithCode';

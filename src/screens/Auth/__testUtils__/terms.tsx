@@ -2,7 +2,7 @@ import { ApolloProvider } from '@apollo/client';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { ApiClient } from '../../../data/client';
+import type { ApiClient } from '@/data/client';
 
 export const TERMS_PAGE = [
   '<html lang="en">',

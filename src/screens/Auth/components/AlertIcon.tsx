@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { colors } from '../../../components/styles';
+import { colors } from '@/components/styles';
 
 /** The alert mark of failed sign-ins and of the offline button. */
 export function AlertIcon({

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components/styles';
+import { colors } from '@/components/styles';
 import { AlertRedIcon } from './AlertIcon';
 import { loginWidth, typography } from './constants';
 

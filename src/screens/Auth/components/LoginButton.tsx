@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, DEMI_BOLD } from '../../../components/styles';
+import { colors, DEMI_BOLD } from '@/components/styles';
 import { AlertIcon } from './AlertIcon';
 import { loginWidth } from './constants';
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, DEMI_BOLD } from '../../../components/styles';
+import { colors, DEMI_BOLD } from '@/components/styles';
 import { typography } from './constants';
 
 export type LoginInputType = 'phone' | 'email' | 'string' | 'passwordHidden' | 'passwordShown';

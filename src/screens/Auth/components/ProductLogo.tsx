@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BOLD, colors } from '../../../components/styles';
+import { BOLD, colors } from '@/components/styles';
 
 /** The black product wordmark of the signed-out screens. */
 export function ProductLogo() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, REGULAR } from '../../../components/styles';
+import { colors, REGULAR } from '@/components/styles';
 
 /** The width of the signed-out forms, banners and buttons. */
 export const loginWidth = 293;

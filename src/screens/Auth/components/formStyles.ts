@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, DEMI_BOLD, REGULAR } from '../../../components/styles';
+import { colors, DEMI_BOLD, REGULAR } from '@/components/styles';
 import { loginWidth, typography } from './constants';
 
 // The pieces of the two code screens.

@@ -1,4 +1,4 @@
-import { useNetworkStatus } from '../../../app/ApiStatus';
+import { useNetworkStatus } from '@/data/apiStatus';
 
 /** True only once the device has reported a connection; before the first report it is offline. */
 export function useIsConnected(): boolean {

@@ -1,4 +1,4 @@
-import { trayHeader, type TrayOptionsBuilder } from '../../../app/navigation/TrayStack/headerParts';
+import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
 type Params = { block?: boolean; customerName?: string };
 

@@ -1,19 +1,14 @@
-import { withConversationSearchTerm, withInboxUid } from '../../../app/providers';
-import { hoistStatics } from '../../../app/navigation/hoistStatics';
-import { withGlobalSnackbarShowing, withGlobalSnackbarTrigger } from '../../../app/Snackbar';
-import { withLocationsList } from '../../../components/LocationSwitcher';
-import {
-  MESSAGE_INCOMING,
-  MESSAGE_UPDATED,
-  subscribe,
-  withTypingIndicator,
-} from '../../../data/sockets';
+import { withConversationSearchTerm, withInboxUid } from '@/app/providers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { withGlobalSnackbarShowing, withGlobalSnackbarTrigger } from '@/app/Snackbar';
+import { withLocationsList } from '@/components/LocationSwitcher';
+import { MESSAGE_INCOMING, MESSAGE_UPDATED, subscribe, withTypingIndicator } from '@/data/sockets';
 import {
   compose,
   withCurrentLocationQuery,
   withCurrentUserQuery,
   withPusherChannelsQuery,
-} from '../../../data/wrappers';
+} from '@/data/wrappers';
 import { withPaymentsEnabledQuery } from '../components/Composer/withPaymentsEnabledQuery';
 import { withCloseConversationMutation } from '../Conversation/data';
 import { ConversationsListView } from './ConversationsListView';

@@ -2,23 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React from 'react';
 import { Animated, Easing, LayoutAnimation, StyleSheet, type TextInput, View } from 'react-native';
 
-import { trackEvent, trackEventAmplitude } from '../../../analytics';
-import { crashReporter } from '../../../app/crashReporter';
-import {
-  SelectedConversationsContext,
-  type SelectedConversationsValue,
-} from '../../../app/providers';
+import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
+import { SelectedConversationsContext, type SelectedConversationsValue } from '@/app/providers';
 import SearchInput, {
   height as SEARCH_INPUT_HEIGHT,
   type SearchInputHandle,
-} from '../../../components/SearchInput';
-import { colors } from '../../../components/styles';
-import TabBar, { type Tabs } from '../../../components/UpperTabBar';
-import { conversationFilters, DefaultUser } from '../../../data/constants';
-import type { InboxRecord, LocationRecord } from '../../../data/documents';
-import type { TypingEvents } from '../../../data/sockets';
-import { availableViews, showView } from '../../../platform/nativeViewManager';
-import { platformName } from '../../../platform/os';
+} from '@/components/SearchInput';
+import { colors } from '@/components/styles';
+import TabBar, { type Tabs } from '@/components/UpperTabBar';
+import { conversationFilters, DefaultUser } from '@/data/constants';
+import type { InboxRecord, LocationRecord } from '@/data/documents';
+import type { TypingEvents } from '@/data/sockets';
+import { availableViews, showView } from '@/platform/nativeViewManager';
+import { platformName } from '@/platform/os';
 import { AnimatedHeightView } from './AnimatedHeightView';
 import { AvailabilitySwitch } from './AvailabilitySwitch';
 import { ListBanners } from './Banners';

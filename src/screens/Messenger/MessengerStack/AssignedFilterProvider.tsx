@@ -1,8 +1,8 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import React, { useEffect, useState } from 'react';
 
-import { crashReporter } from '../../../app/crashReporter';
-import { conversationFilters } from '../../../data/constants';
+import { crashReporter } from '@/lib/crashReporter';
+import { conversationFilters } from '@/data/constants';
 import {
   ASSIGNED_FILTER_PROVIDER_QUERY,
   ASSIGNED_FILTER_WRITE,

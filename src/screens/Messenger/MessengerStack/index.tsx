@@ -3,8 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { lazyLoad } from '../../../app/navigation/lazyLoad';
-import { colors } from '../../../components/styles';
+import { lazyLoad } from '@/app/navigation/lazyLoad';
+import { colors } from '@/components/styles';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
 import { reclassifySelectNavigationOptions } from '../ReclassifySelect/navigationOptions';

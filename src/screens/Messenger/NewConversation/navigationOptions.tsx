@@ -1,16 +1,13 @@
 import React from 'react';
 
-import { LocationHeaderTitle } from '../../../app/navigation/LocationHeaderTitle';
-import { NavBarButton } from '../../../app/navigation/NavBarButton';
-import {
-  navigateToScreen,
-  navigationManagerAvailable,
-} from '../../../app/navigation/navigationManager';
+import { LocationHeaderTitle } from '../components/LocationHeaderTitle';
+import { NavBarButton } from '@/components/NavBarButton';
+import { navigateToScreen, navigationManagerAvailable } from '@/app/navigation/navigationManager';
 import {
   androidBackOptions,
   type TrayOptionsBuilder,
-} from '../../../app/navigation/TrayStack/headerParts';
-import { colors } from '../../../components/styles';
+} from '@/app/navigation/TrayStack/headerParts';
+import { colors } from '@/components/styles';
 
 export const navigationOptions: TrayOptionsBuilder = ({ navigation }) => ({
   headerTitle: () => <LocationHeaderTitle title="New message from" navigation={navigation} />,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import Icon from '../../../components/Icon';
-import { colors, DEMI_BOLD, SIZE_M } from '../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors, DEMI_BOLD, SIZE_M } from '@/components/styles';
 
 interface Navigation {
   navigate: (name: string) => void;

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { NavBarButton } from '../../../app/navigation/NavBarButton';
+import { NavBarButton } from '@/components/NavBarButton';
 
 interface Navigation {
   goBack: () => void;

@@ -2,8 +2,8 @@
 // frame that render the tabs without a GraphQL client:
 //   jest.mock('<path to>/screens/Messenger/MessengerStack', () =>
 //     require('<path to>/screens/Messenger/__testUtils__/MessengerStackStandIn'));
-import { createRoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-import { createTabStack } from '../../../app/navigation/stacks/createTabStack';
+import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { createTabStack } from '@/app/navigation/stacks/createTabStack';
 
 const ROUTES = ['ConversationsList', 'Conversation', 'PhoneNumberRedirect', 'ReclassifySelect'];
 

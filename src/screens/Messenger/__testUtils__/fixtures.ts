@@ -1,13 +1,13 @@
 // Records as the inbox's documents select them, for tests. Every selected field is present, so
 // the cache holds complete answers.
-import { CURRENT_LOCATION_QUERY } from '../../../data/documents';
-import type { ApiClient } from '../../../data/client/ApiClient';
-import { SESSION_DEFAULTS, sessionSettings } from '../../../data/session';
+import { CURRENT_LOCATION_QUERY } from '@/data/documents';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { SESSION_DEFAULTS, sessionSettings } from '@/data/session';
 import type {
   ConversationItemRecord,
   ConversationListRecord,
 } from '../ConversationsList/data/types';
-import { makeLocation } from '../../../test-utils/fixtures';
+import { makeLocation } from '@/test-utils/fixtures';
 
 export const LOCATION = {
   ...makeLocation({

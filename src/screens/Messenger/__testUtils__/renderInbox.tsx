@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 
-import { AppProviders } from '../../../app/providers';
-import { SocketFactoriesContext } from '../../../data/sockets';
-import { createFakeSocketServer } from '../../../data/sockets/testing';
-import { createTestClient } from '../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../test-utils/renderWithProviders';
+import { AppProviders } from '@/app/providers';
+import { SocketFactoriesContext } from '@/data/sockets';
+import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { seedSession } from './fixtures';
 
 const permissions = {

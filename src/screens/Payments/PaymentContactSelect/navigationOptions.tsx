@@ -1,12 +1,12 @@
 import React from 'react';
 
-import { LocationHeaderTitle } from '../../../app/navigation/LocationHeaderTitle';
-import { NavBarButton } from '../../../app/navigation/NavBarButton';
+import { LocationHeaderTitle } from '@/screens/Messenger';
+import { NavBarButton } from '@/components/NavBarButton';
 import {
   androidBackOptions,
   type TrayOptionsBuilder,
-} from '../../../app/navigation/TrayStack/headerParts';
-import { colors } from '../../../components/styles';
+} from '@/app/navigation/TrayStack/headerParts';
+import { colors } from '@/components/styles';
 
 export const navigationOptions: TrayOptionsBuilder = ({ navigation }) => ({
   headerTitle: () => <LocationHeaderTitle title="New payment from" navigation={navigation} />,

@@ -1,4 +1,4 @@
 // Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
+import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
 
 export default createRoutePlaceholder('Reviews');

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { nativeIDs, startMeasuringByNativeID, trackEvent } from '../../../analytics';
-import { RoutePlaceholder } from '../../../app/navigation/RoutePlaceholder';
-import MenuItem from '../../../components/MenuItem';
-import { colors } from '../../../components/styles';
-import { logout } from '../../../data/auth';
+import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
+import { RoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import MenuItem from '@/components/MenuItem';
+import { colors } from '@/components/styles';
+import { logout } from '@/data/auth';
 
 /** Signs the user out the way the settings menu does; the app then shows the signed-out root. */
 export function onLogoutPress() {

@@ -1,4 +1,4 @@
-import { trayHeader, type TrayOptionsBuilder } from '../../../app/navigation/TrayStack/headerParts';
+import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
 // In a tray the chat's header shows its title and closes only the chat screen. The header of
 // the Team tab's "Chat" route (back button, unread count, chat title) comes with the chat screen.

@@ -1,5 +1,5 @@
-import { trayHeader, type TrayOptionsBuilder } from '../../../app/navigation/TrayStack/headerParts';
-import { chatTypes } from '../../../data/constants';
+import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
+import { chatTypes } from '@/data/constants';
 
 type Params = { isSharing?: boolean; isUpdate?: boolean; chatType?: string; isNamed?: boolean };
 

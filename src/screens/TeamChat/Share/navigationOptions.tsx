@@ -1,4 +1,4 @@
-import { trayHeader, type TrayOptionsBuilder } from '../../../app/navigation/TrayStack/headerParts';
+import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
 export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) => {
   const { resourceName } = (route.params ?? {}) as { resourceName?: string };

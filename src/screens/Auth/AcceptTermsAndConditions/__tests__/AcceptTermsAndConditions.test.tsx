@@ -4,11 +4,11 @@ import type { OperationDefinitionNode } from 'graphql';
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { crashReporter } from '../../../../app/crashReporter';
-import { userQuery } from '../../../../data/session';
-import { createTestClient } from '../../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../../test-utils/mockLink';
-import { mockTermsFetch, renderWithClient } from '../../__testUtils__/terms';
+import { crashReporter } from '@/lib/crashReporter';
+import { userQuery } from '@/data/session';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import { mockTermsFetch, renderWithClient } from '@/screens/Auth/__testUtils__/terms';
 import AcceptTermsAndConditions, { formatAcceptedAt } from '..';
 
 const currentUser = (acceptedLatestTerms: boolean | null) => ({

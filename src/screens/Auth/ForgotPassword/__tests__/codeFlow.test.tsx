@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { crashReporter } from '../../../../app/crashReporter';
-import { AuthClient } from '../../../../data/auth';
-import { deferred } from '../../../../test-utils/deferred';
-import { type AuthClientMock, resetAuthClientMock } from '../../__testUtils__/authClientMock';
-import { renderSignedOut, setConnected } from '../../__testUtils__/renderSignedOut';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthClient } from '@/data/auth';
+import { deferred } from '@/test-utils/deferred';
+import {
+  type AuthClientMock,
+  resetAuthClientMock,
+} from '@/screens/Auth/__testUtils__/authClientMock';
+import { renderSignedOut, setConnected } from '@/screens/Auth/__testUtils__/renderSignedOut';
 import { codeRequestFailedText } from '../ForgotPasswordView';
 
-jest.mock('../../../../data/auth', () => ({
-  ...jest.requireActual('../../../../data/auth'),
-  AuthClient: require('../../__testUtils__/authClientMock').createAuthClientMock(),
+jest.mock('@/data/auth', () => ({
+  ...jest.requireActual('@/data/auth'),
+  AuthClient: require('@/screens/Auth/__testUtils__/authClientMock').createAuthClientMock(),
 }));
 
 const auth = AuthClient as unknown as AuthClientMock;

@@ -2,18 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
-import { analytics } from '../../../../analytics';
-import { AuthClient } from '../../../../data/auth';
-import { PerformanceLogger } from '../../../../platform/performanceLogger';
-import { deferred } from '../../../../test-utils/deferred';
-import { type AuthClientMock, resetAuthClientMock } from '../../__testUtils__/authClientMock';
-import { renderSignedOut, setConnected } from '../../__testUtils__/renderSignedOut';
-import { marketingSiteUrl } from '../../settings';
+import { analytics } from '@/lib/analytics';
+import { AuthClient } from '@/data/auth';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { deferred } from '@/test-utils/deferred';
+import {
+  type AuthClientMock,
+  resetAuthClientMock,
+} from '@/screens/Auth/__testUtils__/authClientMock';
+import { renderSignedOut, setConnected } from '@/screens/Auth/__testUtils__/renderSignedOut';
+import { marketingSiteUrl } from '@/screens/Auth/settings';
 import { Login } from '../Login';
 
-jest.mock('../../../../data/auth', () => ({
-  ...jest.requireActual('../../../../data/auth'),
-  AuthClient: require('../../__testUtils__/authClientMock').createAuthClientMock(),
+jest.mock('@/data/auth', () => ({
+  ...jest.requireActual('@/data/auth'),
+  AuthClient: require('@/screens/Auth/__testUtils__/authClientMock').createAuthClientMock(),
 }));
 
 const auth = AuthClient as unknown as AuthClientMock;

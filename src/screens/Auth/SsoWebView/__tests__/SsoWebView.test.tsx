@@ -2,17 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { config } from '../../../../app/config';
-import { crashReporter } from '../../../../app/crashReporter';
-import { AuthClient } from '../../../../data/auth';
-import { type AuthClientMock, resetAuthClientMock } from '../../__testUtils__/authClientMock';
-import type { SsoWebViewParams } from '../../routes';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { AuthClient } from '@/data/auth';
+import {
+  type AuthClientMock,
+  resetAuthClientMock,
+} from '@/screens/Auth/__testUtils__/authClientMock';
+import type { SsoWebViewParams } from '@/screens/Auth/routes';
 import { isSsoRedirect } from '../ssoRedirect';
 import { SsoWebView } from '../SsoWebView';
 
-jest.mock('../../../../data/auth', () => ({
-  ...jest.requireActual('../../../../data/auth'),
-  AuthClient: require('../../__testUtils__/authClientMock').createAuthClientMock(),
+jest.mock('@/data/auth', () => ({
+  ...jest.requireActual('@/data/auth'),
+  AuthClient: require('@/screens/Auth/__testUtils__/authClientMock').createAuthClientMock(),
 }));
 
 const auth = AuthClient as unknown as AuthClientMock;

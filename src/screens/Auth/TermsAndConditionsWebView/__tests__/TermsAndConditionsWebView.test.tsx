@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../../../../app/crashReporter';
-import { createMockLink, graphQLError, type Responder } from '../../../../test-utils/mockLink';
-import { createTestClient } from '../../../../test-utils/apiClient';
-import { mockTermsFetch, renderWithClient, TERMS_PAGE } from '../../__testUtils__/terms';
-import { defaultTermsUrl } from '../../settings';
+import { crashReporter } from '@/lib/crashReporter';
+import { createMockLink, graphQLError, type Responder } from '@/test-utils/mockLink';
+import { createTestClient } from '@/test-utils/apiClient';
+import { mockTermsFetch, renderWithClient, TERMS_PAGE } from '@/screens/Auth/__testUtils__/terms';
+import { defaultTermsUrl } from '@/screens/Auth/settings';
 import {
   buildTermsPage,
   GetUserTermsUrl,

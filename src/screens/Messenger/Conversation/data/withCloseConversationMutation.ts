@@ -1,4 +1,4 @@
-import { withMutation, type MutationCallOptions } from '../../../../data/wrappers';
+import { withMutation, type MutationCallOptions } from '@/data/wrappers';
 import {
   updateConversation,
   type UpdateConversationData,

@@ -2,7 +2,7 @@ import { useMutation, useQuery } from '@apollo/client';
 import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '../../../../components/styles';
+import { colors } from '@/components/styles';
 import { AVAILABILITY_SWITCH_QUERY, UPDATE_USER_AVAILABILITY_MUTATION } from './documents';
 
 export const TEST_ID = 'availability-switch';

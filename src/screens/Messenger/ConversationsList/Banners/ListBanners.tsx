@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { conversationFilters } from '../../../../data/constants';
+import { conversationFilters } from '@/data/constants';
 import { SelectedFilter } from './SelectedFilter';
 
 export type ListBannersProps = {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSelectedConversationsContext } from '../../../../app/providers';
-import { NavBarButton } from '../../../../app/navigation';
+import { useSelectedConversationsContext } from '@/app/providers';
+import { NavBarButton } from '@/app/navigation';
 import type { ListNavigation } from '../Sheets';
 
 export type BulkActionHeaderLeftProps = { navigation: Pick<ListNavigation, 'setParams'> };

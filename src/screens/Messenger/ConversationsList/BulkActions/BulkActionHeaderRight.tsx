@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBarButton } from '../../../../app/navigation';
-import { useSelectedConversationsContext } from '../../../../app/providers';
-import { useGlobalSnackbarContext } from '../../../../app/Snackbar';
-import { conversationFilters } from '../../../../data/constants';
+import { NavBarButton } from '@/app/navigation';
+import { useSelectedConversationsContext } from '@/app/providers';
+import { useGlobalSnackbarContext } from '@/app/Snackbar';
+import { conversationFilters } from '@/data/constants';
 import type { ListNavigation } from '../Sheets';
 import { bulkStatusMessage, UNDO_DURATION_MS } from './bulkMessage';
 import { useConversationsUpdateClosedMutation, useOrganizationLocationsQuery } from '../data';

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { AnimatedEllipsis, getTypingIndicatorText } from '../../../../components/TypingIndicator';
-import { colors } from '../../../../components/styles';
+import { AnimatedEllipsis, getTypingIndicatorText } from '@/components/TypingIndicator';
+import { colors } from '@/components/styles';
 import {
   deliveryStatuses,
   getUserUid,
@@ -13,7 +13,7 @@ import {
   messageTypes,
   sourceTypes,
   type VoiceEventType,
-} from '../../../../data/constants';
+} from '@/data/constants';
 import type { ConversationItemRecord, ConversationListRecord } from '../data/types';
 import { ConversationPreviewPresenter } from './ConversationPreviewPresenter';
 import { messageStyle, previewColor, styles } from './styles';

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
 import utc from 'dayjs/plugin/utc';
 
-import { BasePresenter } from '../../../../components/Presenters';
-import { deliveryStatuses, getDefaultCustomerName } from '../../../../data/constants';
-import { formatPhone } from '../../../../data/phone';
+import { BasePresenter } from '@/components/Presenters';
+import { deliveryStatuses, getDefaultCustomerName } from '@/data/constants';
+import { formatPhone } from '@/data/phone';
 import type { ConversationItemRecord, ConversationListRecord } from '../data/types';
 
 dayjs.extend(utc);

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, MEDIUM, REGULAR, SIZE_S } from '../../../../components/styles';
+import { colors, MEDIUM, REGULAR, SIZE_S } from '@/components/styles';
 
 export interface PreviewLook {
   read: boolean;

@@ -9,20 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { trackEvent, trackEventAmplitude } from '../../../../analytics';
-import Icon from '../../../../components/Icon';
-import {
-  colors,
-  DEMI_BOLD,
-  MEDIUM,
-  SIZE_M,
-  SIZE_XS,
-  SIZE_XXXS,
-} from '../../../../components/styles';
-import type { Typer } from '../../../../components/TypingIndicator';
-import { DefaultUser, getUserUid } from '../../../../data/constants';
-import type { TypingEvents } from '../../../../data/sockets';
-import { runAfterInteractions } from '../../../../platform/interactions';
+import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import Icon from '@/components/Icon';
+import { colors, DEMI_BOLD, MEDIUM, SIZE_M, SIZE_XS, SIZE_XXXS } from '@/components/styles';
+import type { Typer } from '@/components/TypingIndicator';
+import { DefaultUser, getUserUid } from '@/data/constants';
+import type { TypingEvents } from '@/data/sockets';
+import { runAfterInteractions } from '@/platform/interactions';
 import { AnimatedHeightView } from '../AnimatedHeightView';
 import { ConversationPreviewLine, ConversationPreviewPresenter } from '../ConversationPreview';
 import type { ConversationListRecord } from '../data/types';

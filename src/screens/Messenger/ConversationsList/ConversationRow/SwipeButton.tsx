@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import Icon from '../../../../components/Icon';
-import { colors, MEDIUM } from '../../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors, MEDIUM } from '@/components/styles';
 
 export const SWIPE_BUTTON_WIDTH = 98;
 const SECONDARY_BACKGROUND = '#2C363B';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { colors } from '../../../../components/styles';
+import { colors } from '@/components/styles';
 import { SwipeButton } from './SwipeButton';
 
 export type SwipeHandlers = {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { nativeIDs } from '../../../../analytics';
-import { useSelectedConversationsContext } from '../../../../app/providers';
-import List from '../../../../components/List';
-import { conversationFilters, networkStatuses } from '../../../../data/constants';
-import type { InboxRecord } from '../../../../data/documents';
-import type { TypingEvents } from '../../../../data/sockets';
+import { nativeIDs } from '@/lib/analytics';
+import { useSelectedConversationsContext } from '@/app/providers';
+import List from '@/components/List';
+import { conversationFilters, networkStatuses } from '@/data/constants';
+import type { InboxRecord } from '@/data/documents';
+import type { TypingEvents } from '@/data/sockets';
 import { AnimatedHeightView } from '../AnimatedHeightView';
 import {
   type ConversationStatusOptions,

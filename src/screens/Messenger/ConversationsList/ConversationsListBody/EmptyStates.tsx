@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { nativeIDs } from '../../../../analytics';
-import { DolphinMessage } from '../../../../components/Dolphin';
-import Icon from '../../../../components/Icon';
-import { conversationFilters } from '../../../../data/constants';
+import { nativeIDs } from '@/lib/analytics';
+import { DolphinMessage } from '@/components/Dolphin';
+import Icon from '@/components/Icon';
+import { conversationFilters } from '@/data/constants';
 import { conversationsListStyles as styles } from './styles';
 
 export const ACCESS_SUBTEXT = '(Contact your manager to access messages)';

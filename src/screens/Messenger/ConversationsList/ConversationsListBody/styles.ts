@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { BOLD, colors, DEMI_BOLD, REGULAR } from '../../../../components/styles';
+import { BOLD, colors, DEMI_BOLD, REGULAR } from '@/components/styles';
 
 export const conversationsListStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.white },

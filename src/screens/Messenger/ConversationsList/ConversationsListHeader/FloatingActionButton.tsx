@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps, View } from 'react-native';
 
-import Icon from '../../../../components/Icon';
-import { colors } from '../../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors } from '@/components/styles';
 
 export type FloatingActionButtonProps = Omit<TouchableOpacityProps, 'children'> & {
   icon: string;

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Icon from '../../../../components/Icon';
-import { colors, DEMI_BOLD, SIZE_M } from '../../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors, DEMI_BOLD, SIZE_M } from '@/components/styles';
 
 export type NavBarInboxesButtonProps = Omit<TouchableOpacityProps, 'style'> & {
   onPress: () => void;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBarButton } from '../../../../app/navigation';
-import { conversationFilters, conversationsListSortIcons } from '../../../../data/constants';
+import { NavBarButton } from '@/app/navigation';
+import { conversationFilters, conversationsListSortIcons } from '@/data/constants';
 import { BulkActionHeaderLeft, BulkActionHeaderRight } from '../BulkActions';
 import type { ListNavigation, ListRoute } from '../Sheets';
 import { NavBarInboxesButton } from './NavBarInboxesButton';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../components/styles';
+import { colors } from '@/components/styles';
 
 export const DEFAULT_LOADER_ROWS = 8;
 const PULSE_MS = 700;

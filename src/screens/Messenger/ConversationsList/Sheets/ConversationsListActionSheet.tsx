@@ -1,11 +1,7 @@
 import React from 'react';
 
-import {
-  ActionSheet,
-  ActionSheetItem,
-  ActionSheetSection,
-} from '../../../../components/ActionSheet';
-import { ActionItemLocation } from '../../../../components/LocationSwitcher';
+import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
+import { ActionItemLocation } from '@/components/LocationSwitcher';
 import { afterSheetCloses } from './afterSheetCloses';
 import type { ListNavigation, ListRoute } from './types';
 

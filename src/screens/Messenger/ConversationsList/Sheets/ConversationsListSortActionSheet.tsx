@@ -1,14 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { trackEventAmplitude } from '../../../../analytics';
-import {
-  ActionSheet,
-  ActionSheetItem,
-  ActionSheetSection,
-} from '../../../../components/ActionSheet';
-import { colors } from '../../../../components/styles';
-import { conversationFilters } from '../../../../data/constants';
+import { trackEventAmplitude } from '@/lib/analytics';
+import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
+import { colors } from '@/components/styles';
+import { conversationFilters } from '@/data/constants';
 import type { ListNavigation, ListRoute } from './types';
 
 export const SORT_CHOICES = [

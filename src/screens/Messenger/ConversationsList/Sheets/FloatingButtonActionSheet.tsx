@@ -1,10 +1,6 @@
 import React from 'react';
 
-import {
-  ActionSheet,
-  ActionSheetItem,
-  ActionSheetSection,
-} from '../../../../components/ActionSheet';
+import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
 import { afterSheetCloses } from './afterSheetCloses';
 
 export type FloatingButtonActionSheetProps = {

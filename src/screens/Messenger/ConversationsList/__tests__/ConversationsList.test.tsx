@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '../../../../data/sockets';
-import { page } from '../../__testUtils__/fixtures';
-import { renderInbox } from '../../__testUtils__/renderInbox';
-import { MessengerStack } from '../../MessengerStack';
+import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
+import { page } from '@/screens/Messenger/__testUtils__/fixtures';
+import { renderInbox } from '@/screens/Messenger/__testUtils__/renderInbox';
+import { MessengerStack } from '@/screens/Messenger/MessengerStack';
 
 const TOPIC = 'location:loc-7';
 

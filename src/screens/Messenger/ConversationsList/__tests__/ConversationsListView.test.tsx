@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { trackEvent, trackEventAmplitude } from '../../../../analytics';
-import { SelectedConversationsProvider } from '../../../../app/providers';
-import { colors } from '../../../../components/styles';
-import { HIDE_ANIMATION_DURATION } from '../../../../components/Tray';
-import { NativeViewManager } from '../../../../platform/nativeViewManager';
-import { platformName } from '../../../../platform/os';
-import { renderWithProviders } from '../../../../test-utils/renderWithProviders';
+import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { SelectedConversationsProvider } from '@/app/providers';
+import { colors } from '@/components/styles';
+import { HIDE_ANIMATION_DURATION } from '@/components/Tray';
+import { NativeViewManager } from '@/platform/nativeViewManager';
+import { platformName } from '@/platform/os';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import type { RowConversation } from '../ConversationRow';
 import { ConversationsListView, type ConversationsListScreenProps } from '../ConversationsListView';
 
@@ -17,12 +17,12 @@ jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Medium: 'medium' },
 }));
-jest.mock('../../../../analytics', () => ({
-  ...jest.requireActual('../../../../analytics'),
+jest.mock('@/lib/analytics', () => ({
+  ...jest.requireActual('@/lib/analytics'),
   trackEvent: jest.fn(),
   trackEventAmplitude: jest.fn(),
 }));
-jest.mock('../../../../platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
+jest.mock('@/platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
 
 const conversation = (id: string, fields: Partial<RowConversation> = {}): RowConversation => ({
   id,

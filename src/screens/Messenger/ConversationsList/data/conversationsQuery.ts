@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { contactInterface } from '../../../../data/cache';
+import { contactInterface } from '@/data/cache';
 import type { ConversationsQueryData, ConversationsQueryVariables } from './types';
 
 /** One page of the inbox. The assignment filter travels as the argument `filterUserId`. */

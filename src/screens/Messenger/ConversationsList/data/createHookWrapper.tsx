@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { displayNameOf, type Wrapper } from '../../../../data/wrappers/types';
+import { displayNameOf, type Wrapper } from '@/data/wrappers/types';
 
 /**
  * A screen wrapper that adds what `useAdded` returns (a hook, called on every render with the

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../../../app/crashReporter';
+import { crashReporter } from '@/lib/crashReporter';
 import type { ConversationsData } from './types';
 
 export interface RefreshableProps {

@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client';
 
-import { organizationLocations } from '../../../../data/documents';
-import type { LocationRecord } from '../../../../data/documents';
+import { organizationLocations } from '@/data/documents';
+import type { LocationRecord } from '@/data/documents';
 
 /** The other locations of the location's organisation; absent until loaded. */
 export function useOrganizationLocationsQuery(locationUid?: string | null) {

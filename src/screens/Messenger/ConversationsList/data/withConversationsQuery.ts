@@ -1,11 +1,11 @@
 import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { snackbarActionKey } from '../../../../app/Snackbar/constants';
-import type { SnackbarAction, TriggerSnackbar } from '../../../../app/Snackbar/types';
-import { conversationFilters, networkStatuses } from '../../../../data/constants';
-import type { LocationRecord } from '../../../../data/documents';
-import { handleNetworkError } from '../../../../data/helpers';
+import { snackbarActionKey } from '@/app/Snackbar/constants';
+import type { SnackbarAction, TriggerSnackbar } from '@/lib/snackbar/types';
+import { conversationFilters, networkStatuses } from '@/data/constants';
+import type { LocationRecord } from '@/data/documents';
+import { handleNetworkError } from '@/data/helpers';
 import { CONVERSATIONS_QUERY_NAME, conversationsQuery } from './conversationsQuery';
 import { createHookWrapper } from './createHookWrapper';
 import { deepCopy } from './deepCopy';

@@ -1,5 +1,5 @@
-import { sessionSettings } from '../../../../data/session';
-import { withQuery } from '../../../../data/wrappers';
+import { sessionSettings } from '@/data/session';
+import { withQuery } from '@/data/wrappers';
 
 export interface SessionSettingsData {
   sessionSettings?: {

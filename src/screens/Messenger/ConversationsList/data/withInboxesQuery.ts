@@ -1,5 +1,5 @@
-import { inboxes, type InboxRecord } from '../../../../data/documents';
-import { withQuery } from '../../../../data/wrappers';
+import { inboxes, type InboxRecord } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
 
 export interface WithInboxesQueryProps {
   inboxes: InboxRecord[];

@@ -1,5 +1,5 @@
-import { OPEN_COUNTS_QUERY } from '../../../../data/documents';
-import { withQuery } from '../../../../data/wrappers';
+import { OPEN_COUNTS_QUERY } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
 
 export interface OpenCountsRecord {
   all?: number | null;

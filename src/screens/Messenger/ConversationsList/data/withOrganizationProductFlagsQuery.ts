@@ -1,4 +1,4 @@
-import { withQuery } from '../../../../data/wrappers';
+import { withQuery } from '@/data/wrappers';
 import { organizationProductFlags } from './organizationProductFlags';
 
 export interface WithOrganizationProductFlagsProps {

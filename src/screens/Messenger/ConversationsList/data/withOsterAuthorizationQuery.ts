@@ -1,8 +1,8 @@
 import { useQuery } from '@apollo/client';
 import { useEffect } from 'react';
 
-import { crashReporter } from '../../../../app/crashReporter';
-import { OSTER_AUTHORIZATION_QUERY } from '../../../../data/documents';
+import { crashReporter } from '@/lib/crashReporter';
+import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
 import { createHookWrapper } from './createHookWrapper';
 
 export interface OsterAuthorizationRecord {

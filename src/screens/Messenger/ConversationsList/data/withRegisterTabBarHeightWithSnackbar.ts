@@ -2,7 +2,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { useGlobalSnackbarContext } from '../../../../app/Snackbar';
+import { useGlobalSnackbarContext } from '@/app/Snackbar';
 import { createHookWrapper } from './createHookWrapper';
 
 export const TAB_BAR_HEIGHT_KEY = 'ConversationsTabBarHeight';

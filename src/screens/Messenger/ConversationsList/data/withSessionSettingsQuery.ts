@@ -1,5 +1,5 @@
-import { sessionSettings } from '../../../../data/session';
-import { withQuery } from '../../../../data/wrappers';
+import { sessionSettings } from '@/data/session';
+import { withQuery } from '@/data/wrappers';
 import type { SessionSettingsData } from './withFiltersQuery';
 
 export interface WithListSessionSettingsProps {

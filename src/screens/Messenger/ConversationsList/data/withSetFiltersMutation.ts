@@ -1,5 +1,5 @@
-import { setSessionSettingsMutation } from '../../../../data/session';
-import { withMutation } from '../../../../data/wrappers';
+import { setSessionSettingsMutation } from '@/data/session';
+import { withMutation } from '@/data/wrappers';
 
 export type SetFilters = (filters: Record<string, unknown>) => Promise<unknown>;
 

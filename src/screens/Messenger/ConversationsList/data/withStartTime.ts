@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { nativeIDs, PerformanceLogger } from '../../../../analytics';
+import { nativeIDs, PerformanceLogger } from '@/lib/analytics';
 import { createHookWrapper } from './createHookWrapper';
 
 /** Starts the inbox's load timer once per mount; the list's first shown view stops it. */

@@ -1,5 +1,5 @@
-import { allUserEvents, type CurrentUserRecord } from '../../../../data/documents';
-import { withQuery } from '../../../../data/wrappers';
+import { allUserEvents, type CurrentUserRecord } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
 
 export interface WithUserEventsQueryProps {
   /** The user has completed the event "outbound_message". */

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Icon from '../../../../components/Icon';
-import { colors } from '../../../../components/styles';
+import Icon from '@/components/Icon';
+import { colors } from '@/components/styles';
 
 export interface BulkCheckboxProps {
   selected: boolean;

@@ -3,11 +3,11 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { sessionSettings } from '../../../../data/session';
-import { createTestClient } from '../../../../test-utils/apiClient';
-import { createMockLink, type Responder } from '../../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../../test-utils/renderWithProviders';
-import { seedSession } from '../../__testUtils__/fixtures';
+import { sessionSettings } from '@/data/session';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { seedSession } from '@/screens/Messenger/__testUtils__/fixtures';
 import { AssignedFilterProvider } from '..';
 
 // The provider's query has no operation name.

@@ -2,23 +2,23 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { page } from '../../__testUtils__/fixtures';
-import { renderInbox } from '../../__testUtils__/renderInbox';
-import { reclassifySelectNavigationOptions } from '../../ReclassifySelect/navigationOptions';
+import { page } from '@/screens/Messenger/__testUtils__/fixtures';
+import { renderInbox } from '@/screens/Messenger/__testUtils__/renderInbox';
+import { reclassifySelectNavigationOptions } from '@/screens/Messenger/ReclassifySelect/navigationOptions';
 import { MessengerStack } from '..';
 
 const mockLoaded: string[] = [];
-jest.mock('../../Conversation', () => {
+jest.mock('@/screens/Messenger/Conversation', () => {
   mockLoaded.push('Conversation');
-  return jest.requireActual('../../Conversation');
+  return jest.requireActual('@/screens/Messenger/Conversation');
 });
-jest.mock('../../PhoneNumberRedirect', () => {
+jest.mock('@/screens/Messenger/PhoneNumberRedirect', () => {
   mockLoaded.push('PhoneNumberRedirect');
-  return jest.requireActual('../../PhoneNumberRedirect');
+  return jest.requireActual('@/screens/Messenger/PhoneNumberRedirect');
 });
-jest.mock('../../ReclassifySelect', () => {
+jest.mock('@/screens/Messenger/ReclassifySelect', () => {
   mockLoaded.push('ReclassifySelect');
-  return jest.requireActual('../../ReclassifySelect');
+  return jest.requireActual('@/screens/Messenger/ReclassifySelect');
 });
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const navigate = (route: string, params?: object) => navigationRef.navigate(route, params);

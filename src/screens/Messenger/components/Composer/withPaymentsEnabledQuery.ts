@@ -1,5 +1,5 @@
-import { organizationFeatureFlags } from '../../../../data/documents';
-import { withQuery } from '../../../../data/wrappers';
+import { organizationFeatureFlags } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
 
 export interface WithPaymentsEnabledQueryProps {
   /** The organisation's payments product is on. */

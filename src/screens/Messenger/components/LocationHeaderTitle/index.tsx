@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, DEMI_BOLD, SIZE_M } from '../../../../components/styles';
+import { colors, DEMI_BOLD, SIZE_M } from '@/components/styles';
 
 // Stands in for the header title that names the current location, until the inbox builds it.
 export function LocationHeaderTitle({ title }: { title?: string; navigation?: unknown }) {

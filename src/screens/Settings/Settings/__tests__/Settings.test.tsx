@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import * as analytics from '../../../../analytics';
-import { logout } from '../../../../data/auth';
+import * as analytics from '@/lib/analytics';
+import { logout } from '@/data/auth';
 import Settings from '..';
 
-jest.mock('../../../../data/auth', () => ({ logout: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('@/data/auth', () => ({ logout: jest.fn(() => new Promise(() => undefined)) }));
 
 describe('Settings', () => {
   it('"Logout" tracks the attempt, starts the sign-in timer and signs out without waiting', () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { AvailabilitySwitch, TEST_ID } from '..';
-import { deferred } from '../../../../../test-utils/deferred';
+import { deferred } from '@/test-utils/deferred';
 
 const user = (isAvailableOnMessenger: boolean) => ({
   user: { __typename: 'User', id: '7', uid: 'u-7', isAvailableOnMessenger },

@@ -6,11 +6,11 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { config } from '../../../../../app/config';
-import { colors } from '../../../../../components/styles';
-import { getUserUid } from '../../../../../data/constants';
-import { conversation, lastItem } from '../../../__testUtils__/fixtures';
-import type { ConversationItemRecord } from '../../data/types';
+import { config } from '@/lib/config';
+import { colors } from '@/components/styles';
+import { getUserUid } from '@/data/constants';
+import { conversation, lastItem } from '@/screens/Messenger/__testUtils__/fixtures';
+import type { ConversationItemRecord } from '@/screens/Messenger/ConversationsList/data/types';
 import { ConversationPreviewLine, ConversationPreviewPresenter } from '..';
 
 const ME = { id: '41' };

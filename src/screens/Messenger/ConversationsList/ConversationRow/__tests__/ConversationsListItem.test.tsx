@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import { trackEvent, trackEventAmplitude } from '../../../../../analytics';
-import { colors } from '../../../../../components/styles';
-import { getUserUid } from '../../../../../data/constants';
+import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { colors } from '@/components/styles';
+import { getUserUid } from '@/data/constants';
 import { ConversationsListItem, type ConversationsListItemProps, type RowConversation } from '..';
 
-jest.mock('../../../../../analytics', () => ({
-  ...jest.requireActual('../../../../../analytics'),
+jest.mock('@/lib/analytics', () => ({
+  ...jest.requireActual('@/lib/analytics'),
   trackEvent: jest.fn(),
   trackEventAmplitude: jest.fn(),
 }));

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 
-import {
-  SelectedConversationsProvider,
-  useSelectedConversationsContext,
-} from '../../../../../app/providers';
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
-import type { RowConversation } from '../../ConversationRow';
+import { SelectedConversationsProvider, useSelectedConversationsContext } from '@/app/providers';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import type { RowConversation } from '@/screens/Messenger/ConversationsList/ConversationRow';
 import { ConversationsListBody, type ConversationsListBodyProps } from '..';
 
 const DAY = 24 * 60 * 60 * 1000;

@@ -2,12 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import {
-  SelectedConversationsProvider,
-  useSelectedConversationsContext,
-} from '../../../../../app/providers';
-import { colors } from '../../../../../components/styles';
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
+import { SelectedConversationsProvider, useSelectedConversationsContext } from '@/app/providers';
+import { colors } from '@/components/styles';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   conversationsListNavigationOptions,
   type ConversationsListHeaderInputs,

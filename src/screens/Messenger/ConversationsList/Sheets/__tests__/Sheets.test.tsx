@@ -1,24 +1,24 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { trackEventAmplitude } from '../../../../../analytics';
-import { colors } from '../../../../../components/styles';
-import { HIDE_ANIMATION_DURATION } from '../../../../../components/Tray';
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
+import { trackEventAmplitude } from '@/lib/analytics';
+import { colors } from '@/components/styles';
+import { HIDE_ANIMATION_DURATION } from '@/components/Tray';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   ConversationsListActionSheet,
   type ConversationsListActionSheetProps,
   ConversationsListSortActionSheet,
   FloatingButtonActionSheet,
 } from '..';
-import { makeLocation } from '../../../../../test-utils/fixtures';
+import { makeLocation } from '@/test-utils/fixtures';
 
 jest.mock('expo-haptics', () => ({
   impactAsync: jest.fn(() => Promise.resolve()),
   ImpactFeedbackStyle: { Medium: 'medium' },
 }));
-jest.mock('../../../../../analytics', () => ({
-  ...jest.requireActual('../../../../../analytics'),
+jest.mock('@/lib/analytics', () => ({
+  ...jest.requireActual('@/lib/analytics'),
   trackEventAmplitude: jest.fn(),
 }));
 

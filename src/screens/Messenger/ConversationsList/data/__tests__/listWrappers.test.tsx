@@ -6,16 +6,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { crashReporter } from '../../../../../app/crashReporter';
-import { useGlobalSnackbarContext } from '../../../../../app/Snackbar';
-import { compose } from '../../../../../data/wrappers';
-import { createTestClient } from '../../../../../test-utils/apiClient';
-import { createMockLink } from '../../../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
-import { withPaymentsEnabledQuery } from '../../../components/Composer/withPaymentsEnabledQuery';
-import { withCloseConversationMutation } from '../../../Conversation/data';
-import { page } from '../../../__testUtils__/fixtures';
-import { INBOX_MOCKS } from '../../../__testUtils__/renderInbox';
+import { crashReporter } from '@/lib/crashReporter';
+import { useGlobalSnackbarContext } from '@/app/Snackbar';
+import { compose } from '@/data/wrappers';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { withPaymentsEnabledQuery } from '@/screens/Messenger/components/Composer/withPaymentsEnabledQuery';
+import { withCloseConversationMutation } from '@/screens/Messenger/Conversation/data';
+import { page } from '@/screens/Messenger/__testUtils__/fixtures';
+import { INBOX_MOCKS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import {
   inboxProps,
   MISSING_PERMISSIONS_MESSAGE,

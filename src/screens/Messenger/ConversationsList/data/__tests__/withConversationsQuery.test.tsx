@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { withGlobalSnackbarTrigger } from '../../../../../app/Snackbar';
-import { compose } from '../../../../../data/wrappers';
-import type { Responder } from '../../../../../test-utils/mockLink';
-import { renderWithProviders } from '../../../../../test-utils/renderWithProviders';
-import { ids, LOCATION, page } from '../../../__testUtils__/fixtures';
+import { withGlobalSnackbarTrigger } from '@/app/Snackbar';
+import { compose } from '@/data/wrappers';
+import type { Responder } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { ids, LOCATION, page } from '@/screens/Messenger/__testUtils__/fixtures';
 import {
   withConversationsQuery,
   withNetworkInfo,

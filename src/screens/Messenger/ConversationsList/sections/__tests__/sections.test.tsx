@@ -6,11 +6,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  SelectedConversationsProvider,
-  useSelectedConversationsContext,
-} from '../../../../../app/providers';
-import { colors } from '../../../../../components/styles';
+import { SelectedConversationsProvider, useSelectedConversationsContext } from '@/app/providers';
+import { colors } from '@/components/styles';
 import { addSections, BulkCheckbox, updateSelectedConversations } from '..';
 
 afterEach(() => jest.useRealTimers());

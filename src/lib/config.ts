@@ -1,4 +1,4 @@
-import { defaultApiHost } from '../platform/host';
+import { defaultApiHost } from '@/platform/host';
 
 // Every value is a setting of the build (EXPO_PUBLIC_* variables, inlined when the bundle is
 // made); nothing secret is written here. Unset keys stay empty and their services stay idle.

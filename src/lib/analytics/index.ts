@@ -1,9 +1,9 @@
-import { buildEnvironment } from '../app/buildEnvironment';
-import { crashReporter } from '../app/crashReporter';
-import { AppCenter } from '../platform/appCenter';
-import { NativeAnalytics } from '../platform/nativeAnalytics';
-import { PerformanceLogger } from '../platform/performanceLogger';
-import { productAnalytics } from '../platform/productAnalytics';
+import { buildEnvironment } from '../buildEnvironment';
+import { crashReporter } from '../crashReporter';
+import { AppCenter } from '@/platform/appCenter';
+import { NativeAnalytics } from '@/platform/nativeAnalytics';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { productAnalytics } from '@/platform/productAnalytics';
 import { analyticsClient } from './analyticsClient';
 import { createAnalytics, type Meta } from './createAnalytics';
 
@@ -13,7 +13,7 @@ export { LEADERBOARD_EVENTS, MOBILE_EVENTS, TEAMCHAT_EVENTS } from './analyticsE
 export { LEGACY_SCREEN_EVENTS, LEGACY_TRACK_EVENTS, RIVEZORU_EVENTS } from './legacyEvents';
 export { analyticsClient } from './analyticsClient';
 export { PerformanceLogger, productAnalytics };
-export { withProductAnalyticsNavigation } from '../platform/productAnalytics';
+export { withProductAnalyticsNavigation } from '@/platform/productAnalytics';
 
 /** The performance-timer ids, as the performance logger publishes them. */
 export const nativeIDs = PerformanceLogger.constants;

@@ -1,7 +1,7 @@
-import type { AppCenterAnalytics } from '../platform/appCenter';
-import type { NativeAnalyticsModule } from '../platform/nativeAnalytics';
-import type { PerformanceLoggerModule } from '../platform/performanceLogger';
-import type { ProductAnalytics } from '../platform/productAnalytics';
+import type { AppCenterAnalytics } from '@/platform/appCenter';
+import type { NativeAnalyticsModule } from '@/platform/nativeAnalytics';
+import type { PerformanceLoggerModule } from '@/platform/performanceLogger';
+import type { ProductAnalytics } from '@/platform/productAnalytics';
 import type { AnalyticsClient, AnalyticsUser } from './analyticsClient';
 import { eventName, type AnalyticsEvent } from './analyticsEvents';
 import { legacyScreenEvent, legacyTrackEvent } from './legacyEvents';

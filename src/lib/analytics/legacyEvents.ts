@@ -1,4 +1,4 @@
-import { conversationFilters } from '../data/constants/tables';
+import { conversationFilters } from '../constants/tables';
 import {
   AUTHENTICATION_EVENTS,
   MESSENGER_EVENTS,

@@ -1,4 +1,4 @@
-import { startCrashReporter } from '../platform/crashReporter';
+import { startCrashReporter } from '@/platform/crashReporter';
 import { config } from './config';
 
 // Started when this module first loads, before anything else can report. Unhandled promise

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config } from '../../app/config';
-import { crashReporter } from '../../app/crashReporter';
-import { flush, installFakeFetch } from '../../test-utils/fakeFetch';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { flush, installFakeFetch } from '@/test-utils/fakeFetch';
 import { analyticsClient } from '../analyticsClient';
 import { MOBILE_EVENTS } from '../analyticsEvents';
 

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { crashReporter } from '../crashReporter';
-import { createWrapper } from './wrap';
+import { crashReporter } from '@/lib/crashReporter';
+import { createWrapper } from '@/lib/hoc/wrap';
 
 export interface KeyboardDismissValue {
   /** Takes the keyboard down, from a native field or from a web-view editor alike. */

@@ -1,7 +1,7 @@
 import hoistNonReactStatics from 'hoist-non-react-statics';
 import React from 'react';
 
-import { displayNameOf } from '../../data/wrappers/types';
+import { displayNameOf } from './displayName';
 
 type Precedence = 'own' | 'added';
 

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 
-import { analytics } from '../../analytics';
-import { crashReporter } from '../crashReporter';
+import { analytics } from '@/lib/analytics';
+import { crashReporter } from '@/lib/crashReporter';
 import { checkIfApiIsAvailable } from './checkIfApiIsAvailable';
 import { useNetworkStatus } from './useNetworkStatus';
 

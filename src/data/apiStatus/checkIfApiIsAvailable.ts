@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/lib/config';
 
 export const HEALTH_PATH = '/is_it_up';
 export const MAINTENANCE_PATH = '/api/maintenance-mode';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { v4 as uuidv4 } from 'uuid';
 
-import { config } from '../app/config';
-import { crashReporter } from '../app/crashReporter';
+import { config } from '../config';
+import { crashReporter } from '../crashReporter';
 import type { AnalyticsEvent } from './analyticsEvents';
 
 export const ANONYMOUS_ID_KEY = 'ka';

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { config } from '../../app/config';
-import { crashReporter } from '../../app/crashReporter';
-import { AppCenter } from '../../platform/appCenter';
-import { NativeAnalytics } from '../../platform/nativeAnalytics';
-import { PerformanceLogger } from '../../platform/performanceLogger';
-import { productAnalytics } from '../../platform/productAnalytics';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { AppCenter } from '@/platform/appCenter';
+import { NativeAnalytics } from '@/platform/nativeAnalytics';
+import { PerformanceLogger } from '@/platform/performanceLogger';
+import { productAnalytics } from '@/platform/productAnalytics';
 import * as facade from '..';
 import { analyticsClient } from '../analyticsClient';
 import * as catalogue from '../analyticsEvents';
 import { createAnalytics } from '../createAnalytics';
-import { flush, installFakeFetch, postedBodies } from '../../test-utils/fakeFetch';
+import { flush, installFakeFetch, postedBodies } from '@/test-utils/fakeFetch';
 
 const { LEADERBOARD_EVENTS, MOBILE_EVENTS } = catalogue;
 

@@ -8,9 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Icon from '../../components/Icon';
-import type { IconName } from '../../components/Icon';
-import { colors, DEMI_BOLD, SIZE_M } from '../../components/styles';
+import Icon from '../Icon';
+import type { IconName } from '../Icon';
+import { colors, DEMI_BOLD, SIZE_M } from '../styles';
 
 export type NavBarButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   onPress: () => void;

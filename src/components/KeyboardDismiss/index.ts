@@ -1,0 +1,5 @@
+export {
+  KeyboardDismissProvider,
+  withKeyboardDismiss,
+  type KeyboardDismissValue,
+} from './KeyboardDismissProvider';

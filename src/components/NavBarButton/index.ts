@@ -1,0 +1,2 @@
+export { NavBarButton } from './NavBarButton';
+export type { NavBarButtonProps } from './NavBarButton';

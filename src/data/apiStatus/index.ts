@@ -1,0 +1,9 @@
+export {
+  ApiStatusProvider,
+  HEALTH_POLL_MS,
+  useApiStatus,
+  type ApiStatus,
+} from './ApiStatusProvider';
+export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
+export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
+export { useNetworkStatus } from './useNetworkStatus';

@@ -1,0 +1,2 @@
+// What other features may use of the Messenger feature.
+export { LocationHeaderTitle } from './components/LocationHeaderTitle';
