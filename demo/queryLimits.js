@@ -7,9 +7,9 @@ const { GraphQLError, Kind } = require('graphql');
 // Far above what the app's own documents need (demo/__tests__/schema.test.js keeps them within
 // these), far below what would hold the service up.
 const LIMITS = Object.freeze({
-  maxDepth: 15,
-  maxFields: 2000,
-  maxRootFields: 40,
+  maxDepth: 12,
+  maxFields: 1000,
+  maxRootFields: 20,
 });
 
 /** A document's fragment definitions by name. */
