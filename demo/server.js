@@ -1,6 +1,7 @@
 // The Kavoro demo service: one process that serves the web build of the app and, on the same
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
-// override the defaults), or through `npm start`, which builds the web app first.
+// override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
+// conversations), or through `npm start`, which builds the web app first.
 //
 // Endpoints
 //   GET  /is_it_up                 200 "OK" (503 while marked down)
