@@ -89,7 +89,9 @@ export function AuthenticatedExperienceView({
     [onStateChange],
   );
 
-  if (loading) {
+  // A restored cache answers at once while the server is still asked ("cache-and-network"
+  // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
+  if (loading && !data) {
     return (
       <GestureHandlerRootView style={styles.root} testID="authenticated experience">
         <SplashScreen />
