@@ -138,7 +138,11 @@ export class CachePersistence {
 
   constructor(
     private readonly cache: InMemoryCache,
-    { maxChars = MAX_SNAPSHOT_CHARS, secretStore = AuthManager, report }: CachePersistenceOptions = {},
+    {
+      maxChars = MAX_SNAPSHOT_CHARS,
+      secretStore = AuthManager,
+      report,
+    }: CachePersistenceOptions = {},
   ) {
     this.maxChars = maxChars;
     this.secretStore = secretStore;
