@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -15,6 +15,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
+import { prefetchInbox } from '../navigation/stacks';
 import type { TabFlags } from '../navigation/TabBar';
 import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
 import { SplashScreen } from '../SplashScreen';
@@ -47,9 +48,15 @@ export function AuthenticatedExperienceView({
   const { loading, data } = useQuery<AuthenticatedExperienceData>(AUTHENTICATED_EXPERIENCE_QUERY, {
     fetchPolicy: 'cache-and-network',
   });
+  const client = useApolloClient();
   const [navigatorReady, setNavigatorReady] = useState(false);
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');
+
+  // The inbox's first page goes out beside this query, not after the tabs have drawn.
+  useEffect(() => {
+    void prefetchInbox(client);
+  }, [client]);
 
   useEffect(() => {
     Push.registerForPushNotifications();
