@@ -8,6 +8,7 @@ const { GraphQLError, Kind, parse } = require('graphql');
 const { createYoga } = require('graphql-yoga');
 
 const { resolvers } = require('./resolvers');
+const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
 
@@ -101,6 +102,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   const contextOf = ({ req }) => ({
     user: req.demoUser ?? null,
     origin: req.demoOrigin,
+    hostedOrigin: hostedOrigin(req.demoOrigin),
     store,
     auth,
     uploads,
