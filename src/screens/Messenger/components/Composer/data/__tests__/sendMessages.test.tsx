@@ -4,7 +4,12 @@ import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { getUserUid } from '@/data/constants';
+import {
+  USER_ID,
+  USER_UID,
+  conversationItem,
+  currentUser as userRecord,
+} from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { allUserEvents, conversationItemsPage } from '@/data/documents';
 import type { ApiClient } from '@/data/client/ApiClient';
 import { unsentMessagesService } from '@/data/unsent';
@@ -25,72 +30,16 @@ import {
   type SendMessagesVariables,
 } from '..';
 
-const USER_ID = '7';
-const USER_UID = getUserUid(USER_ID);
 const conversation = { id: '5' };
 
-const pageItem = (id: string, extra: Record<string, unknown> = {}) => ({
-  __typename: 'ConversationItem',
-  actions: [],
-  applicationUid: null,
-  attachmentContentType: null,
-  attachmentUrl: null,
-  body: `item ${id}`,
-  conversationId: '5',
-  deliveryStatus: 'RECEIVED',
-  externalId: null,
-  header: null,
-  iconUrl: null,
-  id,
-  isMessage: true,
-  originatedFrom: 'phone',
-  publishDate: '2025-03-01T10:00:00Z',
-  resourceId: null,
-  sourceType: 'INBOUND',
-  subheader: null,
-  subject: null,
-  translatedBody: null,
-  type: 'message',
-  senderName: 'Jo',
-  timeSlots: [],
-  listItems: [],
-  ...extra,
-});
+const pageItem = (id: string, extra: Record<string, unknown> = {}) =>
+  conversationItem(id, { senderName: 'Jo', ...extra });
 
 const serverItem = (id: string, extra: Record<string, unknown> = {}) => ({
   ...pageItem(id, { sourceType: 'OUTBOUND', deliveryStatus: 'SENT', senderName: 'Ann Lee' }),
   userUid: USER_UID,
   ...extra,
 });
-
-// Every field of the current-user query, so the answer is complete in the cache.
-const currentUser = {
-  __typename: 'User',
-  id: USER_ID,
-  uid: USER_UID,
-  role: 'manager',
-  firstName: 'Ann',
-  lastName: null,
-  intercomHash: null,
-  jobTitle: null,
-  avatarUrl: null,
-  phone: null,
-  email: 'ann@example.com',
-  termsLastAcceptedAt: null,
-  newNotiSettingsEnabledAt: null,
-  feedbackEnabled: false,
-  enterpriseReportingEnabled: false,
-  active: true,
-  organizationId: '1',
-  organizationUid: 'org-1',
-  locations: [],
-  acceptedLatestTerms: true,
-  notificationSecretKey: null,
-  preferredLanguage: 'en',
-  pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug: 'manager' },
-  termsUrl: null,
-  userGroupUids: [],
-};
 
 const variables: SendMessagesVariables = {
   conversationId: '5',
@@ -327,7 +276,7 @@ describe('useSendMessagesMutation', () => {
   it('sends a retry with the current user and appends to the same page', async () => {
     const { link } = createMockLink({
       sendMessages: () => ({ sendMessages: [serverItem('95')] }),
-      userQuery: () => ({ user: currentUser }),
+      userQuery: () => ({ user: userRecord({ lastName: null }) }),
     });
     const client = await createTestClient(link);
     seedPage(client);
