@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { compose } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
-import { createMockLink, graphQLError } from '@/test-utils/mockLink';
+import { graphQLError } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { withOrganizationFeatureFlagsQuery } from '@/screens/Messenger/data';
 import {
