@@ -9,7 +9,8 @@ export {
 export type { OptimisticIds } from './optimistic';
 export { updateConversationItems } from './updateConversationItems';
 export { handleSendError } from './handleSendError';
-export type { SendMessages } from './send';
+export { createSendMessages } from './send';
+export type { SendMessages, SendMutationOptions } from './send';
 export { withDynamicSendMessagesMutation } from './withDynamicSendMessagesMutation';
 export type { WithDynamicSendMessagesMutationProps } from './withDynamicSendMessagesMutation';
 export { useCurrentUserQuery, useSendMessagesMutation } from './useSendMessagesMutation';

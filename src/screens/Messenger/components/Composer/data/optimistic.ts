@@ -91,7 +91,8 @@ export function getAttributes(
     header: orNull(richItem.title),
     iconUrl: orNull(richItem.iconUrl),
     imageHeight: orNull(richItem.imageHeight),
-    type: richItem.type,
+    // A template attachment kept as the tray holds it (after a failed upload) has no type.
+    type: richItem.type ?? 'attachment',
   };
 }
 

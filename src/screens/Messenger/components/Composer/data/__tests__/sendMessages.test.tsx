@@ -145,6 +145,20 @@ describe('optimistic items', () => {
     expect(sendMessages.map((item) => item.type)).toEqual(['attachment']);
   });
 
+  it('shows a template attachment sent as the tray holds it (no type) as an attachment', () => {
+    const { sendMessages } = getOptimisticResponses(USER_ID, {
+      ...variables,
+      richItems: [
+        {
+          url: 'https://files.example.com/menu.pdf',
+          localUrl: 'x',
+          contentType: 'application/pdf',
+        },
+      ],
+    });
+    expect(sendMessages.map((item) => item.type)).toEqual(['message', 'attachment']);
+  });
+
   it('builds one item from the defaults with the given fields over them', () => {
     const item = optimisticResponse({ processUrl: true, attachmentUrl: 'file:///x.jpg' });
     expect(item).toMatchObject({
