@@ -131,17 +131,26 @@ const resolvers = {
   },
 
   Mutation: {
+    // Too many wrong sign-ins (or code requests) for one account answer with a service error
+    // too, which the sign-in screens show as they show a refusal.
     passwordLogin: (_root, { input }, { auth }) => {
+      if (!auth.maySignIn(input?.email_or_phone)) {
+        throw serviceError('too_many_attempts', 'email_or_phone');
+      }
       const user = auth.checkPassword(input?.email_or_phone, input?.password);
       if (!user) throw serviceError('invalid_credentials', 'email_or_phone');
       return auth.issueTokens(user);
     },
     passwordlessLogin: (_root, { input }, { auth }) => {
+      if (!auth.maySignIn(input?.email_or_phone)) throw serviceError('too_many_attempts', 'code');
       const user = auth.checkLoginCode(input?.email_or_phone, input?.code);
       if (!user) throw serviceError('invalid_code', 'code');
       return auth.issueTokens(user);
     },
     generateLoginCode: (_root, { emailOrPhone }, { auth }) => {
+      if (!auth.mayRequestCode(emailOrPhone)) {
+        throw serviceError('too_many_requests', 'email_or_phone');
+      }
       auth.generateLoginCode(emailOrPhone);
       // The same answer for every account, so the request does not tell who has one.
       return { __typename: 'LoginCodeResult', processed: true };

@@ -25,8 +25,14 @@ const decodeCursor = (cursor) => {
   return match ? Number(match[1]) : null;
 };
 
-function createStore({ now = Date.now(), seed, conversationCount, clock = Date.now } = {}) {
-  const data = createSampleData({ now, seed, conversationCount });
+function createStore({
+  now = Date.now(),
+  seed,
+  conversationCount,
+  firstLocationOpen,
+  clock = Date.now,
+} = {}) {
+  const data = createSampleData({ now, seed, conversationCount, firstLocationOpen });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);

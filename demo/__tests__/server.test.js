@@ -108,7 +108,11 @@ describe('status endpoints', () => {
     expect(response.status).toBe(204);
     expect(demo.analytics.at(-1).body).toEqual(payload);
 
-    const bad = await fetch(`${base}/api/analytics`, { method: 'POST', body: 'not json' });
+    const bad = await fetch(`${base}/api/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'not json',
+    });
     expect(bad.status).toBe(400);
   });
 });
