@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '@/lib/analytics';
 import { colors, DEMI_BOLD, SIZE_S } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
-import { useApiStatus, useNetworkStatus } from '@/data/apiStatus';
+import { useApiStatus, useNetworkStatus, useShowOffline } from '@/data/apiStatus';
 
 export const API_STATUS_BAR_HEIGHT = 32;
 
@@ -21,10 +21,9 @@ function StatusStrip({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** Shown while the device has no network connection. */
+/** Shown while the device reports no network connection (not before its first report). */
 export function OfflineBar() {
-  const { isConnected } = useNetworkStatus();
-  if (isConnected) return null;
+  if (!useShowOffline()) return null;
   return <StatusStrip text="Offline" testID="offline bar" />;
 }
 

@@ -6,4 +6,4 @@ export {
 } from './ApiStatusProvider';
 export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
 export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
-export { useNetworkStatus } from './useNetworkStatus';
+export { useNetworkStatus, useShowOffline, type NetworkStatus } from './useNetworkStatus';

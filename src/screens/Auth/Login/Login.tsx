@@ -15,7 +15,7 @@ import {
 import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
 import { colors, DEMI_BOLD } from '@/components/styles';
 import { AuthClient } from '@/data/auth';
-import { ProductLogo, safeOpenUrl, useIsConnected } from '../components';
+import { ProductLogo, safeOpenUrl, useIsConnected, useShowOfflineCover } from '../components';
 import type { SignedOutStackParamList } from '../routes';
 import { marketingSiteUrl } from '../settings';
 import { LoginForm, type LoginCredentials } from './LoginForm';
@@ -34,6 +34,7 @@ const LEARN_MORE_QUERY = 'utm_campaign=app-login-mobile&utm_medium=web&utm_sourc
 /** The first signed-out screen: the animated logo over the sign-in form. */
 export function Login({ navigation, route }: Props) {
   const isConnected = useIsConnected();
+  const showOfflineCover = useShowOfflineCover();
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [showRedirectPage, setShowRedirectPage] = useState(false);
   // The SSO check may run again before a redraw; it reads the step from here.
@@ -157,7 +158,7 @@ export function Login({ navigation, route }: Props) {
           ) : null}
         </Animated.View>
       </KeyboardAvoidingView>
-      <OfflineModal visible={!isConnected} />
+      <OfflineModal visible={showOfflineCover} />
     </View>
   );
 }

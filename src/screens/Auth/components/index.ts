@@ -7,7 +7,7 @@ export { LoginButton } from './LoginButton';
 export { AlertIcon, AlertRedIcon } from './AlertIcon';
 export { ProductLogo } from './ProductLogo';
 export { DolphinMessage } from '@/components/Dolphin';
-export { useIsConnected } from './useIsConnected';
+export { useIsConnected, useShowOfflineCover } from './useIsConnected';
 export { dismissKeyboardOnOutsideTouch } from './dismissKeyboard';
 export { safeOpenUrl } from '@/components/safeOpenUrl';
 export { formStyles } from './formStyles';

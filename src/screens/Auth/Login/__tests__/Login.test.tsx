@@ -200,16 +200,18 @@ describe('password step', () => {
 });
 
 describe('offline', () => {
+  // Not yet reported counts as offline for the button, but the cover waits for a report.
   it.each([
-    ['not reported yet', null],
-    ['reported offline', false],
+    ['not reported yet', null, false],
+    ['reported offline', false, true],
   ])(
     'while the connection is %s, the button reads "No connection" and does nothing',
-    async (_, value) => {
+    async (_, value, cover) => {
       setConnected(value);
       renderSignedOut();
-      expect(await screen.findByText('No Connection')).toBeTruthy();
-      expect(screen.getByText('Looks like you’re offline.')).toBeTruthy();
+      expect(await screen.findByText('No connection')).toBeTruthy();
+      expect(screen.queryByText('No Connection') !== null).toBe(cover);
+      expect(screen.queryByText('Looks like you’re offline.') !== null).toBe(cover);
       typeUsername('pat@example.com');
       fireEvent.press(screen.getByText('No connection'));
       expect(screen.queryByTestId('Next')).toBeNull();
