@@ -5,12 +5,18 @@ import MaintenanceScreen from '@/screens/Maintenance';
 import SignedOutRoot from '@/screens/Auth/UnauthenticatedExperience';
 import { useMaintenanceMode } from '@/data/apiStatus';
 import AuthenticatedExperience from '../AuthenticatedExperience';
+import { SplashScreen } from '../SplashScreen';
 
-/** Maintenance, else the signed-in root while there is a token, else the signed-out root. */
+/**
+ * Maintenance, else the splash until the stored token has been read (a signed-in start must not
+ * flash the sign-in form), else the signed-in root while there is a token, else the signed-out
+ * root.
+ */
 export function Navigator() {
   const { isMaintenanceModeEnabled } = useMaintenanceMode();
-  const { token } = useAuth();
+  const { token, isRead } = useAuth();
   if (isMaintenanceModeEnabled) return <MaintenanceScreen />;
+  if (!isRead) return <SplashScreen />;
   if (token) return <AuthenticatedExperience />;
   return <SignedOutRoot />;
 }

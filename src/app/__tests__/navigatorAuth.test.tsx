@@ -61,12 +61,30 @@ describe('Navigator', () => {
     expect(keysAtSwitch[0]).not.toContain('unsent-messages::12');
   });
 
-  it('starts signed in when the token manager already holds a token', async () => {
-    await AuthManager.setTokens('refresh-1', 'id-1');
+  it.each([
+    ['signed in when the token manager holds a token', 'id-1', 'authenticated experience'],
+    ['signed out when it holds none', null, 'unauthenticated experience'],
+  ])('shows the splash, not a root, until the stored token is read; then %s', async (_, token, root) => {
+    if (token) await AuthManager.setTokens('refresh-1', token);
+    let answer!: (stored: string | null) => void;
+    jest
+      .spyOn(AuthManager, 'getAuthToken')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     render(<Navigator />);
-    expect(shown()).toEqual(['unauthenticated experience']);
     await settle();
-    expect(shown()).toEqual(['authenticated experience']);
+    expect(shown()).toEqual([]);
+    expect(screen.getByTestId('splash screen')).toBeTruthy();
+
+    await act(async () => answer(token));
+    expect(shown()).toEqual([root]);
+    expect(screen.queryByTestId('splash screen')).toBeNull();
+  });
+
+  it('counts a token store that cannot be read as signed out', async () => {
+    jest.spyOn(AuthManager, 'getAuthToken').mockRejectedValue(new Error('keychain locked'));
+    render(<Navigator />);
+    await settle();
+    expect(shown()).toEqual(['unauthenticated experience']);
   });
 
   it('shows the maintenance screen over either root until maintenance ends', async () => {
