@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useAuth } from '@/data/auth';
+import { useAuth, useEndSessionWhenRefused } from '@/data/auth';
 import MaintenanceScreen from '@/screens/Maintenance';
 import SignedOutRoot from '@/screens/Auth/UnauthenticatedExperience';
 import { useMaintenanceMode } from '@/data/apiStatus';
@@ -15,6 +15,7 @@ import { SplashScreen } from '../SplashScreen';
 export function Navigator() {
   const { isMaintenanceModeEnabled } = useMaintenanceMode();
   const { token, isRead } = useAuth();
+  useEndSessionWhenRefused();
   if (isMaintenanceModeEnabled) return <MaintenanceScreen />;
   if (!isRead) return <SplashScreen />;
   if (token) return <AuthenticatedExperience />;

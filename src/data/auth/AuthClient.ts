@@ -11,6 +11,7 @@ import {
   userSsoDetailsQuery,
 } from './documents';
 import { processUsername } from './processUsername';
+import { clearSessionEndedNotice } from './sessionEnd';
 import { setTokens } from './tokens';
 
 export const AUTH_PATH = '/graphql/auth';
@@ -126,6 +127,7 @@ export function createAuthClient(host: string) {
         );
       }
       await setTokens(refreshToken, idToken);
+      clearSessionEndedNotice();
       analytics.trackEvent('Login', 'login success', { outcomes: [OUTCOMES.mobileAppLogin] });
       return { user, idToken, refreshToken };
     },

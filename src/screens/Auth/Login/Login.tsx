@@ -14,8 +14,15 @@ import {
 
 import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
 import { colors, DEMI_BOLD } from '@/components/styles';
-import { AuthClient } from '@/data/auth';
-import { ProductLogo, safeOpenUrl, useIsConnected, useShowOfflineCover } from '../components';
+import { AuthClient, SESSION_ENDED_TEXT, useSessionEndedNotice } from '@/data/auth';
+import {
+  loginWidth,
+  ProductLogo,
+  safeOpenUrl,
+  typography,
+  useIsConnected,
+  useShowOfflineCover,
+} from '../components';
 import type { SignedOutStackParamList } from '../routes';
 import { marketingSiteUrl } from '../settings';
 import { LoginForm, type LoginCredentials } from './LoginForm';
@@ -35,6 +42,7 @@ const LEARN_MORE_QUERY = 'utm_campaign=app-login-mobile&utm_medium=web&utm_sourc
 export function Login({ navigation, route }: Props) {
   const isConnected = useIsConnected();
   const showOfflineCover = useShowOfflineCover();
+  const sessionEnded = useSessionEndedNotice();
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [showRedirectPage, setShowRedirectPage] = useState(false);
   // The SSO check may run again before a redraw; it reads the step from here.
@@ -139,6 +147,11 @@ export function Login({ navigation, route }: Props) {
             ],
           }}
         >
+          {sessionEnded ? (
+            <Text style={styles.sessionEnded} testID="session-ended" accessibilityRole="alert">
+              {SESSION_ENDED_TEXT}
+            </Text>
+          ) : null}
           <LoginForm
             offline={!isConnected}
             isLoggingIn={isLoggingIn}
@@ -176,6 +189,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: 20,
+  },
+  sessionEnded: {
+    width: loginWidth,
+    marginBottom: 16,
+    textAlign: 'center',
+    color: colors.mineShaft,
+    ...typography.small,
   },
   infoText: { color: colors.mineShaft, fontSize: 14, lineHeight: 21.25 },
   linkText: {
