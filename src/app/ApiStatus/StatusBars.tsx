@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '@/lib/analytics';
 import { colors, DEMI_BOLD, SIZE_S } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
-import { useApiStatus, useNetworkStatus, useShowOffline } from '@/data/apiStatus';
+import { SERVER_DOWN_TEXT, useApiStatus, useNetworkStatus, useShowOffline } from '@/data/apiStatus';
 
 export const API_STATUS_BAR_HEIGHT = 32;
 
@@ -40,9 +40,7 @@ export function ServerDownBar() {
   }, [shown]);
 
   if (!shown) return null;
-  return (
-    <StatusStrip text="Sorry, our system is temporarily unavailable." testID="server down bar" />
-  );
+  return <StatusStrip text={SERVER_DOWN_TEXT} testID="server down bar" />;
 }
 
 const styles = StyleSheet.create({

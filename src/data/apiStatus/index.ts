@@ -1,6 +1,7 @@
 export {
   ApiStatusProvider,
   HEALTH_POLL_MS,
+  SERVER_DOWN_TEXT,
   useApiStatus,
   type ApiStatus,
 } from './ApiStatusProvider';

@@ -11,3 +11,5 @@ export {
   useEndSessionWhenRefused,
   useSessionEndedNotice,
 } from './sessionEnd';
+export { signInFailureOf, signInIncompleteText, TokenStorageError } from './signInFailure';
+export type { SignInFailure } from './signInFailure';

@@ -14,7 +14,13 @@ import {
 
 import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
 import { colors, DEMI_BOLD } from '@/components/styles';
-import { AuthClient, SESSION_ENDED_TEXT, useSessionEndedNotice } from '@/data/auth';
+import {
+  AuthClient,
+  SESSION_ENDED_TEXT,
+  signInFailureOf,
+  useSessionEndedNotice,
+} from '@/data/auth';
+import { crashReporter } from '@/lib/crashReporter';
 import {
   loginWidth,
   ProductLogo,
@@ -107,6 +113,12 @@ export function Login({ navigation, route }: Props) {
         await AuthClient.login(creds);
       } catch (error) {
         trackEvent('Login', 'login fail');
+        // Credentials and outages are the user's to fix; tokens the device could not keep are ours.
+        if (signInFailureOf(error) === 'storage') {
+          crashReporter.notify(error, (report) => {
+            report.errorMessage = 'Sign-in could not store the tokens';
+          });
+        }
         onError(error);
         setIsLoggingIn(false);
         return;

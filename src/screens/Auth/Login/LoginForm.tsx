@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 
 import { colors, DEMI_BOLD } from '@/components/styles';
+import { SERVER_DOWN_TEXT } from '@/data/apiStatus';
+import { signInFailureOf, signInIncompleteText, type SignInFailure } from '@/data/auth';
 import { nativeIDs } from '@/lib/analytics';
 import {
   InvalidLoginBanner,
@@ -59,6 +61,7 @@ export function LoginForm({
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [showBanner, setShowBanner] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>('credentials');
   const [usernameMissing, setUsernameMissing] = useState(false);
   const [usernameInvalid, setUsernameInvalid] = useState(false);
   const [passwordMissing, setPasswordMissing] = useState(false);
@@ -69,6 +72,7 @@ export function LoginForm({
     login({
       creds: { username: username.trim(), password },
       onError: (error) => {
+        setFailure(signInFailureOf(error));
         setShowBanner(true);
         animateLayout();
         return error;
@@ -117,11 +121,19 @@ export function LoginForm({
       ? invalidUsernameText
       : undefined;
   const buttonText = showPasswordInput ? (isLoggingIn ? 'Signing in...' : 'Sign in') : 'Next';
-  const bannerText = `Incorrect ${username.includes('@') ? 'email' : 'mobile number'} or password. Please try again.`;
+  const bannerText =
+    failure === 'storage'
+      ? signInIncompleteText
+      : failure === 'unreachable'
+        ? SERVER_DOWN_TEXT
+        : `Incorrect ${username.includes('@') ? 'email' : 'mobile number'} or password. Please try again.`;
 
   return (
     <View style={styles.container} testID="login-form" nativeID={nativeIDs.login}>
-      <InvalidLoginBanner show={showBanner}>{bannerText}</InvalidLoginBanner>
+      {/* Offline, the cover says so already; a banner would only repeat it. */}
+      <InvalidLoginBanner show={showBanner && !(offline && failure === 'unreachable')}>
+        {bannerText}
+      </InvalidLoginBanner>
       <LoginInput
         label="Email or mobile number"
         accessibilityLabel="username input"

@@ -3,7 +3,8 @@ import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { analytics } from '@/lib/analytics';
-import { AuthClient } from '@/data/auth';
+import { AuthClient, TokenStorageError } from '@/data/auth';
+import { crashReporter } from '@/lib/crashReporter';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { deferred } from '@/test-utils/deferred';
 import {
@@ -147,6 +148,51 @@ describe('password step', () => {
     expect(screen.getByTestId('username-input').props.value).toBe(username);
 
     typePassword('wrong!');
+    expect(screen.queryByTestId('invalid-login')).toBeNull();
+  });
+
+  it.each([
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Sorry, our system is temporarily unavailable.',
+      0,
+    ],
+    ['a server error', { status: 502 }, 'Sorry, our system is temporarily unavailable.', 0],
+    [
+      'tokens the device could not store',
+      new TokenStorageError(new Error('QuotaExceededError')),
+      'Sign-in could not be completed. Please try again.',
+      1,
+    ],
+  ])(
+    'a sign-in that fails with %s says so instead of blaming the password',
+    async (_, error, banner, reports) => {
+      const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
+      auth.login.mockRejectedValue(error);
+      renderSignedOut();
+      await reachPasswordStep();
+      typePassword('right');
+      fireEvent.press(screen.getByTestId('Sign in'));
+
+      expect(await screen.findByText(banner)).toBeTruthy();
+      expect(screen.queryByText(/Incorrect/)).toBeNull();
+      expect(notify).toHaveBeenCalledTimes(reports);
+      expect(loginEvents()).toEqual(['Login: login attempt', 'Login: login fail']);
+    },
+  );
+
+  it('leaves a failure while the device is offline to the offline cover', async () => {
+    const failure = deferred<never>();
+    auth.login.mockReturnValue(failure.promise);
+    renderSignedOut();
+    await reachPasswordStep();
+    typePassword('right');
+    fireEvent.press(screen.getByTestId('Sign in'));
+    setConnected(false);
+    await act(async () => failure.reject(new TypeError('Network request failed')));
+
+    expect(screen.getByText('No Connection')).toBeTruthy();
     expect(screen.queryByTestId('invalid-login')).toBeNull();
   });
 
