@@ -1,7 +1,7 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Tests run as a build for the hosted web app, whose links open screens of the app.
 process.env.EXPO_PUBLIC_WEB_APP_HOST ??= 'app.kavoro.com';
-
-import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
