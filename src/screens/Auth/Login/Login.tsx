@@ -21,6 +21,7 @@ import {
   useSessionEndedNotice,
 } from '@/data/auth';
 import { crashReporter } from '@/lib/crashReporter';
+import { useNativeAnimationDriver } from '@/platform/animation';
 import {
   loginWidth,
   ProductLogo,
@@ -37,7 +38,7 @@ import { OfflineModal } from './OfflineModal';
 type Props = NativeStackScreenProps<SignedOutStackParamList, 'Login'>;
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = useNativeAnimationDriver;
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: easeIn, useNativeDriver });
