@@ -16,13 +16,12 @@ import { nativeIDs } from '@/lib/analytics';
 import {
   InvalidLoginBanner,
   inputStyles,
-  invalidUsernameText,
-  isValidEmailOrPhone,
   LoginButton,
   LoginInput,
   missingPasswordText,
-  missingUsernameText,
+  signInButtonText,
   typography,
+  useUsernameField,
 } from '../components';
 
 export interface LoginCredentials {
@@ -58,12 +57,11 @@ export function LoginForm({
   login,
   navigation,
 }: LoginFormProps) {
-  const [username, setUsername] = useState('');
+  const usernameField = useUsernameField();
+  const username = usernameField.text;
   const [password, setPassword] = useState('');
   const [showBanner, setShowBanner] = useState(false);
   const [failure, setFailure] = useState<SignInFailure>('credentials');
-  const [usernameMissing, setUsernameMissing] = useState(false);
-  const [usernameInvalid, setUsernameInvalid] = useState(false);
   const [passwordMissing, setPasswordMissing] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
 
@@ -81,31 +79,22 @@ export function LoginForm({
   };
 
   const submit = () => {
-    const valid = isValidEmailOrPhone(username);
-    const missing = username.length === 0;
-    setUsernameMissing(missing);
-    setUsernameInvalid(!valid);
+    const usernameOk = usernameField.check();
     if (showPasswordInput) setPasswordMissing(password.length === 0);
 
-    if (showPasswordInput && password && username && valid) {
+    if (showPasswordInput && password && usernameOk) {
       animateLayout();
       Keyboard.dismiss();
       setShowBanner(false);
       signIn();
-    } else if (username && valid) {
+    } else if (usernameOk) {
       getUserSsoDetails(username);
     }
   };
 
   const updateUsername = (text: string) => {
-    animateLayout();
-    if (usernameMissing && text.length > 0) {
-      setUsernameMissing(false);
-      setUsernameInvalid(false);
-    }
-    if (usernameInvalid && isValidEmailOrPhone(text)) setUsernameInvalid(false);
     if (showBanner) setShowBanner(false);
-    setUsername(text);
+    usernameField.update(text);
   };
 
   const updatePassword = (text: string) => {
@@ -115,12 +104,9 @@ export function LoginForm({
     setPassword(text);
   };
 
-  const usernameError = usernameMissing
-    ? missingUsernameText
-    : usernameInvalid
-      ? invalidUsernameText
-      : undefined;
-  const buttonText = showPasswordInput ? (isLoggingIn ? 'Signing in...' : 'Sign in') : 'Next';
+  const buttonText = showPasswordInput
+    ? signInButtonText(false, isLoggingIn, 'Signing in...', 'Sign in')
+    : 'Next';
   const bannerText =
     failure === 'storage'
       ? signInIncompleteText
@@ -146,7 +132,7 @@ export function LoginForm({
         update={updateUsername}
         submit={submit}
         style={inputStyles}
-        errorMessage={usernameError}
+        errorMessage={usernameField.errorMessage}
       />
       {showPasswordInput ? (
         <View style={styles.passwordBlock}>

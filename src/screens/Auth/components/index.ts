@@ -11,3 +11,6 @@ export { useIsConnected, useShowOfflineCover } from './useIsConnected';
 export { dismissKeyboardOnOutsideTouch } from './dismissKeyboard';
 export { safeOpenUrl } from '@/components/safeOpenUrl';
 export { formStyles } from './formStyles';
+export { signInButtonText, useUsernameField } from './useUsernameField';
+export type { UsernameField } from './useUsernameField';
+export { FormFrame } from './FormFrame';
