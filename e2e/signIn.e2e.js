@@ -61,3 +61,21 @@ test('a wrong password shows the failure banner and keeps the user signed out', 
   expect(await page.getByTestId('customers tab').count()).toBe(0);
   expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();
 });
+
+test('a token the service no longer accepts ends the session on the sign-in screen, saying why', async () => {
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openAndSignIn(page, 'kavoro-demo');
+  await page.getByTestId('customers tab').waitFor();
+
+  session.service.demo.auth.revokeAll();
+  await page.reload();
+  await page.getByTestId('session-ended').waitFor();
+  expect(await page.getByTestId('session-ended').textContent()).toBe(
+    'Your session has ended. Please sign in again.',
+  );
+  expect(await page.getByTestId('customers tab').count()).toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();
+  expect(errors).toEqual([]);
+});
