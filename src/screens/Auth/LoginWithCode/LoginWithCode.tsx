@@ -3,7 +3,8 @@ import React, { useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
-import { AuthClient } from '@/data/auth';
+import { SERVER_DOWN_TEXT } from '@/data/apiStatus';
+import { AuthClient, signInFailureOf, signInIncompleteText, type SignInFailure } from '@/data/auth';
 import {
   FormFrame,
   formStyles,
@@ -25,6 +26,7 @@ export function LoginWithCode({ navigation, route }: Props) {
   const isConnected = useIsConnected();
   const [code, setCode] = useState('');
   const [showBanner, setShowBanner] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>('credentials');
   const [signingIn, setSigningIn] = useState(false);
 
   const signIn = async () => {
@@ -37,6 +39,7 @@ export function LoginWithCode({ navigation, route }: Props) {
         report.errorMessage = 'Login with code failed';
       });
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setFailure(signInFailureOf(error));
       setShowBanner(true);
     }
     setSigningIn(false);
@@ -76,9 +79,17 @@ export function LoginWithCode({ navigation, route }: Props) {
       footer={tryAgain}
     >
       <InvalidLoginBanner show={showBanner}>
-        {'Incorrect or expired code. '}
-        {'\n'}
-        {'Please try again.'}
+        {failure === 'storage' ? (
+          signInIncompleteText
+        ) : failure === 'unreachable' ? (
+          SERVER_DOWN_TEXT
+        ) : (
+          <>
+            {'Incorrect or expired code. '}
+            {'\n'}
+            {'Please try again.'}
+          </>
+        )}
       </InvalidLoginBanner>
       <View style={styles.InputWrapper}>
         <LoginInput
