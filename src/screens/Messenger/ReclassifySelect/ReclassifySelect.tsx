@@ -42,7 +42,6 @@ export const intentLabel = (intent: string) =>
 /** The intents a conversation may be moved to; confirming keeps or changes its intent. */
 export class ReclassifySelect extends React.Component<ReclassifySelectProps, State> {
   static override contextType = GlobalSnackbarContext;
-  declare context: GlobalSnackbarContextValue;
   static navigationOptions = reclassifySelectNavigationOptions;
 
   override state: State = {
@@ -63,7 +62,7 @@ export class ReclassifySelect extends React.Component<ReclassifySelectProps, Sta
         this.props.navigation.navigate('ConversationsList');
         moveConversationCallback?.();
       },
-      onError: this.context?.triggerSnackbar,
+      onError: (this.context as GlobalSnackbarContextValue | undefined)?.triggerSnackbar,
     });
   };
 
