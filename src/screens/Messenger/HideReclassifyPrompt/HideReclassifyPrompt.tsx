@@ -23,7 +23,7 @@ export function HideReclassifyPrompt({ navigation }: Props) {
     navigation.pop();
   };
   return (
-    <HideReclassifyContainer>
+    <HideReclassifyContainer testID="hide reclassify prompt">
       <PromptMsg>We can hide inbox categorizing if you&apos;d like.</PromptMsg>
       <ButtonsContainer>
         <ButtonWrapper>

@@ -73,7 +73,7 @@ export class ReclassifySelect extends React.Component<ReclassifySelectProps, Sta
     const changed = selectedClassification !== classification;
     const selected = entries.find((entry) => entry?.intent === selectedClassification);
     return (
-      <ReclassifySelectContainer>
+      <ReclassifySelectContainer testID="reclassify select">
         {entries.filter(Boolean).map(({ intent }) => (
           <RadioElement
             key={intent}
