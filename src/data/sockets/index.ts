@@ -29,6 +29,8 @@ export {
   withTypingIndicator,
   withTeamchatTypingIndicator,
   TYPING_TIMEOUT_MS,
+  typersIn,
+  typingKeyOf,
   type TypingEntry,
   type TypingEvents,
 } from './typing';

@@ -1,5 +1,6 @@
 import { ApolloProvider, gql } from '@apollo/client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import isEqual from 'fast-deep-equal';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -29,6 +30,7 @@ import {
   type OrganizationChannel,
   type SocketContextValue,
   type TypingEvents,
+  typersIn,
 } from '..';
 import type { TallowmereSocket } from '../TallowmereSocket';
 import { createFakeSocketServer, type FakeSocketServer } from '../testing';
@@ -316,6 +318,93 @@ describe('typing indicators', () => {
     expect(conversations[12]).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(conversations).toEqual({});
+  });
+});
+
+describe('typing events from hostile peers', () => {
+  // Reads like the inbox rows: a deep comparison of the whole map, then a lookup per row.
+  let last: TypingEvents = {};
+  const Rows = withTypingIndicator(({ typingEvents }: { typingEvents: TypingEvents }) => {
+    // The rows' memo compares by value; that must hold up under any key.
+    void isEqual(last, typingEvents);
+    last = typingEvents;
+    return (
+      <>
+        {['12', 'constructor'].map((id) => (
+          <Text key={id}>
+            {id}:{' '}
+            {typersIn(typingEvents, id)
+              .map((typer) => typer.name)
+              .join(', ') || 'nobody'}
+          </Text>
+        ))}
+      </>
+    );
+  });
+  const ChatRows = withTeamchatTypingIndicator(
+    ({ typingEvents }: { typingEvents: TypingEvents }) => (
+      <Text>
+        chat:{' '}
+        {typersIn(typingEvents, 'c-1')
+          .map((typer) => typer.name)
+          .join(', ') || 'nobody'}
+      </Text>
+    ),
+  );
+  const ada = { uid: 'u-1', firstName: 'Ada', lastName: '' };
+
+  it.each<[string, unknown]>([
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['valueOf', 'valueOf'],
+    ['an object', { length: 1 }],
+    ['an array', ['12']],
+    ['a boolean', true],
+    ['NaN', Number.NaN],
+    ['an empty string', ''],
+    ['a very long string', 'x'.repeat(5000)],
+  ])('ignores the id %s and keeps drawing', async (_case, id) => {
+    const { server } = await setup(
+      <>
+        <Rows />
+        <ChatRows />
+      </>,
+    );
+    await joinedSoon(server, ORG_TOPIC);
+    act(() => {
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: id,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, TEAMCHAT_TYPING_START, { user: ada, chatUid: id });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_STOP, {
+        user: ada,
+        conversationId: id,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: 12,
+      });
+    });
+    expect(screen.getByText('12: Ada')).toBeTruthy();
+    expect(screen.getByText('constructor: nobody')).toBeTruthy();
+    expect(screen.getByText('chat: nobody')).toBeTruthy();
+    expect(Object.keys(last)).toEqual(['12']);
+    act(() =>
+      server.phoenix.broadcast(ORG_TOPIC, TEAMCHAT_TYPING_START, { user: ada, chatUid: 'c-1' }),
+    );
+    expect(screen.getByText('chat: Ada')).toBeTruthy();
+  });
+
+  it('reads only own entries of a typing map', () => {
+    const events: TypingEvents = { 12: [{ userUid: 'u-1', name: 'Ada' }] };
+    expect(typersIn(events, 12)).toEqual([{ userUid: 'u-1', name: 'Ada' }]);
+    expect(typersIn(events, 'constructor')).toEqual([]);
+    expect(typersIn(events, 'toString')).toEqual([]);
+    expect(typersIn({ 5: 'not a list' } as unknown as TypingEvents, 5)).toEqual([]);
+    expect(typersIn(null, 12)).toEqual([]);
   });
 });
 
