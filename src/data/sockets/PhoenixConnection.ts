@@ -1,6 +1,7 @@
 import { Socket, type Channel } from 'phoenix';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { reportRefusedToken } from '../auth/refusedToken';
 import { reconnectDelay } from './backoff';
 
 export type SocketEventHandler = (payload: any, event: string) => void;
@@ -201,8 +202,10 @@ export class PhoenixConnection {
         held.channel
           .join()
           .receive('ok', () => this.answered(topic, true))
-          .receive('error', () => {
+          .receive('error', (response?: { reason?: unknown }) => {
             crashReporter.leaveBreadcrumb('Socket: a channel refused the join');
+            // The service no longer accepts the token: the session is over.
+            if (response?.reason === 'unauthorized') reportRefusedToken(this.token);
             this.answered(topic, false);
           })
           .receive('timeout', () => this.answered(topic, false));
