@@ -94,6 +94,28 @@ function Header({ navigation }: { navigation: Navigation }) {
   );
 }
 
+// What the container's wrappers add when they have nothing more to say.
+const wrapperDefaults = {
+  orderBy: 'last',
+  viewAllLocations: false,
+  locations: [],
+  inboxes: [],
+  filterPermissionsCount: 0,
+  canUseConversationFilters: false,
+  canAssignConversations: false,
+  canViewSideNav: false,
+  inboxOpenCount: 0,
+  openCounts: {},
+  messengerBulkActionsEnabled: false,
+  mobileNativePaymentsEnabled: false,
+  enrolledInMessengerPro: false,
+  paymentsEnabled: false,
+  hasSentOutboundMessage: false,
+  userEventsLoading: false,
+  snackbarShowing: false,
+  markAsClosed: jest.fn(),
+};
+
 /** The screen under a stand-in for its container: search term and filters live in state. */
 function Harness({ given }: { given: Given & { navigation: Navigation } }) {
   const [term, setTerm] = useState(given.conversationSearchTerm ?? '');
@@ -112,6 +134,7 @@ function Harness({ given }: { given: Given & { navigation: Navigation } }) {
     <>
       <Header navigation={given.navigation} />
       <ConversationsListView
+        {...wrapperDefaults}
         route={{ params: {} }}
         secondaryFilter="all"
         orderBy="last"
@@ -191,6 +214,23 @@ describe('search', () => {
     expect(given.setFilters).toHaveBeenLastCalledWith({ filter: 'open', search: '' });
     // The tabs come back once the search bar has closed as well.
     expect(!!screen.queryByTestId('open upper tab toggle')).toBe(tabsBack);
+  });
+
+  it.each([
+    ['"Cancel"', 'search.cancel'],
+    ["the header's search button", 'search conversations'],
+  ])('keeps the CLOSED tab picked right after closing the search with %s', async (_c, button) => {
+    const { given } = await renderScreen();
+    fireEvent.press(screen.getByTestId('search conversations'));
+    await typeSearch('jane');
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('closed upper tab toggle'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(given.setFilters).toHaveBeenLastCalledWith({ filter: 'closed' });
+    expect(screen.getByTestId('closed upper tab toggle')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
   });
 
   it("opens and closes from the header's search button, emptying the field", async () => {
