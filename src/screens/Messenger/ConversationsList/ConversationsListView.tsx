@@ -378,6 +378,15 @@ export function ConversationsListView(props: ConversationsListScreenProps) {
     }
   }, [storedFilter, latestRef]);
 
+  // A new order always asks the server: pages of two orders can share one cache record, and the
+  // cached answer alone could show the order just left.
+  const shownOrder = useRef(orderBy);
+  useEffect(() => {
+    if (shownOrder.current === orderBy) return;
+    shownOrder.current = orderBy;
+    void latestRef.current.conversationsData?.refetch?.();
+  }, [orderBy, latestRef]);
+
   const actions = useListActions(latestRef, moveConversationCallback, statusChange.notify, () =>
     setShowFloatingButtonActionSheet(true),
   );
