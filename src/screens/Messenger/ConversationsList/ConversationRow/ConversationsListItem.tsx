@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -113,7 +113,12 @@ function ConversationsListItemView({
     },
   };
 
+  // A drag that became a swipe ends as no press, whatever the pointer (a mouse keeps the row
+  // under it while dragging, so the release would otherwise count as a tap).
+  const swiped = useRef(false);
+
   const handlePress = () => {
+    if (swiped.current) return;
     trackEventAmplitude('existing conversation selected from inbox', {
       'conversation uid': conversation.uid ?? '',
     });
@@ -135,6 +140,9 @@ function ConversationsListItemView({
       close={swipedConversationId !== conversation.id}
       onOpen={() => setFilters?.({ swipedConversationId: conversation.id })}
       onScroll={onScroll}
+      onDragStart={() => {
+        swiped.current = true;
+      }}
       style={[styles.swipe, style]}
     >
       <TouchableOpacity
@@ -142,8 +150,13 @@ function ConversationsListItemView({
         accessibilityRole="button"
         accessibilityState={{ selected }}
         activeOpacity={0.8}
+        onPressIn={() => {
+          swiped.current = false;
+        }}
         onPress={handlePress}
-        onLongPress={() => enableBulkAction?.()}
+        onLongPress={() => {
+          if (!swiped.current) enableBulkAction?.();
+        }}
         style={[
           styles.Container,
           { backgroundColor: bulkSelected ? colors.cobaltBlue : colors.white },

@@ -17,6 +17,8 @@ export type SwipeRowProps = {
   onOpen?: () => void;
   /** The actions have closed. */
   onClose?: () => void;
+  /** A drag has gone past the swipe's start distance: the touch is a swipe, not a press. */
+  onDragStart?: () => void;
   /** Called with false while a horizontal swipe holds the touch, and with true afterwards. */
   onScroll?: (scrollEnabled: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -28,7 +30,9 @@ export type SwipeRowProps = {
  * The swipe-to-reveal layer of a list row, over the gesture toolkit's Animated-based
  * `Swipeable`: a `close` switch, open and close notices, and a scroll lock for the list.
  */
-export class SwipeRow extends React.Component<SwipeRowProps> {
+export class SwipeRow extends React.Component<SwipeRowProps, { open: boolean }> {
+  override state = { open: false };
+
   private swipeable = React.createRef<Swipeable>();
 
   private isOpen = false;
@@ -50,6 +54,7 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
   };
 
   private startDrag = () => {
+    this.props.onDragStart?.();
     if (this.dragging) return;
     this.dragging = true;
     this.props.onScroll?.(false);
@@ -63,11 +68,13 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
 
   private handleOpen = () => {
     this.isOpen = true;
+    this.setState({ open: true });
     this.props.onOpen?.();
   };
 
   private handleClose = () => {
     this.isOpen = false;
+    this.setState({ open: false });
     this.props.onClose?.();
   };
 
@@ -76,7 +83,12 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
     const width = buttons.length * this.props.buttonWidth;
     return (
       <View testID={`swipe ${edge} actions`} style={[styles.buttons, { width }]}>
-        {buttons}
+        {/* Covered actions stay out of the keyboard's tab order. */}
+        {buttons.map((button) =>
+          React.cloneElement(button as React.ReactElement<{ focusable?: boolean }>, {
+            focusable: this.state.open,
+          }),
+        )}
       </View>
     );
   }

@@ -47,40 +47,6 @@ describe('the inbox list', () => {
   });
 });
 
-describe('live refresh', () => {
-  it.each([MESSAGE_INCOMING, MESSAGE_UPDATED])(
-    'refetches the list and the open counts on %s',
-    async (event) => {
-      const { server, sent } = await openInbox();
-      const lists = sent('conversationsQuery').length;
-      const counts = sent('openCountsQuery').length;
-      act(() => server.phoenix.broadcast(TOPIC, event, { conversationId: 99, locationId: 8 }));
-      await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(lists + 1));
-      await waitFor(() => expect(sent('openCountsQuery')).toHaveLength(counts + 1));
-    },
-  );
-
-  it('refetches the list once each time the app returns to the foreground', async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
-      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
-      return { remove: jest.fn() };
-    });
-    const { sent } = await openInbox();
-    const before = sent('conversationsQuery').length;
-    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
-
-    change('background');
-    change('active');
-    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 1));
-    change('active');
-    change('inactive');
-    change('active');
-    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 2));
-    spy.mockRestore();
-  });
-});
-
 describe('sorting', () => {
   // The service answers each order with its own arrangement of the same conversations.
   const byOrder: Record<string, number[]> = {
@@ -114,5 +80,39 @@ describe('sorting', () => {
     await waitFor(() => expect(shownOrder()).toEqual(['1', '2', '3']));
     const orders = sent('conversationsQuery').map((operation) => operation.variables.orderBy);
     expect(orders.slice(-2)).toEqual([order, 'last']);
+  });
+});
+
+describe('live refresh', () => {
+  it.each([MESSAGE_INCOMING, MESSAGE_UPDATED])(
+    'refetches the list and the open counts on %s',
+    async (event) => {
+      const { server, sent } = await openInbox();
+      const lists = sent('conversationsQuery').length;
+      const counts = sent('openCountsQuery').length;
+      act(() => server.phoenix.broadcast(TOPIC, event, { conversationId: 99, locationId: 8 }));
+      await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(lists + 1));
+      await waitFor(() => expect(sent('openCountsQuery')).toHaveLength(counts + 1));
+    },
+  );
+
+  it('refetches the list once each time the app returns to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    const { sent } = await openInbox();
+    const before = sent('conversationsQuery').length;
+    const change = (state: AppStateStatus) => act(() => listeners.forEach((l) => l(state)));
+
+    change('background');
+    change('active');
+    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 1));
+    change('active');
+    change('inactive');
+    change('active');
+    await waitFor(() => expect(sent('conversationsQuery')).toHaveLength(before + 2));
+    spy.mockRestore();
   });
 });

@@ -209,6 +209,25 @@ describe('ConversationsListItem gestures and looks', () => {
     },
   );
 
+  it.each([
+    ['a drag that opens the left actions', false, () => swipeOpen('c1', 'left')],
+    ['a drag that opens the right actions', false, () => swipeOpen('c1', 'right')],
+    ['a touch that never starts a swipe', true, () => {}],
+  ])('after %s, the release opens the conversation: %s', (_case, opens, drag) => {
+    const given = props();
+    render(<ConversationsListItem {...given} />);
+    const row = () => screen.getByTestId('conversation row c1');
+    fireEvent(row(), 'pressIn');
+    drag();
+    fireEvent.press(row());
+    fireEvent(row(), 'longPress');
+    expect(given.openConversation).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // The next touch is a tap of its own.
+    fireEvent(row(), 'pressIn');
+    fireEvent.press(row());
+    expect(given.openConversation).toHaveBeenCalledTimes(opens ? 2 : 1);
+  });
+
   it('turns bulk mode on with a long press only when it is offered', () => {
     const enableBulkAction = jest.fn();
     const given = props();
