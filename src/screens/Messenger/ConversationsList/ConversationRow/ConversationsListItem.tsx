@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { displayText } from '@/lib/text';
 import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, MEDIUM, SIZE_M, SIZE_XS, SIZE_XXXS } from '@/components/styles';
 import type { Typer } from '@/components/TypingIndicator';
@@ -187,7 +188,7 @@ function ConversationsListItemView({
             testID={nameTestId(name)}
             style={[styles.Name, { color: selected ? colors.white : colors.black }]}
           >
-            {name}
+            {displayText(name)}
           </Text>
           <ConversationPreviewLine
             conversation={conversation}
@@ -209,7 +210,7 @@ function ConversationsListItemView({
                   selected ? styles.InboxTagTextSelected : styles.InboxTagTextPlain,
                 ]}
               >
-                {conversation.inboxName.toUpperCase()}
+                {displayText(conversation.inboxName.toUpperCase())}
               </Text>
             </View>
           )}

@@ -228,6 +228,34 @@ describe('ConversationsListItem gestures and looks', () => {
     expect(given.openConversation).toHaveBeenCalledTimes(opens ? 2 : 1);
   });
 
+  it.each([
+    ['the name', { customerName: 'eve \u202Eenoyna\u202C' }, 'Eve enoyna', 'Hello there'],
+    [
+      'the preview',
+      { lastItem: { id: 'i2', body: '\u202Ereversed', sourceType: 'INBOUND' } },
+      'Jane Doe',
+      'reversed',
+    ],
+    [
+      'the sender of the preview',
+      { lastItem: { id: 'i3', body: 'hi', senderName: 'Al\u2067i', sourceType: 'OUTBOUND' } },
+      'Jane Doe',
+      'Ali: hi',
+    ],
+  ])(
+    'draws direction controls in %s as nothing, keeping the record',
+    (_case, fields, name, line) => {
+      const given = props({ conversation: conversation(fields as Partial<RowConversation>) });
+      render(<ConversationsListItem {...given} />);
+      const row = screen.getByTestId('conversation row c1');
+      expect(within(row).getByText(name)).toBeTruthy();
+      expect(within(row).getByTestId('conversation preview message')).toHaveTextContent(line);
+      fireEvent.press(row);
+      expect(given.openConversation).toHaveBeenCalledWith(given.conversation);
+      expect(given.conversation).toMatchObject(fields);
+    },
+  );
+
   it('turns bulk mode on with a long press only when it is offered', () => {
     const enableBulkAction = jest.fn();
     const given = props();
