@@ -273,7 +273,7 @@ describe('header and filters', () => {
   it('gives the header the plain inbox title when it mounts', async () => {
     const { navigation } = await renderScreen({ canViewSideNav: true, inboxTitle: 'General' });
     const first = navigation.setOptions.mock.calls[0][0] as HeaderOptions;
-    expect(first.title).toBe('');
+    expect(first.title).toBe('General');
     expect(screen.getByTestId('button-menu')).toHaveTextContent('General');
   });
 
