@@ -56,6 +56,7 @@ export type ConversationsListItemProps = {
 };
 
 const SELECTION_WIDTH = 56;
+const RELEASE_GRACE_MS = 300;
 const FAILED_RED = '#e66a5c';
 
 export const nameTestId = (name: string) =>
@@ -115,11 +116,13 @@ function ConversationsListItemView({
   };
 
   // A drag that became a swipe ends as no press, whatever the pointer (a mouse keeps the row
-  // under it while dragging, so the release would otherwise count as a tap).
-  const swiped = useRef(false);
+  // under it while dragging, so the release would otherwise count as a tap). The release's press
+  // may come just before or just after the swipe lets go, so presses wait out a short grace.
+  const pressesFrom = useRef(0);
+  const swiping = () => Date.now() < pressesFrom.current;
 
   const handlePress = () => {
-    if (swiped.current) return;
+    if (swiping()) return;
     trackEventAmplitude('existing conversation selected from inbox', {
       'conversation uid': conversation.uid ?? '',
     });
@@ -142,7 +145,10 @@ function ConversationsListItemView({
       onOpen={() => setFilters?.({ swipedConversationId: conversation.id })}
       onScroll={onScroll}
       onDragStart={() => {
-        swiped.current = true;
+        pressesFrom.current = Infinity;
+      }}
+      onDragEnd={() => {
+        pressesFrom.current = Date.now() + RELEASE_GRACE_MS;
       }}
       style={[styles.swipe, style]}
     >
@@ -151,12 +157,9 @@ function ConversationsListItemView({
         accessibilityRole="button"
         accessibilityState={{ selected }}
         activeOpacity={0.8}
-        onPressIn={() => {
-          swiped.current = false;
-        }}
         onPress={handlePress}
         onLongPress={() => {
-          if (!swiped.current) enableBulkAction?.();
+          if (!swiping()) enableBulkAction?.();
         }}
         style={[
           styles.Container,
