@@ -135,3 +135,17 @@ test('a conversation row is drawn with at most 25 elements', async () => {
   expect(counts.length).toBeGreaterThan(0);
   expect(Math.max(...counts)).toBeLessThanOrEqual(25);
 });
+
+test('the closed search box is out of the tab order until the search opens', async () => {
+  const { page, errors } = await openInbox();
+  const tabIndexes = () =>
+    Promise.all(
+      ['search input', 'search.cancel'].map((id) =>
+        page.getByTestId(id).evaluate((node) => node.tabIndex),
+      ),
+    );
+  expect(await tabIndexes()).toEqual([-1, -1]);
+  await page.getByTestId('search conversations').click();
+  expect(await tabIndexes()).toEqual([0, 0]);
+  expect(errors).toEqual([]);
+});
