@@ -149,3 +149,16 @@ test('the closed search box is out of the tab order until the search opens', asy
   expect(await tabIndexes()).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });
+
+test('on a wide window an empty search says "No results found" above the tab bar', async () => {
+  const { page, errors } = await openInbox();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.getByTestId('search conversations').click();
+  await page.getByTestId('search input').fill('zz no such customer zz');
+  const text = page.getByText('No results found');
+  await text.waitFor();
+  const shown = await text.boundingBox();
+  const tabs = await page.getByTestId('customers tab').boundingBox();
+  expect(shown.y + shown.height).toBeLessThanOrEqual(tabs.y);
+  expect(errors).toEqual([]);
+});

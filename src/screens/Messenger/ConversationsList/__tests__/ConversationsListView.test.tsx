@@ -277,6 +277,17 @@ describe('header and filters', () => {
     expect(screen.getByTestId('button-menu')).toHaveTextContent('General');
   });
 
+  it('sets the header again only when something it shows changes', async () => {
+    const { navigation, rerender } = await renderScreen({ canViewSideNav: true });
+    await rerender({ canViewSideNav: true, snackbarShowing: true });
+    const settled = navigation.setOptions.mock.calls.length;
+    await rerender({ canViewSideNav: true, snackbarShowing: false, typingEvents: {} });
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settled);
+    await rerender({ canViewSideNav: true, inboxUid: 'inbox-sales', inboxTitle: 'Sales' });
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settled + 1);
+    expect(screen.getByTestId('button-menu')).toHaveTextContent('Sales');
+  });
+
   it('repairs an unknown filter to "open" on the next update', async () => {
     const { given, rerender } = await renderScreen();
     (given.setFilters as jest.Mock).mockClear();
