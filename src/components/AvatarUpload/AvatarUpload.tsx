@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
@@ -46,7 +46,9 @@ export default function AvatarUpload({
   }, []);
 
   const latest = useRef({ handleAvatarUpload, setAvatarLoading, onUploadError });
-  latest.current = { handleAvatarUpload, setAvatarLoading, onUploadError };
+  useLayoutEffect(() => {
+    latest.current = { handleAvatarUpload, setAvatarLoading, onUploadError };
+  });
 
   const onPress = useCallback(async () => {
     if (busy.current) return;
