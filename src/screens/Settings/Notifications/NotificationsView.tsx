@@ -71,6 +71,8 @@ export default function NotificationsView(props: NotificationsViewProps) {
       style={styles.list}
       sections={sections}
       stickySectionHeadersEnabled
+      // A short list: every row from the first frame.
+      initialNumToRender={30}
       keyExtractor={(row) => row.key}
       renderSectionHeader={({ section }) => (
         <SettingsSectionHeader showCaptions={section.showCaptions}>

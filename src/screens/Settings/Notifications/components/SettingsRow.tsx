@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
 import Checkbox from '@/components/Checkbox';
-import { colors } from '@/components/styles';
 import type { RowSettings } from '../notificationRows';
 import styles from './styles';
 
@@ -51,7 +49,7 @@ export default function SettingsRow({
       )}
       {double && keys.length < 2 && (
         <View style={styles.slot} testID={testID && `${testID}.dash`}>
-          <Ionicons name="remove" size={18} color={colors.lightSteel} />
+          <View style={styles.dash} />
         </View>
       )}
       {shown(settings.email) && (

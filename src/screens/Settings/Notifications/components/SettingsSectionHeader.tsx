@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
 import styles from './styles';
 
@@ -20,7 +20,7 @@ export default function SettingsSectionHeader({
       <Text style={styles.headerTitle}>{children}</Text>
       <View style={styles.slot}>
         <View style={styles.columnImage}>
-          <Ionicons name="phone-portrait-outline" size={22} color={colors.steel} />
+          <Icon name="message" size={22} color={colors.steel} />
         </View>
         {showCaptions && (
           <Text style={styles.caption} allowFontScaling={false}>
@@ -30,7 +30,7 @@ export default function SettingsSectionHeader({
       </View>
       <View style={styles.slot}>
         <View style={styles.columnImage}>
-          <Ionicons name="mail-outline" size={22} color={colors.steel} />
+          <Icon name="email" size={22} color={colors.steel} />
         </View>
         {showCaptions && (
           <Text style={styles.caption} allowFontScaling={false}>

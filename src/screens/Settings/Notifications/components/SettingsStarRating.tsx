@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
 import type { NotificationRatingRecord, RatingKey } from '../../data';
 import styles from './styles';
@@ -30,8 +30,8 @@ export default function SettingsStarRating({ ratings, onPress = noop }: Settings
             testID={`star ${star}`}
             onPress={() => onPress(star)}
           >
-            <Ionicons
-              name={selected ? 'star' : 'star-outline'}
+            <Icon
+              name={selected ? 'starFilled' : 'starLine'}
               size={26}
               color={selected ? colors.goldfish : colors.lightSteel}
             />

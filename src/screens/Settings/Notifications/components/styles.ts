@@ -15,6 +15,7 @@ const styles = StyleSheet.create({
   headerTitle: { flex: 1, ...DEMI_BOLD, fontSize: 13, color: colors.steel },
   slot: { width: SLOT_WIDTH, alignItems: 'center', justifyContent: 'center' },
   columnImage: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  dash: { width: 14, height: 2, borderRadius: 1, backgroundColor: colors.lightSteel },
   caption: { ...REGULAR, fontSize: 11, color: colors.steel },
   row: {
     minHeight: 90,
