@@ -3,7 +3,7 @@ import type { FieldNode, OperationDefinitionNode } from 'graphql';
 import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
 
 export const signedInUser = {
-  __typename: 'User',
+  __typename: 'User' as const,
   id: '11',
   uid: 'user-11',
   role: 'Manager',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { compose } from '@/data/wrappers';
@@ -98,7 +98,9 @@ describe('cleaning the variables', () => {
 
 let latest: Record<string, unknown> & { updateSettings: UpdateSettings };
 function Props(props: typeof latest) {
-  latest = props;
+  useEffect(() => {
+    latest = props;
+  });
   const { updateSettings, ...shown } = props;
   return (
     <>

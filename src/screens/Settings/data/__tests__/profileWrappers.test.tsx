@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
@@ -33,7 +33,9 @@ const chat = (uid: string, userCount: number) => ({
 
 let latest: WithUpdateUserMutationProps;
 function Props(props: WithUpdateUserMutationProps & Record<string, unknown>) {
-  latest = props;
+  useEffect(() => {
+    latest = props;
+  });
   return <Text testID="loading">{String(props.loadingUser)}</Text>;
 }
 const Profile = compose(
