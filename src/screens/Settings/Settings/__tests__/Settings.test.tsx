@@ -2,12 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import * as analytics from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import { CURRENT_USER_QUERY } from '@/data/documents';
 import safeOpenUrl from '@/components/safeOpenUrl';
+import { colors } from '@/components/styles';
 import { logout } from '@/data/auth';
 import { DeviceInfo } from '@/platform/device';
 import { Intercom } from '@/platform/supportChat';
@@ -212,6 +213,14 @@ describe('Settings', () => {
     fireEvent.press(await screen.findByTestId('logout'));
     expect(calls).toEqual(['track logout', `timer ${analytics.nativeIDs.login}`, 'logout']);
     expect(logout).toHaveBeenCalledWith();
+  });
+
+  it('draws the labels in a colour that shows on the white screen', async () => {
+    await renderSettings({ location: false });
+    expect(StyleSheet.flatten(screen.getByText('Logout').props.style).color).toBe(colors.mineShaft);
+    expect(StyleSheet.flatten(screen.getByTestId('settings').props.style).backgroundColor).toBe(
+      colors.white,
+    );
   });
 
   it('without a location offers Logout alone and asks for no settings', async () => {
