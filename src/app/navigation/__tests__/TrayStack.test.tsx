@@ -79,6 +79,9 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['PaymentContactSelect', { trayCardColor: colors.cobaltBlue }, 'New payment from'],
 ];
 
+// Routes whose screen is built show it instead of the placeholder: a test id it carries.
+const BUILT_SCREENS: Record<string, string> = { EditProfileTray: 'first-name-input' };
+
 describe('TrayStack routes', () => {
   it('registers the 39 tray routes in order', () => {
     expect(TRAY_ROUTES.map((route) => route.name)).toEqual(TRAY_TABLE.map(([name]) => name));
@@ -87,6 +90,11 @@ describe('TrayStack routes', () => {
   it.each(TRAY_TABLE)('opens %s with its params and header', async (name, params, title) => {
     const navigation = renderRoot();
     await openTray(navigation, name, params);
+    if (name in BUILT_SCREENS) {
+      await screen.findByTestId(BUILT_SCREENS[name]);
+      if (title) expect(screen.getByText(title)).toBeTruthy();
+      return;
+    }
     const placeholder = await screen.findByTestId(`route placeholder ${name}`);
     expect(placeholder).toHaveTextContent(new RegExp(Object.keys(params)[0] ?? 'No parameters'));
     if (title) expect(screen.getByText(title)).toBeTruthy();
