@@ -1,4 +1,8 @@
-import { type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -90,10 +94,21 @@ describe('deep-link table', () => {
     ['reviews', ['TabBar', 'Reviews', 'Reviews'], undefined],
     ['chats', ['TabBar', 'Team', 'ChatList'], undefined],
     ['chats/c-1', ['TabBar', 'Team', 'Chat'], { chatUid: 'c-1' }],
-    ['settings', ['TabBar', 'Settings'], undefined],
+    ['settings', ['TabBar', 'Settings', 'Settings'], undefined],
     ['settings/card-reader', ['TabBar', 'Settings', 'CardReader'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(resolve(path)).toEqual({ names, params });
+  });
+
+  it.each([
+    [['Settings'], '/settings'],
+    [['Settings', 'CardReader'], '/settings/card-reader'],
+  ])('writes the Settings tab at %j as %s', (names, path) => {
+    const tab = { routes: names.map((name) => ({ name })), index: names.length - 1 };
+    const state = {
+      routes: [{ name: 'TabBar', state: { routes: [{ name: 'Settings', state: tab }] } }],
+    };
+    expect(getPathFromState(state as never, deepLinkConfig.config)).toBe(path);
   });
 
   it.each([
@@ -139,6 +154,87 @@ describe('deep-link table', () => {
       expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toBeUndefined();
     },
   );
+});
+
+describe('addresses of navigation states', () => {
+  const callback = () => undefined;
+  const location = { id: '7', uid: 'loc-7', name: 'Front Street' };
+  const tabs = (tab: string, routes: object[]) => ({
+    routes: [
+      {
+        name: 'TabBar',
+        state: { index: 0, routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  });
+  const pathOf = (state: object) =>
+    deepLinkConfig.getPathFromState!(state as NavigationState, deepLinkConfig.config);
+
+  it.each<[string, object, string]>([
+    [
+      'a conversation opened with a callback and a location',
+      tabs('Customers', [
+        { name: 'ConversationsList' },
+        {
+          name: 'Conversation',
+          params: {
+            conversationId: 12,
+            conversationUid: 'abc',
+            moveConversationCallback: callback,
+            defaultLocation: location,
+          },
+        },
+      ]),
+      '/conversations/12/abc',
+    ],
+    [
+      'a conversation without its uid',
+      tabs('Customers', [
+        { name: 'Conversation', params: { conversationId: 12, conversationUid: null } },
+      ]),
+      '/conversations/12',
+    ],
+    [
+      'a conversation its navigator has not drawn yet',
+      {
+        routes: [
+          {
+            name: 'TabBar',
+            params: {
+              screen: 'Customers',
+              params: { screen: 'Conversation', params: { conversationId: 5, onClose: callback } },
+            },
+          },
+        ],
+      },
+      '/conversations/5',
+    ],
+    [
+      'a chat with a draft',
+      tabs('Team', [{ name: 'Chat', params: { chatUid: 'c-1', messageDraft: 'hi' } }]),
+      '/chats/c-1',
+    ],
+    [
+      'the inbox with a filter record',
+      tabs('Customers', [{ name: 'ConversationsList', params: { filters: { a: 1 } } }]),
+      '/conversations',
+    ],
+  ])('shows only declared parameters for %s', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('gives a tray opened with callbacks an address without them', () => {
+    const path = pathOf({
+      routes: [
+        { name: 'TabBar' },
+        {
+          name: 'TrayStack',
+          state: { routes: [{ name: 'LocationSelect', params: { onSelect: callback, location } }] },
+        },
+      ],
+    });
+    expect(path).not.toMatch(/[?]|onSelect|object/);
+  });
 });
 
 describe('isAppLink', () => {

@@ -1,3 +1,9 @@
+import {
+  cardReaderOptions,
+  editProfileOptions,
+  settingsScreenOptions,
+  termsOptions,
+} from '@/screens/Settings';
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
 import { createTabStack } from './createTabStack';
 
@@ -20,12 +26,29 @@ export const ReviewsStack = createTabStack('ReviewsStack', [
 ]);
 
 export const SettingsStack = createTabStack('SettingsStack', [
-  { name: 'Settings', load: () => import('@/screens/Settings/Settings') },
-  { name: 'EditProfile', load: () => import('@/screens/Settings/EditProfile') },
-  { name: 'Notifications', load: () => import('@/screens/Settings/Notifications') },
+  {
+    name: 'Settings',
+    load: () => import('@/screens/Settings/Settings'),
+    options: settingsScreenOptions,
+  },
+  {
+    name: 'EditProfile',
+    load: () => import('@/screens/Settings/EditProfile'),
+    options: editProfileOptions,
+  },
+  {
+    name: 'Notifications',
+    load: () => import('@/screens/Settings/Notifications'),
+    options: settingsScreenOptions,
+  },
   {
     name: 'TermsAndConditions',
-    load: () => import('@/screens/Settings/TermsAndConditions'),
+    load: () => import('@/screens/Auth/TermsAndConditionsWebView'),
+    options: termsOptions,
   },
-  { name: 'CardReader', load: () => import('@/screens/Payments/CardReader') },
+  {
+    name: 'CardReader',
+    load: () => import('@/screens/Payments/CardReader'),
+    options: cardReaderOptions,
+  },
 ]);
