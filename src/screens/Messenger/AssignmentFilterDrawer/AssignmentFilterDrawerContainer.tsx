@@ -94,7 +94,9 @@ export function AssignmentFilterDrawerContainer({
 
   const register = route?.params?.registerOnConversationStatusChange;
   const latestRefetch = React.useRef(refetchOpenCount);
-  latestRefetch.current = refetchOpenCount;
+  useEffect(() => {
+    latestRefetch.current = refetchOpenCount;
+  });
   useEffect(() => {
     if (typeof register !== 'function') return undefined;
     return register(() => latestRefetch.current?.());

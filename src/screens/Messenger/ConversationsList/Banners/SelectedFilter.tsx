@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -43,7 +43,7 @@ export function SelectedFilter({
   onClose = noop,
   style,
 }: SelectedFilterProps) {
-  const position = useRef(new Animated.Value(0)).current;
+  const [position] = useState(() => new Animated.Value(0));
   const closing = useRef(false);
 
   useEffect(() => {
