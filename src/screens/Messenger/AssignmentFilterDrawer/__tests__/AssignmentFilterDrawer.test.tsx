@@ -25,7 +25,7 @@ function open({
 }: Flags & { assignedFilter?: string | null; openCount?: number; params?: object } = {}) {
   // Callbacks reach the screen as its opener hands them, beside the navigation state.
   const Screen = params
-    ? (props: { route: object }) => (
+    ? (props: { route: { key: string; name: string } }) => (
         <AssignmentFilterDrawer {...props} route={{ ...props.route, params }} />
       )
     : AssignmentFilterDrawer;
