@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 
-import { useInbox } from '@/app/providers';
 import {
   useCurrentLocation,
   useCurrentUser,
+  useInboxSelection,
   useSessionFilters,
   useSetFilters,
   useUsersQuery,
@@ -22,7 +22,7 @@ export function FilterConversationsListViewContainer() {
   const { assignedFilter, secondaryFilter } = useSessionFilters();
   const setFilters = useSetFilters();
   const { usersData } = useUsersQuery(locationUid);
-  const { inboxUid } = useInbox();
+  const { inboxUid } = useInboxSelection();
   return (
     <FilterConversationsListView
       assignedFilter={assignedFilter}

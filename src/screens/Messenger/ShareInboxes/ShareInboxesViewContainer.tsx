@@ -2,13 +2,13 @@ import { useQuery } from '@apollo/client';
 import { useNavigation, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import { useInbox } from '@/app/providers';
 import { conversationFilters } from '@/data/constants';
 import { inboxes as inboxesQuery, type InboxRecord } from '@/data/documents';
 import {
   useAssignedFilterSelect,
   useCurrentLocation,
   useCurrentUser,
+  useInboxSelection,
   useSessionFilters,
 } from '../filterData';
 import { ShareInboxesView, type OpenCountsParam } from './ShareInboxesView';
@@ -31,7 +31,7 @@ export function ShareInboxesViewContainer({
     fetchPolicy: 'cache-and-network',
     skip: !locationUid,
   });
-  const { inboxUid, setInboxUid } = useInbox();
+  const { inboxUid, setInboxUid } = useInboxSelection();
   const currentUser = useCurrentUser();
   const onAssignmentFilterSelect = useAssignedFilterSelect();
   return (

@@ -3,6 +3,7 @@ export {
   useAssignedFilterSelect,
   useCurrentLocation,
   useCurrentUser,
+  useInboxSelection,
   useSessionFilters,
   useSetFilters,
   type SessionFilters,

@@ -1,5 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
+
+import { InboxContext, type InboxContextValue } from '@/app/providers';
 
 import {
   CURRENT_LOCATION_QUERY,
@@ -73,4 +75,11 @@ export function useCurrentLocation() {
 export function useCurrentUser(): CurrentUserRecord | undefined {
   const { data } = useQuery(CURRENT_USER_QUERY, { fetchPolicy: 'cache-first' });
   return data?.user ?? undefined;
+}
+
+const NO_INBOX: InboxContextValue = { inboxUid: null, setInboxUid: () => undefined };
+
+/** The inbox selection; outside the signed-in providers there is none to change. */
+export function useInboxSelection(): InboxContextValue {
+  return useContext(InboxContext) ?? NO_INBOX;
 }
