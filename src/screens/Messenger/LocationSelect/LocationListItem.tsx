@@ -28,6 +28,8 @@ function LocationListItem({
       accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={{ selected: isCurrent }}
+      // The web build reads the mark from here.
+      aria-selected={isCurrent}
       style={[styles.row, isCurrent && styles.current]}
       onPress={() => handleLocationPress(location)}
     >
