@@ -15,6 +15,7 @@ const {
   rootFieldsOf,
 } = require('./queryLimits');
 const { resolvers } = require('./resolvers');
+const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
 
@@ -99,6 +100,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   const contextOf = ({ req }) => ({
     user: req.demoUser ?? null,
     origin: req.demoOrigin,
+    hostedOrigin: hostedOrigin(req.demoOrigin),
     store,
     auth,
     uploads,

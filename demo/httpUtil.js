@@ -29,6 +29,20 @@ function requestOrigin(req) {
 }
 
 /**
+ * The origin that hosted files are given: "localhost" named by its address, since the app's URL
+ * check wants a host with a top-level domain or an IP address.
+ */
+function hostedOrigin(origin) {
+  try {
+    const url = new URL(origin);
+    if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    return url.origin;
+  } catch {
+    return origin;
+  }
+}
+
+/**
  * Cross-origin headers for loopback pages (the Expo dev server on another port); true when the
  * request was a preflight that has now been answered.
  */
@@ -124,6 +138,7 @@ function parseForm(fetchAPI, req, body) {
 }
 
 module.exports = {
+  hostedOrigin,
   isLoopbackHost,
   isLoopbackOrigin,
   requestOrigin,

@@ -176,15 +176,25 @@ const resolvers = {
       store.updateConversationsClosed(user, args),
     ),
 
-    createPresignedUrl: (_root, { conversationId, fileName }, { user, store, uploads, origin }) => {
+    createPresignedUrl: (
+      _root,
+      { conversationId, fileName },
+      { user, store, uploads, hostedOrigin },
+    ) => {
       // Attachments of a conversation that does not exist yet go under "new".
       if (conversationId !== 'new' && !store.conversation(user, { id: conversationId })) {
         throw serviceError('is invalid', 'conversationId');
       }
-      return uploads.presign(origin, ['conversation', conversationId], fileName);
+      return uploads.presign(hostedOrigin, ['conversation', conversationId], fileName);
     },
-    shortLink: (_root, { fullUrl }, { uploads, origin }) => {
-      const link = uploads.shorten(origin, fullUrl);
+    sendMessages: (_root, args, { user, store }) => {
+      const result = store.sendMessages(user, args);
+      if (result === store.SEND_FAILED) throw serviceError('could not be sent', 'base');
+      if (!result) throw serviceError('is invalid', 'conversationId');
+      return result;
+    },
+    shortLink: (_root, { fullUrl }, { uploads, origin, hostedOrigin }) => {
+      const link = uploads.shorten(hostedOrigin, fullUrl) ?? uploads.shorten(origin, fullUrl);
       if (!link) throw serviceError('is invalid', 'fullUrl');
       return link;
     },

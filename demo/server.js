@@ -17,6 +17,7 @@
 //   GET  /s/<code>                 short links to uploaded files
 //   POST /demo/messages            { conversationId, body }: a customer message arrives
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
+//   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -29,6 +30,7 @@ const { createGraphQL, publicRequest } = require('./graphql');
 const {
   BodyTooLarge,
   handleCors,
+  hostedOrigin,
   isJsonRequest,
   isLoopbackHost,
   isLoopbackOrigin,
@@ -222,7 +224,7 @@ function createDemoServer({
         sendJson(res, 400, { error: 'a file and the shared secret name are required' });
         return;
       }
-      const url = uploads.store(req.demoOrigin, 'secure', user.uid, {
+      const url = uploads.store(hostedOrigin(req.demoOrigin), 'secure', user.uid, {
         name: file.name,
         type: file.type,
         body: Buffer.from(await file.arrayBuffer()),
@@ -276,6 +278,14 @@ function createDemoServer({
         conversation && store.receiveMessage({ conversationId: conversation.id, body: text });
       if (!item) sendJson(res, 404, { error: 'no such conversation' });
       else sendJson(res, 200, { id: item.id });
+    },
+
+    // For tests: the next `sendMessages` fails with a GraphQL error.
+    'POST /demo/fail-next-send': (req, res) => {
+      if (!signedInUser(req, res)) return;
+      store.failNextSend();
+      res.writeHead(204);
+      res.end();
     },
   };
 
@@ -409,6 +419,10 @@ function createDemoServer({
     },
     setUp(up) {
       status.up = Boolean(up);
+    },
+    /** The next `sendMessages` fails with a GraphQL error. */
+    failNextSend() {
+      store.failNextSend();
     },
     /** A customer message arrives in a conversation (and MESSAGE_INCOMING goes out). */
     receiveMessage(conversationId, body) {

@@ -2,6 +2,7 @@
 // items, and staff chats. Built from a fixed seed, so every run (and every test) sees the same
 // records; only the dates follow the clock, so the inbox always looks recent.
 const { createRandom } = require('./random');
+const { staffUserUid } = require('../resolvers');
 
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
@@ -237,7 +238,8 @@ function buildUsers(random, organization, locations) {
   return staff.map(([firstName, lastName, email, role, roleSlug, jobTitle, at, perms], index) => ({
     __typename: 'User',
     id: String(101 + index),
-    uid: random.uuid(),
+    // The uid the app derives from the id (the random draw keeps the rest of the seed as it was).
+    uid: random.uuid() && staffUserUid(String(101 + index)),
     firstName,
     lastName,
     handle: `${firstName}${lastName}`.toLowerCase(),
