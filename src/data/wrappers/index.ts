@@ -39,5 +39,3 @@ export {
 } from './recentlyUsedGifs';
 export type { RecentlyUsedGif } from './recentlyUsedGifs';
 export { UserEvents } from './UserEvents';
-export { withOrganizationFeatureFlagsQuery } from './withOrganizationFeatureFlagsQuery';
-export type { WithOrganizationFeatureFlagsQueryProps } from './withOrganizationFeatureFlagsQuery';

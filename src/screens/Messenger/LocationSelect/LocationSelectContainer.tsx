@@ -4,8 +4,9 @@ import React, { useCallback } from 'react';
 
 import { selectLocation as selectLocationWith } from '@/data/location';
 import { setSessionSettingsMutation } from '@/data/session';
-import { useDataClient, withOrganizationFeatureFlagsQuery } from '@/data/wrappers';
+import { useDataClient } from '@/data/wrappers';
 import type { LocationRecord } from '@/data/documents';
+import { withOrganizationFeatureFlagsQuery } from '../data';
 import { useCurrentLocation, useSessionFilters } from '../filterData';
 import { LocationSelect, type LocationSelectParams, type LocationSelectProps } from './LocationSelect';
 import { useLocationsSearch } from './useLocationsSearch';
