@@ -82,7 +82,17 @@ const resolvers = {
       if (!page) throw serviceError('not found', 'conversationId');
       return page;
     },
-    conversationsByPhone: byUser((store, user, args) => store.conversationsByPhone(user, args)),
+    // One conversation, the newest; a number without one is an error, as from the service.
+    conversationsByPhone: (_root, args, { user, store }) => {
+      const found = store
+        .conversationsByPhone(user, args)
+        .sort((a, b) => String(b.lastItemAt ?? '').localeCompare(String(a.lastItemAt ?? '')))[0];
+      if (!found) throw serviceError('not found', 'phoneNumber');
+      return found;
+    },
+    conversationClassification: byUser((store, user, args) =>
+      store.conversationClassification(user, args),
+    ),
     inboxes: byUser((store, user, args) => store.inboxes(user, args)),
     openCount: byUser((store, user, args) => store.openCount(user, args)),
     openCounts: byUser((store, user, args) => store.openCounts(user, args)),
@@ -175,6 +185,22 @@ const resolvers = {
     conversationsUpdateClosed: byUser((store, user, args) =>
       store.updateConversationsClosed(user, args),
     ),
+    eventCreate: (_root, args, { user, store }) => {
+      const item = store.eventCreate(user, args);
+      if (!item) throw serviceError('is invalid', 'conversationId');
+      return item;
+    },
+    createReviewInvitation: (_root, args, { user, store }) => {
+      const invitation = store.createReviewInvitation(user, args);
+      if (!invitation) throw serviceError('is invalid', 'customer');
+      return invitation;
+    },
+    reclassifyConversation: (_root, args, { user, store }) => {
+      if (!store.reclassifyConversation(user, args)) {
+        throw serviceError('is invalid', 'classificationId');
+      }
+      return true;
+    },
 
     createPresignedUrl: (
       _root,

@@ -566,6 +566,140 @@ function createStore({
     return item;
   }
 
+  // --- event items, review invitations and classifications
+
+  const MAX_TEXT = 5000;
+  const boundedText = (value) =>
+    typeof value === 'string' && value.length <= MAX_TEXT ? value : null;
+
+  const appendItem = (found, fields) => {
+    const item = {
+      conversationId: found.id,
+      isMessage: false,
+      body: null,
+      subject: null,
+      translatedBody: null,
+      header: null,
+      subheader: null,
+      iconUrl: null,
+      applicationUid: null,
+      attachmentUrl: null,
+      attachmentContentType: null,
+      externalId: null,
+      resourceId: null,
+      deliveryStatus: null,
+      originatedFrom: found.contact.channelType,
+      publishDate: new Date(clock()).toISOString(),
+      actions: [],
+      timeSlots: [],
+      listItems: [],
+      ...fields,
+      id: data.nextItemId(),
+    };
+    data.itemsByConversation.set(found.id, [...itemsOf(found), item]);
+    found.lastItemAt = item.publishDate;
+    announce(found, 'MESSAGE_UPDATED');
+    return item;
+  };
+
+  /** An event item of the user's; null for a conversation the user cannot see or bad text. */
+  function eventCreate(user, { body, conversationId, iconUrl, senderName, type }) {
+    const found = conversation(user, { id: conversationId });
+    const text = boundedText(body);
+    const kind = boundedText(type);
+    if (!found || text === null || !kind) return null;
+    return appendItem(found, {
+      type: kind,
+      sourceType: 'EVENT',
+      body: text,
+      iconUrl: boundedText(iconUrl),
+      senderId: user.id,
+      senderName: boundedText(senderName) ?? `${user.firstName} ${user.lastName}`.trim(),
+    });
+  }
+
+  /**
+   * A review invitation to the customer whose email (or number) a conversation of the location
+   * holds: the conversation gets a "review_invite" item. Null when none matches.
+   */
+  function createReviewInvitation(user, { customerEmail, customerPhoneNumber, locationUid }) {
+    if (!findLocation(user, { uid: locationUid })) return null;
+    const email = typeof customerEmail === 'string' ? customerEmail.trim().toLowerCase() : '';
+    const phone = phoneKey(customerPhoneNumber);
+    const found = visibleConversations(user).find(
+      (candidate) =>
+        candidate.locationUid === String(locationUid) &&
+        ((email && String(candidate.customerEmail ?? '').toLowerCase() === email) ||
+          (phone && phoneKey(candidate.customerPhoneNumber) === phone)),
+    );
+    if (!found) return null;
+    appendItem(found, {
+      type: 'review_invite',
+      sourceType: 'OUTBOUND',
+      isMessage: true,
+      body: 'Review Invitation was sent via email',
+      senderId: user.id,
+      senderName: `${user.firstName} ${user.lastName}`.trim(),
+      deliveryStatus: 'SENT',
+    });
+    return { __typename: 'ReviewInvitation', customerPhoneNumber: found.customerPhoneNumber };
+  }
+
+  // Intents of the enrolled organisation, each with the inbox (by name, per location) it
+  // moves a conversation to.
+  const INTENTS = [
+    ['billing', 'General'],
+    ['sales_lead', 'Sales'],
+    ['support', 'Service'],
+    ['other', 'General'],
+  ];
+  const classifications = new Map();
+
+  /** The conversation's classification, made on first ask; null when not enrolled. */
+  function conversationClassification(user, { conversationId, locationUid }) {
+    if (!data.featureFlags?.enrolledInWebchatPro) return null;
+    const found = conversation(user, { id: conversationId });
+    if (!found || found.locationUid !== String(locationUid)) return null;
+    const id = `classification-${found.id}`;
+    if (!classifications.has(id)) {
+      const here = data.inboxes.filter((inbox) => inbox.locationUid === found.locationUid);
+      const inboxNamed = (name) => here.find((inbox) => inbox.name === name) ?? here[0] ?? null;
+      const number = Number(found.id) || 0;
+      classifications.set(id, {
+        __typename: 'ConversationClassification',
+        id,
+        conversationId: found.id,
+        classification: number % 2 ? 'sales_lead' : 'billing',
+        classifierName: 'demo',
+        // Every third conversation was moved with confidence; the others are proposals.
+        confidence: number % 3 === 0 ? 0.9 : 0.6,
+        conversationUid: found.uid,
+        confirmed: false,
+        availableClassifications: INTENTS.map(([intent, inboxName]) => ({
+          __typename: 'IntentToInbox',
+          intent,
+          inbox: inboxNamed(inboxName)?.name ?? null,
+          inboxUid: inboxNamed(inboxName)?.uid ?? null,
+        })),
+      });
+    }
+    return classifications.get(id);
+  }
+
+  /** Confirms or changes the intent and moves the conversation to its inbox; null if invalid. */
+  function reclassifyConversation(user, { classificationId, classification }) {
+    const record = classifications.get(String(classificationId));
+    if (!record) return null;
+    const found = conversation(user, { id: record.conversationId });
+    const target = record.availableClassifications.find((entry) => entry.intent === classification);
+    if (!found || !target) return null;
+    record.classification = target.intent;
+    record.confirmed = true;
+    if (target.inboxUid) found.inboxUid = target.inboxUid;
+    announce(found, 'MESSAGE_UPDATED');
+    return true;
+  }
+
   return {
     data,
     events,
@@ -607,6 +741,10 @@ function createStore({
     chat,
     chatItems,
     postChatItem,
+    eventCreate,
+    createReviewInvitation,
+    conversationClassification,
+    reclassifyConversation,
   };
 }
 

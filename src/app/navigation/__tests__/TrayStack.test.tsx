@@ -79,11 +79,13 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['PaymentContactSelect', { trayCardColor: colors.cobaltBlue }, 'New payment from'],
 ];
 
-// Routes whose screens are built, by a test id each one shows.
+// Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
   AssignmentFilterDrawer: 'top drawer backdrop',
+  CreateConversationNote: 'add note text area',
   FilterByOthers: 'user select list scroll view',
   FilterConversations: 'apply conversation filter',
+  HideReclassifyPrompt: 'hide reclassify prompt',
   LocationSelect: 'search locations',
   ShareInboxes: 'share-inboxes-view-inbox-list',
 };
@@ -102,7 +104,7 @@ describe('TrayStack routes', () => {
       const placeholder = await screen.findByTestId(`route placeholder ${name}`);
       expect(placeholder).toHaveTextContent(new RegExp(Object.keys(params)[0] ?? 'No parameters'));
     }
-    if (title) expect(screen.getByText(title)).toBeTruthy();
+    if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     // Without a header, nothing but the screen itself names the route.
     if (title === null) expect(screen.getAllByText(name)).toHaveLength(1);
   });

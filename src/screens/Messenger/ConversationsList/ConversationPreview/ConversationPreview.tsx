@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 
+import { replyArrowImage } from '@/components/Icon';
 import { AnimatedEllipsis, getTypingIndicatorText } from '@/components/TypingIndicator';
 import { colors } from '@/components/styles';
 import {
@@ -162,9 +162,12 @@ export class ConversationPreview {
       lastItem.deliveryStatus !== deliveryStatuses.FAILED
     ) {
       return (
-        <View style={styles.MessageImage} testID="reply arrow">
-          <MaterialCommunityIcons name="reply" size={15} color={previewColor({ read, selected })} />
-        </View>
+        <Image
+          source={replyArrowImage}
+          resizeMode="contain"
+          style={[styles.MessageImage, { tintColor: previewColor({ read, selected }) }]}
+          testID="reply arrow"
+        />
       );
     }
     return null;

@@ -14,7 +14,7 @@ import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, MEDIUM, SIZE_M, SIZE_XS, SIZE_XXXS } from '@/components/styles';
 import type { Typer } from '@/components/TypingIndicator';
 import { DefaultUser, getUserUid } from '@/data/constants';
-import type { TypingEvents } from '@/data/sockets';
+import { typersIn, type TypingEvents } from '@/data/sockets';
 import { runAfterInteractions } from '@/platform/interactions';
 import { AnimatedHeightView } from '../AnimatedHeightView';
 import { ConversationPreviewLine, ConversationPreviewPresenter } from '../ConversationPreview';
@@ -88,7 +88,7 @@ function ConversationsListItemView({
 
   // The signed-in user's own typing never shows.
   const ownUids = [user.id != null ? getUserUid(user.id) : null, (user as RowUser).uid];
-  const typers = (typingEvents?.[conversation.id] ?? [])
+  const typers = typersIn(typingEvents, conversation.id)
     .filter((typer) => !ownUids.includes(typer.userUid))
     .map((typer): Typer => ({ ...typer }));
 
@@ -226,7 +226,10 @@ function ConversationsListItemView({
 // only when what it shows changes by value.
 const rowPropsEqual = (prev: ConversationsListItemProps, next: ConversationsListItemProps) =>
   isEqual(prev.conversation, next.conversation) &&
-  isEqual(prev.typingEvents, next.typingEvents) &&
+  isEqual(
+    typersIn(prev.typingEvents, prev.conversation.id),
+    typersIn(next.typingEvents, next.conversation.id),
+  ) &&
   prev.bulkActionEnabled === next.bulkActionEnabled &&
   prev.bulkSelected === next.bulkSelected &&
   prev.swipedConversationId === next.swipedConversationId;
