@@ -10,7 +10,7 @@ import { createTabStack } from './createTabStack';
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
 export { MessengerStack } from '@/screens/Messenger/MessengerStack';
 // Its first page, which the signed-in root sends before the tabs draw.
-export { prefetchInbox } from '@/screens/Messenger';
+export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
 
 export const TeamChatStack = createTabStack('TeamChatStack', [
   { name: 'ChatList', load: () => import('@/screens/TeamChat/ChatList') },
