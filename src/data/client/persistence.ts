@@ -129,7 +129,6 @@ export interface CachePersistenceOptions {
  */
 export class CachePersistence {
   private paused = false;
-  private lastSecrets: string | null | undefined;
   private reported = new Set<string>();
   private readonly maxChars: number;
   private readonly secretStore: SecretStore;
@@ -192,11 +191,10 @@ export class CachePersistence {
     this.cache.gc();
     const { snapshot, secrets } = splitSecrets(this.cache.extract());
     const fitted = fitSnapshot(snapshot, this.maxChars);
-    const secretsText = Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null;
-    if (secretsText !== this.lastSecrets) {
-      await this.secretStore.setCacheSecrets(secretsText);
-      this.lastSecrets = secretsText;
-    }
+    // Written every time: sign-out clears them with the tokens, whatever this copy last saw.
+    await this.secretStore.setCacheSecrets(
+      Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null,
+    );
     if (!fitted) {
       // Nothing that fits: a stale copy must not come back at the next start.
       await AsyncStorage.removeItem(CACHE_KEY);
