@@ -49,7 +49,9 @@ async function main() {
   if (process.argv.includes('--check')) {
     const current = fs.existsSync(OUTPUT) ? fs.readFileSync(OUTPUT, 'utf8') : '';
     if (current !== page) {
-      console.error('public/Web.bundle/messenger-composer.html is out of date: run npm run build:composer-page');
+      console.error(
+        'public/Web.bundle/messenger-composer.html is out of date: run npm run build:composer-page',
+      );
       process.exit(1);
     }
     return;

@@ -65,7 +65,12 @@ let reportFocus = false;
 let externalKeyboard = true;
 
 quill.on('text-change', () => {
-  post({ messageType: 'onChange', value: quill.getContents().ops, height: height(), cursor: caret() });
+  post({
+    messageType: 'onChange',
+    value: quill.getContents().ops,
+    height: height(),
+    cursor: caret(),
+  });
 });
 
 quill.on('selection-change', (range, oldRange) => {
@@ -99,7 +104,12 @@ quill.root.addEventListener(
     for (const file of images) {
       const reader = new FileReader();
       reader.onload = () =>
-        post({ messageType: 'onImagePaste', image: reader.result, type: file.type, name: pastedName(file) });
+        post({
+          messageType: 'onImagePaste',
+          image: reader.result,
+          type: file.type,
+          name: pastedName(file),
+        });
       reader.readAsDataURL(file);
     }
   },
@@ -184,7 +194,10 @@ const api = {
     let change = new Delta();
     let done = 0;
     for (const index of places) {
-      change = change.retain(index - done).delete(token.length).insert({ variable: blot });
+      change = change
+        .retain(index - done)
+        .delete(token.length)
+        .insert({ variable: blot });
       done = index + token.length;
     }
     quill.updateContents(change, 'user');
@@ -209,7 +222,10 @@ const api = {
     let change = new Delta();
     let done = 0;
     for (const at of places) {
-      change = change.retain(at - done).delete(1).insert(insert);
+      change = change
+        .retain(at - done)
+        .delete(1)
+        .insert(insert);
       done = at + 1;
     }
     quill.updateContents(change, 'user');
@@ -220,5 +236,7 @@ const api = {
 };
 
 window.api = api;
-window.addEventListener('error', (event) => post({ messageType: 'log', args: [String(event.message)] }));
+window.addEventListener('error', (event) =>
+  post({ messageType: 'log', args: [String(event.message)] }),
+);
 post({ messageType: 'onLoad' });

@@ -19,6 +19,9 @@ export function fakeFilesModule() {
       status: 200,
       body: '',
     })),
+    writeBase64File: jest.fn(
+      async (folder: string, name: string) => `file:///caches/${folder}/${name}`,
+    ),
   };
   return { __esModule: true, files, default: files, sizes };
 }

@@ -17,6 +17,12 @@ export function localPageUri(path: string): string {
   return Platform.OS === 'android' ? `file:///android_asset/${path}` : path;
 }
 
+/** Whether `url` is the page at `path` among the app's own resources. */
+export function isLocalPage(url: string, path: string): boolean {
+  const address = url.split(/[?#]/)[0];
+  return /^file:\/\//i.test(address) && address.endsWith(`/${path.replace(/^\/+/, '')}`);
+}
+
 /** The device web view. */
 export function WebView({
   ref,

@@ -16,6 +16,19 @@ export function localPageUri(path: string): string {
   return `/${path.replace(/^\/+/, '')}`;
 }
 
+/** Whether `url` is the page at `path` served beside the web app. */
+export function isLocalPage(url: string, path: string): boolean {
+  try {
+    const address = new URL(url, window.location.href);
+    return (
+      address.origin === window.location.origin &&
+      address.pathname === `/${path.replace(/^\/+/, '')}`
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** The frame's window when it shows a page of the app's own origin; null otherwise. */
 function ownWindow(frame: HTMLIFrameElement | null): Window | null {
   const target = frame?.contentWindow;
