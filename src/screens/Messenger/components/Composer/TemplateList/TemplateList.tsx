@@ -29,16 +29,22 @@ function TemplateChip({
       style={styles.chip}
     >
       {template.title === REVIEW_INVITE_TITLE ? (
-        <Icon name="starFilled" size={14} testID={`${id}-star`} style={styles.icon} />
+        <View testID={`${id}-star`} style={styles.icon}>
+          <Icon name="starFilled" size={14} />
+        </View>
       ) : null}
       {template.isFavorite ? (
-        <Icon name="starFilled" size={14} testID={`${id}-favorite`} style={styles.icon} />
+        <View testID={`${id}-favorite`} style={styles.icon}>
+          <Icon name="starFilled" size={14} />
+        </View>
       ) : null}
       <Text allowFontScaling={false} style={styles.title}>
         {template.title}
       </Text>
       {hasTemplateAttachment(template) ? (
-        <Icon name="templateImage" size={14} testID={`${id}-image`} style={styles.image} />
+        <View testID={`${id}-image`} style={styles.image}>
+          <Icon name="templateImage" size={14} />
+        </View>
       ) : null}
     </Pressable>
   );
