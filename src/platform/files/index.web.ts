@@ -1,4 +1,4 @@
-import { sendFile, type BodyMaker } from './sendFile';
+import { safePartFileName, sendFile, type BodyMaker } from './sendFile';
 import type { FileSystem } from './types';
 
 export type { FileSystem, UploadRequest, UploadResponse } from './types';
@@ -35,6 +35,8 @@ export const files: FileSystem = {
     for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
     return URL.createObjectURL(new Blob([bytes], { type: contentType }));
   },
+  appendFile: (form, field, uri, name, type) =>
+    bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };
 
 export default files;

@@ -45,4 +45,6 @@ export interface FileSystem {
     base64: string,
     contentType: string,
   ): Promise<string>;
+  /** Adds a local file to a form as the part `field`, the way this platform sends files. */
+  appendFile(form: FormData, field: string, uri: string, name: string, type: string): Promise<void>;
 }
