@@ -9,6 +9,7 @@ const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
 // What the bundle is made from, besides node_modules.
 const SOURCES = [
   'src',
+  'public',
   'index.ts',
   'app.json',
   'package.json',
