@@ -1,0 +1,19 @@
+// The composer's own data wrappers.
+export {
+  isVerifyAccountBannerDue,
+  withComposerAppsQuery,
+  withCurrentUserQuery,
+  withLocationFeatureFlagsQuery,
+  withOrganizationFeatureFlagsQuery,
+  withOsterAuthorizationQuery,
+  withParseNameQuery,
+  withPaymentsComposerAppUidQuery,
+  withTemplatesQuery,
+  withVerifiedAccountQuery,
+} from './queries';
+export type * from './queries';
+export { withCurrentLocationQuery } from '@/data/wrappers';
+export { withPaymentsEnabledQuery } from '../withPaymentsEnabledQuery';
+export { withCreateSecureConversationMutation } from './withCreateSecureConversationMutation';
+export type { WithCreateSecureConversationMutationProps } from './withCreateSecureConversationMutation';
+export * from './documents';
