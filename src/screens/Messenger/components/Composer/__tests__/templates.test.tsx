@@ -29,6 +29,7 @@ function renderComposer(props: Partial<ComposerProps> = {}) {
         setWebviewBlur={jest.fn()}
         clearWebviewBlur={jest.fn()}
         onFocus={onFocus}
+        canUseTemplates
         currentLocation={{ name: 'Main St', displayName: 'Main Street Dental' }}
         {...props}
       />

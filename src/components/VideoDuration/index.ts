@@ -1,0 +1,1 @@
+export { VideoDuration, default, formatVideoDuration, type VideoDurationProps } from './VideoDuration';

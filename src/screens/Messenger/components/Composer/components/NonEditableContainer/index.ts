@@ -1,0 +1,1 @@
+export { NonEditableContainer, default, type NonEditableContainerProps } from './NonEditableContainer';
