@@ -1,1 +1,6 @@
-export { VideoDuration, default, formatVideoDuration, type VideoDurationProps } from './VideoDuration';
+export {
+  VideoDuration,
+  default,
+  formatVideoDuration,
+  type VideoDurationProps,
+} from './VideoDuration';

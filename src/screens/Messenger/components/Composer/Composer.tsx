@@ -360,7 +360,11 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
                       else
                         props.navigation?.navigate('TrayStack', {
                           screen: 'ComposerAppTray',
-                          params: { app: firstApp, conversationContext: context, headerShown: false },
+                          params: {
+                            app: firstApp,
+                            conversationContext: context,
+                            headerShown: false,
+                          },
                         });
                     }}
                   >

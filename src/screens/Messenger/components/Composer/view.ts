@@ -96,12 +96,18 @@ export function isSendActive({
   errors: ComposerError[];
 }): boolean {
   return (
-    (richItems.length > 0 || text.trim() !== '') && externalValid && !isSending && errors.length === 0
+    (richItems.length > 0 || text.trim() !== '') &&
+    externalValid &&
+    !isSending &&
+    errors.length === 0
   );
 }
 
 /** A tray item as `TrayItem` draws it, with the key its removal goes by. */
-export function trayDisplayRecord(item: ComposerRichItem): { key: unknown; record: TrayItemRecord } {
+export function trayDisplayRecord(item: ComposerRichItem): {
+  key: unknown;
+  record: TrayItemRecord;
+} {
   const key = trayItemKey(item);
   if (item.type === 'tile') {
     return {

@@ -18,7 +18,13 @@ import type {
   UploadedAttachment,
 } from '../helpers/types';
 import type { ComposerController } from '../state';
-import { replaceTokens, sendOutcomes, splitTray, unsentMediaEntry, variablesToReplace } from './rules';
+import {
+  replaceTokens,
+  sendOutcomes,
+  splitTray,
+  unsentMediaEntry,
+  variablesToReplace,
+} from './rules';
 
 const SCREEN = 'Composer';
 const ignore = () => undefined;
@@ -84,7 +90,11 @@ export function useComposerSend(props: ComposerSendProps, composer: ComposerCont
       const replaced = replaceTokens(text, map);
       handlers.setBody((current) => ({ ...current, text: replaced }));
       Object.entries(map).forEach(([token, replacement]) => {
-        inputRef.current?.input.replaceBlotWithBlot('name', token.replace(/^:|:$/g, ''), replacement);
+        inputRef.current?.input.replaceBlotWithBlot(
+          'name',
+          token.replace(/^:|:$/g, ''),
+          replacement,
+        );
       });
     },
     [handlers, inputRef],
@@ -247,7 +257,10 @@ export function useComposerSend(props: ComposerSendProps, composer: ComposerCont
           const uploaded = await uploadLocalAttachments(captured.richItems, close);
           if (uploaded === UPLOAD_FAILED) {
             sent = false;
-            latest.current.props.triggerSnackbar?.({ message: UPLOAD_FAILED_MESSAGE, isError: true });
+            latest.current.props.triggerSnackbar?.({
+              message: UPLOAD_FAILED_MESSAGE,
+              isError: true,
+            });
           } else if (latest.current.props.isInviteComposer) {
             const { formattedBody, formattedRichItems } = handleComposerItems(captured, uploaded);
             await latest.current.props.sendMessage?.({

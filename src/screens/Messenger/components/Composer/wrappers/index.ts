@@ -11,7 +11,19 @@ export {
   withTemplatesQuery,
   withVerifiedAccountQuery,
 } from './queries';
-export type * from './queries';
+export type {
+  AccountVerificationInfo,
+  ComposerApp,
+  WithComposerAppsQueryProps,
+  WithComposerOrganizationFlagsProps,
+  WithCurrentUserQueryProps,
+  WithLocationFeatureFlagsQueryProps,
+  WithOsterAuthorizationQueryProps,
+  WithParseNameQueryProps,
+  WithPaymentsComposerAppUidQueryProps,
+  WithTemplatesQueryProps,
+  WithVerifiedAccountQueryProps,
+} from './queries';
 export { withCurrentLocationQuery } from '@/data/wrappers';
 export { withPaymentsEnabledQuery } from '../withPaymentsEnabledQuery';
 export { withCreateSecureConversationMutation } from './withCreateSecureConversationMutation';

@@ -141,7 +141,8 @@ export const withOrganizationFeatureFlagsQuery = withQuery<
   }),
   ({ data, loading }) => ({
     loading: !!loading,
-    messengerTranslationsEnabled: data?.organizationFeatureFlags?.messengerTranslationsEnabled === true,
+    messengerTranslationsEnabled:
+      data?.organizationFeatureFlags?.messengerTranslationsEnabled === true,
     messengerPrescreenContentEnabled:
       data?.organizationFeatureFlags?.messengerPrescreenContentEnabled === true,
   }),
@@ -207,7 +208,8 @@ export const withVerifiedAccountQuery = withQuery<
     const info = data?.accountVerificationInfo;
     return {
       accountVerificationInfo: info ?? {},
-      showVerifyAccountBanner: !loading && isVerifyAccountBannerDue(info, canViewSignupVerifiedBanner),
+      showVerifyAccountBanner:
+        !loading && isVerifyAccountBannerDue(info, canViewSignupVerifiedBanner),
     };
   },
 );

@@ -1,1 +1,5 @@
-export { NonEditableContainer, default, type NonEditableContainerProps } from './NonEditableContainer';
+export {
+  NonEditableContainer,
+  default,
+  type NonEditableContainerProps,
+} from './NonEditableContainer';
