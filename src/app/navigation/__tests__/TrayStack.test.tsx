@@ -83,6 +83,7 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 const BUILT_SCREENS: Record<string, string> = {
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
+  CustomVariables: 'custom variables error',
   EditProfileTray: 'first-name-input',
   FilterByOthers: 'user select list scroll view',
   FilterConversations: 'apply conversation filter',
