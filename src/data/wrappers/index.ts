@@ -39,3 +39,5 @@ export {
 } from './recentlyUsedGifs';
 export type { RecentlyUsedGif } from './recentlyUsedGifs';
 export { UserEvents } from './UserEvents';
+export { createHookWrapper } from './createHookWrapper';
+export { deepCopy } from './deepCopy';

@@ -4,7 +4,7 @@ import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { SocketFactoriesContext } from '@/data/sockets';
-import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
@@ -26,7 +26,7 @@ import {
 } from '..';
 import { toggledSelection } from '../SelectedConversationsProvider';
 
-jest.mock('@/platform/files', () => require('@/data/uploads/testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -12,8 +12,7 @@ import { compose } from '@/data/wrappers';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { withPaymentsEnabledQuery } from '@/screens/Messenger/components/Composer/withPaymentsEnabledQuery';
-import { withCloseConversationMutation } from '@/screens/Messenger/Conversation/data';
+import { withPaymentsEnabledQuery, withCloseConversationMutation } from '@/screens/Messenger/data';
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
 import { INBOX_MOCKS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import {

@@ -1,7 +1,6 @@
-import React from 'react';
-
 import { useDataClient, type DataClient } from './client';
-import { displayNameOf, type Wrapper } from './types';
+import { createHookWrapper } from './createHookWrapper';
+import type { Wrapper } from './types';
 
 export type MapClientToProps<TOwnProps, TAdded> = (
   client: DataClient,
@@ -18,14 +17,7 @@ export function withClient<
   TOwnProps extends object = Record<string, any>,
   TAdded extends object = Record<string, any>,
 >(mapClientToProps: MapClientToProps<TOwnProps, TAdded>): Wrapper<TAdded, TOwnProps> {
-  const wrapper = (Component: React.ComponentType<any>) => {
-    function WithClient(props: TOwnProps) {
-      const client = useDataClient();
-      const added = mapClientToProps(client, props);
-      return <Component {...props} {...(added || null)} />;
-    }
-    WithClient.displayName = `withClient(${displayNameOf(Component)})`;
-    return WithClient;
-  };
-  return wrapper as unknown as Wrapper<TAdded, TOwnProps>;
+  return createHookWrapper<TAdded, TOwnProps>('withClient', (props) =>
+    mapClientToProps(useDataClient(), props),
+  );
 }

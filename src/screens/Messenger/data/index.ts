@@ -1,3 +1,4 @@
+// Data pieces that more than one Messenger screen uses.
 export { withCloseConversationMutation } from './withCloseConversationMutation';
 export type {
   MarkAsClosed,
@@ -5,3 +6,5 @@ export type {
 } from './withCloseConversationMutation';
 export { updateConversation } from './updateConversation';
 export type { UpdateConversationData, UpdateConversationVariables } from './updateConversation';
+export { withPaymentsEnabledQuery } from './withPaymentsEnabledQuery';
+export type { WithPaymentsEnabledQueryProps } from './withPaymentsEnabledQuery';
