@@ -2,11 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import {
-  getFocusedRouteNameFromRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +16,7 @@ import {
 } from '@/components/TabBarBottomIcon';
 import { colors, MEDIUM } from '@/components/styles';
 import type { NativeIdKey } from '@/platform/performanceLogger';
+import type { TabParamList } from '@/lib/navigation/types';
 import {
   LeaderboardStack,
   MessengerStack,
@@ -37,7 +34,7 @@ export interface TabFlags {
 type StackComponent = React.ComponentType<any> & { firstRouteName: string };
 
 export interface TabDefinition {
-  name: 'Customers' | 'Team' | 'Leaderboard' | 'Reviews' | 'Settings';
+  name: keyof TabParamList;
   stack: StackComponent;
   iconName: string;
   testID: string;
@@ -107,7 +104,7 @@ const TAB_ICONS: Partial<
   Team: TabBarBottomIconTeam,
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export const TAB_BAR_HEIGHT = 64;
 
@@ -134,7 +131,7 @@ export function TabBar(flags: TabFlags) {
 
   const optionsFor =
     (tab: TabDefinition) =>
-    ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+    ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => {
       const focused = getFocusedRouteNameFromRoute(route);
       const barShown = focused === undefined || focused === tab.stack.firstRouteName;
       return {

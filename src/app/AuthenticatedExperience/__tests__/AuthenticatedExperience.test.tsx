@@ -10,7 +10,7 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
 import * as initModule from '@/app/init';
-import { navigate } from '@/app/navigation/navigationService';
+import { navigate, navigateByName } from '@/app/navigation/navigationService';
 import SignedInRoot from '..';
 import { makeLocation } from '@/test-utils/fixtures';
 
@@ -177,7 +177,9 @@ describe('AuthenticatedExperience tabs', () => {
   it("hides the tab bar below a tab's first screen", async () => {
     await renderSignedIn();
     expect(screen.getByTestId('customers tab')).toBeVisible();
-    await act(async () => navigate('Conversation', { conversationId: '12' }));
+    await act(async () =>
+      navigate('Customers', { screen: 'Conversation', params: { conversationId: '12' } }),
+    );
     await screen.findByTestId('route placeholder Conversation');
     await waitFor(() => expect(screen.queryByTestId('customers tab')).toBeNull());
 
@@ -197,8 +199,12 @@ describe('AuthenticatedExperience screen views', () => {
     expect(analytics.trackScreenView).toHaveBeenLastCalledWith('Reviews');
 
     fireEvent.press(screen.getByTestId('reviews tab'));
+    // New parameters for the route shown: a state change that keeps the route's name.
     await act(async () =>
-      navigate('TabBar', { screen: 'Reviews', params: { screen: 'Reviews', params: { x: 1 } } }),
+      navigateByName('TabBar', {
+        screen: 'Reviews',
+        params: { screen: 'Reviews', params: { x: 1 } },
+      }),
     );
     expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
 
