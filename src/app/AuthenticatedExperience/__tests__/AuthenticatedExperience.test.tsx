@@ -10,6 +10,7 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
 import * as initModule from '@/app/init';
+import { expectConsole } from '@/test-utils/console';
 import { navigate, navigateByName } from '@/app/navigation/navigationService';
 import SignedInRoot from '..';
 import { makeLocation } from '@/test-utils/fixtures';
@@ -98,6 +99,12 @@ async function renderSignedIn(fixture: Fixture = {}) {
 
 const TAB_IDS = ['customers tab', 'teamchat tab', 'leaderboard tab', 'reviews tab', 'settings tab'];
 const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id));
+
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.restoreAllMocks();
@@ -344,6 +351,10 @@ describe('AuthenticatedExperience terms', () => {
     [undefined, false],
     [false, true],
   ])('acceptedLatestTerms %s shows the terms modal: %s', async (accepted, shown) => {
+    // An answer without the field: Apollo reports the missing field as it writes the cache.
+    if (accepted === undefined) {
+      expectConsole('error', /go\.apollo\.dev\/c\/err.*acceptedLatestTerms/);
+    }
     await renderSignedIn({ currentUser: user({ acceptedLatestTerms: accepted }) });
     expect(!!screen.queryByTestId('terms modal')).toBe(shown);
   });
