@@ -333,6 +333,27 @@ describe('mutations and flags of the list', () => {
     expect(operations[1].variables).toEqual({ ids: ['1', '2'], closed: true });
   });
 
+  it('asks for no list again when none is shown', async () => {
+    const hand = jest.fn<void, [ReturnType<typeof useConversationsUpdateClosedMutation>[0]]>();
+    function Bulk() {
+      hand(useConversationsUpdateClosedMutation()[0]);
+      return null;
+    }
+    const { operations } = await renderWithProviders(<Bulk />, {
+      mocks: {
+        conversationsUpdateClosed: ({ ids, closed }) => ({
+          conversationsUpdateClosed: ids.map((id: string) => ({
+            __typename: 'Conversation',
+            id,
+            closed,
+          })),
+        }),
+      },
+    });
+    await act(async () => void (await hand.mock.lastCall![0]({ ids: ['1'], closed: true })));
+    expect(operations.map((op) => op.operationName)).toEqual(['conversationsUpdateClosed']);
+  });
+
   it('rejects a failed bulk change and refetches nothing', async () => {
     const hand = jest.fn<void, [ReturnType<typeof useConversationsUpdateClosedMutation>[0]]>();
     const run = (variables: { ids: string[]; closed: boolean }) =>
