@@ -17,10 +17,61 @@ function sameSecret(given, expected) {
 
 const newToken = () => crypto.randomBytes(32).toString('base64url');
 
-function createAuth({ store, log = console.log, clock = Date.now } = {}) {
+// Accounts (or names) whose attempts are remembered at most; the oldest are forgotten first.
+const MAX_TRACKED_ACCOUNTS = 10000;
+
+/** Counts events per key in a sliding window; `allowed` is false once `limit` are in it. */
+function createWindowCounter({ limit, windowMs, clock }) {
+  const times = new Map(); // key -> times of the events still in the window
+
+  const recent = (key) => {
+    const kept = (times.get(key) ?? []).filter((time) => time > clock() - windowMs);
+    if (kept.length === 0) times.delete(key);
+    else times.set(key, kept);
+    return kept;
+  };
+
+  return {
+    allowed: (key) => recent(key).length < limit,
+    record(key) {
+      const kept = recent(key);
+      times.delete(key); // re-inserted last: the map stays ordered by last use
+      times.set(key, [...kept, clock()]);
+      if (times.size > MAX_TRACKED_ACCOUNTS) times.delete(times.keys().next().value);
+    },
+  };
+}
+
+function createAuth({
+  store,
+  log = console.log,
+  clock = Date.now,
+  attempts = 10,
+  windowMs = 60 * 1000,
+} = {}) {
   const idTokens = new Map(); // idToken -> user id
   const refreshTokens = new Map(); // refreshToken -> user id
   const codes = new Map(); // user id -> { code, expiresAt, attemptsLeft }
+  const failedSignIns = createWindowCounter({ limit: attempts, windowMs, clock });
+  const codeRequests = createWindowCounter({ limit: attempts, windowMs, clock });
+
+  // One key per account, whichever of its names is given; unknown names are counted the same
+  // way, so the limit does not tell which accounts exist.
+  const accountKey = (emailOrPhone) => {
+    const user = store.findUserForLogin(emailOrPhone);
+    return user
+      ? `user:${user.id}`
+      : `name:${String(emailOrPhone ?? '')
+          .trim()
+          .toLowerCase()
+          .slice(0, 200)}`;
+  };
+
+  /** False while the account has had too many wrong sign-ins in the window. */
+  const maySignIn = (emailOrPhone) => failedSignIns.allowed(accountKey(emailOrPhone));
+
+  /** False while the account has asked for too many codes in the window. */
+  const mayRequestCode = (emailOrPhone) => codeRequests.allowed(accountKey(emailOrPhone));
 
   function issueTokens(user) {
     const idToken = newToken();
@@ -35,11 +86,14 @@ function createAuth({ store, log = console.log, clock = Date.now } = {}) {
     const user = store.findUserForLogin(emailOrPhone);
     // Compare against something even for an unknown name, so both take the same time.
     const ok = sameSecret(password, user?.password ?? 'no such user');
-    return ok && user?.password && user.active ? user : null;
+    if (ok && user?.password && user.active) return user;
+    failedSignIns.record(accountKey(emailOrPhone));
+    return null;
   }
 
   /** Makes a new code for the account and prints it; says nothing about unknown accounts. */
   function generateLoginCode(emailOrPhone) {
+    codeRequests.record(accountKey(emailOrPhone));
     const user = store.findUserForLogin(emailOrPhone);
     if (!user || !user.password || !user.active) return false;
     const code = String(crypto.randomInt(0, 1000000)).padStart(6, '0');
@@ -54,6 +108,12 @@ function createAuth({ store, log = console.log, clock = Date.now } = {}) {
 
   /** The user a code sign-in is for; a code works once, and a few wrong tries void it. */
   function checkLoginCode(emailOrPhone, code) {
+    const user = checkedLoginCode(emailOrPhone, code);
+    if (!user) failedSignIns.record(accountKey(emailOrPhone));
+    return user;
+  }
+
+  function checkedLoginCode(emailOrPhone, code) {
     const user = store.findUserForLogin(emailOrPhone);
     const entry = user && codes.get(user.id);
     if (!entry) return null;
@@ -91,6 +151,8 @@ function createAuth({ store, log = console.log, clock = Date.now } = {}) {
   return {
     issueTokens,
     checkPassword,
+    maySignIn,
+    mayRequestCode,
     generateLoginCode,
     checkLoginCode,
     userForAuthorization,

@@ -7,7 +7,15 @@ const { makeExecutableSchema } = require('@graphql-tools/schema');
 const { GraphQLError, Kind, parse } = require('graphql');
 const { createYoga } = require('graphql-yoga');
 
+const {
+  documentProblems,
+  fragmentsOf,
+  limitError,
+  limitsRule,
+  rootFieldsOf,
+} = require('./queryLimits');
 const { resolvers } = require('./resolvers');
+const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
 
@@ -38,27 +46,6 @@ function buildSchema() {
   return addMocksToSchema({ schema, mocks, preserveResolvers: true });
 }
 
-/** A document's fragment definitions by name. */
-const fragmentsOf = (document) =>
-  Object.fromEntries(
-    document.definitions
-      .filter((definition) => definition.kind === Kind.FRAGMENT_DEFINITION)
-      .map((definition) => [definition.name.value, definition]),
-  );
-
-/** The root field names an operation asks for, through fragments too. */
-function rootFieldsOf(operation, fragments) {
-  const names = [];
-  const visit = (selectionSet) =>
-    selectionSet.selections.forEach((selection) => {
-      if (selection.kind === Kind.FIELD) names.push(selection);
-      else if (selection.kind === Kind.INLINE_FRAGMENT) visit(selection.selectionSet);
-      else if (fragments[selection.name.value]) visit(fragments[selection.name.value].selectionSet);
-    });
-  visit(operation.selectionSet);
-  return names.filter((field) => !field.name.value.startsWith('__'));
-}
-
 /** A validation rule that keeps each endpoint to its own root fields. */
 function endpointRule(allowed, endpoint) {
   return (context) => {
@@ -77,6 +64,18 @@ function endpointRule(allowed, endpoint) {
       },
     };
   };
+}
+
+/** The shape problems of a query text; none for text that does not parse (the server says so). */
+function problemsOfQuery(query) {
+  if (typeof query !== 'string') return [];
+  let document;
+  try {
+    document = parse(query);
+  } catch {
+    return [];
+  }
+  return documentProblems(document);
 }
 
 function yogaLogger(log) {
@@ -101,6 +100,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   const contextOf = ({ req }) => ({
     user: req.demoUser ?? null,
     origin: req.demoOrigin,
+    hostedOrigin: hostedOrigin(req.demoOrigin),
     store,
     auth,
     uploads,
@@ -114,7 +114,14 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
       context: contextOf,
       plugins: [
         {
+          // Refused before the server parses and validates (its validation errors would be
+          // answered with 200).
+          onParams({ params, setResult }) {
+            const messages = problemsOfQuery(params.query);
+            if (messages.length > 0) setResult({ errors: messages.map(limitError) });
+          },
           onValidate({ addValidationRule }) {
+            addValidationRule(limitsRule);
             addValidationRule(endpointRule(allowed, endpoint));
           },
         },
@@ -125,7 +132,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   const apiYoga = yogaServing('/graphql', (name) => !AUTH_FIELDS.has(name));
   const publicYoga = yogaServing('/graphql', (name) => PUBLIC_FIELDS.has(name));
 
-  /** Answers a request without a token that asks only public fields (see asksOnlyPublicFields). */
+  /** Answers a request without a token that asks only public fields (see publicRequest). */
   async function answerPublic(req, res, rawBody) {
     const response = await publicYoga.fetch(
       'http://localhost/graphql',
@@ -139,25 +146,35 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   return { schema, authYoga, apiYoga, answerPublic };
 }
 
-/** True when a request body is one GraphQL operation set whose root fields are all public. */
-function asksOnlyPublicFields(rawBody) {
+/**
+ * How "/graphql" treats a request without a token: "public" when it is one GraphQL operation
+ * set whose root fields are all public, "refused" (with the errors) when its shape is over the
+ * limits, else "private".
+ */
+function publicRequest(rawBody) {
+  let document;
   try {
-    const document = parse(JSON.parse(rawBody).query);
-    const fragments = fragmentsOf(document);
-    const fields = document.definitions
-      .filter((definition) => definition.kind === Kind.OPERATION_DEFINITION)
-      .flatMap((operation) => rootFieldsOf(operation, fragments))
-      .map((field) => field.name.value);
-    return fields.length > 0 && fields.every((name) => PUBLIC_FIELDS.has(name));
+    document = parse(JSON.parse(rawBody).query);
   } catch {
-    return false;
+    return { kind: 'private' };
   }
+  const problems = documentProblems(document);
+  if (problems.length > 0) return { kind: 'refused', messages: problems };
+  const fragments = fragmentsOf(document);
+  const fields = document.definitions
+    .filter((definition) => definition.kind === Kind.OPERATION_DEFINITION)
+    .flatMap((operation) => rootFieldsOf(operation, fragments))
+    .map((field) => field.name.value);
+  return {
+    kind:
+      fields.length > 0 && fields.every((name) => PUBLIC_FIELDS.has(name)) ? 'public' : 'private',
+  };
 }
 
 module.exports = {
   createGraphQL,
   buildSchema,
-  asksOnlyPublicFields,
+  publicRequest,
   SCHEMA_PATH,
   AUTH_FIELDS,
   PUBLIC_FIELDS,

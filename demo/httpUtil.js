@@ -29,6 +29,20 @@ function requestOrigin(req) {
 }
 
 /**
+ * The origin that hosted files are given: "localhost" named by its address, since the app's URL
+ * check wants a host with a top-level domain or an IP address.
+ */
+function hostedOrigin(origin) {
+  try {
+    const url = new URL(origin);
+    if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    return url.origin;
+  } catch {
+    return origin;
+  }
+}
+
+/**
  * Cross-origin headers for loopback pages (the Expo dev server on another port); true when the
  * request was a preflight that has now been answered.
  */
@@ -68,23 +82,49 @@ function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
 
 class BodyTooLarge extends Error {}
 
-/** The whole request body, refused beyond `limit` bytes. */
+/**
+ * The whole request body, refused beyond `limit` bytes (at once when the declared length is
+ * over it). A refused body is read on and dropped rather than cut off, so that the client gets
+ * the 413 answer instead of a reset connection; `sendTooLarge` then closes the connection.
+ */
 function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    const refuse = () => {
+      chunks.length = 0;
+      req.removeAllListeners('data');
+      req.resume();
+      reject(new BodyTooLarge(`Request body over ${limit} bytes`));
+    };
+    if (Number(req.headers['content-length']) > limit) {
+      refuse();
+      return;
+    }
     req.on('data', (chunk) => {
       size += chunk.length;
-      if (size > limit) {
-        reject(new BodyTooLarge(`Request body over ${limit} bytes`));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size > limit) refuse();
+      else chunks.push(chunk);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** 413 for a body over the limit; the connection closes after it, dropping the rest. */
+function sendTooLarge(res, type = 'json') {
+  res.setHeader('Connection', 'close');
+  if (type === 'json') sendJson(res, 413, { error: 'request body too large' });
+  else sendText(res, 413, 'Too large');
+}
+
+/** Whether a request's body is declared as JSON (parameters such as charset allowed). */
+function isJsonRequest(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json';
 }
 
 /** Parses a multipart or urlencoded form body with the fetch API's form reader. */
@@ -98,6 +138,7 @@ function parseForm(fetchAPI, req, body) {
 }
 
 module.exports = {
+  hostedOrigin,
   isLoopbackHost,
   isLoopbackOrigin,
   requestOrigin,
@@ -105,6 +146,8 @@ module.exports = {
   sendJson,
   sendText,
   readBody,
+  sendTooLarge,
+  isJsonRequest,
   parseForm,
   BodyTooLarge,
 };

@@ -131,17 +131,26 @@ const resolvers = {
   },
 
   Mutation: {
+    // Too many wrong sign-ins (or code requests) for one account answer with a service error
+    // too, which the sign-in screens show as they show a refusal.
     passwordLogin: (_root, { input }, { auth }) => {
+      if (!auth.maySignIn(input?.email_or_phone)) {
+        throw serviceError('too_many_attempts', 'email_or_phone');
+      }
       const user = auth.checkPassword(input?.email_or_phone, input?.password);
       if (!user) throw serviceError('invalid_credentials', 'email_or_phone');
       return auth.issueTokens(user);
     },
     passwordlessLogin: (_root, { input }, { auth }) => {
+      if (!auth.maySignIn(input?.email_or_phone)) throw serviceError('too_many_attempts', 'code');
       const user = auth.checkLoginCode(input?.email_or_phone, input?.code);
       if (!user) throw serviceError('invalid_code', 'code');
       return auth.issueTokens(user);
     },
     generateLoginCode: (_root, { emailOrPhone }, { auth }) => {
+      if (!auth.mayRequestCode(emailOrPhone)) {
+        throw serviceError('too_many_requests', 'email_or_phone');
+      }
       auth.generateLoginCode(emailOrPhone);
       // The same answer for every account, so the request does not tell who has one.
       return { __typename: 'LoginCodeResult', processed: true };
@@ -167,15 +176,25 @@ const resolvers = {
       store.updateConversationsClosed(user, args),
     ),
 
-    createPresignedUrl: (_root, { conversationId, fileName }, { user, store, uploads, origin }) => {
+    createPresignedUrl: (
+      _root,
+      { conversationId, fileName },
+      { user, store, uploads, hostedOrigin },
+    ) => {
       // Attachments of a conversation that does not exist yet go under "new".
       if (conversationId !== 'new' && !store.conversation(user, { id: conversationId })) {
         throw serviceError('is invalid', 'conversationId');
       }
-      return uploads.presign(origin, ['conversation', conversationId], fileName);
+      return uploads.presign(hostedOrigin, ['conversation', conversationId], fileName);
     },
-    shortLink: (_root, { fullUrl }, { uploads, origin }) => {
-      const link = uploads.shorten(origin, fullUrl);
+    sendMessages: (_root, args, { user, store }) => {
+      const result = store.sendMessages(user, args);
+      if (result === store.SEND_FAILED) throw serviceError('could not be sent', 'base');
+      if (!result) throw serviceError('is invalid', 'conversationId');
+      return result;
+    },
+    shortLink: (_root, { fullUrl }, { uploads, origin, hostedOrigin }) => {
+      const link = uploads.shorten(hostedOrigin, fullUrl) ?? uploads.shorten(origin, fullUrl);
       if (!link) throw serviceError('is invalid', 'fullUrl');
       return link;
     },

@@ -1,6 +1,7 @@
 // The Kavoro demo service: one process that serves the web build of the app and, on the same
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
-// override the defaults), or through `npm start`, which builds the web app first.
+// override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
+// conversations), or through `npm start`, which builds the web app first.
 //
 // Endpoints
 //   GET  /is_it_up                 200 "OK" (503 while marked down)
@@ -16,6 +17,7 @@
 //   GET  /s/<code>                 short links to uploaded files
 //   POST /demo/messages            { conversationId, body }: a customer message arrives
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
+//   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -24,10 +26,12 @@ const path = require('path');
 
 const { createAuth } = require('./auth');
 const { DEMO_EMAIL, DEMO_PASSWORD } = require('./data/sample');
-const { asksOnlyPublicFields, createGraphQL } = require('./graphql');
+const { createGraphQL, publicRequest } = require('./graphql');
 const {
   BodyTooLarge,
   handleCors,
+  hostedOrigin,
+  isJsonRequest,
   isLoopbackHost,
   isLoopbackOrigin,
   parseForm,
@@ -35,6 +39,7 @@ const {
   requestOrigin,
   sendJson,
   sendText,
+  sendTooLarge,
 } = require('./httpUtil');
 const { createPhoenixSocket } = require('./sockets/phoenix');
 const { createSubscriptionSocket } = require('./sockets/subscriptions');
@@ -46,7 +51,23 @@ const DEFAULT_PORT = 8088;
 const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_DIST = path.join(__dirname, '..', 'dist');
 const MAX_JSON_BYTES = 1024 * 1024;
-const MAX_RECORDED_ANALYTICS = 5000;
+
+/** What the service holds and takes at most; tests pass smaller ones. */
+const DEFAULT_LIMITS = Object.freeze({
+  /** Analytics records kept (oldest dropped), and the size of one. */
+  analyticsRecords: 1000,
+  analyticsBodyBytes: 32 * 1024,
+  /** Uploaded files kept (oldest dropped), by count and by their total size. */
+  storedFiles: 500,
+  storedFileBytes: 200 * 1024 * 1024,
+  /** How long a socket may stay open without a signed-in join. */
+  socketIdleMs: 30 * 1000,
+  /** Wrong sign-ins, and code requests, per account in a window. */
+  signInAttempts: 10,
+  signInWindowMs: 60 * 1000,
+});
+
+const MAX_DEMO_MESSAGE_LENGTH = 5000;
 
 const SOCKET_TOKEN_KEYS = ['token', 'authToken', 'idToken'];
 
@@ -56,14 +77,33 @@ function createDemoServer({
   now = Date.now(),
   clock = Date.now,
   conversationCount,
+  firstLocationOpen,
   loopbackOnly = true,
+  limits: givenLimits,
 } = {}) {
-  const store = createStore({ now, clock, conversationCount });
-  const auth = createAuth({ store, log, clock });
-  const uploads = createUploads({ clock });
+  const limits = { ...DEFAULT_LIMITS, ...givenLimits };
+  const store = createStore({ now, clock, conversationCount, firstLocationOpen });
+  const auth = createAuth({
+    store,
+    log,
+    clock,
+    attempts: limits.signInAttempts,
+    windowMs: limits.signInWindowMs,
+  });
+  const uploads = createUploads({
+    clock,
+    maxFiles: limits.storedFiles,
+    maxBytes: limits.storedFileBytes,
+  });
   const graphql = createGraphQL({ store, auth, uploads, log });
-  const phoenix = createPhoenixSocket({ store, auth, log });
-  const subscriptions = createSubscriptionSocket({ schema: graphql.schema, store, auth, uploads });
+  const phoenix = createPhoenixSocket({ store, auth, log, idleMs: limits.socketIdleMs });
+  const subscriptions = createSubscriptionSocket({
+    schema: graphql.schema,
+    store,
+    auth,
+    uploads,
+    log,
+  });
   // The server's own fetch API (Request, FormData, fetch…), whatever the host environment
   // installed as globals.
   const { fetchAPI } = graphql.apiYoga;
@@ -71,13 +111,22 @@ function createDemoServer({
   const status = { up: true, maintenance: false };
   const analytics = [];
 
-  async function readJson(req, res) {
+  async function readJson(req, res, limit = MAX_JSON_BYTES) {
     try {
-      return JSON.parse((await readBody(req, MAX_JSON_BYTES)).toString('utf8'));
+      return JSON.parse((await readBody(req, limit)).toString('utf8'));
     } catch (error) {
-      sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid JSON body' });
+      if (error instanceof BodyTooLarge) sendTooLarge(res);
+      else sendJson(res, 400, { error: 'invalid JSON body' });
       return undefined;
     }
+  }
+
+  // A page of another site may post a form or plain text here without asking first; JSON
+  // cannot be sent cross-origin without a preflight, which only loopback pages pass.
+  function refuseUnlessJson(req, res) {
+    if (isJsonRequest(req)) return false;
+    sendJson(res, 415, { error: 'the body must be application/json' });
+    return true;
   }
 
   function signedInUser(req, res) {
@@ -109,24 +158,45 @@ function createDemoServer({
     },
 
     'POST /api/analytics': async (req, res) => {
-      const body = await readJson(req, res);
+      if (refuseUnlessJson(req, res)) return;
+      const body = await readJson(req, res, limits.analyticsBodyBytes);
       if (body === undefined) return;
       analytics.push({ receivedAt: new Date(clock()).toISOString(), body });
-      if (analytics.length > MAX_RECORDED_ANALYTICS) analytics.shift();
+      if (analytics.length > limits.analyticsRecords) {
+        analytics.splice(0, analytics.length - limits.analyticsRecords);
+      }
       res.writeHead(204);
       res.end();
     },
 
-    'POST /graphql/auth': (req, res) => graphql.authYoga(req, res),
+    'POST /graphql/auth': (req, res) => {
+      if (refuseUnlessJson(req, res)) return undefined;
+      return graphql.authYoga(req, res);
+    },
     'GET /graphql/auth': (req, res) => graphql.authYoga(req, res),
 
     'POST /graphql': async (req, res) => {
       if (!req.headers.authorization) {
         // Without a token only the public fields are answered (see PUBLIC_FIELDS); anything
         // else is refused as unauthorised.
-        const raw = await readBody(req, MAX_JSON_BYTES).catch(() => null);
-        if (raw && asksOnlyPublicFields(raw.toString('utf8'))) {
-          return graphql.answerPublic(req, res, raw);
+        let raw;
+        try {
+          raw = await readBody(req, MAX_JSON_BYTES);
+        } catch (error) {
+          if (error instanceof BodyTooLarge) sendTooLarge(res);
+          else sendJson(res, 400, { errors: [{ message: 'Unreadable request' }] });
+          return undefined;
+        }
+        const verdict = publicRequest(raw.toString('utf8'));
+        if (verdict.kind === 'public') return graphql.answerPublic(req, res, raw);
+        if (verdict.kind === 'refused') {
+          sendJson(res, 400, {
+            errors: verdict.messages.map((message) => ({
+              message,
+              extensions: { code: 'QUERY_TOO_COMPLEX' },
+            })),
+          });
+          return undefined;
         }
         sendJson(res, 401, { errors: [{ message: 'Unauthorized' }] });
         return undefined;
@@ -145,7 +215,8 @@ function createDemoServer({
       try {
         form = await parseForm(fetchAPI, req, await readBody(req, MAX_FILE_BYTES));
       } catch (error) {
-        sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid form' });
+        if (error instanceof BodyTooLarge) sendTooLarge(res);
+        else sendJson(res, 400, { error: 'invalid form' });
         return;
       }
       const file = form.get('file');
@@ -153,7 +224,7 @@ function createDemoServer({
         sendJson(res, 400, { error: 'a file and the shared secret name are required' });
         return;
       }
-      const url = uploads.store(req.demoOrigin, 'secure', user.uid, {
+      const url = uploads.store(hostedOrigin(req.demoOrigin), 'secure', user.uid, {
         name: file.name,
         type: file.type,
         body: Buffer.from(await file.arrayBuffer()),
@@ -169,7 +240,8 @@ function createDemoServer({
           await parseForm(fetchAPI, req, await readBody(req, MAX_FILE_BYTES)),
         );
       } catch (error) {
-        sendJson(res, error instanceof BodyTooLarge ? 413 : 400, { error: 'invalid form' });
+        if (error instanceof BodyTooLarge) sendTooLarge(res);
+        else sendJson(res, 400, { error: 'invalid form' });
         return;
       }
       if (!url) {
@@ -189,11 +261,31 @@ function createDemoServer({
       if (!user) return;
       const body = await readJson(req, res);
       if (body === undefined) return;
-      const conversation = store.conversation(user, { id: body?.conversationId });
+      const { conversationId, body: text } = body ?? {};
+      if (
+        !['string', 'number'].includes(typeof conversationId) ||
+        typeof text !== 'string' ||
+        !text.trim() ||
+        text.length > MAX_DEMO_MESSAGE_LENGTH
+      ) {
+        sendJson(res, 400, {
+          error: `conversationId and a body of text (at most ${MAX_DEMO_MESSAGE_LENGTH} characters) are required`,
+        });
+        return;
+      }
+      const conversation = store.conversation(user, { id: conversationId });
       const item =
-        conversation && store.receiveMessage({ conversationId: conversation.id, body: body.body });
+        conversation && store.receiveMessage({ conversationId: conversation.id, body: text });
       if (!item) sendJson(res, 404, { error: 'no such conversation' });
       else sendJson(res, 200, { id: item.id });
+    },
+
+    // For tests: the next `sendMessages` fails with a GraphQL error.
+    'POST /demo/fail-next-send': (req, res) => {
+      if (!signedInUser(req, res)) return;
+      store.failNextSend();
+      res.writeHead(204);
+      res.end();
     },
   };
 
@@ -202,8 +294,9 @@ function createDemoServer({
       let body;
       try {
         body = await readBody(req, MAX_FILE_BYTES);
-      } catch {
-        sendText(res, 413, 'Too large');
+      } catch (error) {
+        if (error instanceof BodyTooLarge) sendTooLarge(res, 'text');
+        else res.destroy();
         return;
       }
       const accepted = uploads.acceptPut(url.pathname, url.searchParams, {
@@ -327,6 +420,10 @@ function createDemoServer({
     setUp(up) {
       status.up = Boolean(up);
     },
+    /** The next `sendMessages` fails with a GraphQL error. */
+    failNextSend() {
+      store.failNextSend();
+    },
     /** A customer message arrives in a conversation (and MESSAGE_INCOMING goes out). */
     receiveMessage(conversationId, body) {
       return store.receiveMessage({ conversationId, body });
@@ -350,7 +447,16 @@ async function startDemo({
   distDir = process.env.DEMO_DIST ? path.resolve(process.env.DEMO_DIST) : DEFAULT_DIST,
 } = {}) {
   const loopbackOnly = ['127.0.0.1', 'localhost', '::1'].includes(host);
-  const demo = createDemoServer({ distDir, loopbackOnly });
+  const firstLocationOpen = process.env.DEMO_FIRST_LOCATION_OPEN
+    ? Number(process.env.DEMO_FIRST_LOCATION_OPEN)
+    : undefined;
+  if (
+    firstLocationOpen !== undefined &&
+    !(Number.isInteger(firstLocationOpen) && firstLocationOpen >= 0)
+  ) {
+    throw new Error('DEMO_FIRST_LOCATION_OPEN must be a whole number of conversations.');
+  }
+  const demo = createDemoServer({ distDir, loopbackOnly, firstLocationOpen });
   let url;
   try {
     ({ url } = await demo.listen(port, host));
@@ -378,4 +484,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { createDemoServer, startDemo, DEFAULT_PORT, DEFAULT_HOST };
+module.exports = { createDemoServer, startDemo, DEFAULT_PORT, DEFAULT_HOST, DEFAULT_LIMITS };

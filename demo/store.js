@@ -7,7 +7,7 @@ const { createPubSub } = require('graphql-yoga');
 
 const { createSampleData } = require('./data/sample');
 
-const ITEMS_PAGE_SIZE = 25;
+const ITEMS_PAGE_SIZE = 100;
 const CONVERSATIONS_PAGE_SIZE = 25;
 const CHAT_ITEMS_PAGE_SIZE = 25;
 
@@ -25,8 +25,14 @@ const decodeCursor = (cursor) => {
   return match ? Number(match[1]) : null;
 };
 
-function createStore({ now = Date.now(), seed, conversationCount, clock = Date.now } = {}) {
-  const data = createSampleData({ now, seed, conversationCount });
+function createStore({
+  now = Date.now(),
+  seed,
+  conversationCount,
+  firstLocationOpen,
+  clock = Date.now,
+} = {}) {
+  const data = createSampleData({ now, seed, conversationCount, firstLocationOpen });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -364,6 +370,70 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
     return item;
   }
 
+  // Set through `failNextSend`: the next send is refused (the app then keeps it as unsent).
+  let failNextSend = false;
+  const SEND_FAILED = Symbol('send failed');
+
+  /**
+   * A staff reply: a text item when there is text, then one item per rich item, each with the
+   * sender's uid; the conversation may close with it. Null for a conversation the user cannot
+   * see, SEND_FAILED once after `failNextSend`.
+   */
+  function sendMessages(user, { conversationId, body, richItems, senderName, subject, close }) {
+    if (failNextSend) {
+      failNextSend = false;
+      return SEND_FAILED;
+    }
+    const found = conversation(user, { id: conversationId });
+    if (!found) return null;
+    const publishDate = new Date(clock()).toISOString();
+    const base = {
+      conversationId: found.id,
+      sourceType: 'OUTBOUND',
+      isMessage: true,
+      body: null,
+      subject: null,
+      translatedBody: null,
+      header: null,
+      subheader: null,
+      iconUrl: null,
+      applicationUid: null,
+      attachmentUrl: null,
+      attachmentContentType: null,
+      externalId: null,
+      resourceId: null,
+      senderId: user.id,
+      senderName: senderName ?? `${user.firstName} ${user.lastName}`.trim(),
+      deliveryStatus: 'SENT',
+      originatedFrom: found.contact.channelType,
+      publishDate,
+      actions: [],
+      timeSlots: [],
+      listItems: [],
+    };
+    const text = typeof body?.text === 'string' ? body.text : '';
+    const created = [
+      ...(text
+        ? [{ ...base, type: 'message', body: text, subject: subject ?? body.subject ?? null }]
+        : []),
+      ...(richItems ?? []).filter(Boolean).map((rich) => ({
+        ...base,
+        type: rich.type === 'tile' ? 'tile' : 'attachment',
+        applicationUid: rich.applicationUid ?? null,
+        attachmentUrl: rich.url || null,
+        attachmentContentType: rich.contentType ?? null,
+        header: rich.title ?? null,
+        subheader: rich.subtitle ?? null,
+        iconUrl: rich.iconUrl ?? null,
+      })),
+    ].map((item) => ({ ...item, id: data.nextItemId() }));
+    data.itemsByConversation.set(found.id, [...itemsOf(found), ...created]);
+    found.lastItemAt = publishDate;
+    if (close) found.closed = true;
+    announce(found, 'MESSAGE_UPDATED');
+    return created;
+  }
+
   /** Changes the given fields of one conversation the user can see; announced as updated. */
   function updateConversation(user, { conversationId, read, closed, customerName, inboxUid }) {
     const found = conversation(user, { id: conversationId });
@@ -514,6 +584,11 @@ function createStore({ now = Date.now(), seed, conversationCount, clock = Date.n
     customerJourney,
     fullContact,
     receiveMessage,
+    sendMessages,
+    SEND_FAILED,
+    failNextSend() {
+      failNextSend = true;
+    },
     announce,
     updateConversation,
     updateConversationsClosed,

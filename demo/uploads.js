@@ -1,7 +1,8 @@
 // Uploaded files, kept in memory for the run: presigned PUT targets (customer messages and
 // staff chat), the presigned form upload of profile pictures, the secure multipart upload of
 // "/api/upload", and short links. Upload addresses are signed with a key made for each run, so
-// only addresses the service handed out accept a file.
+// only addresses the service handed out accept a file. The oldest files are dropped beyond a
+// count or a total size.
 const crypto = require('crypto');
 
 const UPLOAD_LIFETIME_MS = 15 * 60 * 1000;
@@ -12,13 +13,40 @@ const MAX_FILE_BYTES = 25 * 1024 * 1024;
 const FILES_PREFIX = '/uploads/';
 const IMAGE_FILTER_PREFIX = /^\/images\/filters:[^/]*\//;
 
+const MAX_SHORT_LINKS = 10000;
+
+/** Compares signatures in constant time; any text, however long or multibyte, is just false. */
+function sameSignature(given, expected) {
+  const a = Buffer.from(String(given));
+  const b = Buffer.from(expected);
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
 const safeSegment = (text) =>
   encodeURIComponent(String(text ?? '').replace(/[/\\]/g, '_')).slice(0, 200) || 'file';
 
-function createUploads({ clock = Date.now } = {}) {
+function createUploads({ clock = Date.now, maxFiles = 500, maxBytes = 200 * 1024 * 1024 } = {}) {
   const key = crypto.randomBytes(32);
-  const files = new Map(); // path -> { contentType, contentDisposition, body }
+  const files = new Map(); // path -> { contentType, contentDisposition, body }, oldest first
   const shortLinks = new Map(); // code -> full URL
+  let storedBytes = 0;
+
+  /** Keeps a file, dropping the oldest ones while over the count or the total size. */
+  function keep(path, file) {
+    forget(path);
+    files.set(path, file);
+    storedBytes += file.body.length;
+    while (files.size > maxFiles || (storedBytes > maxBytes && files.size > 1)) {
+      forget(files.keys().next().value);
+    }
+  }
+
+  function forget(path) {
+    const old = files.get(path);
+    if (!old) return;
+    storedBytes -= old.body.length;
+    files.delete(path);
+  }
 
   const sign = (text) => crypto.createHmac('sha256', key).update(text).digest('base64url');
 
@@ -33,18 +61,13 @@ function createUploads({ clock = Date.now } = {}) {
   function checkSignature(path, searchParams) {
     const expires = searchParams.get('X-Demo-Expires') ?? '';
     const given = searchParams.get('X-Demo-Signature') ?? '';
-    const expected = sign(`PUT\n${path}\n${expires}`);
-    return (
-      Number(expires) >= clock() &&
-      given.length === expected.length &&
-      crypto.timingSafeEqual(Buffer.from(given), Buffer.from(expected))
-    );
+    return Number(expires) >= clock() && sameSignature(given, sign(`PUT\n${path}\n${expires}`));
   }
 
   /** Stores the body of a presigned PUT; false when the address was not one we signed. */
   function acceptPut(path, searchParams, { contentType, contentDisposition, body }) {
     if (!path.startsWith(FILES_PREFIX) || !checkSignature(path, searchParams)) return false;
-    files.set(path, { contentType, contentDisposition, body });
+    keep(path, { contentType, contentDisposition, body });
     return true;
   }
 
@@ -57,7 +80,7 @@ function createUploads({ clock = Date.now } = {}) {
   /** Stores a file that arrived by a form or multipart upload; gives its address. */
   function store(origin, kind, owner, { name, type, body }) {
     const path = `${FILES_PREFIX}${safeSegment(kind)}/${safeSegment(owner)}/${crypto.randomUUID()}/${safeSegment(name)}`;
-    files.set(path, { contentType: type || 'application/octet-stream', body });
+    keep(path, { contentType: type || 'application/octet-stream', body });
     return `${origin}${path}`;
   }
 
@@ -92,14 +115,8 @@ function createUploads({ clock = Date.now } = {}) {
   function acceptAvatarForm(origin, form) {
     const policy = String(form.get('policy') ?? '');
     const signature = String(form.get('x-amz-signature') ?? form.get('X-Amz-Signature') ?? '');
-    const expected = sign(`POST\n${policy}`);
     const file = form.get('file');
-    if (
-      signature.length !== expected.length ||
-      !crypto.timingSafeEqual(Buffer.from(signature), Buffer.from(expected)) ||
-      !file ||
-      typeof file === 'string'
-    ) {
+    if (!sameSignature(signature, sign(`POST\n${policy}`)) || !file || typeof file === 'string') {
       return null;
     }
     let terms;
@@ -111,7 +128,7 @@ function createUploads({ clock = Date.now } = {}) {
     if (Date.parse(terms.expiration) < clock() || terms.key !== form.get('key')) return null;
     const path = `${FILES_PREFIX}${terms.key}`;
     return file.arrayBuffer().then((buffer) => {
-      files.set(path, { contentType: file.type, body: Buffer.from(buffer) });
+      keep(path, { contentType: file.type, body: Buffer.from(buffer) });
       return `${origin}${path}`;
     });
   }
@@ -127,6 +144,7 @@ function createUploads({ clock = Date.now } = {}) {
     if (target.origin !== origin) return null;
     const code = crypto.randomBytes(6).toString('base64url');
     shortLinks.set(code, target.href);
+    if (shortLinks.size > MAX_SHORT_LINKS) shortLinks.delete(shortLinks.keys().next().value);
     return `${origin}/s/${code}`;
   }
 

@@ -236,6 +236,19 @@ describe('GraphQL documents of the app', () => {
   );
 });
 
+describe('the service’s limits on a document’s shape', () => {
+  const { documentProblems } = require('../queryLimits');
+
+  it('leave room for every document of the app', () => {
+    const over = documents.flatMap(({ label, sent: { operations, fragments } }) =>
+      documentProblems({ kind: Kind.DOCUMENT, definitions: [...operations, ...fragments] }).map(
+        (problem) => `${label}: ${problem}`,
+      ),
+    );
+    expect(over).toEqual([]);
+  });
+});
+
 describe('the document check itself', () => {
   const { parse } = jest.requireActual('graphql');
   const check = (text) => {

@@ -108,7 +108,11 @@ describe('status endpoints', () => {
     expect(response.status).toBe(204);
     expect(demo.analytics.at(-1).body).toEqual(payload);
 
-    const bad = await fetch(`${base}/api/analytics`, { method: 'POST', body: 'not json' });
+    const bad = await fetch(`${base}/api/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: 'not json',
+    });
     expect(bad.status).toBe(400);
   });
 });
@@ -303,12 +307,12 @@ describe('data of the signed-in user', () => {
     });
   });
 
-  it('pages a conversation newest first, older pages by cursor, items oldest first', async () => {
+  it('pages a conversation 100 items at a time, newest first, older pages by cursor, items oldest first', async () => {
     const { idToken } = await signIn();
     const conversation = demo.store.data.conversations[0];
     const all = demo.store.data.itemsByConversation.get(conversation.id);
     // Give the conversation more than one page.
-    for (let index = all.length; index < 30; index += 1)
+    for (let index = all.length; index < 130; index += 1)
       demo.receiveMessage(conversation.id, `extra ${index}`);
     const total = demo.store.data.itemsByConversation.get(conversation.id);
     const page = (cursor) =>
@@ -329,11 +333,11 @@ describe('data of the signed-in user', () => {
       ).then(({ body }) => body.data.conversationItemsPage);
     const newest = await page(undefined);
     expect(newest.conversationItems.map((item) => item.id)).toEqual(
-      total.slice(-25).map((item) => item.id),
+      total.slice(-100).map((item) => item.id),
     );
     const older = await page(newest.nextCursor);
     expect(older.conversationItems.map((item) => item.id)).toEqual(
-      total.slice(0, -25).map((item) => item.id),
+      total.slice(0, -100).map((item) => item.id),
     );
     expect(older.nextCursor).toBeNull();
   });

@@ -2,6 +2,7 @@
 // items, and staff chats. Built from a fixed seed, so every run (and every test) sees the same
 // records; only the dates follow the clock, so the inbox always looks recent.
 const { createRandom } = require('./random');
+const { staffUserUid } = require('../resolvers');
 
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
@@ -222,7 +223,8 @@ function buildUsers(random, organization, locations) {
   return staff.map(([firstName, lastName, email, role, roleSlug, jobTitle, at, perms], index) => ({
     __typename: 'User',
     id: String(101 + index),
-    uid: random.uuid(),
+    // The uid the app derives from the id (the random draw keeps the rest of the seed as it was).
+    uid: random.uuid() && staffUserUid(String(101 + index)),
     firstName,
     lastName,
     handle: `${firstName}${lastName}`.toLowerCase(),
@@ -407,18 +409,20 @@ function buildItems(random, conversation, location, users, counter) {
   return items;
 }
 
-function buildConversations(random, { now, locations, users, inboxes, count }) {
+function buildConversations(random, { now, locations, users, inboxes, count, firstLocationOpen }) {
   const conversations = [];
   const itemsByConversation = new Map();
   const itemIds = { value: 90000, next: () => (itemIds.value += 1) };
-  for (let index = 0; index < count; index += 1) {
+  // `opened` makes an open conversation at the first location; otherwise the draws are the
+  // seeded ones, in the seeded order.
+  const addConversation = (index, opened) => {
     // Most of the traffic goes to the first location, which the demo user opens first.
-    const location = index % 2 === 0 ? locations[0] : random.pick(locations);
+    const location = opened || index % 2 === 0 ? locations[0] : random.pick(locations);
     const staff = users.filter((user) => user.locations.includes(location.uid));
     const channel = weightedChannel(random);
     const firstName = random.pick(FIRST_NAMES);
     const lastName = random.pick(LAST_NAMES);
-    const closed = random.chance(0.35);
+    const closed = opened ? false : random.chance(0.35);
     const assigned = random.chance(0.6) ? random.pick(staff) : null;
     const locationInboxes = inboxes.filter((inbox) => inbox.locationUid === location.uid);
     // Spread over the last 60 days, denser towards today.
@@ -451,6 +455,16 @@ function buildConversations(random, { now, locations, users, inboxes, count }) {
     conversation.contact = contactFor(random, channel, conversation, 3000 + index);
     conversations.push(conversation);
     itemsByConversation.set(id, buildItems(random, conversation, location, users, itemIds));
+  };
+  for (let index = 0; index < count; index += 1) addConversation(index, false);
+  // A larger open inbox at the first location, for measuring the app with many rows.
+  if (firstLocationOpen != null) {
+    let open = conversations.filter(
+      (conversation) => conversation.locationUid === locations[0].uid && !conversation.closed,
+    ).length;
+    for (let index = conversations.length; open < firstLocationOpen; index += 1, open += 1) {
+      addConversation(index, true);
+    }
   }
   return { conversations, itemsByConversation, nextItemId: () => String(itemIds.next()) };
 }
@@ -541,9 +555,15 @@ function buildComposerApps(random) {
 
 /**
  * The whole sample organisation. `now` anchors the dates; `conversationCount` defaults to a few
- * hundred conversations.
+ * hundred conversations; `firstLocationOpen`, when given, adds open conversations at the first
+ * location until it has that many open.
  */
-function createSampleData({ now = Date.now(), seed = 11, conversationCount = 320 } = {}) {
+function createSampleData({
+  now = Date.now(),
+  seed = 11,
+  conversationCount = 320,
+  firstLocationOpen,
+} = {}) {
   const random = createRandom(seed);
   const organization = {
     __typename: 'Organization',
@@ -560,6 +580,7 @@ function createSampleData({ now = Date.now(), seed = 11, conversationCount = 320
     users,
     inboxes,
     count: conversationCount,
+    firstLocationOpen,
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
   const composerApps = buildComposerApps(random);

@@ -12,7 +12,10 @@
 // { conversationId, conversationUid, locationId, locationUid } (ids as the GraphQL ids, texts).
 // Client pushes: the four typing events on the organisation channel, relayed to the channel's
 // other sockets; the sender's identity in the relayed payload is the one the join signed in
-// with, never what the push claims.
+// with, never what the push claims, and the rest is cut to short ids and names.
+//
+// Frames over MAX_MESSAGE_BYTES, or not valid UTF-8 text, close that socket (1009, 1007); a
+// socket that holds no signed-in join for `idleMs` is closed (4401).
 const { WebSocketServer } = require('ws');
 
 const TYPING_EVENTS = new Set([
@@ -23,6 +26,11 @@ const TYPING_EVENTS = new Set([
 ]);
 
 const MAX_MESSAGE_BYTES = 64 * 1024;
+
+// The longest id or name a typing push may carry on to the other sockets.
+const MAX_RELAYED_TEXT = 200;
+
+const IDLE_CLOSE_CODE = 4401;
 
 const serializers = {
   '2.0.0': {
@@ -49,12 +57,19 @@ const publicUser = (user) => ({
   avatarUrl: user.avatarUrl,
 });
 
+/** A short text or a number as given; anything else (objects, long texts) as null. */
+const scalar = (value) =>
+  (typeof value === 'string' && value.length <= MAX_RELAYED_TEXT) ||
+  (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : null;
+
 /** The payload other sockets receive for a typing push. */
 function relayedTypingPayload(event, payload, user) {
   const given = payload && typeof payload === 'object' ? payload : {};
   if (event.startsWith('TEAMCHAT_')) {
     return {
-      chatUid: given.chatUid ?? null,
+      chatUid: scalar(given.chatUid),
       user: { firstName: user.firstName, lastName: user.lastName, uid: user.uid },
       organizationUid: user.organizationUid,
     };
@@ -63,19 +78,19 @@ function relayedTypingPayload(event, payload, user) {
   return {
     user: publicUser(user),
     contact: {
-      id: contact.id ?? null,
-      channelType: contact.channelType ?? null,
-      appleCustomerId: contact.appleCustomerId ?? null,
-      googleSessionId: contact.googleSessionId ?? null,
-      fbUserId: contact.fbUserId ?? null,
-      phoneNumber: contact.phoneNumber ?? null,
+      id: scalar(contact.id),
+      channelType: scalar(contact.channelType),
+      appleCustomerId: scalar(contact.appleCustomerId),
+      googleSessionId: scalar(contact.googleSessionId),
+      fbUserId: scalar(contact.fbUserId),
+      phoneNumber: scalar(contact.phoneNumber),
     },
-    locationUid: given.locationUid ?? null,
-    conversationId: given.conversationId ?? null,
+    locationUid: scalar(given.locationUid),
+    conversationId: scalar(given.conversationId),
   };
 }
 
-function createPhoenixSocket({ store, auth, log }) {
+function createPhoenixSocket({ store, auth, log, idleMs = 30 * 1000 }) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   // topic -> Set of connections
   const subscribers = new Map();
@@ -99,6 +114,20 @@ function createPhoenixSocket({ store, auth, log }) {
   function leave(connection, topic) {
     connection.joined.delete(topic);
     subscribers.get(topic)?.delete(connection);
+    if (subscribers.get(topic)?.size === 0) subscribers.delete(topic);
+    watchIdle(connection);
+  }
+
+  // A socket without a signed-in join holds memory for nobody: it gets `idleMs` to join.
+  function watchIdle(connection) {
+    clearTimeout(connection.idleTimer);
+    if (connection.user || connection.joined.size > 0) return;
+    connection.idleTimer = setTimeout(() => {
+      if (!connection.user && connection.joined.size === 0) {
+        connection.ws.close(IDLE_CLOSE_CODE, 'no signed-in channel');
+      }
+    }, idleMs);
+    connection.idleTimer.unref?.();
   }
 
   function handle(connection, message) {
@@ -123,6 +152,7 @@ function createPhoenixSocket({ store, auth, log }) {
       connection.joined.set(topic, { joinRef: joinRef ?? ref, user });
       if (!subscribers.has(topic)) subscribers.set(topic, new Set());
       subscribers.get(topic).add(connection);
+      clearTimeout(connection.idleTimer);
       return reply('ok');
     }
     if (!connection.joined.has(topic)) return reply('error', { reason: 'unmatched topic' });
@@ -146,7 +176,12 @@ function createPhoenixSocket({ store, auth, log }) {
       user,
       serializer: serializers[vsn] ?? serializers['1.0.0'],
       joined: new Map(),
+      idleTimer: null,
     };
+    // A frame over the size limit or not UTF-8 makes ws close the socket and emit this once;
+    // without a listener it would end the whole process.
+    ws.on('error', (error) => log(`Socket closed: ${error.message}`));
+    watchIdle(connection);
     ws.on('message', (data) => {
       let message;
       try {
@@ -160,9 +195,10 @@ function createPhoenixSocket({ store, auth, log }) {
         log(`Socket message failed: ${error.message}`);
       }
     });
-    ws.on('close', () =>
-      [...connection.joined.keys()].forEach((topic) => leave(connection, topic)),
-    );
+    ws.on('close', () => {
+      [...connection.joined.keys()].forEach((topic) => leave(connection, topic));
+      clearTimeout(connection.idleTimer);
+    });
   });
 
   return {
@@ -180,4 +216,4 @@ function createPhoenixSocket({ store, auth, log }) {
   };
 }
 
-module.exports = { createPhoenixSocket, TYPING_EVENTS };
+module.exports = { createPhoenixSocket, TYPING_EVENTS, MAX_MESSAGE_BYTES, IDLE_CLOSE_CODE };

@@ -2,7 +2,10 @@
 // token in the connection parameters: `authToken`, `token` or `Authorization` ("Bearer …").
 // Not a React hook, whatever its name says.
 const { useServer: serveGraphQLWs } = require('graphql-ws/use/ws');
+const { specifiedRules, validate } = require('graphql');
 const { WebSocketServer } = require('ws');
+
+const { limitsRule } = require('../queryLimits');
 
 function tokenOf(params) {
   if (!params || typeof params !== 'object') return null;
@@ -12,11 +15,16 @@ function tokenOf(params) {
   return params.authToken ?? params.token ?? params.idToken ?? bearer?.[1] ?? null;
 }
 
-function createSubscriptionSocket({ schema, store, auth, uploads }) {
-  const wss = new WebSocketServer({ noServer: true, maxPayload: 256 * 1024 });
+const MAX_MESSAGE_BYTES = 256 * 1024;
+
+function createSubscriptionSocket({ schema, store, auth, uploads, log = () => {} }) {
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const server = serveGraphQLWs(
     {
       schema,
+      // The same shape limits as over HTTP.
+      validate: (validationSchema, document, rules = specifiedRules) =>
+        validate(validationSchema, document, [...rules, limitsRule]),
       onConnect: (ctx) => {
         const user = auth.userForToken(tokenOf(ctx.connectionParams));
         if (!user) return false; // closes with 4403 Forbidden
@@ -41,6 +49,11 @@ function createSubscriptionSocket({ schema, store, auth, uploads }) {
         // graphql-ws hands `extra` ({ socket, request }) to the hooks above.
         req.demoOrigin = origin;
         wss.emit('connection', ws, req);
+        // graphql-ws listens for one socket error and reports it on the console as a fault of
+        // the server; an oversized or non-UTF-8 frame is the client's, and ws has already
+        // closed the socket for it (1009, 1007).
+        ws.removeAllListeners('error');
+        ws.on('error', (error) => log(`Subscription socket closed: ${error.message}`));
       });
     },
     async close() {
@@ -51,4 +64,4 @@ function createSubscriptionSocket({ schema, store, auth, uploads }) {
   };
 }
 
-module.exports = { createSubscriptionSocket, tokenOf };
+module.exports = { createSubscriptionSocket, tokenOf, MAX_MESSAGE_BYTES };

@@ -1,3 +1,4 @@
+import type { DataProxy } from '@apollo/client';
 import dayjs from 'dayjs';
 
 import type { Outcome } from '@/lib/analytics/analyticsEvents';
@@ -9,10 +10,19 @@ const client = getClient();
 
 /** Records completed outcomes in the cached `allUserEvents` of the user after a send. */
 export const UserEvents = {
-  update({ outcomes = [], userUid }: { outcomes?: Outcome[]; userUid?: string | null }): void {
+  /** `cache` is the one a mutation's update is given, so the outcome lands in that layer. */
+  update({
+    outcomes = [],
+    userUid,
+    cache = client,
+  }: {
+    outcomes?: Outcome[];
+    userUid?: string | null;
+    cache?: Pick<DataProxy, 'readQuery' | 'writeQuery'>;
+  }): void {
     if (!userUid) return;
     try {
-      const cached = client.readQuery({ query: allUserEvents, variables: { userUid } });
+      const cached = cache.readQuery({ query: allUserEvents, variables: { userUid } });
       if (!cached?.allUserEvents) throw new Error('allUserEvents is not cached');
       const events: UserEventRecord[] = cached.allUserEvents;
       const completedAt = dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
@@ -20,7 +30,7 @@ export const UserEvents = {
       const added = outcomes
         .filter((slug) => !events.some((event) => event.slug === slug))
         .map((slug) => ({ slug, completedAt, __typename: 'UserEvent' as const }));
-      client.writeQuery({
+      cache.writeQuery({
         query: allUserEvents,
         variables: { userUid },
         data: { allUserEvents: [...events, ...added] },

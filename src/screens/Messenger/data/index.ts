@@ -6,5 +6,7 @@ export type {
 } from './withCloseConversationMutation';
 export { updateConversation } from './updateConversation';
 export type { UpdateConversationData, UpdateConversationVariables } from './updateConversation';
+export { withOrganizationFeatureFlagsQuery } from './withOrganizationFeatureFlagsQuery';
+export type { WithOrganizationFeatureFlagsQueryProps } from './withOrganizationFeatureFlagsQuery';
 export { withPaymentsEnabledQuery } from './withPaymentsEnabledQuery';
 export type { WithPaymentsEnabledQueryProps } from './withPaymentsEnabledQuery';

@@ -1,0 +1,104 @@
+import type { ApolloError } from '@apollo/client';
+
+import { networkStatuses } from '@/data/constants';
+import { conversationItemsPage as conversationItemsPageQuery } from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
+import { crashReporter } from '@/lib/crashReporter';
+
+export interface ConversationItem {
+  __typename?: string;
+  id?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ItemsPage {
+  __typename?: string;
+  conversationItems?: ConversationItem[] | null;
+  nextCursor?: string | null;
+}
+
+export interface ItemsPageData {
+  conversationItemsPage?: ItemsPage | null;
+}
+
+export interface ConversationItemsPage {
+  /** Oldest first: each fetched page in the server's order, older pages in front. */
+  conversationItems?: ConversationItem[] | null;
+  nextCursor?: string | null;
+  networkStatus: number;
+  loading: boolean;
+  isRefetching: boolean;
+  /** Asks for the newest page again; older pages fetched before are dropped. */
+  refetchConversationItems: () => Promise<unknown>;
+  conversationItemsError?: ApolloError;
+  /** Loads the next older page into the list; resolves to that page (empty after a failure). */
+  getNextConversationItems: () => Promise<ItemsPage>;
+}
+
+export interface WithConversationItemsPageQueryProps {
+  conversationItemsPage: ConversationItemsPage;
+}
+
+/** The older page in front of the held items; nothing is de-duplicated or re-sorted. */
+export function mergeOlderItems(held: ItemsPageData, older: ItemsPageData | undefined) {
+  const page = older?.conversationItemsPage;
+  if (!page) return held;
+  return {
+    ...held,
+    conversationItemsPage: {
+      ...held.conversationItemsPage,
+      nextCursor: page.nextCursor ?? null,
+      conversationItems: [
+        ...(page.conversationItems ?? []),
+        ...(held.conversationItemsPage?.conversationItems ?? []),
+      ],
+    },
+  };
+}
+
+export const withConversationItemsPageQuery = withQuery<
+  { conversationId?: string | null },
+  ItemsPageData,
+  WithConversationItemsPageQueryProps,
+  { conversationId: string; cursor?: string | null }
+>(
+  ({ conversationId }) => ({
+    query: conversationItemsPageQuery,
+    variables: { conversationId: conversationId as string },
+    skip: !conversationId,
+    fetchPolicy: 'cache-and-network',
+    notifyOnNetworkStatusChange: true,
+  }),
+  ({ data, loading, error, networkStatus, refetch, fetchMore, variables }) => {
+    const page = data?.conversationItemsPage;
+    const nextCursor = page?.nextCursor;
+    return {
+      conversationItemsPage: {
+        conversationItems: page?.conversationItems,
+        nextCursor,
+        networkStatus,
+        loading,
+        isRefetching: networkStatus === networkStatuses.REFETCH,
+        refetchConversationItems: () => refetch(),
+        conversationItemsError: error,
+        getNextConversationItems: async () => {
+          try {
+            const result = await fetchMore({
+              variables: { ...variables, cursor: nextCursor },
+              // A fetch-more always asks the server; only the merged page is cached.
+              updateQuery: (held, { fetchMoreResult }) => mergeOlderItems(held, fetchMoreResult),
+            });
+            const fetched = result.data?.conversationItemsPage;
+            return {
+              conversationItems: fetched?.conversationItems,
+              nextCursor: fetched?.nextCursor,
+            };
+          } catch (failure) {
+            crashReporter.notify(failure, 'getNextConversationItemsError');
+            return {};
+          }
+        },
+      },
+    };
+  },
+);

@@ -1,0 +1,27 @@
+import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
+import { crashReporter } from '@/lib/crashReporter';
+import type { ConversationItemRecord } from './types';
+
+/**
+ * Keeps a failed send's optimistic items as unsent messages of the conversation. The store is
+ * not awaited; a store that cannot be written is reported (without the messages) rather than
+ * left as an unhandled rejection.
+ */
+export function handleSendError(
+  _error: unknown,
+  conversationId: string | number | null | undefined,
+  response: { sendMessages?: ConversationItemRecord[] | null } | null | undefined,
+): void {
+  const messages = response?.sendMessages ?? [];
+  const id = conversationId ?? messages.find((message) => message?.conversationId)?.conversationId;
+  const report = (failure: unknown) =>
+    crashReporter.notify(failure, (event) => {
+      event.errorMessage = 'Unsent messages could not be stored';
+      event.addMetadata('Metadata', { conversationId: id ?? null, messageCount: messages.length });
+    });
+  if (id == null || id === '') {
+    report(new Error('A failed send names no conversation'));
+    return;
+  }
+  unsentMessagesService.addMessages({ messages: messages as UnsentMessage[], id }).catch(report);
+}
