@@ -109,7 +109,12 @@ export function installConsoleGuard() {
       throw new Error(`Expected console output that never came:\n${list}`);
     }
   };
-  afterEach(check);
+  afterEach(async () => {
+    // The rendered tree goes the moment the test ends, so a timer of its own (a list's cell
+    // batching, a transition) that comes due later finds nothing left to update.
+    await require('@testing-library/react-native/pure').cleanupAsync();
+    check();
+  });
   // What prints after the last test (a timer left running) fails the file.
   afterAll(check);
 }
