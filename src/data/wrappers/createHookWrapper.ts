@@ -1,5 +1,5 @@
 import { createWrapper } from '@/lib/hoc/wrap';
-import type { Wrapper } from './types';
+import type { MaybeAdded, Wrapper } from './types';
 
 /**
  * A screen wrapper that adds what `useAdded` returns (a hook, called on every render with the
@@ -8,7 +8,7 @@ import type { Wrapper } from './types';
  */
 export function createHookWrapper<TAdded extends object, TNeeds extends object = object>(
   name: string,
-  useAdded: (props: TNeeds) => TAdded | null | undefined | void,
+  useAdded: (props: TNeeds) => MaybeAdded<TAdded>,
 ): Wrapper<TAdded, TNeeds> {
   return createWrapper(name, (props) => useAdded(props as TNeeds) || {}) as unknown as Wrapper<
     TAdded,

@@ -1,11 +1,11 @@
 import { useDataClient, type DataClient } from './client';
 import { createHookWrapper } from './createHookWrapper';
-import type { Wrapper } from './types';
+import type { MaybeAdded, Wrapper } from './types';
 
 export type MapClientToProps<TOwnProps, TAdded> = (
   client: DataClient,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 /**
  * A wrapper that adds what `mapClientToProps` makes of the GraphQL client and the properties.

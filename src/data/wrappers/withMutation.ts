@@ -13,7 +13,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useDataClient, type DataClient } from './client';
 import { createHookWrapper } from './createHookWrapper';
-import type { Wrapper } from './types';
+import type { MapProps, MaybeAdded, Wrapper } from './types';
 
 type MutationUpdate<TData> = (
   cache: ApolloCache<any>,
@@ -54,15 +54,11 @@ export interface MutationState {
   client: DataClient;
 }
 
-export type MapMutationProps<TOwnProps, TData, TVariables extends OperationVariables> = (
-  props: TOwnProps,
-) => MutationWrapperOptions<TData, TVariables>;
-
 export type MapMutationResult<TOwnProps, TData, TVariables extends OperationVariables, TAdded> = (
   mutate: MutationFunction<TData, TVariables>,
   state: MutationState,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 const defined = <T extends object>(record: T) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -77,7 +73,7 @@ export function withMutation<
   TAdded extends object = Record<string, any>,
   TVariables extends OperationVariables = OperationVariables,
 >(
-  mapProps: MapMutationProps<TOwnProps, TData, TVariables>,
+  mapProps: MapProps<TOwnProps, MutationWrapperOptions<TData, TVariables>>,
   mapResultToProps: MapMutationResult<TOwnProps, TData, TVariables, TAdded>,
 ): Wrapper<TAdded, TOwnProps> {
   return createHookWrapper<TAdded, TOwnProps>('withMutation', (props) => {

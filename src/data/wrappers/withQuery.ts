@@ -15,7 +15,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useDataClient, type DataClient } from './client';
 import { createHookWrapper } from './createHookWrapper';
-import type { Wrapper } from './types';
+import type { MapProps, MaybeAdded, Wrapper } from './types';
 
 export interface QueryWrapperOptions<TData, TVariables extends OperationVariables> {
   query: DocumentNode | TypedDocumentNode<TData, TVariables>;
@@ -70,14 +70,10 @@ export interface QueryWrapperResult<TData, TVariables extends OperationVariables
   client: DataClient;
 }
 
-export type MapQueryProps<TOwnProps, TData, TVariables extends OperationVariables> = (
-  props: TOwnProps,
-) => QueryWrapperOptions<TData, TVariables>;
-
 export type MapQueryResult<TOwnProps, TData, TVariables extends OperationVariables, TAdded> = (
   result: QueryWrapperResult<TData, TVariables>,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 /** Subscriptions on another client end with the wrapper that started them. */
 function useForeignSubscriptions<TData>(
@@ -126,7 +122,7 @@ export function withQuery<
   TAdded extends object = Record<string, any>,
   TVariables extends OperationVariables = OperationVariables,
 >(
-  mapProps: MapQueryProps<TOwnProps, TData, TVariables>,
+  mapProps: MapProps<TOwnProps, QueryWrapperOptions<TData, TVariables>>,
   mapResultToProps: MapQueryResult<TOwnProps, TData, TVariables, TAdded> = () => undefined,
 ): Wrapper<TAdded, TOwnProps> {
   return createHookWrapper<TAdded, TOwnProps>('withQuery', (props) => {
