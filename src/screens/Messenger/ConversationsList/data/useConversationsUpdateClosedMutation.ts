@@ -1,7 +1,7 @@
 import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { CONVERSATIONS_QUERY_NAME } from './conversationsQuery';
+import { conversationsQuery } from './conversationsQuery';
 import {
   conversationsUpdateClosed as conversationsUpdateClosedDocument,
   type ConversationsUpdateClosedData,
@@ -23,11 +23,11 @@ export function useConversationsUpdateClosedMutation() {
     async ({ ids, closed }: ConversationsUpdateClosedVariables) => {
       // With no list shown there is nothing to ask for again (and Apollo would warn about it).
       const listShown = [...client.getObservableQueries('active').values()].some(
-        (query) => query.queryName === CONVERSATIONS_QUERY_NAME,
+        (query) => query.options.query === conversationsQuery,
       );
       const result = await mutate({
         variables: { ids, closed },
-        refetchQueries: listShown ? [CONVERSATIONS_QUERY_NAME] : [],
+        refetchQueries: listShown ? [conversationsQuery] : [],
       });
       return result.data;
     },
