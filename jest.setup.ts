@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// Tests run as a build for the hosted web app, whose links open screens of the app.
+process.env.EXPO_PUBLIC_WEB_APP_HOST ??= 'app.kavoro.com';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

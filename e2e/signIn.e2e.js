@@ -45,8 +45,10 @@ test('signing out from the settings tab lands on the sign-in screen with storage
   const page = await session.context.newPage();
   await openAndSignIn(page, 'kavoro-demo');
   await page.getByTestId('settings tab').click();
+  await page.waitForURL((url) => url.pathname === '/settings');
   await page.getByTestId('logout').click();
   await page.getByTestId('username-input').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
   const stored = await page.evaluate(() => Object.keys(window.localStorage));
   // Only the cache version written again by the fresh cache preparation remains.
   expect(stored).toEqual(['apollo::schemaVersion']);
@@ -58,4 +60,22 @@ test('a wrong password shows the failure banner and keeps the user signed out', 
   await page.getByTestId('invalid-login').waitFor();
   expect(await page.getByTestId('customers tab').count()).toBe(0);
   expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();
+});
+
+test('a token the service no longer accepts ends the session on the sign-in screen, saying why', async () => {
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await openAndSignIn(page, 'kavoro-demo');
+  await page.getByTestId('customers tab').waitFor();
+
+  session.service.demo.auth.revokeAll();
+  await page.reload();
+  await page.getByTestId('session-ended').waitFor();
+  expect(await page.getByTestId('session-ended').textContent()).toBe(
+    'Your session has ended. Please sign in again.',
+  );
+  expect(await page.getByTestId('customers tab').count()).toBe(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'))).toBeNull();
+  expect(errors).toEqual([]);
 });

@@ -12,8 +12,20 @@ async function openApp() {
   const page = await session.context.newPage();
   const errors = [];
   const requests = [];
+  const messages = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('request', (request) => requests.push(request.url()));
+  page.on('console', (message) => messages.push(message.text()));
+  // Notes whether an offline notice is ever drawn while the page loads.
+  await page.addInitScript(() => {
+    window.__offlineDrawn = false;
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      if (text.includes('No Connection') || document.querySelector('[data-testid="offline bar"]')) {
+        window.__offlineDrawn = true;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
   // The navigator asks for the maintenance status as soon as it is shown.
   const maintenanceChecked = page.waitForResponse((response) =>
     response.url().endsWith('/api/maintenance-mode'),
@@ -21,16 +33,21 @@ async function openApp() {
   // Tests that do not wait for it close the page under it.
   maintenanceChecked.catch(() => {});
   await page.goto(session.service.baseUrl);
-  return { page, errors, requests, maintenanceChecked };
+  return { page, errors, requests, messages, maintenanceChecked };
 }
 
 test('the app starts on the signed-out root and talks only to the demo service', async () => {
-  const { page, errors, requests, maintenanceChecked } = await openApp();
+  const { page, errors, requests, messages, maintenanceChecked } = await openApp();
   await page.getByTestId('login').waitFor();
   await page.getByTestId('username-input').waitFor();
   expect(await (await maintenanceChecked).json()).toEqual({ status: false });
+  // The sign-in form fades in over 3 s; an early offline flash would have been drawn by then.
+  await page.getByTestId('Next').waitFor();
+  await page.waitForTimeout(3000);
 
   expect(errors).toEqual([]);
+  expect(await page.evaluate(() => window.__offlineDrawn)).toBe(false);
+  expect(messages.filter((text) => text.includes('pod install'))).toEqual([]);
   const offService = requests.filter(
     (url) => !url.startsWith(`${session.service.baseUrl}/`) && !url.startsWith('data:'),
   );

@@ -8,9 +8,10 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-function runExpo(args, extraEnv = {}) {
+/** Runs the Expo CLI; `stdio: 'pipe'` keeps its output for the caller instead of printing it. */
+function runExpo(args, extraEnv = {}, { stdio = 'inherit' } = {}) {
   return spawn('npx', ['expo', ...args], {
-    stdio: 'inherit',
+    stdio,
     env: { ...process.env, ...EXPO_ENV, ...extraEnv },
   });
 }

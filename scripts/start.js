@@ -11,7 +11,8 @@ async function main() {
   const reason = staleReason();
   if (reason) {
     console.log(`Building the web app (${reason})…`);
-    await buildWeb();
+    await buildWeb({ quiet: true });
+    console.log('Web app built into dist/.');
   }
   await startDemo();
 }

@@ -31,14 +31,28 @@ function staleReason() {
   return changed ? `${changed} changed since the last web build` : null;
 }
 
-/** Runs `expo export --platform web` (offline, no telemetry); resolves when it has finished. */
-function buildWeb() {
+/**
+ * Runs `expo export --platform web` (offline, no telemetry); resolves when it has finished.
+ * `quiet` keeps the export's listing of every asset to itself and prints it only on a failure.
+ */
+function buildWeb({ quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = runExpo(['export', '--platform', 'web']);
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The web build failed (exit code ${code})`)),
+    const child = runExpo(
+      ['export', '--platform', 'web'],
+      {},
+      { stdio: quiet ? 'pipe' : 'inherit' },
     );
+    const output = [];
+    if (quiet) {
+      child.stdout.on('data', (chunk) => output.push(chunk));
+      child.stderr.on('data', (chunk) => output.push(chunk));
+    }
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      return reject(new Error(`The web build failed (exit code ${code})`));
+    });
   });
 }
 

@@ -28,9 +28,37 @@ const env = {
   unavailableMessageHelpUrl: process.env.EXPO_PUBLIC_UNAVAILABLE_MESSAGE_HELP_URL,
   defaultTermsUrl: process.env.EXPO_PUBLIC_DEFAULT_TERMS_URL,
   webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
+  linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
+  ssoRedirectHosts: process.env.EXPO_PUBLIC_SSO_REDIRECT_HOSTS,
 };
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
+
+/** The app's own link scheme ("kavoro://…"), as app.json registers it. */
+export const APP_SCHEME = 'kavoro';
+
+/** "scheme://host[:port]" of an address, lowercased; a bare host counts as https. */
+export function originOf(address: string): string | null {
+  const text = address.trim();
+  const match = (text.includes('://') ? text : `https://${text}`).match(
+    /^([a-z][a-z0-9+.-]*):\/\/([^/?#@]*@)?([^/?#]*)/i,
+  );
+  if (!match || !match[3]) return null;
+  return `${match[1]}://${match[3]}`.toLowerCase();
+}
+
+/** "host[:port]" of an address or bare host, lowercased. */
+export const hostOf = (address: string): string | null =>
+  originOf(address)?.replace(/^[^:]+:\/\//, '') ?? null;
+
+/** A comma- or space-separated setting as a list without blanks or repeats. */
+const listOf = (setting: string | undefined): string[] | null => {
+  const items = (setting ?? '').split(/[\s,]+/).filter(Boolean);
+  return items.length ? [...new Set(items)] : null;
+};
+
+const unique = (items: (string | null)[]) =>
+  [...new Set(items.filter((item) => !!item))] as string[];
 
 export type ApiEnv = 'dev' | 'prod';
 
@@ -64,6 +92,10 @@ export function buildConfig(settings: typeof env) {
   const cindervaleHost = stripSlash(settings.cindervaleHost || apiHost);
   const giphyHost = stripSlash(settings.giphyHost || 'https://api.giphy.com');
   const oneSignalProd = settings.oneSignalProd ?? '';
+  // Without a setting the web app is served where the service is (as the demo does).
+  const webAppOrigin = originOf(settings.webAppHost || apiHost) ?? apiHost.toLowerCase();
+  const webAppHost = hostOf(webAppOrigin) ?? '';
+  const appSchemeLink = `${APP_SCHEME}://`;
   return Object.freeze({
     apiEnv: apiEnvOf(apiHost),
     apiHost,
@@ -102,8 +134,23 @@ export function buildConfig(settings: typeof env) {
     unavailableMessageHelpUrl:
       settings.unavailableMessageHelpUrl || `${apiHost}/help/unavailable-messages`,
     defaultTermsUrl: settings.defaultTermsUrl || `${apiHost}/terms-and-conditions`,
-    /** Host of the service's web app, whose links open screens of this app. */
-    webAppHost: (settings.webAppHost || 'app.kavoro.com').toLowerCase(),
+    /** Host (and port) of the service's web app, whose links open screens of this app. */
+    webAppHost,
+    appScheme: APP_SCHEME,
+    /**
+     * Where in-app links open screens instead of leaving the app: hosts ("host[:port]") and
+     * schemes ("kavoro://"). By default the web app's host, the API's host and the app scheme.
+     */
+    linkHosts: (listOf(settings.linkHosts)?.map((entry) =>
+      entry.endsWith('://') ? entry.toLowerCase() : (hostOf(entry) ?? entry.toLowerCase()),
+    ) ?? unique([webAppHost, hostOf(apiHost), appSchemeLink])) as readonly string[],
+    /**
+     * Origins whose redirect may carry the single-sign-on tokens, besides the app's own scheme.
+     * By default the API's origin and the web app's.
+     */
+    ssoRedirectOrigins: (listOf(settings.ssoRedirectHosts)
+      ? unique(listOf(settings.ssoRedirectHosts)!.map(originOf))
+      : unique([originOf(apiHost), webAppOrigin])) as readonly string[],
   });
 }
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { analytics } from '@/lib/analytics';
 import { colors, DEMI_BOLD, SIZE_S } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
-import { useApiStatus, useNetworkStatus } from '@/data/apiStatus';
+import { SERVER_DOWN_TEXT, useApiStatus, useNetworkStatus, useShowOffline } from '@/data/apiStatus';
 
 export const API_STATUS_BAR_HEIGHT = 32;
 
@@ -21,10 +21,9 @@ function StatusStrip({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-/** Shown while the device has no network connection. */
+/** Shown while the device reports no network connection (not before its first report). */
 export function OfflineBar() {
-  const { isConnected } = useNetworkStatus();
-  if (isConnected) return null;
+  if (!useShowOffline()) return null;
   return <StatusStrip text="Offline" testID="offline bar" />;
 }
 
@@ -41,9 +40,7 @@ export function ServerDownBar() {
   }, [shown]);
 
   if (!shown) return null;
-  return (
-    <StatusStrip text="Sorry, our system is temporarily unavailable." testID="server down bar" />
-  );
+  return <StatusStrip text={SERVER_DOWN_TEXT} testID="server down bar" />;
 }
 
 const styles = StyleSheet.create({

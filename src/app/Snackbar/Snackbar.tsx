@@ -8,6 +8,7 @@ import {
   SNACKBAR_HEIGHT,
 } from './constants';
 import type { SnackbarProps } from '@/lib/snackbar/types';
+import { useNativeAnimationDriver } from '@/platform/animation';
 
 const MARGIN = 8;
 
@@ -38,7 +39,7 @@ export function Snackbar({
     Animated.timing(opacity, {
       toValue: 1,
       duration: SNACKBAR_ANIMATION_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: useNativeAnimationDriver,
     }).start();
   }, [opacity]);
 
@@ -52,7 +53,7 @@ export function Snackbar({
     Animated.timing(opacity, {
       toValue: 0,
       duration: SNACKBAR_ANIMATION_DURATION,
-      useNativeDriver: true,
+      useNativeDriver: useNativeAnimationDriver,
     }).start();
     // Hiding follows the clock rather than the animation, so it happens even when animations
     // are skipped.

@@ -31,6 +31,43 @@ describe('config', () => {
   });
 });
 
+describe('config: hosts of links and of the single-sign-on redirect', () => {
+  it('by default serves the web app from the API host, with no fixed production name', () => {
+    const config = buildConfig({ apiHost: 'http://localhost:8088' } as never);
+    expect(config.webAppHost).toBe('localhost:8088');
+    expect(config.linkHosts).toEqual(['localhost:8088', 'kavoro://']);
+    expect(config.ssoRedirectOrigins).toEqual(['http://localhost:8088']);
+  });
+
+  it('lists the web app’s and the API’s hosts and the app scheme', () => {
+    const config = buildConfig({
+      apiHost: 'https://api.kavoro.com',
+      webAppHost: 'App.Kavoro.com',
+    } as never);
+    expect(config.webAppHost).toBe('app.kavoro.com');
+    expect(config.linkHosts).toEqual(['app.kavoro.com', 'api.kavoro.com', 'kavoro://']);
+    expect(config.ssoRedirectOrigins).toEqual(['https://api.kavoro.com', 'https://app.kavoro.com']);
+  });
+
+  it.each([
+    [
+      'link hosts',
+      { linkHosts: 'app.kavoro.com, go.kavoro.com kavoro://' },
+      'linkHosts',
+      ['app.kavoro.com', 'go.kavoro.com', 'kavoro://'],
+    ],
+    [
+      'sign-on hosts',
+      { ssoRedirectHosts: 'https://sso.kavoro.com,auth.kavoro.com,https://sso.kavoro.com/' },
+      'ssoRedirectOrigins',
+      ['https://sso.kavoro.com', 'https://auth.kavoro.com'],
+    ],
+  ])('takes the %s from their setting, a bare host counting as https', (_, settings, key, list) => {
+    const config = buildConfig({ apiHost: 'https://api.kavoro.com', ...settings } as never);
+    expect(config[key as 'linkHosts']).toEqual(list);
+  });
+});
+
 describe('init', () => {
   it.each([
     [{ isProduction: true }, { apiEnv: 'prod', analyticsInDev: false }, true],

@@ -5,7 +5,8 @@ import React from 'react';
 import { logout } from '@/data/auth';
 import { AuthManager } from '@/platform/auth';
 import { config } from '@/lib/config';
-import { Navigator } from '../Navigator';
+import { browserAddress } from '@/platform/browserAddress';
+import { Navigator, SIGN_IN_PATH } from '../Navigator';
 
 // The two roots stand in as plain views: this is about which one the navigator picks.
 jest.mock('../AuthenticatedExperience', () => {
@@ -61,12 +62,47 @@ describe('Navigator', () => {
     expect(keysAtSwitch[0]).not.toContain('unsent-messages::12');
   });
 
-  it('starts signed in when the token manager already holds a token', async () => {
-    await AuthManager.setTokens('refresh-1', 'id-1');
+  it.each([
+    ['signed in when the token manager holds a token', 'id-1', 'authenticated experience'],
+    ['signed out when it holds none', null, 'unauthenticated experience'],
+  ])(
+    'shows the splash, not a root, until the stored token is read; then %s',
+    async (_, token, root) => {
+      if (token) await AuthManager.setTokens('refresh-1', token);
+      let answer!: (stored: string | null) => void;
+      jest
+        .spyOn(AuthManager, 'getAuthToken')
+        .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      render(<Navigator />);
+      await settle();
+      expect(shown()).toEqual([]);
+      expect(screen.getByTestId('splash screen')).toBeTruthy();
+
+      await act(async () => answer(token));
+      expect(shown()).toEqual([root]);
+      expect(screen.queryByTestId('splash screen')).toBeNull();
+    },
+  );
+
+  it('counts a token store that cannot be read as signed out', async () => {
+    jest.spyOn(AuthManager, 'getAuthToken').mockRejectedValue(new Error('keychain locked'));
     render(<Navigator />);
-    expect(shown()).toEqual(['unauthenticated experience']);
     await settle();
-    expect(shown()).toEqual(['authenticated experience']);
+    expect(shown()).toEqual(['unauthenticated experience']);
+  });
+
+  it('puts the address back on the sign-in path after signing out, not at a signed-out start', async () => {
+    const replacePath = jest.spyOn(browserAddress, 'replacePath');
+    render(<Navigator />);
+    await settle();
+    expect(replacePath).not.toHaveBeenCalled();
+
+    await act(() => AuthManager.setTokens('refresh-1', 'id-1'));
+    expect(replacePath).not.toHaveBeenCalled();
+    await act(() => logout());
+    await settle();
+    expect(replacePath).toHaveBeenCalledTimes(1);
+    expect(replacePath).toHaveBeenCalledWith(SIGN_IN_PATH);
   });
 
   it('shows the maintenance screen over either root until maintenance ends', async () => {

@@ -1,5 +1,4 @@
 import { config } from '@/lib/config';
-import { APP_SCHEME, WEB_APP_HOST } from '../navigation/linking';
 
 export type QueryValue = string | string[];
 
@@ -43,17 +42,16 @@ export const linkRouteTable: Readonly<Record<string, LinkRoute>> = Object.freeze
 // RFC 3986, appendix B.
 const URI_PARTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
 
-const APP_SCHEME_NAME = APP_SCHEME.replace('://', '').toLowerCase();
+const hostOfAuthority = (authority: string) =>
+  authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
 
-const hostnameOf = (authority: string) =>
-  authority
-    .slice(authority.lastIndexOf('@') + 1)
-    .replace(/:\d*$/, '')
-    .toLowerCase();
-
-function ownHosts(): string[] {
-  const apiHost = config.apiHost.match(URI_PARTS)?.[2];
-  return [WEB_APP_HOST, ...(apiHost ? [hostnameOf(apiHost)] : [])];
+/** Whether links on `authority` are the app's own: its host with the port, or a portless entry. */
+function isLinkHost(authority: string): boolean {
+  const host = hostOfAuthority(authority);
+  const hostname = host.replace(/:\d*$/, '');
+  return config.linkHosts.some(
+    (entry) => !entry.endsWith('://') && (entry === host || entry === hostname),
+  );
 }
 
 const decode = (text: string) => {
@@ -85,15 +83,18 @@ export function parseQuery(query: string): Record<string, QueryValue> {
 const firstText = (value: QueryValue | undefined) => (Array.isArray(value) ? value[0] : value);
 
 /**
- * The path of a link the app routes itself: one on the web app's or the service's own host, in
- * the app's own scheme, or a bare path. Links to anywhere else have none and leave the app.
+ * The path of a link the app routes itself: one on a host of `config.linkHosts` (by default the
+ * web app's and the service's), in a scheme listed there (the app's own), or a bare path. Links
+ * to anywhere else have none and leave the app.
  */
 function ownPathOf(scheme: string | undefined, authority: string | undefined, path: string) {
   const kind = scheme?.toLowerCase();
-  if (kind === APP_SCHEME_NAME) return `/${authority ?? ''}${path}`;
   if (kind === undefined && authority === undefined) return path;
+  if (kind !== undefined && config.linkHosts.includes(`${kind}://`)) {
+    return `/${authority ?? ''}${path}`;
+  }
   if (kind !== undefined && kind !== 'http' && kind !== 'https') return null;
-  return ownHosts().includes(hostnameOf(authority ?? '')) ? path : null;
+  return isLinkHost(authority ?? '') ? path : null;
 }
 
 /** Where `url` leads inside the app, by its path or by its `trayPath` or `showChat` key. */

@@ -71,7 +71,8 @@ const screens: PathConfigMap<RootStackParamList> = {
       Settings: {
         path: 'settings',
         initialRouteName: 'Settings',
-        screens: { CardReader: 'card-reader' },
+        // The tab's root screen is the tab's own address, "/settings".
+        screens: { Settings: '', CardReader: 'card-reader' },
       },
     },
   },

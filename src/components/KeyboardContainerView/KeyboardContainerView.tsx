@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiStatus, useNetworkStatus } from '@/data/apiStatus';
+import { useApiStatus, useShowOffline } from '@/data/apiStatus';
 import { platformName } from '@/platform/os';
 import { tabBarBottomHeight } from '../TabBarBottomIcon/tabBarBottomHeight';
 
@@ -50,7 +50,8 @@ export function KeyboardContainerView({
   children,
 }: KeyboardContainerViewProps) {
   const { top } = useSafeAreaInsets();
-  const { isConnected } = useNetworkStatus();
+  // The offline bar's room counts only while the bar is drawn.
+  const offlineBarShown = useShowOffline();
   const { isAvailable } = useApiStatus();
 
   if (platformName() !== 'ios') {
@@ -66,7 +67,7 @@ export function KeyboardContainerView({
       keyboardVerticalOffset={keyboardVerticalOffset({
         inTray,
         hasNotch: top > NOTCH_TOP_INSET,
-        isConnected,
+        isConnected: !offlineBarShown,
         isApiAvailable: isAvailable,
       })}
       style={[styles.container, extra]}

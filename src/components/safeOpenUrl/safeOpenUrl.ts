@@ -14,8 +14,8 @@ export interface OpenUrlFailure {
 
 export interface SafeOpenUrlOptions {
   /**
-   * Further schemes for an address the app builds itself (the store pages); addresses that come
-   * from content never need them.
+   * Further schemes for an address the app builds itself (the store pages, "app-settings" for
+   * the device's settings of the app); addresses that come from content never need them.
    */
   extraSchemes?: readonly string[];
 }
@@ -48,7 +48,8 @@ export async function safeOpenUrl(
   const failure: OpenUrlFailure = { failMessage, displayTimeInMs };
   const address = prepare(typeof url === 'string' ? url : '');
   const scheme = schemeOf(address);
-  if (!scheme || ![...OPENABLE_SCHEMES, ...extraSchemes].includes(scheme)) return failure;
+  const allowed = [...OPENABLE_SCHEMES, ...extraSchemes.map((extra) => extra.toLowerCase())];
+  if (!scheme || !allowed.includes(scheme)) return failure;
 
   let openable: boolean;
   try {

@@ -7,6 +7,9 @@ import { useNetworkStatus } from './useNetworkStatus';
 
 export const HEALTH_POLL_MS = 10000;
 
+/** What the app says while the service does not answer. */
+export const SERVER_DOWN_TEXT = 'Sorry, our system is temporarily unavailable.';
+
 export interface ApiStatus {
   isAvailable: boolean;
 }

@@ -1,9 +1,10 @@
 export {
   ApiStatusProvider,
   HEALTH_POLL_MS,
+  SERVER_DOWN_TEXT,
   useApiStatus,
   type ApiStatus,
 } from './ApiStatusProvider';
 export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
 export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
-export { useNetworkStatus } from './useNetworkStatus';
+export { useNetworkStatus, useShowOffline, type NetworkStatus } from './useNetworkStatus';

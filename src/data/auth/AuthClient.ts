@@ -11,6 +11,8 @@ import {
   userSsoDetailsQuery,
 } from './documents';
 import { processUsername } from './processUsername';
+import { clearSessionEndedNotice } from './sessionEnd';
+import { TokenStorageError } from './signInFailure';
 import { setTokens } from './tokens';
 
 export const AUTH_PATH = '/graphql/auth';
@@ -125,7 +127,12 @@ export function createAuthClient(host: string) {
           hasErrors(body) ? JSON.stringify(body.errors) : 'The signed-in user could not be loaded',
         );
       }
-      await setTokens(refreshToken, idToken);
+      try {
+        await setTokens(refreshToken, idToken);
+      } catch (error) {
+        throw new TokenStorageError(error);
+      }
+      clearSessionEndedNotice();
       analytics.trackEvent('Login', 'login success', { outcomes: [OUTCOMES.mobileAppLogin] });
       return { user, idToken, refreshToken };
     },

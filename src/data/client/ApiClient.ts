@@ -11,12 +11,14 @@ import {
   type QueryOptions,
 } from '@apollo/client';
 import { setContext } from '@apollo/client/link/context';
+import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { CachePersistor } from 'apollo3-cache-persist';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
 import { DeviceInfo } from '@/platform/device';
+import { reportRefusedToken } from '../auth/refusedToken';
 import type { messengerFragmentMatcher } from '../cache';
 import { readQuery } from '../helpers/cache';
 import {
@@ -36,12 +38,21 @@ export interface ApiClientOptions {
   link?: ApolloLink;
 }
 
+const statusOf = (error: unknown) =>
+  (error as { statusCode?: unknown } | null | undefined)?.statusCode;
+
 export function createHttpLink(host: string): ApolloLink {
   const auth = setContext(async (_operation, { headers }) => {
     const token = await AuthManager.getAuthToken();
-    return token ? { headers: { ...headers, Authorization: `Bearer ${token}` } } : { headers };
+    return token
+      ? { headers: { ...headers, Authorization: `Bearer ${token}` }, authToken: token }
+      : { headers };
   });
-  return ApolloLink.from([auth, new HttpLink({ uri: `${host}/graphql` })]);
+  // A 401 means the service no longer accepts the token this request carried.
+  const refused = onError(({ networkError, operation }) => {
+    if (statusOf(networkError) === 401) reportRefusedToken(operation.getContext().authToken);
+  });
+  return ApolloLink.from([auth, refused, new HttpLink({ uri: `${host}/graphql` })]);
 }
 
 const toDocument = (document: DocumentNode | string) =>

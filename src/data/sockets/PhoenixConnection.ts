@@ -1,6 +1,7 @@
 import { Socket, type Channel } from 'phoenix';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { reportRefusedToken } from '../auth/refusedToken';
 import { reconnectDelay } from './backoff';
 
 export type SocketEventHandler = (payload: any, event: string) => void;
@@ -156,8 +157,10 @@ export class PhoenixConnection {
       this.channels.forEach((held) => {
         if (held.joining) return;
         held.joining = true;
-        held.channel.join().receive('error', () => {
+        held.channel.join().receive('error', (response?: { reason?: unknown }) => {
           crashReporter.leaveBreadcrumb('Socket: a channel refused the join');
+          // The service no longer accepts the token: the session is over.
+          if (response?.reason === 'unauthorized') reportRefusedToken(this.token);
         });
       });
       this.phoenixSocket.connect();

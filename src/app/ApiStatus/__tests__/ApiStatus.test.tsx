@@ -186,12 +186,15 @@ describe('ApiStatusProvider', () => {
     expect(healthCalls()).toBe(1);
   });
 
-  it('treats a network state that is not yet known as offline', async () => {
+  it('treats a network state that is not yet known as offline, without drawing the bar', async () => {
     net = { isConnected: null, isInternetReachable: null };
     renderStatus();
-    expect(screen.getByText('Offline')).toBeTruthy();
+    expect(screen.queryByText('Offline')).toBeNull();
     await tick(30000);
     expect(healthCalls()).toBe(0);
+
+    setNet({ isConnected: false, isInternetReachable: false });
+    expect(screen.getByText('Offline')).toBeTruthy();
   });
 
   it('hides the server-down bar while unreachable and shows it again, with a new notice', async () => {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import * as openUrl from '@/components/safeOpenUrl/safeOpenUrl';
+import { config, hostOf } from '@/lib/config';
 import { ExternalLinks } from '@/platform/linking';
 import { setTopLevelNavigator } from '@/app/navigation/navigationService';
 import { handleLink, mapUrlToNavigationStack, withLink } from '..';
@@ -121,6 +122,23 @@ describe('mapUrlToNavigationStack', () => {
     'ftp://app.kavoro.com/chats',
   ])('routes no link of a foreign host or scheme: %s', (url) => {
     expect(mapUrlToNavigationStack(url)).toEqual({});
+  });
+});
+
+describe('the hosts whose links open screens (config.linkHosts)', () => {
+  const chat = {
+    parentRouteName: 'TrayStack',
+    routeName: 'TrayChat',
+    routeParams: { chatUid: 'abc' },
+  };
+  it.each([
+    ['the web app', `${WEB}/chats/abc`, chat],
+    ['the API host', `${config.apiHost}/chats/abc`, chat],
+    ['the app scheme', 'kavoro://chats/abc', chat],
+    ['the API host on another port', `${config.apiHost.replace(/:\d+$/, '')}:9999/chats/abc`, {}],
+  ])('%s: %s', (_, url, target) => {
+    expect(config.linkHosts).toEqual(['app.kavoro.com', hostOf(config.apiHost), 'kavoro://']);
+    expect(mapUrlToNavigationStack(url)).toEqual(target);
   });
 });
 

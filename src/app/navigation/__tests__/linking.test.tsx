@@ -1,4 +1,8 @@
-import { type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -96,10 +100,21 @@ describe('deep-link table', () => {
     ['reviews', ['TabBar', 'Reviews', 'Reviews'], undefined],
     ['chats', ['TabBar', 'Team', 'ChatList'], undefined],
     ['chats/c-1', ['TabBar', 'Team', 'Chat'], { chatUid: 'c-1' }],
-    ['settings', ['TabBar', 'Settings'], undefined],
+    ['settings', ['TabBar', 'Settings', 'Settings'], undefined],
     ['settings/card-reader', ['TabBar', 'Settings', 'CardReader'], undefined],
   ])('%s opens %j', (path, names, params) => {
     expect(resolve(path)).toEqual({ names, params });
+  });
+
+  it.each([
+    [['Settings'], '/settings'],
+    [['Settings', 'CardReader'], '/settings/card-reader'],
+  ])('writes the Settings tab at %j as %s', (names, path) => {
+    const tab = { routes: names.map((name) => ({ name })), index: names.length - 1 };
+    const state = {
+      routes: [{ name: 'TabBar', state: { routes: [{ name: 'Settings', state: tab }] } }],
+    };
+    expect(getPathFromState(state as never, deepLinkConfig.config)).toBe(path);
   });
 
   it.each([

@@ -79,4 +79,20 @@ describe('safeOpenUrl', () => {
     await safeOpenUrl({ url: 'market://details?id=app' }, { extraSchemes: ['market'] });
     expect(open).toHaveBeenLastCalledWith('market://details?id=app');
   });
+
+  it.each([
+    ['app-settings:', ['app-settings'], true],
+    ['app-settings:', ['App-Settings'], true],
+    ['app-settings:', [], false],
+    ['javascript:alert(1)', ['app-settings'], false],
+    ['unknown-scheme://x', ['app-settings'], false],
+  ])('%p with the extra schemes %p opens: %p', async (url, extraSchemes, opens) => {
+    const answer = await safeOpenUrl({ url }, { extraSchemes });
+    if (opens) {
+      expect(open).toHaveBeenLastCalledWith(url);
+    } else {
+      expect(answer).toEqual(DEFAULT_FAILURE);
+      expect(canOpen).not.toHaveBeenCalled();
+    }
+  });
 });

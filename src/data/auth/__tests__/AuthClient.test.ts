@@ -4,6 +4,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
 import { queryString as userQueryText } from '@/data/session/documents';
 import { createAuthClient } from '../AuthClient';
+import { signInFailureOf, TokenStorageError } from '../signInFailure';
 import {
   generateLoginCode,
   passwordLogin,
@@ -156,6 +157,32 @@ describe('login', () => {
     expect(setTokens).not.toHaveBeenCalled();
     expect(await AuthManager.getAuthToken()).toBeNull();
     expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it('a token store that fails says so, apart from refused credentials, and tracks no success', async () => {
+    serve({ auth: [tokensAnswer('passwordLogin')], graphql: [userAnswer] });
+    setTokens.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const failure = await client
+      .login({ username: 'ann@example.com', password: 'x' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TokenStorageError);
+    expect(signInFailureOf(failure)).toBe('storage');
+    expect(String(failure)).not.toContain(ID_TOKEN);
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('signInFailureOf', () => {
+  it.each([
+    ['refused credentials (GraphQL errors)', new Error('[{"message":["invalid"]}]'), 'credentials'],
+    ['an HTTP 401', { status: 401, errors: [] }, 'credentials'],
+    ['no answer (native)', new TypeError('Network request failed'), 'unreachable'],
+    ['no answer (browser)', new TypeError('Failed to fetch'), 'unreachable'],
+    ['a server error', { status: 503 }, 'unreachable'],
+    ['a full token store', new TokenStorageError(new Error('full')), 'storage'],
+    ['nothing useful', undefined, 'credentials'],
+  ])('%s → %s', (_case, error, kind) => {
+    expect(signInFailureOf(error)).toBe(kind);
   });
 });
 

@@ -1,12 +1,12 @@
 import { useMutation, useQuery } from '@apollo/client';
 import dayjs from 'dayjs';
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { colors, MEDIUM } from '@/components/styles';
-import TermsAndConditionsWebView, { type TermsStatus } from '../TermsAndConditionsWebView';
+import TermsAndConditionsWebView from '../TermsAndConditionsWebView';
 import { AcceptTermsAndConditionsMutation, AcceptTermsAndConditionsQuery } from './documents';
 
 interface CurrentUserData {
@@ -24,7 +24,6 @@ export const formatAcceptedAt = (date: Date = new Date()) =>
 export function AcceptTermsAndConditions() {
   const { data, loading } = useQuery<CurrentUserData>(AcceptTermsAndConditionsQuery);
   const [acceptTerms] = useMutation(AcceptTermsAndConditionsMutation);
-  const [termsStatus, setTermsStatus] = useState<TermsStatus>('loading');
 
   if (loading) return null;
 
@@ -41,21 +40,19 @@ export function AcceptTermsAndConditions() {
 
   return (
     <SafeAreaView style={styles.container}>
-      <TermsAndConditionsWebView onStatusChange={setTermsStatus} />
-      {/* Only terms that are actually on screen can be accepted. */}
-      {termsStatus === 'shown' ? (
-        <View style={styles.AcceptFooter}>
-          <TouchableOpacity
-            style={styles.AcceptButton}
-            hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-            accessibilityRole="button"
-            accessibilityLabel="Accept"
-            onPress={accept}
-          >
-            <Text style={styles.AcceptText}>Accept</Text>
-          </TouchableOpacity>
-        </View>
-      ) : null}
+      <TermsAndConditionsWebView />
+      {/* Accepting stays possible under an error: the gate must never lock the user out. */}
+      <View style={styles.AcceptFooter}>
+        <TouchableOpacity
+          style={styles.AcceptButton}
+          hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
+          accessibilityRole="button"
+          accessibilityLabel="Accept"
+          onPress={accept}
+        >
+          <Text style={styles.AcceptText}>Accept</Text>
+        </TouchableOpacity>
+      </View>
     </SafeAreaView>
   );
 }

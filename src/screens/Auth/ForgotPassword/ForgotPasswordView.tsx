@@ -1,20 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import { KeyboardAvoidingView, LayoutAnimation, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { AuthClient } from '@/data/auth';
 import {
-  dismissKeyboardOnOutsideTouch,
-  formStyles,
+  FormFrame,
   InvalidLoginBanner,
   inputStyles,
-  invalidUsernameText,
-  isValidEmailOrPhone,
   LoginButton,
   LoginInput,
-  missingUsernameText,
+  signInButtonText,
   useIsConnected,
+  useUsernameField,
 } from '../components';
 import type { SignedOutStackParamList } from '../routes';
 
@@ -28,9 +26,8 @@ export const codeRequestFailedText = 'We couldn’t send an access code. Please 
 /** Asks for the account, then hands over to single sign-on or sends a temporary access code. */
 export function ForgotPasswordView({ navigation, route }: Props) {
   const isConnected = useIsConnected();
-  const [text, setText] = useState(route.params?.username ?? '');
-  const [missing, setMissing] = useState(false);
-  const [invalid, setInvalid] = useState(false);
+  const username = useUsernameField(route.params?.username ?? '');
+  const { text } = username;
   const [sending, setSending] = useState(false);
   const [codeRequestFailed, setCodeRequestFailed] = useState(false);
   // Presses that arrive before the redraw must see the request that is already running.
@@ -38,14 +35,7 @@ export function ForgotPasswordView({ navigation, route }: Props) {
 
   const sendCode = async () => {
     if (!isConnected || sendingRef.current) return;
-    if (text.length === 0) {
-      setMissing(true);
-      return;
-    }
-    if (!isValidEmailOrPhone(text)) {
-      setInvalid(true);
-      return;
-    }
+    if (!username.check()) return;
     sendingRef.current = true;
     setSending(true);
     setCodeRequestFailed(false);
@@ -77,57 +67,39 @@ export function ForgotPasswordView({ navigation, route }: Props) {
   };
 
   const update = (next: string) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    if (missing && next.length > 0) {
-      setMissing(false);
-      setInvalid(false);
-    }
-    if (invalid && isValidEmailOrPhone(next)) setInvalid(false);
     if (codeRequestFailed) setCodeRequestFailed(false);
-    setText(next);
+    username.update(next);
   };
 
-  const errorMessage = missing ? missingUsernameText : invalid ? invalidUsernameText : undefined;
-  const buttonText = !isConnected ? 'No connection' : sending ? 'Sending code...' : 'Send code';
+  const buttonText = signInButtonText(!isConnected, sending, 'Sending code...', 'Send code');
 
   return (
-    <View
-      style={formStyles.ScreenWrapper}
-      onStartShouldSetResponderCapture={dismissKeyboardOnOutsideTouch}
-    >
-      <KeyboardAvoidingView behavior="position">
-        <View style={formStyles.FormWrapper}>
-          <Text style={formStyles.Title}>{"Let's get you signed in. 😀"}</Text>
-          <Text style={formStyles.SubTitle}>{SUBTITLE}</Text>
-          <View style={styles.InputWrapper}>
-            <InvalidLoginBanner show={codeRequestFailed}>
-              {codeRequestFailedText}
-            </InvalidLoginBanner>
-            <LoginInput
-              label="Email or mobile number"
-              accessibilityLabel="Email or mobile number"
-              testID="username input"
-              type="email"
-              autoCapitalize="none"
-              focus
-              returnType="send"
-              value={text}
-              update={update}
-              submit={sendCode}
-              style={inputStyles}
-              errorMessage={errorMessage}
-            />
-          </View>
-          <LoginButton
-            error={!isConnected}
-            accessibilityLabel={buttonText}
-            onPress={isConnected ? sendCode : undefined}
-          >
-            {buttonText}
-          </LoginButton>
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+    <FormFrame title={"Let's get you signed in. 😀"} subtitle={SUBTITLE}>
+      <View style={styles.InputWrapper}>
+        <InvalidLoginBanner show={codeRequestFailed}>{codeRequestFailedText}</InvalidLoginBanner>
+        <LoginInput
+          label="Email or mobile number"
+          accessibilityLabel="Email or mobile number"
+          testID="username input"
+          type="email"
+          autoCapitalize="none"
+          focus
+          returnType="send"
+          value={text}
+          update={update}
+          submit={sendCode}
+          style={inputStyles}
+          errorMessage={username.errorMessage}
+        />
+      </View>
+      <LoginButton
+        error={!isConnected}
+        accessibilityLabel={buttonText}
+        onPress={isConnected ? sendCode : undefined}
+      >
+        {buttonText}
+      </LoginButton>
+    </FormFrame>
   );
 }
 

@@ -14,8 +14,22 @@ import {
 
 import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
 import { colors, DEMI_BOLD } from '@/components/styles';
-import { AuthClient } from '@/data/auth';
-import { ProductLogo, safeOpenUrl, useIsConnected } from '../components';
+import {
+  AuthClient,
+  SESSION_ENDED_TEXT,
+  signInFailureOf,
+  useSessionEndedNotice,
+} from '@/data/auth';
+import { crashReporter } from '@/lib/crashReporter';
+import { useNativeAnimationDriver } from '@/platform/animation';
+import {
+  loginWidth,
+  ProductLogo,
+  safeOpenUrl,
+  typography,
+  useIsConnected,
+  useShowOfflineCover,
+} from '../components';
 import type { SignedOutStackParamList } from '../routes';
 import { marketingSiteUrl } from '../settings';
 import { LoginForm, type LoginCredentials } from './LoginForm';
@@ -24,7 +38,7 @@ import { OfflineModal } from './OfflineModal';
 type Props = NativeStackScreenProps<SignedOutStackParamList, 'Login'>;
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = useNativeAnimationDriver;
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, { toValue, duration, easing: easeIn, useNativeDriver });
@@ -34,6 +48,8 @@ const LEARN_MORE_QUERY = 'utm_campaign=app-login-mobile&utm_medium=web&utm_sourc
 /** The first signed-out screen: the animated logo over the sign-in form. */
 export function Login({ navigation, route }: Props) {
   const isConnected = useIsConnected();
+  const showOfflineCover = useShowOfflineCover();
+  const sessionEnded = useSessionEndedNotice();
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [showRedirectPage, setShowRedirectPage] = useState(false);
   // The SSO check may run again before a redraw; it reads the step from here.
@@ -98,6 +114,12 @@ export function Login({ navigation, route }: Props) {
         await AuthClient.login(creds);
       } catch (error) {
         trackEvent('Login', 'login fail');
+        // Credentials and outages are the user's to fix; tokens the device could not keep are ours.
+        if (signInFailureOf(error) === 'storage') {
+          crashReporter.notify(error, (report) => {
+            report.errorMessage = 'Sign-in could not store the tokens';
+          });
+        }
         onError(error);
         setIsLoggingIn(false);
         return;
@@ -138,6 +160,11 @@ export function Login({ navigation, route }: Props) {
             ],
           }}
         >
+          {sessionEnded ? (
+            <Text style={styles.sessionEnded} testID="session-ended" accessibilityRole="alert">
+              {SESSION_ENDED_TEXT}
+            </Text>
+          ) : null}
           <LoginForm
             offline={!isConnected}
             isLoggingIn={isLoggingIn}
@@ -157,7 +184,7 @@ export function Login({ navigation, route }: Props) {
           ) : null}
         </Animated.View>
       </KeyboardAvoidingView>
-      <OfflineModal visible={!isConnected} />
+      <OfflineModal visible={showOfflineCover} />
     </View>
   );
 }
@@ -175,6 +202,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: 20,
+  },
+  sessionEnded: {
+    width: loginWidth,
+    marginBottom: 16,
+    textAlign: 'center',
+    color: colors.mineShaft,
+    ...typography.small,
   },
   infoText: { color: colors.mineShaft, fontSize: 14, lineHeight: 21.25 },
   linkText: {

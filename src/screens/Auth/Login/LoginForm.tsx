@@ -10,17 +10,18 @@ import {
 } from 'react-native';
 
 import { colors, DEMI_BOLD } from '@/components/styles';
+import { SERVER_DOWN_TEXT } from '@/data/apiStatus';
+import { signInFailureOf, signInIncompleteText, type SignInFailure } from '@/data/auth';
 import { nativeIDs } from '@/lib/analytics';
 import {
   InvalidLoginBanner,
   inputStyles,
-  invalidUsernameText,
-  isValidEmailOrPhone,
   LoginButton,
   LoginInput,
   missingPasswordText,
-  missingUsernameText,
+  signInButtonText,
   typography,
+  useUsernameField,
 } from '../components';
 
 export interface LoginCredentials {
@@ -56,11 +57,11 @@ export function LoginForm({
   login,
   navigation,
 }: LoginFormProps) {
-  const [username, setUsername] = useState('');
+  const usernameField = useUsernameField();
+  const username = usernameField.text;
   const [password, setPassword] = useState('');
   const [showBanner, setShowBanner] = useState(false);
-  const [usernameMissing, setUsernameMissing] = useState(false);
-  const [usernameInvalid, setUsernameInvalid] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>('credentials');
   const [passwordMissing, setPasswordMissing] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
 
@@ -69,6 +70,7 @@ export function LoginForm({
     login({
       creds: { username: username.trim(), password },
       onError: (error) => {
+        setFailure(signInFailureOf(error));
         setShowBanner(true);
         animateLayout();
         return error;
@@ -77,31 +79,22 @@ export function LoginForm({
   };
 
   const submit = () => {
-    const valid = isValidEmailOrPhone(username);
-    const missing = username.length === 0;
-    setUsernameMissing(missing);
-    setUsernameInvalid(!valid);
+    const usernameOk = usernameField.check();
     if (showPasswordInput) setPasswordMissing(password.length === 0);
 
-    if (showPasswordInput && password && username && valid) {
+    if (showPasswordInput && password && usernameOk) {
       animateLayout();
       Keyboard.dismiss();
       setShowBanner(false);
       signIn();
-    } else if (username && valid) {
+    } else if (usernameOk) {
       getUserSsoDetails(username);
     }
   };
 
   const updateUsername = (text: string) => {
-    animateLayout();
-    if (usernameMissing && text.length > 0) {
-      setUsernameMissing(false);
-      setUsernameInvalid(false);
-    }
-    if (usernameInvalid && isValidEmailOrPhone(text)) setUsernameInvalid(false);
     if (showBanner) setShowBanner(false);
-    setUsername(text);
+    usernameField.update(text);
   };
 
   const updatePassword = (text: string) => {
@@ -111,17 +104,22 @@ export function LoginForm({
     setPassword(text);
   };
 
-  const usernameError = usernameMissing
-    ? missingUsernameText
-    : usernameInvalid
-      ? invalidUsernameText
-      : undefined;
-  const buttonText = showPasswordInput ? (isLoggingIn ? 'Signing in...' : 'Sign in') : 'Next';
-  const bannerText = `Incorrect ${username.includes('@') ? 'email' : 'mobile number'} or password. Please try again.`;
+  const buttonText = showPasswordInput
+    ? signInButtonText(false, isLoggingIn, 'Signing in...', 'Sign in')
+    : 'Next';
+  const bannerText =
+    failure === 'storage'
+      ? signInIncompleteText
+      : failure === 'unreachable'
+        ? SERVER_DOWN_TEXT
+        : `Incorrect ${username.includes('@') ? 'email' : 'mobile number'} or password. Please try again.`;
 
   return (
     <View style={styles.container} testID="login-form" nativeID={nativeIDs.login}>
-      <InvalidLoginBanner show={showBanner}>{bannerText}</InvalidLoginBanner>
+      {/* Offline, the cover says so already; a banner would only repeat it. */}
+      <InvalidLoginBanner show={showBanner && !(offline && failure === 'unreachable')}>
+        {bannerText}
+      </InvalidLoginBanner>
       <LoginInput
         label="Email or mobile number"
         accessibilityLabel="username input"
@@ -134,7 +132,7 @@ export function LoginForm({
         update={updateUsername}
         submit={submit}
         style={inputStyles}
-        errorMessage={usernameError}
+        errorMessage={usernameField.errorMessage}
       />
       {showPasswordInput ? (
         <View style={styles.passwordBlock}>

@@ -1,23 +1,18 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  LayoutAnimation,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
-import { AuthClient } from '@/data/auth';
+import { SERVER_DOWN_TEXT } from '@/data/apiStatus';
+import { AuthClient, signInFailureOf, signInIncompleteText, type SignInFailure } from '@/data/auth';
 import {
-  dismissKeyboardOnOutsideTouch,
+  FormFrame,
   formStyles,
   InvalidLoginBanner,
   inputStyles,
   LoginButton,
   LoginInput,
+  signInButtonText,
   useIsConnected,
 } from '../components';
 import type { SignedOutStackParamList } from '../routes';
@@ -31,6 +26,7 @@ export function LoginWithCode({ navigation, route }: Props) {
   const isConnected = useIsConnected();
   const [code, setCode] = useState('');
   const [showBanner, setShowBanner] = useState(false);
+  const [failure, setFailure] = useState<SignInFailure>('credentials');
   const [signingIn, setSigningIn] = useState(false);
 
   const signIn = async () => {
@@ -43,6 +39,7 @@ export function LoginWithCode({ navigation, route }: Props) {
         report.errorMessage = 'Login with code failed';
       });
       LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+      setFailure(signInFailureOf(error));
       setShowBanner(true);
     }
     setSigningIn(false);
@@ -54,63 +51,70 @@ export function LoginWithCode({ navigation, route }: Props) {
     setShowBanner(false);
   };
 
-  const buttonText = !isConnected ? 'No connection' : signingIn ? 'Signing in...' : 'Sign in';
+  const buttonText = signInButtonText(!isConnected, signingIn, 'Signing in...', 'Sign in');
+
+  const tryAgain = (
+    <View style={formStyles.TryAgainContainer}>
+      <Text allowFontScaling={false} style={formStyles.TryAgainText}>
+        {"Didn't receive an access code?"}
+      </Text>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        accessibilityLabel="try again"
+        accessibilityRole="button"
+        onPress={() => navigation.popTo('ForgotPassword')}
+      >
+        <Text allowFontScaling={false} style={formStyles.TryAgainButtonText}>
+          Try again
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
 
   return (
-    <View
-      style={formStyles.ScreenWrapper}
-      onStartShouldSetResponderCapture={dismissKeyboardOnOutsideTouch}
+    <FormFrame
+      title="Headed your way... 😄"
+      subtitle={SUBTITLE}
+      subtitleStyle={styles.SubTitle}
+      footer={tryAgain}
     >
-      <KeyboardAvoidingView behavior="position">
-        <View style={formStyles.FormWrapper}>
-          <Text style={formStyles.Title}>Headed your way... 😄</Text>
-          <Text style={[formStyles.SubTitle, styles.SubTitle]}>{SUBTITLE}</Text>
-          <InvalidLoginBanner show={showBanner}>
+      <InvalidLoginBanner show={showBanner}>
+        {failure === 'storage' ? (
+          signInIncompleteText
+        ) : failure === 'unreachable' ? (
+          SERVER_DOWN_TEXT
+        ) : (
+          <>
             {'Incorrect or expired code. '}
             {'\n'}
             {'Please try again.'}
-          </InvalidLoginBanner>
-          <View style={styles.InputWrapper}>
-            <LoginInput
-              label="Enter code"
-              accessibilityLabel="Enter code"
-              testID="code input"
-              type="string"
-              autoCapitalize="none"
-              returnType="send"
-              textContentType="oneTimeCode"
-              autoComplete="one-time-code"
-              value={code}
-              update={update}
-              submit={signIn}
-              style={inputStyles}
-            />
-          </View>
-          <LoginButton
-            error={!isConnected}
-            accessibilityLabel="Submit"
-            onPress={isConnected ? signIn : undefined}
-          >
-            {buttonText}
-          </LoginButton>
-        </View>
-      </KeyboardAvoidingView>
-      <View style={formStyles.TryAgainContainer}>
-        <Text allowFontScaling={false} style={formStyles.TryAgainText}>
-          {"Didn't receive an access code?"}
-        </Text>
-        <TouchableOpacity
-          activeOpacity={0.5}
-          accessibilityLabel="try again"
-          accessibilityRole="button"
-          onPress={() => navigation.popTo('ForgotPassword')}
-        >
-          <Text allowFontScaling={false} style={formStyles.TryAgainButtonText}>
-            Try again
-          </Text>
-        </TouchableOpacity>
+          </>
+        )}
+      </InvalidLoginBanner>
+      <View style={styles.InputWrapper}>
+        <LoginInput
+          label="Enter code"
+          accessibilityLabel="Enter code"
+          testID="code input"
+          type="string"
+          autoCapitalize="none"
+          returnType="send"
+          textContentType="oneTimeCode"
+          autoComplete="one-time-code"
+          value={code}
+          update={update}
+          submit={signIn}
+          style={inputStyles}
+        />
       </View>
-    </View>
+      <LoginButton
+        error={!isConnected}
+        accessibilityLabel="Submit"
+        onPress={isConnected ? signIn : undefined}
+      >
+        {buttonText}
+      </LoginButton>
+    </FormFrame>
   );
 }
 

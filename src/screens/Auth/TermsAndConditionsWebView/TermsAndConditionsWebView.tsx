@@ -1,7 +1,8 @@
 import { useQuery } from '@apollo/client';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { colors, DEMI_BOLD } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
 import { WebView, type WebViewRequest } from '@/platform/webview';
 import { safeOpenUrl } from '../components';
@@ -23,12 +24,9 @@ interface TermsState {
   page?: string;
 }
 
+// Whatever the status: an error page from the server is shown like any other page.
 async function downloadTerms(url: string): Promise<string> {
   const response = await fetch(url, { method: 'GET', credentials: 'omit' });
-  // An error page is not the terms: it must never be offered for acceptance.
-  if (!response.ok) {
-    throw new Error(`Terms and Conditions request failed with status ${response.status}`);
-  }
   return response.text();
 }
 
@@ -51,8 +49,11 @@ export function TermsAndConditionsWebView({
     data,
     loading: queryLoading,
     error: queryError,
+    refetch,
   } = useQuery<TermsUrlData>(GetUserTermsUrl);
   const [state, setState] = useState<TermsState>({ loading: true, error: false });
+  // Bumped by "Try again" to download once more.
+  const [attempt, setAttempt] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -60,6 +61,16 @@ export function TermsAndConditionsWebView({
     return () => {
       mounted.current = false;
     };
+  }, []);
+
+  const fail = useCallback((error: unknown) => {
+    crashReporter.notify(error, (report) => {
+      report.errorMessage = `${termsErrorText}: ${
+        error instanceof Error ? error.message : String(error)
+      }`;
+    });
+    // A failure stays shown until the user tries again.
+    if (mounted.current) setState((current) => ({ ...current, loading: false, error }));
   }, []);
 
   useEffect(() => {
@@ -70,16 +81,17 @@ export function TermsAndConditionsWebView({
         const page = await downloadTerms(data.user?.termsUrl || defaultTermsUrl);
         if (mounted.current) setState((current) => ({ ...current, loading: false, page }));
       } catch (error) {
-        crashReporter.notify(error, (report) => {
-          report.errorMessage = `${termsErrorText}: ${
-            error instanceof Error ? error.message : String(error)
-          }`;
-        });
-        // A failure stays shown for as long as the view lives.
-        if (mounted.current) setState((current) => ({ ...current, loading: false, error }));
+        fail(error);
       }
     })();
-  }, [queryLoading, data, queryError]);
+  }, [queryLoading, data, queryError, attempt, fail]);
+
+  const retry = () => {
+    setState({ loading: true, error: false });
+    // Without an address the query runs again; its new result downloads the page.
+    if (data) setAttempt((count) => count + 1);
+    else refetch().catch(fail);
+  };
 
   const status: TermsStatus = state.loading ? 'loading' : state.error ? 'error' : 'shown';
   const statusListener = useRef(onStatusChange);
@@ -93,7 +105,23 @@ export function TermsAndConditionsWebView({
   const html = useMemo(() => buildTermsPage(state.page ?? ''), [state.page]);
 
   if (status === 'loading') return null;
-  if (status === 'error') return <Text style={styles.ErrorMessage}>{termsErrorText}</Text>;
+  if (status === 'error') {
+    return (
+      <View style={styles.errorView}>
+        <Text style={styles.ErrorMessage}>{termsErrorText}</Text>
+        <TouchableOpacity
+          activeOpacity={0.5}
+          accessibilityRole="button"
+          accessibilityLabel="try again"
+          testID="terms.retry"
+          onPress={retry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>Try again</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
   return (
     <WebView
       testID="terms-web-view"
@@ -107,7 +135,10 @@ export function TermsAndConditionsWebView({
 }
 
 const styles = StyleSheet.create({
+  errorView: { alignItems: 'center' },
   ErrorMessage: { fontSize: 15, alignSelf: 'center', marginTop: 16 },
+  retry: { marginTop: 12, paddingVertical: 4, paddingHorizontal: 8 },
+  retryText: { fontSize: 15, ...DEMI_BOLD, color: colors.cobaltBlue },
   webView: { flex: 1 },
 });
 

@@ -17,7 +17,7 @@ export const TERMS_PAGE = [
   '</html>',
 ].join('\n');
 
-type FetchAnswer = { status?: number; body?: string } | Error;
+type FetchAnswer = { status?: number; body?: string | Error } | Error;
 
 /** Answers each terms download in turn (the last answer repeats); records the requests. */
 export function mockTermsFetch(...answers: FetchAnswer[]) {
@@ -31,7 +31,10 @@ export function mockTermsFetch(...answers: FetchAnswer[]) {
     return {
       ok: status >= 200 && status < 300,
       status,
-      text: async () => answer.body ?? TERMS_PAGE,
+      text: async () => {
+        if (answer.body instanceof Error) throw answer.body;
+        return answer.body ?? TERMS_PAGE;
+      },
     } as Response;
   });
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/styles';
+import { useNativeAnimationDriver } from '@/platform/animation';
 import { AlertRedIcon } from './AlertIcon';
 import { loginWidth, typography } from './constants';
 
@@ -20,7 +21,7 @@ export function InvalidLoginBanner({
     Animated.timing(opacity, {
       toValue: show ? 1 : 0,
       duration: show ? 500 : 200,
-      useNativeDriver: true,
+      useNativeDriver: useNativeAnimationDriver,
     }).start();
   }, [show, opacity]);
 

@@ -22,7 +22,14 @@ export default function Settings({ route }: { route?: { name?: string; params?: 
   return (
     <View style={styles.container} testID="settings" nativeID={nativeIDs.settings}>
       <RoutePlaceholder route={route} name="Settings" />
-      <MenuItem icon="exit" onPress={onLogoutPress} testID="logout" accessibilityLabel="logout">
+      {/* The menu row's own label is white, for dark menus; this screen is white. */}
+      <MenuItem
+        icon="exit"
+        onPress={onLogoutPress}
+        testID="logout"
+        accessibilityLabel="logout"
+        textStyle={styles.logoutText}
+      >
         Logout
       </MenuItem>
     </View>
@@ -31,4 +38,5 @@ export default function Settings({ route }: { route?: { name?: string; params?: 
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white, paddingBottom: 24 },
+  logoutText: { color: colors.mineShaft },
 });

@@ -175,11 +175,32 @@ describe('the terms gate', () => {
     expect(mutations()).toHaveLength(2);
   });
 
-  it('offers nothing to accept while the terms load or when they could not be fetched', async () => {
-    mockTermsFetch({ status: 503, body: '<h1>Service unavailable</h1>' });
+  it('keeps "Accept" under the error view, so a failed download never locks the user in', async () => {
+    mockTermsFetch(new TypeError('Network request failed'));
     const { mutations } = await renderGate();
     expect(await screen.findByText('Error fetching Terms and Conditions')).toBeTruthy();
-    expect(screen.queryByText('Accept')).toBeNull();
-    expect(mutations()).toHaveLength(0);
+    fireEvent.press(screen.getByText('Accept'));
+    await waitFor(() => expect(gateShown()).toBe(false));
+    expect(mutations()).toHaveLength(1);
+  });
+
+  it('fails, downloads again on "Try again", shows the terms and accepts them', async () => {
+    mockTermsFetch(new TypeError('Network request failed'), { body: '<html>terms</html>' });
+    const { mutations } = await renderGate();
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByTestId('terms-web-view')).toBeTruthy();
+    expect(screen.queryByText('Error fetching Terms and Conditions')).toBeNull();
+
+    fireEvent.press(screen.getByText('Accept'));
+    await waitFor(() => expect(gateShown()).toBe(false));
+    expect(mutations()).toHaveLength(1);
+  });
+
+  it('shows an error status’s page with "Accept" below it', async () => {
+    mockTermsFetch({ status: 503, body: '<h1>Service unavailable</h1>' });
+    await renderGate();
+    const view = await screen.findByTestId('terms-web-view');
+    expect(view.props.source.html).toContain('Service unavailable');
+    expect(screen.getByText('Accept')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
-import { AuthClient } from '@/data/auth';
+import { AuthClient, TokenStorageError } from '@/data/auth';
 import { deferred } from '@/test-utils/deferred';
 import {
   type AuthClientMock,
@@ -161,6 +161,30 @@ describe('"LoginWithCode"', () => {
     fireEvent.changeText(field, '00000');
     expect(screen.queryByTestId('invalid-login')).toBeNull();
   });
+
+  it.each([
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Sorry, our system is temporarily unavailable.',
+    ],
+    [
+      'tokens the device could not store',
+      new TokenStorageError(new Error('QuotaExceededError')),
+      'Sign-in could not be completed. Please try again.',
+    ],
+  ])(
+    'a code sign-in that fails with %s says so instead of blaming the code',
+    async (_, error, text) => {
+      auth.verifyLoginCode.mockRejectedValue(error);
+      const field = await openLoginWithCode();
+      fireEvent.changeText(field, '123456');
+      fireEvent(field, 'submitEditing');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText(/Incorrect or expired code/)).toBeNull();
+      expect(notify).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('"Try again" goes back to the forgotten-password screen with its text', async () => {
     await openLoginWithCode('pat@example.com');

@@ -3,7 +3,8 @@ import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { analytics } from '@/lib/analytics';
-import { AuthClient } from '@/data/auth';
+import { AuthClient, TokenStorageError } from '@/data/auth';
+import { crashReporter } from '@/lib/crashReporter';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { deferred } from '@/test-utils/deferred';
 import {
@@ -150,6 +151,51 @@ describe('password step', () => {
     expect(screen.queryByTestId('invalid-login')).toBeNull();
   });
 
+  it.each([
+    [
+      'no answer',
+      new TypeError('Network request failed'),
+      'Sorry, our system is temporarily unavailable.',
+      0,
+    ],
+    ['a server error', { status: 502 }, 'Sorry, our system is temporarily unavailable.', 0],
+    [
+      'tokens the device could not store',
+      new TokenStorageError(new Error('QuotaExceededError')),
+      'Sign-in could not be completed. Please try again.',
+      1,
+    ],
+  ])(
+    'a sign-in that fails with %s says so instead of blaming the password',
+    async (_, error, banner, reports) => {
+      const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
+      auth.login.mockRejectedValue(error);
+      renderSignedOut();
+      await reachPasswordStep();
+      typePassword('right');
+      fireEvent.press(screen.getByTestId('Sign in'));
+
+      expect(await screen.findByText(banner)).toBeTruthy();
+      expect(screen.queryByText(/Incorrect/)).toBeNull();
+      expect(notify).toHaveBeenCalledTimes(reports);
+      expect(loginEvents()).toEqual(['Login: login attempt', 'Login: login fail']);
+    },
+  );
+
+  it('leaves a failure while the device is offline to the offline cover', async () => {
+    const failure = deferred<never>();
+    auth.login.mockReturnValue(failure.promise);
+    renderSignedOut();
+    await reachPasswordStep();
+    typePassword('right');
+    fireEvent.press(screen.getByTestId('Sign in'));
+    setConnected(false);
+    await act(async () => failure.reject(new TypeError('Network request failed')));
+
+    expect(screen.getByText('No Connection')).toBeTruthy();
+    expect(screen.queryByTestId('invalid-login')).toBeNull();
+  });
+
   it('asks for a missing password and checks the account for single sign-on again', async () => {
     renderSignedOut();
     await reachPasswordStep();
@@ -200,16 +246,18 @@ describe('password step', () => {
 });
 
 describe('offline', () => {
+  // Not yet reported counts as offline for the button, but the cover waits for a report.
   it.each([
-    ['not reported yet', null],
-    ['reported offline', false],
+    ['not reported yet', null, false],
+    ['reported offline', false, true],
   ])(
     'while the connection is %s, the button reads "No connection" and does nothing',
-    async (_, value) => {
+    async (_, value, cover) => {
       setConnected(value);
       renderSignedOut();
-      expect(await screen.findByText('No Connection')).toBeTruthy();
-      expect(screen.getByText('Looks like you’re offline.')).toBeTruthy();
+      expect(await screen.findByText('No connection')).toBeTruthy();
+      expect(screen.queryByText('No Connection') !== null).toBe(cover);
+      expect(screen.queryByText('Looks like you’re offline.') !== null).toBe(cover);
       typeUsername('pat@example.com');
       fireEvent.press(screen.getByText('No connection'));
       expect(screen.queryByTestId('Next')).toBeNull();

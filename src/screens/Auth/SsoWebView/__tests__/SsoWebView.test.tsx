@@ -98,8 +98,21 @@ describe('token capture', () => {
     ],
     ['the service host without tokens', `${host}/sso/start`, false],
     ['lowercase idtoken', `${host}/?idtoken=a&refreshtoken=b`, false],
+    ['the web app’s host', `https://${config.webAppHost}/sso?idToken=a&refreshToken=b`, true],
+    ['the web app’s host over http', `http://${config.webAppHost}/sso?idToken=a`, false],
+    ['the app’s own scheme', 'kavoro://sso?idToken=a&refreshToken=b', true],
+    ['another app’s scheme', 'evil://sso?idToken=a&refreshToken=b', false],
   ])('%s: %s → exchanged %s', (_, url, exchanged) => {
     expect(isSsoRedirect(url)).toBe(exchanged);
+  });
+
+  it('accepts exactly the origins the build lists', () => {
+    const origins = ['https://sso.kavoro.com', 'https://auth.kavoro.com:8443'];
+    const url = (origin: string) => `${origin}/done?idToken=a&refreshToken=b`;
+    expect(isSsoRedirect(url('https://sso.kavoro.com'), origins)).toBe(true);
+    expect(isSsoRedirect(url('https://auth.kavoro.com:8443'), origins)).toBe(true);
+    expect(isSsoRedirect(url('https://auth.kavoro.com'), origins)).toBe(false);
+    expect(isSsoRedirect(url(host), origins)).toBe(false);
   });
 
   it('exchanges the redirect for tokens without loading it, then closes', async () => {

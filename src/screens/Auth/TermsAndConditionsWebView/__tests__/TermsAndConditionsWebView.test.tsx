@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
@@ -113,9 +113,9 @@ describe('TermsAndConditionsWebView', () => {
     ['the query fails', () => graphQLError('boom'), [{ body: TERMS_PAGE }]],
     ['the device is offline', () => user(null), [new TypeError('Network request failed')]],
     [
-      'the server answers with an error page',
+      'the body cannot be read',
       () => user(null),
-      [{ status: 500, body: '<h1>Oops</h1>' }],
+      [{ status: 200, body: new TypeError('Body is unusable') }],
     ],
   ])('shows the error, and no page, when %s', async (_, answer, downloads) => {
     mockTermsFetch(...downloads);
@@ -124,6 +124,46 @@ describe('TermsAndConditionsWebView', () => {
     expect(screen.queryByTestId('terms-web-view')).toBeNull();
     expect(notify).toHaveBeenCalledTimes(1);
     expect(onStatusChange).toHaveBeenLastCalledWith('error');
+  });
+
+  it('shows the page the server sent with an error status, like any other page', async () => {
+    mockTermsFetch({ status: 503, body: '<html><head></head><body>Down</body></html>' });
+    await renderTerms(() => user(null));
+    const view = await screen.findByTestId('terms-web-view');
+    expect(view.props.source.html).toContain('<body>Down</body>');
+    expect(screen.queryByText(termsErrorText)).toBeNull();
+    expect(notify).not.toHaveBeenCalled();
+  });
+
+  it('downloads again on "Try again" after a failed download', async () => {
+    const fetchMock = mockTermsFetch(new TypeError('Network request failed'), { body: TERMS_PAGE });
+    await renderTerms(() => user(null));
+    fireEvent.press(await screen.findByText('Try again'));
+    const view = await screen.findByTestId('terms-web-view');
+    expect(view.props.source).toEqual({ html: buildTermsPage(TERMS_PAGE) });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(termsErrorText)).toBeNull();
+  });
+
+  it('asks for the terms address again on "Try again" after the query failed', async () => {
+    mockTermsFetch();
+    let queries = 0;
+    await renderTerms(() => {
+      queries += 1;
+      return queries === 1 ? new TypeError('Network request failed') : user(null);
+    });
+    fireEvent.press(await screen.findByText('Try again'));
+    expect(await screen.findByTestId('terms-web-view')).toBeTruthy();
+    expect(queries).toBe(2);
+  });
+
+  it('shows the error again when "Try again" fails too', async () => {
+    const fetchMock = mockTermsFetch(new TypeError('Network request failed'));
+    await renderTerms(() => user(null));
+    fireEvent.press(await screen.findByText('Try again'));
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(termsErrorText)).toBeTruthy();
+    expect(notify).toHaveBeenCalledTimes(2);
   });
 
   it('keeps a shown error when a later result downloads the terms', async () => {

@@ -1,0 +1,9 @@
+/** The address bar of the browser the app runs in; a phone has none, so nothing happens. */
+export interface BrowserAddress {
+  /** Shows `path` in the address bar in place of the current entry, without a reload. */
+  replacePath(path: string): void;
+}
+
+export const browserAddress: BrowserAddress = {
+  replacePath: () => undefined,
+};

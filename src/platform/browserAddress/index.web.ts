@@ -1,0 +1,13 @@
+import type { BrowserAddress } from './index';
+
+export type { BrowserAddress } from './index';
+
+export const browserAddress: BrowserAddress = {
+  replacePath(path) {
+    if (typeof window === 'undefined' || !window.history?.replaceState) return;
+    if (window.location.pathname === path && !window.location.search && !window.location.hash) {
+      return;
+    }
+    window.history.replaceState(window.history.state, '', path);
+  },
+};
