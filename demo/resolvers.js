@@ -63,6 +63,11 @@ const resolvers = {
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
     campaigns: () => [],
+    supportDetails: byUser((store) => store.supportDetails()),
+    locationsWithMobileReadersEnabled: byUser((store, user) =>
+      store.locationsWithMobileReadersEnabled(user),
+    ),
+    userNotificationSettings: byUser((store, user) => store.userNotificationSettings(user)),
 
     // Asked with neither id nor uid (no location chosen on this device yet), the service
     // answers with the user's first location.
@@ -82,7 +87,17 @@ const resolvers = {
       if (!page) throw serviceError('not found', 'conversationId');
       return page;
     },
-    conversationsByPhone: byUser((store, user, args) => store.conversationsByPhone(user, args)),
+    // One conversation, the newest; a number without one is an error, as from the service.
+    conversationsByPhone: (_root, args, { user, store }) => {
+      const found = store
+        .conversationsByPhone(user, args)
+        .sort((a, b) => String(b.lastItemAt ?? '').localeCompare(String(a.lastItemAt ?? '')))[0];
+      if (!found) throw serviceError('not found', 'phoneNumber');
+      return found;
+    },
+    conversationClassification: byUser((store, user, args) =>
+      store.conversationClassification(user, args),
+    ),
     inboxes: byUser((store, user, args) => store.inboxes(user, args)),
     openCount: byUser((store, user, args) => store.openCount(user, args)),
     openCounts: byUser((store, user, args) => store.openCounts(user, args)),
@@ -157,10 +172,13 @@ const resolvers = {
     },
 
     userUpdate: (_root, args, { user, store }) => {
-      const updated = store.userUpdate(user, args);
-      if (!updated) throw serviceError('is invalid', 'id');
+      const { user: updated, error } = store.userUpdate(user, args);
+      if (error) throw serviceError(error[1], error[0]);
       return updated;
     },
+    userNotificationSettings: byUser((store, user, args) =>
+      store.updateUserNotificationSettings(user, args),
+    ),
 
     updateUserAvailability: byUser((store, user, args) => store.updateUserAvailability(user, args)),
 
@@ -175,6 +193,22 @@ const resolvers = {
     conversationsUpdateClosed: byUser((store, user, args) =>
       store.updateConversationsClosed(user, args),
     ),
+    eventCreate: (_root, args, { user, store }) => {
+      const item = store.eventCreate(user, args);
+      if (!item) throw serviceError('is invalid', 'conversationId');
+      return item;
+    },
+    createReviewInvitation: (_root, args, { user, store }) => {
+      const invitation = store.createReviewInvitation(user, args);
+      if (!invitation) throw serviceError('is invalid', 'customer');
+      return invitation;
+    },
+    reclassifyConversation: (_root, args, { user, store }) => {
+      if (!store.reclassifyConversation(user, args)) {
+        throw serviceError('is invalid', 'classificationId');
+      }
+      return true;
+    },
 
     createPresignedUrl: (
       _root,

@@ -496,15 +496,160 @@ function createStore({
     return user;
   }
 
-  function userUpdate(user, { id, termsLastAcceptedAt, jobTitle }) {
-    if (String(id) !== user.id) return null;
+  // Profile texts the form edits; longer ones are refused rather than cut.
+  const PROFILE_TEXT_MAX = 255;
+  const PROFILE_FIELDS = ['firstName', 'lastName', 'jobTitle', 'email', 'phone', 'avatarUrl'];
+
+  /**
+   * Changes the signed-in user's own record. Answers { user } or { error: [key, message] }: a
+   * phone number or email address of another user is refused, since both sign a user in.
+   */
+  function userUpdate(user, { id, termsLastAcceptedAt, ...profile }) {
+    if (String(id) !== user.id) return { error: ['id', 'is invalid'] };
+    const changes = {};
+    for (const field of PROFILE_FIELDS) {
+      if (profile[field] === undefined) continue;
+      const value = profile[field] === null ? null : String(profile[field]);
+      if (value !== null && value.length > PROFILE_TEXT_MAX)
+        return { error: [field, 'is too long'] };
+      changes[field] = value;
+    }
+    if (
+      (changes.firstName !== undefined && !changes.firstName) ||
+      (changes.lastName !== undefined && !changes.lastName)
+    ) {
+      return {
+        error: [
+          changes.firstName !== undefined && !changes.firstName ? 'firstName' : 'lastName',
+          "can't be blank",
+        ],
+      };
+    }
+    if (changes.email !== undefined) {
+      const email = (changes.email ?? '').toLowerCase();
+      if (!email.includes('@')) return { error: ['email', 'is invalid'] };
+      if (data.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email)) {
+        return { error: ['email', 'has already been taken'] };
+      }
+    }
+    if (changes.phone) {
+      const key = phoneKey(changes.phone);
+      if (data.users.some((other) => other.id !== user.id && phoneKey(other.phone) === key)) {
+        return { error: ['phone', 'has already been taken'] };
+      }
+    }
+    if (changes.avatarUrl && !/^https?:\/\//i.test(changes.avatarUrl)) {
+      return { error: ['avatarUrl', 'is invalid'] };
+    }
     if (termsLastAcceptedAt !== undefined) {
       user.termsLastAcceptedAt = termsLastAcceptedAt;
       user.acceptedLatestTerms = Boolean(termsLastAcceptedAt);
     }
-    if (jobTitle !== undefined) user.jobTitle = jobTitle;
-    return user;
+    Object.assign(user, changes);
+    return { user };
   }
+
+  // ------------------------------------------------------------------ notification settings
+
+  const RATINGS = ['rating1', 'rating2', 'rating3', 'rating4', 'rating5'];
+  const NOTIFICATION_GROUPS = [
+    'newMessageAssignedToYou',
+    'newMessageAssignedToOthers',
+    'newMessageUnassigned',
+    'conversationAssignedToYou',
+  ];
+  const notificationSettingsByUser = new Map();
+
+  const defaultNotificationSettings = () => ({
+    weeklyManagerEmailEnabled: false,
+    dailyReviewDigestEnabledAt: null,
+    instantReviewNotificationsEnabledAt: null,
+    instantReviewNotificationsRatings: {
+      rating1: true,
+      rating2: true,
+      rating3: false,
+      rating4: false,
+      rating5: false,
+    },
+    notificationSettings: Object.fromEntries(
+      NOTIFICATION_GROUPS.map((group) => [group, { email: false, push: true }]),
+    ),
+  });
+
+  const settingsOf = (user) => {
+    if (!notificationSettingsByUser.has(user.id)) {
+      notificationSettingsByUser.set(user.id, defaultNotificationSettings());
+    }
+    return notificationSettingsByUser.get(user.id);
+  };
+
+  const typedSettings = (settings) => ({
+    __typename: 'UserNotificationSettings',
+    ...settings,
+    instantReviewNotificationsRatings: {
+      __typename: 'NotificationRating',
+      ...settings.instantReviewNotificationsRatings,
+    },
+    notificationSettings: {
+      __typename: 'NotificationSettings',
+      ...Object.fromEntries(
+        Object.entries(settings.notificationSettings).map(([group, slug]) => [
+          group,
+          { __typename: 'SettingsSlug', ...slug },
+        ]),
+      ),
+    },
+  });
+
+  const userNotificationSettings = (user) => typedSettings(settingsOf(user));
+
+  const timeText = (value) => (value == null ? null : String(value).slice(0, 64));
+  const flag = (value) => (value == null ? null : Boolean(value));
+
+  /** Stores what the mutation names; the rest stays as it was. */
+  function updateUserNotificationSettings(user, args) {
+    const settings = settingsOf(user);
+    if (args.weeklyManagerEmailEnabled !== undefined) {
+      settings.weeklyManagerEmailEnabled = Boolean(args.weeklyManagerEmailEnabled);
+    }
+    for (const field of ['dailyReviewDigestEnabledAt', 'instantReviewNotificationsEnabledAt']) {
+      if (args[field] !== undefined) settings[field] = timeText(args[field]);
+    }
+    const ratings = args.instantReviewNotificationsRatings;
+    if (ratings) {
+      for (const rating of RATINGS) {
+        if (ratings[rating] !== undefined)
+          settings.instantReviewNotificationsRatings[rating] = flag(ratings[rating]);
+      }
+    }
+    const groups = args.notificationSettings;
+    if (groups) {
+      for (const group of NOTIFICATION_GROUPS) {
+        if (!groups[group]) continue;
+        const slug = settings.notificationSettings[group] ?? { email: false, push: false };
+        for (const channel of ['email', 'push']) {
+          if (groups[group][channel] !== undefined) slug[channel] = flag(groups[group][channel]);
+        }
+        settings.notificationSettings[group] = slug;
+      }
+    }
+    return typedSettings(settings);
+  }
+
+  // ------------------------------------------------------------------ settings screen
+
+  const supportDetails = () => ({
+    __typename: 'SupportDetails',
+    supportNumber: data.supportNumber,
+  });
+
+  // The demo organisation uses mobile card readers at its first location.
+  const locationsWithMobileReadersEnabled = (user) => ({
+    __typename: 'LocationsWithMobileReaders',
+    locationUids: locationsOf(user)
+      .slice(0, 1)
+      .map((location) => location.uid),
+  });
 
   // ------------------------------------------------------------------ staff chat
 
@@ -559,6 +704,140 @@ function createStore({
     return item;
   }
 
+  // --- event items, review invitations and classifications
+
+  const MAX_TEXT = 5000;
+  const boundedText = (value) =>
+    typeof value === 'string' && value.length <= MAX_TEXT ? value : null;
+
+  const appendItem = (found, fields) => {
+    const item = {
+      conversationId: found.id,
+      isMessage: false,
+      body: null,
+      subject: null,
+      translatedBody: null,
+      header: null,
+      subheader: null,
+      iconUrl: null,
+      applicationUid: null,
+      attachmentUrl: null,
+      attachmentContentType: null,
+      externalId: null,
+      resourceId: null,
+      deliveryStatus: null,
+      originatedFrom: found.contact.channelType,
+      publishDate: new Date(clock()).toISOString(),
+      actions: [],
+      timeSlots: [],
+      listItems: [],
+      ...fields,
+      id: data.nextItemId(),
+    };
+    data.itemsByConversation.set(found.id, [...itemsOf(found), item]);
+    found.lastItemAt = item.publishDate;
+    announce(found, 'MESSAGE_UPDATED');
+    return item;
+  };
+
+  /** An event item of the user's; null for a conversation the user cannot see or bad text. */
+  function eventCreate(user, { body, conversationId, iconUrl, senderName, type }) {
+    const found = conversation(user, { id: conversationId });
+    const text = boundedText(body);
+    const kind = boundedText(type);
+    if (!found || text === null || !kind) return null;
+    return appendItem(found, {
+      type: kind,
+      sourceType: 'EVENT',
+      body: text,
+      iconUrl: boundedText(iconUrl),
+      senderId: user.id,
+      senderName: boundedText(senderName) ?? `${user.firstName} ${user.lastName}`.trim(),
+    });
+  }
+
+  /**
+   * A review invitation to the customer whose email (or number) a conversation of the location
+   * holds: the conversation gets a "review_invite" item. Null when none matches.
+   */
+  function createReviewInvitation(user, { customerEmail, customerPhoneNumber, locationUid }) {
+    if (!findLocation(user, { uid: locationUid })) return null;
+    const email = typeof customerEmail === 'string' ? customerEmail.trim().toLowerCase() : '';
+    const phone = phoneKey(customerPhoneNumber);
+    const found = visibleConversations(user).find(
+      (candidate) =>
+        candidate.locationUid === String(locationUid) &&
+        ((email && String(candidate.customerEmail ?? '').toLowerCase() === email) ||
+          (phone && phoneKey(candidate.customerPhoneNumber) === phone)),
+    );
+    if (!found) return null;
+    appendItem(found, {
+      type: 'review_invite',
+      sourceType: 'OUTBOUND',
+      isMessage: true,
+      body: 'Review Invitation was sent via email',
+      senderId: user.id,
+      senderName: `${user.firstName} ${user.lastName}`.trim(),
+      deliveryStatus: 'SENT',
+    });
+    return { __typename: 'ReviewInvitation', customerPhoneNumber: found.customerPhoneNumber };
+  }
+
+  // Intents of the enrolled organisation, each with the inbox (by name, per location) it
+  // moves a conversation to.
+  const INTENTS = [
+    ['billing', 'General'],
+    ['sales_lead', 'Sales'],
+    ['support', 'Service'],
+    ['other', 'General'],
+  ];
+  const classifications = new Map();
+
+  /** The conversation's classification, made on first ask; null when not enrolled. */
+  function conversationClassification(user, { conversationId, locationUid }) {
+    if (!data.featureFlags?.enrolledInWebchatPro) return null;
+    const found = conversation(user, { id: conversationId });
+    if (!found || found.locationUid !== String(locationUid)) return null;
+    const id = `classification-${found.id}`;
+    if (!classifications.has(id)) {
+      const here = data.inboxes.filter((inbox) => inbox.locationUid === found.locationUid);
+      const inboxNamed = (name) => here.find((inbox) => inbox.name === name) ?? here[0] ?? null;
+      const number = Number(found.id) || 0;
+      classifications.set(id, {
+        __typename: 'ConversationClassification',
+        id,
+        conversationId: found.id,
+        classification: number % 2 ? 'sales_lead' : 'billing',
+        classifierName: 'demo',
+        // Every third conversation was moved with confidence; the others are proposals.
+        confidence: number % 3 === 0 ? 0.9 : 0.6,
+        conversationUid: found.uid,
+        confirmed: false,
+        availableClassifications: INTENTS.map(([intent, inboxName]) => ({
+          __typename: 'IntentToInbox',
+          intent,
+          inbox: inboxNamed(inboxName)?.name ?? null,
+          inboxUid: inboxNamed(inboxName)?.uid ?? null,
+        })),
+      });
+    }
+    return classifications.get(id);
+  }
+
+  /** Confirms or changes the intent and moves the conversation to its inbox; null if invalid. */
+  function reclassifyConversation(user, { classificationId, classification }) {
+    const record = classifications.get(String(classificationId));
+    if (!record) return null;
+    const found = conversation(user, { id: record.conversationId });
+    const target = record.availableClassifications.find((entry) => entry.intent === classification);
+    if (!found || !target) return null;
+    record.classification = target.intent;
+    record.confirmed = true;
+    if (target.inboxUid) found.inboxUid = target.inboxUid;
+    announce(found, 'MESSAGE_UPDATED');
+    return true;
+  }
+
   return {
     data,
     events,
@@ -596,10 +875,18 @@ function createStore({
     users,
     allUserEvents,
     userUpdate,
+    userNotificationSettings,
+    updateUserNotificationSettings,
+    supportDetails,
+    locationsWithMobileReadersEnabled,
     chatsOf,
     chat,
     chatItems,
     postChatItem,
+    eventCreate,
+    createReviewInvitation,
+    conversationClassification,
+    reclassifyConversation,
   };
 }
 

@@ -15,9 +15,35 @@ async function startDemoService(options = {}) {
   }
   const logs = [];
   const demo = createDemoServer({ distDir: DIST, log: (line) => logs.push(line), ...options });
+  // Every connection, upgraded ones included, so that an outage can cut them all.
+  const sockets = new Set();
+  demo.server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
   const { port } = await demo.listen(0, '127.0.0.1');
   // The page's origin is the app's API host, so the browser must use the same name.
-  return { demo, logs, baseUrl: `http://localhost:${port}` };
+  return { demo, logs, sockets, port, baseUrl: `http://localhost:${port}` };
 }
 
-module.exports = { startDemoService };
+/**
+ * Takes the service off the network as a restart would (nothing listens, every connection and
+ * socket is cut), runs `whileDown`, then listens again on the same port with the same store and
+ * tokens.
+ */
+async function interruptService(service, whileDown) {
+  const { server } = service.demo;
+  const closed = new Promise((resolve) => server.close(() => resolve()));
+  service.sockets.forEach((socket) => socket.destroy());
+  await closed;
+  await whileDown();
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(service.port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+}
+
+module.exports = { startDemoService, interruptService };

@@ -593,6 +593,8 @@ function createSampleData({
   return {
     organization,
     featureFlags: { __typename: 'OrganizationFeatureFlags', ...FEATURE_FLAGS },
+    // The number "Text Kavoro Support" texts (a fictional one).
+    supportNumber: '+12065550100',
     productFlags: { __typename: 'OrganizationProductFlags', enrolledInMessengerPro: true },
     locations,
     users,

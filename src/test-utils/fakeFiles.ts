@@ -19,6 +19,9 @@ export function fakeFilesModule() {
       status: 200,
       body: '',
     })),
+    appendFile: jest.fn(async (form: FormData, field: string, uri: string, name: string) => {
+      form.append(field, { uri, name } as unknown as Blob);
+    }),
   };
   return { __esModule: true, files, default: files, sizes };
 }

@@ -12,6 +12,7 @@ import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
@@ -105,12 +106,15 @@ export function AuthenticatedExperienceView({
         onReady={handleReady}
         onStateChange={handleStateChange}
       >
-        <PushNotificationWrapper navigatorReady={navigatorReady}>
-          <AppProviders>
-            <RootStack {...tabFlagsOf(data)} />
-            <TermsModal visible={data?.currentUser?.acceptedLatestTerms === false} />
-          </AppProviders>
-        </PushNotificationWrapper>
+        {/* Drawn again after an error, the navigator starts afresh on the Customers tab. */}
+        <ErrorBoundary area="root" testID="root error">
+          <PushNotificationWrapper navigatorReady={navigatorReady}>
+            <AppProviders>
+              <RootStack {...tabFlagsOf(data)} />
+              <TermsModal visible={data?.currentUser?.acceptedLatestTerms === false} />
+            </AppProviders>
+          </PushNotificationWrapper>
+        </ErrorBoundary>
       </NavigationContainer>
     </GestureHandlerRootView>
   );

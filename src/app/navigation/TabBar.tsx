@@ -24,6 +24,7 @@ import {
   SettingsStack,
   TeamChatStack,
 } from './stacks';
+import { guardTab } from './guardTab';
 
 export interface TabFlags {
   teamchatProductEnabled: boolean;
@@ -106,6 +107,9 @@ const TAB_ICONS: Partial<
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// Made once, so a tab's component stays the same between renders of the bar.
+const GUARDED_STACKS = new Map(TABS.map((tab) => [tab.name, guardTab(tab.name, tab.stack)]));
+
 export const TAB_BAR_HEIGHT = 64;
 
 /** The room below the tab bar's content: the bottom inset, 4 less on iOS, never below 0. */
@@ -167,7 +171,7 @@ export function TabBar(flags: TabFlags) {
         <Tab.Screen
           key={tab.name}
           name={tab.name}
-          component={tab.stack}
+          component={GUARDED_STACKS.get(tab.name) ?? tab.stack}
           options={optionsFor(tab)}
           listeners={{ tabPress: () => onTabPress(tab) }}
         />

@@ -15,3 +15,5 @@ export { assignmentStatusOptions, TopDrawer, topDrawerNavigationOpts } from './T
 export { defaultNavigationOptions } from './TrayStack/defaultNavigationOptions';
 export { closeTray, TrayCloseButton, trayHeader } from './TrayStack/headerParts';
 export type { TrayNavigation, TrayOptionsBuilder } from './TrayStack/headerParts';
+export { withNavigation, withRouteParams } from './routeWrappers';
+export type { ScreenNavigation } from './routeWrappers';

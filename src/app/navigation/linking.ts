@@ -1,4 +1,5 @@
 import {
+  getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
   type NavigationState,
@@ -122,6 +123,49 @@ function getStateFromPath(path: string, options?: Parameters<typeof defaultGetSt
   return state ? keepDeclaredParams(state) : undefined;
 }
 
+type LinkValue = string | number | boolean;
+const isLinkValue = (value: unknown): value is LinkValue =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
+
+// A route's parameters as an address may show them: those it declares for links (set, and
+// plain values), and the target of a nested navigator that has not drawn yet.
+function linkParamsOf(routeName: string, given: object | undefined) {
+  if (!given) return undefined;
+  const source = given as Record<string, unknown>;
+  const params: Record<string, unknown> = {};
+  (DECLARED_PARAMS[routeName] ?? []).forEach((key) => {
+    if (isLinkValue(source[key])) params[key] = source[key];
+  });
+  if (typeof source.screen === 'string') {
+    params.screen = source.screen;
+    const nested = linkParamsOf(source.screen, source.params as object | undefined);
+    if (nested) params.params = nested;
+  }
+  return Object.keys(params).length > 0 ? params : undefined;
+}
+
+function withLinkParamsOnly(state: State): State {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next: Record<string, unknown> = { ...route };
+      const params = linkParamsOf(route.name, route.params);
+      if (params) next.params = params;
+      else delete next.params;
+      if (route.state) next.state = withLinkParamsOnly(route.state as State);
+      return next as (typeof state.routes)[number];
+    }),
+  } as State;
+}
+
+/**
+ * The address of a navigation state. On the web it is the page's address, so only what a link
+ * may give a route reaches it; callbacks and records handed between screens stay in the state.
+ */
+function getPathFromState(state: State, options?: Parameters<typeof defaultGetPathFromState>[1]) {
+  return defaultGetPathFromState(withLinkParamsOnly(state) as NavigationState, options);
+}
+
 /**
  * Only links of the app's own scheme and of the web app's host are routed; a link to any other
  * place (for instance one in a customer's message) never opens a screen.
@@ -142,6 +186,7 @@ export const deepLinkConfig: LinkingOptions<ParamListBase> = {
   // screen behind it, so closing or going back lands somewhere.
   config: { initialRouteName: 'TabBar', screens } as LinkingOptions<ParamListBase>['config'],
   getStateFromPath: getStateFromPath as LinkingOptions<ParamListBase>['getStateFromPath'],
+  getPathFromState: getPathFromState as LinkingOptions<ParamListBase>['getPathFromState'],
 };
 
 export default deepLinkConfig;

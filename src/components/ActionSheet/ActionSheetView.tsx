@@ -1,4 +1,3 @@
-import * as Haptics from 'expo-haptics';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { impact } from '@/platform/haptics';
 import { colors, DEMI_BOLD, SIZE_M } from '../styles';
 import Tray, { CancelButton, CancelButtonContainer, CancelText } from '../Tray';
 import ActionSheetSection from './ActionSheetSection';
@@ -53,7 +53,7 @@ export default class ActionSheetView extends React.Component<ActionSheetViewProp
   override componentDidUpdate(prevProps: ActionSheetViewProps) {
     if (!prevProps.showActionSheet && this.props.showActionSheet) {
       this.props.dismissKeyboard?.();
-      Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(noop);
+      impact('medium');
     }
   }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   type ImageSourcePropType,
   type ImageStyle,
@@ -15,6 +14,7 @@ import {
 import type { AvatarShape } from '@/data/constants/shapes';
 import { emojiRegEx } from '../EmojiText';
 import Icon from '../Icon';
+import { Spinner } from '../Spinner';
 import { colors } from '../styles';
 import { avatarColorFor } from '../styles/legacyColors';
 import { textStyles } from '../styles/textStyles';
@@ -191,7 +191,7 @@ export default function Avatar({
         <>
           <View style={sheet.loading} testID="avatar loading" />
           <View style={sheet.spinner}>
-            <ActivityIndicator color="white" style={styles.spinnerIndicator} />
+            <Spinner style={styles.spinnerIndicator} testID="avatar spinner" />
           </View>
         </>
       )}
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinnerIndicator: { height: 24 },
+  spinnerIndicator: { height: 24, tintColor: 'white' },
   overlay: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   overlayDisc: { position: 'absolute', backgroundColor: colors.black, opacity: 0.6 },
   overlayText: { color: 'white', fontSize: 12, fontWeight: '500', marginTop: 12 },

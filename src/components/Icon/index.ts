@@ -2,3 +2,4 @@ export { default, getImage, ICON_SIZES } from './Icon';
 export type { IconProps, IconSize } from './Icon';
 export { ICON_NAMES } from './iconNames';
 export type { IconName } from './iconNames';
+export { replyArrowImage } from './images';

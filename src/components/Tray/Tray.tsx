@@ -2,9 +2,12 @@ import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { systemCloseDismissesSheets } from '@/platform/modal';
 import TrayView, { HIDE_ANIMATION_DURATION, type TrayViewProps } from './TrayView';
 
 export type TrayProps = TrayViewProps;
+
+const noop = () => {};
 
 type TrayState = { visible: boolean };
 
@@ -16,6 +19,10 @@ export default class Tray extends React.Component<TrayProps, TrayState> {
   trayRef = React.createRef<TrayView>();
 
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private requestClose = () => {
+    if (this.props.visible) this.props.onClose();
+  };
 
   override componentDidUpdate(prevProps: TrayProps) {
     if (!prevProps.visible && this.props.visible) this.show();
@@ -50,8 +57,8 @@ export default class Tray extends React.Component<TrayProps, TrayState> {
         visible={this.state.visible}
         transparent
         animationType="fade"
-        // The back button leaves an open tray open.
-        onRequestClose={() => {}}
+        // Escape in the browser closes the tray; Android's back button leaves it open.
+        onRequestClose={systemCloseDismissesSheets ? this.requestClose : noop}
       >
         <GestureHandlerRootView style={StyleSheet.absoluteFill}>
           {this.state.visible && <TrayView ref={this.trayRef} {...this.props} />}

@@ -28,5 +28,7 @@ export function fade(color: string, ratio: number): string {
 // Perceived brightness from 0 (black) to 100 (white).
 export function brightness(color: string): number {
   const { r, g, b } = Color(color).rgb().object();
-  return ((0.241 * r * r + 0.691 * g * g + 0.068 * b * b) / 255 / 255) * 100;
+  const value = ((0.241 * r * r + 0.691 * g * g + 0.068 * b * b) / 255 / 255) * 100;
+  // Rounded past the float noise, so white is exactly 100 for a `>=` test.
+  return Math.round(value * 1e10) / 1e10;
 }

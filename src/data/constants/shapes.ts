@@ -29,13 +29,14 @@ export interface ChatShape {
   unreadCount?: number;
 }
 
+// Optional fields may be null as well, as the service and the default user give them.
 export interface UserShape {
-  id?: string;
-  firstName?: string;
-  lastName?: string;
-  invitesSent?: number;
-  reviewsReceived?: number;
-  avatarUrl?: string;
+  id?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  invitesSent?: number | null;
+  reviewsReceived?: number | null;
+  avatarUrl?: string | null;
 }
 
 export interface UserStatsShape {
@@ -125,3 +126,23 @@ export interface TileShape {
 }
 
 export type TrayItemShape = AttachmentImageShape | AttachmentVideoShape | TileShape;
+
+// The same shapes under the names the screens use for them.
+export type chatUserType = ChatUserShape;
+export type chatItemType = ChatItemShape;
+export type chatType = ChatShape;
+export type userType = UserShape;
+export type userStatsType = UserStatsShape;
+export type reviewEventsType = ReviewEventsShape;
+export type avatarType = AvatarShape;
+export type locationType = LocationShape;
+export type emailInviteTemplate = EmailInviteTemplateShape;
+export type emailInviteTemplates = EmailInviteTemplatesShape;
+export type conversationPrimaryFilterType = ConversationPrimaryFilter;
+export type conversationSecondaryFilterType = ConversationSecondaryFilter;
+export type conversationType = ConversationShape;
+export type attachmentType = AttachmentShape;
+export type attachmentImageType = AttachmentImageShape;
+export type attachmentVideoType = AttachmentVideoShape;
+export type tileType = TileShape;
+export type trayItemType = TrayItemShape;

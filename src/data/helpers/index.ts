@@ -15,3 +15,5 @@ export type {
   NetworkErrorOptions,
 } from './errors';
 export { resolveAll, resolveAllInOrder } from './resolve';
+export { deepCopy } from './deepCopy';
+export { formatCalendarTime, formatDateTime, formatTimeDivider, nowIso } from './dates';

@@ -14,7 +14,7 @@ const failureText = (error: unknown) =>
 
 /**
  * One send step. The message text travels with the first item only: later items (position 1 and
- * on) get an empty `body`. A value the properties already hold under `key` wins over the item.
+ * on) get an empty `body`. The item goes under `key`, over anything the properties hold there.
  */
 async function resolveResponse<TResult>(
   key: string | undefined,
@@ -27,7 +27,7 @@ async function resolveResponse<TResult>(
 ): Promise<TResult> {
   const withItem = key && passItem ? { [key]: item } : {};
   const args =
-    position > 0 ? { ...withItem, ...properties, body: '' } : { ...withItem, ...properties };
+    position > 0 ? { ...properties, body: '', ...withItem } : { ...properties, ...withItem };
   try {
     return await callback(args);
   } catch (error) {

@@ -34,6 +34,9 @@ export class PhoenixConnection {
   private readonly channels = new Map<string, HeldChannel>();
   private token: string | null = null;
   private started = false;
+  private readonly rejoinListeners = new Set<() => void>();
+  // After a drop: the topics still to answer their rejoin, and whether any was let in.
+  private rejoining: { waiting: Set<string>; joined: boolean } | null = null;
 
   constructor(private readonly options: PhoenixConnectionOptions) {}
 
@@ -50,6 +53,8 @@ export class PhoenixConnection {
         transport: this.transport as any,
         reconnectAfterMs: this.options.reconnectAfterMs ?? reconnectDelay,
       });
+      this.socket.onError(() => this.dropped());
+      this.socket.onClose(() => this.dropped());
     }
     return this.socket;
   }
@@ -133,9 +138,22 @@ export class PhoenixConnection {
     }
   }
 
+  /**
+   * Calls `listener` once each time the held channels are back after the connection dropped
+   * (every one of them answered its rejoin, at least one let in): events sent meanwhile were
+   * missed, so what they would have changed is worth asking for again.
+   */
+  onRejoin(listener: () => void): () => void {
+    this.rejoinListeners.add(listener);
+    return () => {
+      this.rejoinListeners.delete(listener);
+    };
+  }
+
   /** Leaves every channel and closes the socket; `start` opens it again. */
   close() {
     this.started = false;
+    this.rejoining = null;
     this.channels.forEach(({ channel }) => channel.leave());
     this.channels.clear();
     this.socket?.disconnect();
@@ -146,7 +164,30 @@ export class PhoenixConnection {
     if (entry.holders > 0 || this.channels.get(topic) !== entry) return;
     this.channels.delete(topic);
     entry.channel.leave();
+    this.answered(topic, false);
     this.update();
+  }
+
+  private dropped() {
+    // Our own close (sign-out, nothing held) is no drop.
+    if (!this.started || this.channels.size === 0) return;
+    this.rejoining = { waiting: new Set(this.channels.keys()), joined: false };
+  }
+
+  private answered(topic: string, joined: boolean) {
+    const rejoining = this.rejoining;
+    if (!rejoining?.waiting.delete(topic)) return;
+    rejoining.joined ||= joined;
+    if (rejoining.waiting.size > 0) return;
+    this.rejoining = null;
+    if (!rejoining.joined) return;
+    this.rejoinListeners.forEach((listener) => {
+      try {
+        listener();
+      } catch (error) {
+        crashReporter.notify(error);
+      }
+    });
   }
 
   private update() {
@@ -154,14 +195,20 @@ export class PhoenixConnection {
       this.started && !!this.token && this.channels.size > 0 && this.transport !== undefined;
     if (wanted) {
       // Joins wait for the token: a join made earlier would be queued with an empty one.
-      this.channels.forEach((held) => {
+      this.channels.forEach((held, topic) => {
         if (held.joining) return;
         held.joining = true;
-        held.channel.join().receive('error', (response?: { reason?: unknown }) => {
-          crashReporter.leaveBreadcrumb('Socket: a channel refused the join');
-          // The service no longer accepts the token: the session is over.
-          if (response?.reason === 'unauthorized') reportRefusedToken(this.token);
-        });
+        // These hear every answer to the join, the rejoins after a drop included.
+        held.channel
+          .join()
+          .receive('ok', () => this.answered(topic, true))
+          .receive('error', (response?: { reason?: unknown }) => {
+            crashReporter.leaveBreadcrumb('Socket: a channel refused the join');
+            // The service no longer accepts the token: the session is over.
+            if (response?.reason === 'unauthorized') reportRefusedToken(this.token);
+            this.answered(topic, false);
+          })
+          .receive('timeout', () => this.answered(topic, false));
       });
       this.phoenixSocket.connect();
     } else if (this.socket && this.channels.size === 0) {

@@ -1,4 +1,4 @@
-import { gql, useQuery } from '@apollo/client';
+import { gql, useApolloClient, useQuery } from '@apollo/client';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { config } from '@/lib/config';
@@ -8,6 +8,7 @@ import { getAuthToken } from '../auth';
 import { organizationTopic } from './events';
 import { withoutSecrets } from './payload';
 import { PhoenixConnection } from './PhoenixConnection';
+import { refetchLiveLists } from './rejoin';
 import { setSubscriptionSocket, getSubscriptionSocket } from './subscriptionLink';
 import { TallowmereSocket } from './TallowmereSocket';
 import { socketUrls, type SocketUrls } from './urls';
@@ -121,6 +122,14 @@ export function SocketProvider({ children }: { children?: React.ReactNode }) {
       tallowmere.close();
     };
   }, [connections]);
+
+  // Whatever arrived while the connection was down came with no event: the shown lists catch up
+  // once the channels are back.
+  const client = useApolloClient();
+  useEffect(
+    () => connections.oster.onRejoin(() => refetchLiveLists(client)),
+    [connections, client],
+  );
 
   // The provider holds the organisation's channel itself, so typing events can be pushed and
   // received for as long as the organisation is known.

@@ -3,6 +3,7 @@ export { toWebSocketUrl, socketUrls, type SocketUrls } from './urls';
 export { reconnectDelay } from './backoff';
 export { withoutSecrets } from './payload';
 export { PhoenixConnection, type SocketEventHandler } from './PhoenixConnection';
+export { REFETCHED_ON_REJOIN, refetchLiveLists } from './rejoin';
 export { TallowmereSocket, type SubscriptionRequest } from './TallowmereSocket';
 export {
   withSubscriptions,
@@ -29,6 +30,8 @@ export {
   withTypingIndicator,
   withTeamchatTypingIndicator,
   TYPING_TIMEOUT_MS,
+  typersIn,
+  typingKeyOf,
   type TypingEntry,
   type TypingEvents,
 } from './typing';

@@ -27,15 +27,19 @@ export interface TypingEntry {
 /** From a conversation id (or a staff-chat uid) to the people typing there now. */
 export type TypingEvents = Record<string, TypingEntry[]>;
 
+type TypingLists = ReadonlyMap<string, readonly TypingEntry[]>;
+
 interface TypingState {
-  conversations: TypingEvents;
-  chats: TypingEvents;
+  conversations: TypingLists;
+  chats: TypingLists;
 }
 
 /** A start whose stop never came (the typer lost the connection) is dropped after this. */
 export const TYPING_TIMEOUT_MS = 30000;
 
-const TypingContext = createContext<TypingState>({ conversations: {}, chats: {} });
+const EMPTY_STATE: TypingState = { conversations: new Map(), chats: new Map() };
+
+const TypingContext = createContext<TypingState>(EMPTY_STATE);
 
 const TYPING_EVENTS = [
   CONVERSATION_TYPING_START,
@@ -43,6 +47,34 @@ const TYPING_EVENTS = [
   TEAMCHAT_TYPING_START,
   TEAMCHAT_TYPING_STOP,
 ] as const;
+
+// Real ids are short numbers or uids; anything longer is not worth keeping.
+const MAX_KEY_LENGTH = 200;
+
+/**
+ * The key of a typing event, or null for anything that is not a usable id. Every colleague can
+ * push these events, so names an object answers by itself ("constructor", "__proto__",
+ * "toString", ...) are refused as well: readers look the lists up by plain property access.
+ */
+export function typingKeyOf(raw: unknown): string | null {
+  let key: string;
+  if (typeof raw === 'string') key = raw;
+  else if (typeof raw === 'number' && Number.isFinite(raw)) key = String(raw);
+  else return null;
+  if (!key || key.length > MAX_KEY_LENGTH || key in Object.prototype) return null;
+  return key;
+}
+
+/** The people typing under `key`, read as an own entry only. */
+export function typersIn(
+  events: TypingEvents | null | undefined,
+  key: string | number | null | undefined,
+): TypingEntry[] {
+  if (!events || key == null) return [];
+  const own = Object.prototype.hasOwnProperty.call(events, String(key));
+  const list = own ? events[String(key)] : undefined;
+  return Array.isArray(list) ? list : [];
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -59,20 +91,24 @@ function entryOf(user: unknown): TypingEntry | null {
   };
 }
 
-function withEntry(map: TypingEvents, key: string, entry: TypingEntry): TypingEvents {
-  const others = (map[key] ?? []).filter((item) => item.userUid !== entry.userUid);
-  return { ...map, [key]: [...others, entry] };
+function withEntry(lists: TypingLists, key: string, entry: TypingEntry): TypingLists {
+  const others = (lists.get(key) ?? []).filter((item) => item.userUid !== entry.userUid);
+  return new Map(lists).set(key, [...others, entry]);
 }
 
-function withoutEntry(map: TypingEvents, key: string, userUid: string): TypingEvents {
-  const list = map[key];
-  if (!list?.some((item) => item.userUid === userUid)) return map;
+function withoutEntry(lists: TypingLists, key: string, userUid: string): TypingLists {
+  const list = lists.get(key);
+  if (!list?.some((item) => item.userUid === userUid)) return lists;
   const rest = list.filter((item) => item.userUid !== userUid);
-  const next = { ...map };
-  if (rest.length) next[key] = rest;
-  else delete next[key];
+  const next = new Map(lists);
+  if (rest.length) next.set(key, rest);
+  else next.delete(key);
   return next;
 }
+
+// Keys reach this only through typingKeyOf, so every one is an own, harmless property name.
+const eventsOf = (lists: TypingLists): TypingEvents =>
+  Object.fromEntries([...lists].map(([key, list]) => [key, [...list]]));
 
 /**
  * Keeps who is typing where, from the typing events of other clients on the organisation's
@@ -82,7 +118,7 @@ function withoutEntry(map: TypingEvents, key: string, userUid: string): TypingEv
 export function TypingIndicatorProvider({ children }: { children?: React.ReactNode }) {
   const sockets = useSockets();
   const topic = sockets?.organizationTopic ?? null;
-  const [state, setState] = useState<TypingState>({ conversations: {}, chats: {} });
+  const [state, setState] = useState<TypingState>(EMPTY_STATE);
 
   useEffect(() => {
     if (!sockets || !topic) return undefined;
@@ -122,12 +158,12 @@ export function TypingIndicatorProvider({ children }: { children?: React.ReactNo
       if (!entry) return;
       const isConversation =
         event === CONVERSATION_TYPING_START || event === CONVERSATION_TYPING_STOP;
-      const rawKey = isConversation ? body.conversationId : body.chatUid;
-      if ((typeof rawKey !== 'string' && typeof rawKey !== 'number') || rawKey === '') return;
+      const key = typingKeyOf(isConversation ? body.conversationId : body.chatUid);
+      if (key === null) return;
       const starts = event === CONVERSATION_TYPING_START || event === TEAMCHAT_TYPING_START;
       update(
         isConversation ? 'conversations' : 'chats',
-        String(rawKey),
+        key,
         entry.userUid,
         starts ? entry : null,
       );
@@ -135,7 +171,7 @@ export function TypingIndicatorProvider({ children }: { children?: React.ReactNo
     return () => {
       stop();
       timers.forEach((timer) => clearTimeout(timer));
-      setState({ conversations: {}, chats: {} });
+      setState(EMPTY_STATE);
     };
   }, [sockets, topic]);
 
@@ -144,12 +180,12 @@ export function TypingIndicatorProvider({ children }: { children?: React.ReactNo
 
 function useConversationTyping() {
   const { conversations } = useContext(TypingContext);
-  return useMemo(() => ({ typingEvents: conversations }), [conversations]);
+  return useMemo(() => ({ typingEvents: eventsOf(conversations) }), [conversations]);
 }
 
 function useChatTyping() {
   const { chats } = useContext(TypingContext);
-  return useMemo(() => ({ typingEvents: chats }), [chats]);
+  return useMemo(() => ({ typingEvents: eventsOf(chats) }), [chats]);
 }
 
 /** Adds `typingEvents` by conversation id. */

@@ -223,10 +223,11 @@ export function AttachmentProvider({
       ...state,
       addAttachment: (item) =>
         update((current) => {
-          const key = keyOf(item);
-          const duplicate = current.attachments.some(
-            (existing) => existing.source === item.source && keyOf(existing) === key,
-          );
+          // A GIF by its remote address, anything else by its local file, whatever its source.
+          const field = item.source === 'giphy' ? 'remoteUrl' : 'localUrl';
+          const key = item[field];
+          const duplicate =
+            key != null && current.attachments.some((existing) => existing[field] === key);
           if (duplicate || current.attachments.length >= MAX_ATTACHMENTS) return current;
           return { ...current, attachments: [...current.attachments, item] };
         }),

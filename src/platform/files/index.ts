@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import { sendFile, type BodyMaker } from './sendFile';
+import { safePartFileName, sendFile, type BodyMaker } from './sendFile';
 import type { FileSystem } from './types';
 
 export type { FileSystem, UploadRequest, UploadResponse } from './types';
@@ -54,6 +54,8 @@ export const files: FileSystem = {
   },
 
   upload: (request) => sendFile(request, bodies),
+  appendFile: (form, field, uri, name, type) =>
+    bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };
 
 export default files;

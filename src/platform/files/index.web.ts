@@ -1,4 +1,4 @@
-import { sendFile, type BodyMaker } from './sendFile';
+import { safePartFileName, sendFile, type BodyMaker } from './sendFile';
 import type { FileSystem } from './types';
 
 export type { FileSystem, UploadRequest, UploadResponse } from './types';
@@ -28,6 +28,8 @@ export const files: FileSystem = {
   remove: async () => undefined,
   resizeToJpeg: async (uri) => uri,
   upload: (request) => sendFile(request, bodies),
+  appendFile: (form, field, uri, name, type) =>
+    bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };
 
 export default files;

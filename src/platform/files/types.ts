@@ -34,4 +34,6 @@ export interface FileSystem {
     options: { maxWidth: number; maxHeight: number; quality: number },
   ): Promise<string>;
   upload(request: UploadRequest): Promise<UploadResponse>;
+  /** Adds a local file to a form as the part `field`, the way this platform sends files. */
+  appendFile(form: FormData, field: string, uri: string, name: string, type: string): Promise<void>;
 }

@@ -20,6 +20,19 @@ jest.mock('@/screens/Messenger/MessengerStack', () =>
   require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
+// The Reviews screen stands in for any screen that fails while it draws.
+let mockReviewsFail = false;
+jest.mock('@/screens/Reviews/Reviews', () => {
+  const Reviews = jest.requireActual('@/screens/Reviews/Reviews').default;
+  return {
+    __esModule: true,
+    default: function ReviewsStandIn(props: object) {
+      if (mockReviewsFail) throw new Error('reviews broke');
+      return require('react').createElement(Reviews, props);
+    },
+  };
+});
+
 // The signed-in root's query has no operation name.
 const UNNAMED = String(undefined);
 
@@ -107,6 +120,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
+  mockReviewsFail = false;
   jest.restoreAllMocks();
   jest.spyOn(crashReporter, 'notify');
   jest.spyOn(crashReporter, 'setUser');
@@ -192,6 +206,30 @@ describe('AuthenticatedExperience tabs', () => {
 
     fireEvent.press(screen.getByLabelText('ConversationsList, back'));
     expect(await screen.findByTestId('customers tab')).toBeVisible();
+  });
+});
+
+describe('AuthenticatedExperience errors', () => {
+  it("shows a failing tab's error view under the tab bar and goes back to the inbox", async () => {
+    // React logs the error the boundary catches.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderSignedIn();
+    mockReviewsFail = true;
+    fireEvent.press(screen.getByTestId('reviews tab'));
+    expect(await screen.findByTestId('Reviews error')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('customers tab')).toBeTruthy();
+    expect(crashReporter.notify).toHaveBeenCalledWith(
+      new Error('reviews broke'),
+      expect.any(Function),
+    );
+    expect(logged).toHaveBeenCalled();
+
+    mockReviewsFail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Inbox' }));
+    expect(await screen.findByTestId('route placeholder ConversationsList')).toBeVisible();
+    fireEvent.press(screen.getByTestId('reviews tab'));
+    expect(await screen.findByTestId('route placeholder Reviews')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,4 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import * as Haptics from 'expo-haptics';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
 import type { RootScreenProps, TrayStackParamList } from '@/lib/navigation/types';
+import { impact } from '@/platform/haptics';
 import { lazyLoad } from '../lazyLoad';
 import { isIosBelow13 } from '../platformVersion';
 import { TRAY_ROUTES } from './trayRoutes';
@@ -48,7 +48,7 @@ const TRAY_SCREENS = TRAY_ROUTES.map((route) => ({ ...route, component: lazyLoad
 /** The tray's own stack; it pulses the haptic engine once when a tray first appears. */
 export function TrayStackNavigator() {
   useEffect(() => {
-    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+    impact('medium');
   }, []);
 
   return (

@@ -81,6 +81,13 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['PaymentContactSelect', { trayCardColor: colors.cobaltBlue }, 'New payment from'],
 ];
 
+// Routes whose screens are built, each with what it shows first.
+const BUILT_SCREENS: Record<string, string> = {
+  CreateConversationNote: 'add note text area',
+  EditProfileTray: 'first-name-input',
+  HideReclassifyPrompt: 'hide reclassify prompt',
+};
+
 describe('TrayStack routes', () => {
   it('registers the 39 tray routes in order', () => {
     expect(TRAY_ROUTES.map((route) => route.name)).toEqual(TRAY_TABLE.map(([name]) => name));
@@ -89,9 +96,13 @@ describe('TrayStack routes', () => {
   it.each(TRAY_TABLE)('opens %s with its params and header', async (name, params, title) => {
     const navigation = renderRoot();
     await openTray(navigation, name, params);
-    const placeholder = await screen.findByTestId(`route placeholder ${name}`);
-    expect(placeholder).toHaveTextContent(new RegExp(Object.keys(params)[0] ?? 'No parameters'));
-    if (title) expect(screen.getByText(title)).toBeTruthy();
+    if (BUILT_SCREENS[name]) {
+      expect(await screen.findByTestId(BUILT_SCREENS[name])).toBeTruthy();
+    } else {
+      const placeholder = await screen.findByTestId(`route placeholder ${name}`);
+      expect(placeholder).toHaveTextContent(new RegExp(Object.keys(params)[0] ?? 'No parameters'));
+    }
+    if (title) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     // Without a header, nothing but the screen itself names the route.
     if (title === null) expect(screen.getAllByText(name)).toHaveLength(1);
   });

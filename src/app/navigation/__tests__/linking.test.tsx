@@ -162,6 +162,87 @@ describe('deep-link table', () => {
   );
 });
 
+describe('addresses of navigation states', () => {
+  const callback = () => undefined;
+  const location = { id: '7', uid: 'loc-7', name: 'Front Street' };
+  const tabs = (tab: string, routes: object[]) => ({
+    routes: [
+      {
+        name: 'TabBar',
+        state: { index: 0, routes: [{ name: tab, state: { index: routes.length - 1, routes } }] },
+      },
+    ],
+  });
+  const pathOf = (state: object) =>
+    deepLinkConfig.getPathFromState!(state as NavigationState, deepLinkConfig.config);
+
+  it.each<[string, object, string]>([
+    [
+      'a conversation opened with a callback and a location',
+      tabs('Customers', [
+        { name: 'ConversationsList' },
+        {
+          name: 'Conversation',
+          params: {
+            conversationId: 12,
+            conversationUid: 'abc',
+            moveConversationCallback: callback,
+            defaultLocation: location,
+          },
+        },
+      ]),
+      '/conversations/12/abc',
+    ],
+    [
+      'a conversation without its uid',
+      tabs('Customers', [
+        { name: 'Conversation', params: { conversationId: 12, conversationUid: null } },
+      ]),
+      '/conversations/12',
+    ],
+    [
+      'a conversation its navigator has not drawn yet',
+      {
+        routes: [
+          {
+            name: 'TabBar',
+            params: {
+              screen: 'Customers',
+              params: { screen: 'Conversation', params: { conversationId: 5, onClose: callback } },
+            },
+          },
+        ],
+      },
+      '/conversations/5',
+    ],
+    [
+      'a chat with a draft',
+      tabs('Team', [{ name: 'Chat', params: { chatUid: 'c-1', messageDraft: 'hi' } }]),
+      '/chats/c-1',
+    ],
+    [
+      'the inbox with a filter record',
+      tabs('Customers', [{ name: 'ConversationsList', params: { filters: { a: 1 } } }]),
+      '/conversations',
+    ],
+  ])('shows only declared parameters for %s', (_case, state, path) => {
+    expect(pathOf(state)).toBe(path);
+  });
+
+  it('gives a tray opened with callbacks an address without them', () => {
+    const path = pathOf({
+      routes: [
+        { name: 'TabBar' },
+        {
+          name: 'TrayStack',
+          state: { routes: [{ name: 'LocationSelect', params: { onSelect: callback, location } }] },
+        },
+      ],
+    });
+    expect(path).not.toMatch(/[?]|onSelect|object/);
+  });
+});
+
 describe('isAppLink', () => {
   it.each([
     ['kavoro://conversations/12', true],

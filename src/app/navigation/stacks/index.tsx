@@ -1,5 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
    screen's module only when the screen is first shown. */
+import {
+  cardReaderOptions,
+  editProfileOptions,
+  settingsScreenOptions,
+  termsOptions,
+} from '@/screens/Settings';
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
 import type {
   LeaderboardStackParamList,
@@ -26,12 +32,29 @@ export const ReviewsStack = createTabStack<ReviewsStackParamList>('ReviewsStack'
 ]);
 
 export const SettingsStack = createTabStack<SettingsStackParamList>('SettingsStack', [
-  { name: 'Settings', load: () => require('@/screens/Settings/Settings') },
-  { name: 'EditProfile', load: () => require('@/screens/Settings/EditProfile') },
-  { name: 'Notifications', load: () => require('@/screens/Settings/Notifications') },
+  {
+    name: 'Settings',
+    load: () => require('@/screens/Settings/Settings'),
+    options: settingsScreenOptions,
+  },
+  {
+    name: 'EditProfile',
+    load: () => require('@/screens/Settings/EditProfile'),
+    options: editProfileOptions,
+  },
+  {
+    name: 'Notifications',
+    load: () => require('@/screens/Settings/Notifications'),
+    options: settingsScreenOptions,
+  },
   {
     name: 'TermsAndConditions',
-    load: () => require('@/screens/Settings/TermsAndConditions'),
+    load: () => require('@/screens/Auth/TermsAndConditionsWebView'),
+    options: termsOptions,
   },
-  { name: 'CardReader', load: () => require('@/screens/Payments/CardReader') },
+  {
+    name: 'CardReader',
+    load: () => require('@/screens/Payments/CardReader'),
+    options: cardReaderOptions,
+  },
 ]);

@@ -153,5 +153,7 @@ describe('Avatar', () => {
       borderRadius: 50,
       opacity: 0.5,
     });
+    // The kit's own spinner, 24 high and white.
+    expect(flat('avatar spinner')).toMatchObject({ width: 18, height: 24, tintColor: 'white' });
   });
 });

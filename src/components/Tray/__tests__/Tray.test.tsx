@@ -9,7 +9,18 @@ import Tray, { HIDE_ANIMATION_DURATION, SHOW_ANIMATION_DURATION } from '..';
 // Animations run in JS here so their values can be read back.
 jest.mock('../animationDriver', () => ({ useNativeDriver: false }));
 
-beforeEach(() => jest.useFakeTimers());
+// Whether the platform's close request (Escape in the browser) closes sheets.
+let mockBrowser = false;
+jest.mock('@/platform/modal', () => ({
+  get systemCloseDismissesSheets() {
+    return mockBrowser;
+  },
+}));
+
+beforeEach(() => {
+  mockBrowser = false;
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -107,6 +118,13 @@ describe('Tray', () => {
     expect(modal.props.transparent).toBe(true);
     act(() => modal.props.onRequestClose());
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('closes on Escape in the browser, where the close request is that key', () => {
+    mockBrowser = true;
+    const { onClose } = renderTray();
+    act(() => screen.UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose());
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   describe('dragging', () => {

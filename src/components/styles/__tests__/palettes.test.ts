@@ -12,8 +12,8 @@ describe('brightness', () => {
     ['white', 100],
     ['rgba(0, 255, 0, 0.5)', 69.1],
   ])('of %s is %p', (color, value) => {
-    expect(brightness(color)).toBeCloseTo(value, 6);
-    expect(brandColors.brightness(color)).toBeCloseTo(value, 6);
+    expect(brightness(color)).toBe(value);
+    expect(brandColors.brightness(color)).toBe(value);
   });
 });
 

@@ -6,6 +6,8 @@ import {
   getVoiceEventType,
   isOutBoundChannel,
   networkStatuses,
+  type trayItemType,
+  type userType,
 } from '..';
 
 describe('getUserUid', () => {
@@ -92,5 +94,16 @@ describe('tables', () => {
       'whatsapp',
       'secure',
     ]);
+  });
+});
+
+describe('record shapes', () => {
+  it('are named as the screens name them, and the default user is a userType', () => {
+    const user: userType = DefaultUser();
+    const trayItems: trayItemType[] = [
+      { attachmentType: 'image', contentType: 'image/png', localUrl: 'file:///a' },
+      { attachmentType: 'tile', subtitle: 'Pay now', title: 'Invoice' },
+    ];
+    expect([user.id, trayItems.length]).toEqual(['0', 2]);
   });
 });

@@ -58,11 +58,14 @@ describe.each([
     expect(callback.mock.calls[1][0]).toEqual({ attachment: 'b', body: '', chatUid: 'c1' });
   });
 
-  it('lets a value the properties hold under the key win', async () => {
+  it('puts each item under the key over a value the properties hold there', async () => {
     const callback = jest.fn(async (args: Record<string, any>) => args.attachment);
-    await expect(
-      resolve('attachment', { localUrl: 'x' }, callback, { ...properties, attachment: 'own' }),
-    ).resolves.toBe('own');
+    const own = { ...properties, attachment: 'own' };
+    await expect(resolve('attachment', { localUrl: 'x' }, callback, own)).resolves.toEqual({
+      localUrl: 'x',
+    });
+    await expect(resolve('attachment', ['a', 'b'], callback, own)).resolves.toEqual(['a', 'b']);
+    expect(callback).toHaveBeenLastCalledWith({ attachment: 'b', body: '', chatUid: 'c1' });
   });
 
   it('reports a failure once, shows the send snackbar and fails with its text', async () => {

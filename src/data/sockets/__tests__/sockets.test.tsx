@@ -1,5 +1,6 @@
-import { ApolloProvider, gql } from '@apollo/client';
+import { ApolloProvider, gql, useQuery } from '@apollo/client';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import isEqual from 'fast-deep-equal';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -29,15 +30,20 @@ import {
   type OrganizationChannel,
   type SocketContextValue,
   type TypingEvents,
+  typersIn,
 } from '..';
 import type { TallowmereSocket } from '../TallowmereSocket';
 import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 
 const ORG_TOPIC = 'organization:org-1';
 
-async function setup(ui: React.ReactElement, { organizationUid = 'org-1' } = {}) {
+async function setup(
+  ui: React.ReactElement,
+  { organizationUid = 'org-1', responders = {} as Parameters<typeof createMockLink>[0] } = {},
+) {
   const server = createFakeSocketServer();
-  const client = await createTestClient(createMockLink().link);
+  const mock = createMockLink(responders);
+  const client = await createTestClient(mock.link);
   if (organizationUid) {
     client.writeQuery({
       query: socketOrganizationQuery,
@@ -56,7 +62,13 @@ async function setup(ui: React.ReactElement, { organizationUid = 'org-1' } = {})
     </ApolloProvider>
   );
   const view = render(tree(ui));
-  return { server, client, view, rerender: (next: React.ReactNode) => view.rerender(tree(next)) };
+  return {
+    server,
+    client,
+    view,
+    operations: mock.operations,
+    rerender: (next: React.ReactNode) => view.rerender(tree(next)),
+  };
 }
 
 const joinedSoon = (server: FakeSocketServer, topic: string) =>
@@ -316,6 +328,166 @@ describe('typing indicators', () => {
     expect(conversations[12]).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1));
     expect(conversations).toEqual({});
+  });
+});
+
+describe('typing events from hostile peers', () => {
+  // Reads like the inbox rows: a deep comparison of the whole map, then a lookup per row.
+  let last: TypingEvents = {};
+  const Rows = withTypingIndicator(({ typingEvents }: { typingEvents: TypingEvents }) => {
+    // The rows' memo compares by value; that must hold up under any key.
+    void isEqual(last, typingEvents);
+    last = typingEvents;
+    return (
+      <>
+        {['12', 'constructor'].map((id) => (
+          <Text key={id}>
+            {id}:{' '}
+            {typersIn(typingEvents, id)
+              .map((typer) => typer.name)
+              .join(', ') || 'nobody'}
+          </Text>
+        ))}
+      </>
+    );
+  });
+  const ChatRows = withTeamchatTypingIndicator(
+    ({ typingEvents }: { typingEvents: TypingEvents }) => (
+      <Text>
+        chat:{' '}
+        {typersIn(typingEvents, 'c-1')
+          .map((typer) => typer.name)
+          .join(', ') || 'nobody'}
+      </Text>
+    ),
+  );
+  const ada = { uid: 'u-1', firstName: 'Ada', lastName: '' };
+
+  it.each<[string, unknown]>([
+    ['constructor', 'constructor'],
+    ['__proto__', '__proto__'],
+    ['toString', 'toString'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['valueOf', 'valueOf'],
+    ['an object', { length: 1 }],
+    ['an array', ['12']],
+    ['a boolean', true],
+    ['NaN', Number.NaN],
+    ['an empty string', ''],
+    ['a very long string', 'x'.repeat(5000)],
+  ])('ignores the id %s and keeps drawing', async (_case, id) => {
+    const { server } = await setup(
+      <>
+        <Rows />
+        <ChatRows />
+      </>,
+    );
+    await joinedSoon(server, ORG_TOPIC);
+    act(() => {
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: id,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, TEAMCHAT_TYPING_START, { user: ada, chatUid: id });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_STOP, {
+        user: ada,
+        conversationId: id,
+      });
+      server.phoenix.broadcast(ORG_TOPIC, CONVERSATION_TYPING_START, {
+        user: ada,
+        conversationId: 12,
+      });
+    });
+    expect(screen.getByText('12: Ada')).toBeTruthy();
+    expect(screen.getByText('constructor: nobody')).toBeTruthy();
+    expect(screen.getByText('chat: nobody')).toBeTruthy();
+    expect(Object.keys(last)).toEqual(['12']);
+    act(() =>
+      server.phoenix.broadcast(ORG_TOPIC, TEAMCHAT_TYPING_START, { user: ada, chatUid: 'c-1' }),
+    );
+    expect(screen.getByText('chat: Ada')).toBeTruthy();
+  });
+
+  it('reads only own entries of a typing map', () => {
+    const events: TypingEvents = { 12: [{ userUid: 'u-1', name: 'Ada' }] };
+    expect(typersIn(events, 12)).toEqual([{ userUid: 'u-1', name: 'Ada' }]);
+    expect(typersIn(events, 'constructor')).toEqual([]);
+    expect(typersIn(events, 'toString')).toEqual([]);
+    expect(typersIn({ 5: 'not a list' } as unknown as TypingEvents, 5)).toEqual([]);
+    expect(typersIn(null, 12)).toEqual([]);
+  });
+});
+
+describe('catching up after a drop', () => {
+  const LISTS = gql`
+    query conversationsQuery {
+      conversationTotal
+    }
+  `;
+  const COUNT = gql`
+    query openCountQuery {
+      openCount
+    }
+  `;
+  const OTHER = gql`
+    query userQuery {
+      userName
+    }
+  `;
+  const Lists = subscribe<{ pusherChannels?: string[] }>({
+    message: [MESSAGE_INCOMING],
+    handler: () => {},
+  })(() => {
+    useQuery(LISTS);
+    useQuery(COUNT);
+    useQuery(OTHER);
+    return <Text>lists</Text>;
+  });
+  const responders = {
+    conversationsQuery: () => ({ conversationTotal: 3 }),
+    openCountQuery: () => ({ openCount: 1 }),
+    userQuery: () => ({ userName: 'Ada' }),
+  };
+
+  it('asks again for the shown lists once per rejoin of the channels, and for nothing else', async () => {
+    const { server, operations } = await setup(<Lists pusherChannels={['location:7']} />, {
+      responders,
+    });
+    await joinedSoon(server, 'location:7');
+    await joinedSoon(server, ORG_TOPIC);
+    const sent = (name: string) =>
+      operations.filter((operation) => operation.operationName === name).length;
+    await waitFor(() => expect(sent('openCountQuery')).toBe(1));
+    expect([sent('conversationsQuery'), sent('userQuery')]).toEqual([1, 1]);
+
+    for (const round of [2, 3]) {
+      act(() => server.phoenix.dropAll());
+      await waitFor(() => expect(sent('conversationsQuery')).toBe(round));
+      await waitFor(() => expect(sent('openCountQuery')).toBe(round));
+      expect(server.phoenix.joined()).toEqual(expect.arrayContaining(['location:7', ORG_TOPIC]));
+    }
+    // Two channels rejoined each time, and still one request per list and rejoin.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([sent('conversationsQuery'), sent('openCountQuery'), sent('userQuery')]).toEqual([
+      3, 3, 1,
+    ]);
+  });
+
+  it('asks for nothing on a rejoin once the lists are no longer shown', async () => {
+    const { server, operations, rerender } = await setup(
+      <Lists pusherChannels={['location:7']} />,
+      {
+        responders,
+      },
+    );
+    await joinedSoon(server, 'location:7');
+    rerender(<Text>elsewhere</Text>);
+    await waitFor(() => expect(server.phoenix.joined()).toEqual([ORG_TOPIC]));
+    const before = operations.length;
+    act(() => server.phoenix.dropAll());
+    await waitFor(() => expect(server.phoenix.joined()).toEqual([ORG_TOPIC]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(operations).toHaveLength(before);
   });
 });
 

@@ -106,6 +106,35 @@ describe('composing attachments', () => {
     expect(probe.attachments).toEqual([{ localUrl: 'file:///a' }, { contentType: 'image/png' }]);
   });
 
+  it.each<[string, AttachmentItem, AttachmentItem, number]>([
+    [
+      'the same file from another source',
+      { localUrl: 'file:///a', source: 'camera' },
+      { localUrl: 'file:///a', source: 'library' },
+      1,
+    ],
+    [
+      'the same file with and without a source',
+      { localUrl: 'file:///a' },
+      { localUrl: 'file:///a', source: 'camera' },
+      1,
+    ],
+    ['two different files', { localUrl: 'file:///a' }, { localUrl: 'file:///b' }, 2],
+    [
+      'a GIF and a file sharing an address',
+      { source: 'giphy', remoteUrl: 'file:///a' },
+      { localUrl: 'file:///a' },
+      2,
+    ],
+  ])('with %s keeps the right number', async (_case, first, second, count) => {
+    const probe = await setup(manualHttp().http);
+    act(() => {
+      probe.addAttachment(first);
+      probe.addAttachment(second);
+    });
+    expect(probe.attachments).toHaveLength(count);
+  });
+
   it('resets the list, the progress map and the picker together', async () => {
     const probe = await setup(manualHttp().http);
     act(() => {

@@ -1,4 +1,3 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('CreateConversationNote');
+export { default, CreateConversationNoteContainer } from './CreateConversationNoteContainer';
+export { CreateConversationNote, NOTE_PLACEHOLDER, noteSenderName } from './CreateConversationNote';
+export { NOTE_FAILED_MESSAGE, withEventCreateMutation } from './data';

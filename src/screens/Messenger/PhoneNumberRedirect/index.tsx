@@ -1,4 +1,3 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('PhoneNumberRedirect');
+export { default, PhoneNumberRedirect } from './PhoneNumberRedirect';
+export { withConversationsByPhoneQuery } from './withConversationsByPhoneQuery';
+export { phoneNumberRedirectNavigationOptions } from './navigationOptions';

@@ -22,7 +22,7 @@ export const phoneNumberRedirectNavigationOptions = ({
       testID="back button"
       style={styles.button}
     >
-      <Icon name="backArrow" size={24} color={colors.steel} />
+      <Icon name="backLongArrow" size={24} color={colors.steel} />
       <Text style={styles.label}>Back to conversation list</Text>
     </TouchableOpacity>
   ),

@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('ReclassifySelect');
+export { default, ReclassifySelect, intentLabel } from './ReclassifySelect';
+export type { ReclassifySelectParams, ReclassifySelectProps } from './ReclassifySelect';

@@ -25,3 +25,47 @@ export {
   withPusherChannelsQuery,
   withSessionSettingsQuery,
 } from '@/data/wrappers';
+
+export { withEventCreateMutation } from './withEventCreateMutation';
+export type { EventCreate, WithEventCreateMutationProps } from './withEventCreateMutation';
+export {
+  withOpenConversationMutation,
+  withReadConversationMutation,
+} from './withReadConversationMutation';
+export type {
+  WithOpenConversationMutationProps,
+  WithReadConversationMutationProps,
+} from './withReadConversationMutation';
+export { INVITATION_SENT_BODY, withResendInviteMutation } from './withResendInviteMutation';
+export type { WithResendInviteMutationProps } from './withResendInviteMutation';
+export { eventCreate, optimisticResponse as eventItem } from './eventCreate';
+export type { EventCreateData, EventCreateVariables } from './eventCreate';
+export {
+  createReviewInvitation,
+  optimisticResponse as invitationItem,
+} from './createReviewInvitation';
+export type {
+  CreateReviewInvitationData,
+  CreateReviewInvitationVariables,
+} from './createReviewInvitation';
+export { appendToItemsPage, buildLocalMessage } from './localItems';
+export type { LocalItemInput, LocalMessage } from './localItems';
+
+export { withConversationClassificationQuery } from './withConversationClassificationQuery';
+export type { WithConversationClassificationQueryProps } from './withConversationClassificationQuery';
+export { conversationClassification } from './conversationClassification';
+export type {
+  AvailableClassification,
+  ConversationClassification,
+  ConversationClassificationData,
+} from './conversationClassification';
+export {
+  RECLASSIFY_ERROR,
+  withReclassifyConversationMutation,
+} from './withReclassifyConversationMutation';
+export type {
+  ReclassifyArgs,
+  ReclassifyConversation,
+  WithReclassifyConversationMutationProps,
+} from './withReclassifyConversationMutation';
+export { reclassifyConversation } from './reclassifyConversation';

@@ -25,7 +25,11 @@ const navigate = (route: string, params?: object) => navigationRef.navigate(rout
 
 async function renderStack() {
   const view = await renderInbox(<MessengerStack />, {
-    mocks: { conversationsQuery: () => page(1, 1, [1]) },
+    mocks: {
+      conversationsQuery: () => page(1, 1, [1]),
+      // The redirect's lookup stays pending: its screen shows its loading view.
+      conversationsByPhoneQuery: () => new Promise(() => undefined),
+    },
     navigationRef,
   });
   await screen.findByTestId('conversation row 1');
@@ -46,14 +50,14 @@ describe('MessengerStack', () => {
   });
 
   it.each([
-    ['Conversation', { conversationId: '1' }],
-    ['PhoneNumberRedirect', { phoneNumber: '+12065550100' }],
-    ['ReclassifySelect', { id: 'c-1' }],
-  ])('loads %s the first time it is opened', async (route, params) => {
+    ['Conversation', { conversationId: '1' }, 'route placeholder Conversation'],
+    ['PhoneNumberRedirect', { phoneNumber: '+12065550100' }, 'phone number redirect loading'],
+    ['ReclassifySelect', { id: 'c-1' }, 'reclassify select'],
+  ])('loads %s the first time it is opened', async (route, params, shown) => {
     await renderStack();
     expect(mockLoaded).not.toContain(route);
     await act(async () => navigate(route, params));
-    expect(await screen.findByTestId(`route placeholder ${route}`)).toBeTruthy();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(mockLoaded).toContain(route);
   });
 
@@ -62,9 +66,7 @@ describe('MessengerStack', () => {
     await act(async () => navigate('PhoneNumberRedirect', { phoneNumber: '+12065550100' }));
     expect(await screen.findByText('Back to conversation list')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back button'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('route placeholder PhoneNumberRedirect')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByTestId('phone number redirect loading')).toBeNull());
     expect(screen.getByTestId('conversation row 1')).toBeTruthy();
   });
 
@@ -74,10 +76,8 @@ describe('MessengerStack', () => {
     );
     await renderStack();
     await act(async () => navigate('ReclassifySelect', { id: 'c-1' }));
-    await screen.findByTestId('route placeholder ReclassifySelect');
+    await screen.findByTestId('reclassify select');
     fireEvent.press(screen.getByTestId('close'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('route placeholder ReclassifySelect')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByTestId('reclassify select')).toBeNull());
   });
 });

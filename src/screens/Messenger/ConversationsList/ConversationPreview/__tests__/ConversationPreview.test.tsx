@@ -7,6 +7,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { config } from '@/lib/config';
+import { replyArrowImage } from '@/components/Icon';
 import { colors } from '@/components/styles';
 import { getUserUid } from '@/data/constants';
 import { conversation, lastItem } from '@/screens/Messenger/__testUtils__/fixtures';
@@ -160,6 +161,21 @@ describe('the preview line', () => {
     expect(message()).toHaveTextContent(text);
     expect(screen.queryByTestId('reply arrow') !== null).toBe(arrow);
     expect(styleOf().fontStyle).toBe(italic ? 'italic' : 'normal');
+  });
+
+  it.each([
+    [{ read: false }, colors.black],
+    [{ read: true }, colors.steel],
+    [{ selected: true }, colors.white],
+  ])('draws the reply arrow from the packaged image, tinted for %j', (state, tint) => {
+    renderPreview(outbound({ body: 'On my way' }), state);
+    const arrow = screen.getByTestId('reply arrow');
+    expect(arrow.props.source).toBe(replyArrowImage);
+    expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
+      width: 15,
+      height: 15,
+      tintColor: tint,
+    });
   });
 
   it.each([

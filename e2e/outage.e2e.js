@@ -1,0 +1,48 @@
+// The inbox after the service was away: what arrived meanwhile shows once it is back.
+const { interruptService } = require('./demoService');
+const { signIn, setUpDemoBrowser } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const demoUser = () => store().findUserForLogin('demo@kavoro.test');
+const firstLocation = () => store().locationsOf(demoUser())[0];
+
+test('a message that arrived while the service was down shows in the inbox once it is back', async () => {
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
+  ]);
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
+  await page.getByTestId('conversations list').waitFor();
+  await page.locator('[data-testid^="conversation row "]').first().waitFor();
+
+  // A closed conversation: it is not in the open list until its customer writes again.
+  const closed = store().conversationsPage(demoUser(), {
+    filter: 'closed',
+    filterLocationId: firstLocation().id,
+    filterUserId: null,
+    locationId: firstLocation().id,
+    locationUid: firstLocation().uid,
+    orderBy: 'last',
+    page: 1,
+    search: '',
+    secondaryFilter: 'all',
+  }).resources[0];
+  const row = page.getByTestId(`conversation row ${closed.id}`);
+  expect(await row.count()).toBe(0);
+
+  const body = 'Sent while you were away';
+  await interruptService(session.service, async () => {
+    // The same as POST /demo/messages, which cannot be reached while the service is down.
+    expect(session.service.demo.receiveMessage(closed.id, body)).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+  });
+
+  await row.waitFor({ timeout: 20000 });
+  expect(await row.textContent()).toContain(body);
+  expect(errors).toEqual([]);
+});

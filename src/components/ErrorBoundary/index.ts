@@ -1,0 +1,2 @@
+export { default, ErrorBoundary, ErrorView } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';

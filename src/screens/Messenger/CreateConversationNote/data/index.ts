@@ -1,0 +1,2 @@
+export { NOTE_FAILED_MESSAGE, withEventCreateMutation } from './withEventCreateMutation';
+export type { NoteInput, WithNoteMutationProps } from './withEventCreateMutation';
