@@ -11,6 +11,7 @@ import { createMockLink } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
 import * as initModule from '@/app/init';
 import { expectConsole } from '@/test-utils/console';
+import { settle } from '@/test-utils/settle';
 import { navigate, navigateByName } from '@/app/navigation/navigationService';
 import SignedInRoot from '..';
 import { makeLocation } from '@/test-utils/fixtures';
@@ -193,6 +194,8 @@ describe('AuthenticatedExperience tabs', () => {
     fireEvent.press(screen.getByTestId(tab));
     expect(analytics.trackEventAmplitude).toHaveBeenNthCalledWith(2, event);
     expect(PerformanceLogger.startMeasuringByNativeID).toHaveBeenNthCalledWith(2, timer);
+    // The tab's screen asks for its data; its answers render before the test ends.
+    await settle();
   });
 
   it("hides the tab bar below a tab's first screen", async () => {
