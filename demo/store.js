@@ -81,7 +81,14 @@ function createStore({
     const size = Math.max(1, Math.min(Number(limit) || 10, 100));
     const first = (Math.max(1, Number(page) || 1) - 1) * size;
     return locationsOf(user)
-      .filter((location) => !term || location.name.toLowerCase().includes(term))
+      .filter(
+        (location) =>
+          !term ||
+          location.name.toLowerCase().includes(term) ||
+          String(location.address ?? '')
+            .toLowerCase()
+            .includes(term),
+      )
       .slice(first, first + size);
   }
 
