@@ -89,12 +89,14 @@ async function renderSignedIn(fixture: Fixture = {}) {
               canViewTeamchatTab: fixture.canViewTeamchatTab ?? null,
             },
           },
-    locationsSearch: () => ({
-      location: {
+    // Two documents share the name: the current location's lookup and the location picker's list.
+    locationsSearch: () => {
+      const location = {
         ...LOCATION,
         organizationUid: fixture.organizationUid === undefined ? 'org-3' : fixture.organizationUid,
-      },
-    }),
+      };
+      return { location, locationsSearch: [location] };
+    },
     AcceptTermsAndConditions: () => ({
       currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
     }),
