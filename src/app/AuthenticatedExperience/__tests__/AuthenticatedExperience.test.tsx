@@ -87,6 +87,10 @@ async function renderSignedIn(fixture: Fixture = {}) {
               __typename: 'OsterAuthorization',
               canViewLeaderboard: fixture.canViewLeaderboard ?? null,
               canViewTeamchatTab: fixture.canViewTeamchatTab ?? null,
+              // The inbox's first page is asked for with the filter permissions.
+              canFilterConversationsByCurrentUser: null,
+              canFilterConversationsByOthers: null,
+              canFilterConversationsByUnassigned: null,
             },
           },
     // Two documents share the name: the current location's lookup and the location picker's list.
