@@ -10,7 +10,7 @@ import { settle } from '@/test-utils/settle';
 
 import { Composer, type ComposerHandle, type ComposerProps } from '../Composer';
 import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
-import { INITIAL_BODY, SET_INITIAL_COMPOSER_STATE } from '../state';
+import { INITIAL_BODY, SET_INITIAL_COMPOSER_STATE, type ComposerRichItem } from '../state';
 import { UPLOAD_FAILED_MESSAGE } from '../send';
 
 jest.mock('@/platform/webview', () =>
@@ -53,7 +53,7 @@ async function renderComposer(props: Partial<ComposerProps> = {}) {
     dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
     onMessageSent: jest.fn(),
     AttachmentProviderV2: {
-      uploadAttachments: jest.fn(async ({ attachments = [] } = {}) =>
+      uploadAttachments: jest.fn(async ({ attachments = [] }: { attachments?: object[] } = {}) =>
         attachments.map((item, index) => ({
           ...item,
           id: `u${index}`,
@@ -79,7 +79,7 @@ async function renderComposer(props: Partial<ComposerProps> = {}) {
 const type = (text: string) =>
   post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
 
-const addToTray = (ref: React.RefObject<ComposerHandle | null>, ...items: object[]) =>
+const addToTray = (ref: React.RefObject<ComposerHandle | null>, ...items: ComposerRichItem[]) =>
   act(() => items.forEach((item) => ref.current!.handlers.addAttachment(item)));
 
 const send = (ref: React.RefObject<ComposerHandle | null>, close = false) =>

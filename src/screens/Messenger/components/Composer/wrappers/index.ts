@@ -25,7 +25,7 @@ export type {
   WithVerifiedAccountQueryProps,
 } from './queries';
 export { withCurrentLocationQuery } from '@/data/wrappers';
-export { withPaymentsEnabledQuery } from '../withPaymentsEnabledQuery';
+export { withPaymentsEnabledQuery } from '@/screens/Messenger/data';
 export { withCreateSecureConversationMutation } from './withCreateSecureConversationMutation';
 export type { WithCreateSecureConversationMutationProps } from './withCreateSecureConversationMutation';
 export * from './documents';
