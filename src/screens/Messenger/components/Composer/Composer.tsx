@@ -242,7 +242,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
         ) : null}
         {editable ? (
           <>
-            <View testID="composer">
+            <View>
               <Input
                 ref={inputRef}
                 autoFocus={autoFocus}
