@@ -35,47 +35,55 @@ export interface ComposerOwnProps {
 
 const view = ComposerView as AnyComponent;
 
+/** The conversation screen's chain, outermost first: each wrapper reads what those above add. */
+export const withComposerChain = (component: AnyComponent) =>
+  compose(
+    hoistStatics(component),
+    withNavigation,
+    withCurrentUserQuery,
+    withCurrentLocationQuery,
+    withOsterAuthorizationQuery,
+    withParseNameQuery,
+    withAttachments,
+    withCreateSecureConversationMutation,
+    withLocationFeatureFlagsQuery,
+    withOrganizationFeatureFlagsQuery,
+    withDynamicSendMessagesMutation,
+    withGlobalSnackbarTrigger,
+    withPaymentsComposerAppUidQuery,
+    withPaymentsEnabledQuery,
+    withVerifiedAccountQuery,
+    withGlobalSnackbarPositioning,
+    withTemplatesQuery,
+    withKeyboardDismiss,
+    withComposerAppsQuery,
+  )(component) as React.ComponentType<ComposerOwnProps>;
+
+/** The new-conversation screen's chain: no send mutation; location flags right after the location. */
+export const withInviteComposerChain = (component: AnyComponent) =>
+  compose(
+    hoistStatics(component),
+    withNavigation,
+    withCurrentUserQuery,
+    withCurrentLocationQuery,
+    withLocationFeatureFlagsQuery,
+    withOsterAuthorizationQuery,
+    withParseNameQuery,
+    withAttachments,
+    withCreateSecureConversationMutation,
+    withOrganizationFeatureFlagsQuery,
+    withGlobalSnackbarTrigger,
+    withPaymentsComposerAppUidQuery,
+    withPaymentsEnabledQuery,
+    withVerifiedAccountQuery,
+    withGlobalSnackbarPositioning,
+    withTemplatesQuery,
+    withKeyboardDismiss,
+    withComposerAppsQuery,
+  )(component) as React.ComponentType<ComposerOwnProps>;
+
 /** The conversation screen's composer. */
-export const Composer = compose(
-  hoistStatics(view),
-  withNavigation,
-  withCurrentUserQuery,
-  withCurrentLocationQuery,
-  withOsterAuthorizationQuery,
-  withParseNameQuery,
-  withAttachments,
-  withCreateSecureConversationMutation,
-  withLocationFeatureFlagsQuery,
-  withOrganizationFeatureFlagsQuery,
-  withDynamicSendMessagesMutation,
-  withGlobalSnackbarTrigger,
-  withPaymentsComposerAppUidQuery,
-  withPaymentsEnabledQuery,
-  withVerifiedAccountQuery,
-  withGlobalSnackbarPositioning,
-  withTemplatesQuery,
-  withKeyboardDismiss,
-  withComposerAppsQuery,
-)(view) as React.ComponentType<ComposerOwnProps>;
+export const Composer = withComposerChain(view);
 
 /** The new-conversation screen's composer: it sends through its parent's `sendMessage`. */
-export const InviteComposer = compose(
-  hoistStatics(view),
-  withNavigation,
-  withCurrentUserQuery,
-  withCurrentLocationQuery,
-  withLocationFeatureFlagsQuery,
-  withOsterAuthorizationQuery,
-  withParseNameQuery,
-  withAttachments,
-  withCreateSecureConversationMutation,
-  withOrganizationFeatureFlagsQuery,
-  withGlobalSnackbarTrigger,
-  withPaymentsComposerAppUidQuery,
-  withPaymentsEnabledQuery,
-  withVerifiedAccountQuery,
-  withGlobalSnackbarPositioning,
-  withTemplatesQuery,
-  withKeyboardDismiss,
-  withComposerAppsQuery,
-)(view) as React.ComponentType<ComposerOwnProps>;
+export const InviteComposer = withInviteComposerChain(view);
