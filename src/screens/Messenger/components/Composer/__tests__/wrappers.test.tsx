@@ -141,11 +141,12 @@ const MOCKS: Record<string, Responder> = {
   sendMessages: () => ({ sendMessages: [] }),
 };
 
-let latestProps: Record<string, any> = {};
+const latest: { props: Record<string, any> } = { props: {} };
 
 // Shows the properties the chain hands to the composer.
 function Probe(props: Record<string, unknown>) {
-  latestProps = props;
+  // eslint-disable-next-line react-hooks/immutability -- the test reads what the chain handed down
+  latest.props = props;
   const shown = Object.fromEntries(
     Object.entries(props).map(([key, value]) => [key, typeof value === 'function' ? 'fn' : value]),
   );
@@ -345,7 +346,7 @@ describe('createSecureConversation', () => {
     });
     let result: unknown;
     await act(async () => {
-      result = await latestProps.createSecureConversation(variables);
+      result = await latest.props.createSecureConversation(variables);
     });
     expect(
       operations.find((op) => op.operationName === 'conversationCreateWithContact')?.variables,
@@ -366,7 +367,7 @@ describe('createSecureConversation', () => {
     });
     let result: unknown = 'pending';
     await act(async () => {
-      result = await latestProps.createSecureConversation(variables);
+      result = await latest.props.createSecureConversation(variables);
     });
     await settle();
     expect(result).toBeUndefined();
