@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, REGULAR } from '@/components/styles';
 import { messageListStyles } from './styles';
@@ -40,19 +40,18 @@ export function MessageList({ items, markAsRead }: MessageListProps) {
   }, [markAsRead]);
 
   return (
-    <FlatList
+    <ScrollView
       style={messageListStyles.Container}
       contentContainerStyle={messageListStyles.Messages}
-      data={items as MessageListItem[]}
-      keyExtractor={(item, index) => String(item.id ?? index)}
       testID="message list"
-      renderItem={({ item }) => (
-        <View style={styles.item} testID="conversation item">
+    >
+      {items.map((item, index) => (
+        <View key={String(item.id ?? index)} style={styles.item} testID="conversation item">
           {item.senderName ? <Text style={styles.sender}>{item.senderName}</Text> : null}
           <Text style={styles.body}>{item.body ?? ''}</Text>
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

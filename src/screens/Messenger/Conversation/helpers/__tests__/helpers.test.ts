@@ -221,7 +221,7 @@ describe('getConversationSummary', () => {
 describe('conversationGates', () => {
   const now = new Date('2024-06-30T12:00:00Z');
   const past = '2024-06-01T00:00:00Z';
-  const gate = (contact: object, conversation: object = {}, extra: object = {}) =>
+  const gate = (contact: Record<string, unknown>, conversation: object = {}, extra: object = {}) =>
     conversationGates({
       conversation: { contact, ...conversation },
       permissions: ALL,
