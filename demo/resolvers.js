@@ -63,6 +63,11 @@ const resolvers = {
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
     campaigns: () => [],
+    supportDetails: byUser((store) => store.supportDetails()),
+    locationsWithMobileReadersEnabled: byUser((store, user) =>
+      store.locationsWithMobileReadersEnabled(user),
+    ),
+    userNotificationSettings: byUser((store, user) => store.userNotificationSettings(user)),
 
     // Asked with neither id nor uid (no location chosen on this device yet), the service
     // answers with the user's first location.
@@ -167,10 +172,13 @@ const resolvers = {
     },
 
     userUpdate: (_root, args, { user, store }) => {
-      const updated = store.userUpdate(user, args);
-      if (!updated) throw serviceError('is invalid', 'id');
+      const { user: updated, error } = store.userUpdate(user, args);
+      if (error) throw serviceError(error[1], error[0]);
       return updated;
     },
+    userNotificationSettings: byUser((store, user, args) =>
+      store.updateUserNotificationSettings(user, args),
+    ),
 
     updateUserAvailability: byUser((store, user, args) => store.updateUserAvailability(user, args)),
 

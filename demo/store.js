@@ -81,7 +81,14 @@ function createStore({
     const size = Math.max(1, Math.min(Number(limit) || 10, 100));
     const first = (Math.max(1, Number(page) || 1) - 1) * size;
     return locationsOf(user)
-      .filter((location) => !term || location.name.toLowerCase().includes(term))
+      .filter(
+        (location) =>
+          !term ||
+          location.name.toLowerCase().includes(term) ||
+          String(location.address ?? '')
+            .toLowerCase()
+            .includes(term),
+      )
       .slice(first, first + size);
   }
 
@@ -496,15 +503,160 @@ function createStore({
     return user;
   }
 
-  function userUpdate(user, { id, termsLastAcceptedAt, jobTitle }) {
-    if (String(id) !== user.id) return null;
+  // Profile texts the form edits; longer ones are refused rather than cut.
+  const PROFILE_TEXT_MAX = 255;
+  const PROFILE_FIELDS = ['firstName', 'lastName', 'jobTitle', 'email', 'phone', 'avatarUrl'];
+
+  /**
+   * Changes the signed-in user's own record. Answers { user } or { error: [key, message] }: a
+   * phone number or email address of another user is refused, since both sign a user in.
+   */
+  function userUpdate(user, { id, termsLastAcceptedAt, ...profile }) {
+    if (String(id) !== user.id) return { error: ['id', 'is invalid'] };
+    const changes = {};
+    for (const field of PROFILE_FIELDS) {
+      if (profile[field] === undefined) continue;
+      const value = profile[field] === null ? null : String(profile[field]);
+      if (value !== null && value.length > PROFILE_TEXT_MAX)
+        return { error: [field, 'is too long'] };
+      changes[field] = value;
+    }
+    if (
+      (changes.firstName !== undefined && !changes.firstName) ||
+      (changes.lastName !== undefined && !changes.lastName)
+    ) {
+      return {
+        error: [
+          changes.firstName !== undefined && !changes.firstName ? 'firstName' : 'lastName',
+          "can't be blank",
+        ],
+      };
+    }
+    if (changes.email !== undefined) {
+      const email = (changes.email ?? '').toLowerCase();
+      if (!email.includes('@')) return { error: ['email', 'is invalid'] };
+      if (data.users.some((other) => other.id !== user.id && other.email.toLowerCase() === email)) {
+        return { error: ['email', 'has already been taken'] };
+      }
+    }
+    if (changes.phone) {
+      const key = phoneKey(changes.phone);
+      if (data.users.some((other) => other.id !== user.id && phoneKey(other.phone) === key)) {
+        return { error: ['phone', 'has already been taken'] };
+      }
+    }
+    if (changes.avatarUrl && !/^https?:\/\//i.test(changes.avatarUrl)) {
+      return { error: ['avatarUrl', 'is invalid'] };
+    }
     if (termsLastAcceptedAt !== undefined) {
       user.termsLastAcceptedAt = termsLastAcceptedAt;
       user.acceptedLatestTerms = Boolean(termsLastAcceptedAt);
     }
-    if (jobTitle !== undefined) user.jobTitle = jobTitle;
-    return user;
+    Object.assign(user, changes);
+    return { user };
   }
+
+  // ------------------------------------------------------------------ notification settings
+
+  const RATINGS = ['rating1', 'rating2', 'rating3', 'rating4', 'rating5'];
+  const NOTIFICATION_GROUPS = [
+    'newMessageAssignedToYou',
+    'newMessageAssignedToOthers',
+    'newMessageUnassigned',
+    'conversationAssignedToYou',
+  ];
+  const notificationSettingsByUser = new Map();
+
+  const defaultNotificationSettings = () => ({
+    weeklyManagerEmailEnabled: false,
+    dailyReviewDigestEnabledAt: null,
+    instantReviewNotificationsEnabledAt: null,
+    instantReviewNotificationsRatings: {
+      rating1: true,
+      rating2: true,
+      rating3: false,
+      rating4: false,
+      rating5: false,
+    },
+    notificationSettings: Object.fromEntries(
+      NOTIFICATION_GROUPS.map((group) => [group, { email: false, push: true }]),
+    ),
+  });
+
+  const settingsOf = (user) => {
+    if (!notificationSettingsByUser.has(user.id)) {
+      notificationSettingsByUser.set(user.id, defaultNotificationSettings());
+    }
+    return notificationSettingsByUser.get(user.id);
+  };
+
+  const typedSettings = (settings) => ({
+    __typename: 'UserNotificationSettings',
+    ...settings,
+    instantReviewNotificationsRatings: {
+      __typename: 'NotificationRating',
+      ...settings.instantReviewNotificationsRatings,
+    },
+    notificationSettings: {
+      __typename: 'NotificationSettings',
+      ...Object.fromEntries(
+        Object.entries(settings.notificationSettings).map(([group, slug]) => [
+          group,
+          { __typename: 'SettingsSlug', ...slug },
+        ]),
+      ),
+    },
+  });
+
+  const userNotificationSettings = (user) => typedSettings(settingsOf(user));
+
+  const timeText = (value) => (value == null ? null : String(value).slice(0, 64));
+  const flag = (value) => (value == null ? null : Boolean(value));
+
+  /** Stores what the mutation names; the rest stays as it was. */
+  function updateUserNotificationSettings(user, args) {
+    const settings = settingsOf(user);
+    if (args.weeklyManagerEmailEnabled !== undefined) {
+      settings.weeklyManagerEmailEnabled = Boolean(args.weeklyManagerEmailEnabled);
+    }
+    for (const field of ['dailyReviewDigestEnabledAt', 'instantReviewNotificationsEnabledAt']) {
+      if (args[field] !== undefined) settings[field] = timeText(args[field]);
+    }
+    const ratings = args.instantReviewNotificationsRatings;
+    if (ratings) {
+      for (const rating of RATINGS) {
+        if (ratings[rating] !== undefined)
+          settings.instantReviewNotificationsRatings[rating] = flag(ratings[rating]);
+      }
+    }
+    const groups = args.notificationSettings;
+    if (groups) {
+      for (const group of NOTIFICATION_GROUPS) {
+        if (!groups[group]) continue;
+        const slug = settings.notificationSettings[group] ?? { email: false, push: false };
+        for (const channel of ['email', 'push']) {
+          if (groups[group][channel] !== undefined) slug[channel] = flag(groups[group][channel]);
+        }
+        settings.notificationSettings[group] = slug;
+      }
+    }
+    return typedSettings(settings);
+  }
+
+  // ------------------------------------------------------------------ settings screen
+
+  const supportDetails = () => ({
+    __typename: 'SupportDetails',
+    supportNumber: data.supportNumber,
+  });
+
+  // The demo organisation uses mobile card readers at its first location.
+  const locationsWithMobileReadersEnabled = (user) => ({
+    __typename: 'LocationsWithMobileReaders',
+    locationUids: locationsOf(user)
+      .slice(0, 1)
+      .map((location) => location.uid),
+  });
 
   // ------------------------------------------------------------------ staff chat
 
@@ -730,6 +882,10 @@ function createStore({
     users,
     allUserEvents,
     userUpdate,
+    userNotificationSettings,
+    updateUserNotificationSettings,
+    supportDetails,
+    locationsWithMobileReadersEnabled,
     chatsOf,
     chat,
     chatItems,

@@ -348,7 +348,9 @@ describe('DEMO_FIRST_LOCATION_OPEN', () => {
     const seeded = createSampleData({ now });
     const filled = createSampleData({ now, firstLocationOpen: 600 });
     expect(openAtFirst(filled)).toBe(600);
-    expect(filled.conversations.slice(0, seeded.conversations.length)).toEqual(
+    // The added ones come between the first locations' records and the later locations'.
+    const seededIds = new Set(seeded.conversations.map((conversation) => conversation.id));
+    expect(filled.conversations.filter((conversation) => seededIds.has(conversation.id))).toEqual(
       seeded.conversations,
     );
     expect(createSampleData({ now, firstLocationOpen: 5 }).conversations).toHaveLength(

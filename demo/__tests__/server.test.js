@@ -135,7 +135,7 @@ describe('sign-in and tokens', () => {
       firstName: 'Dana',
       __typename: 'User',
     });
-    expect(body.data.user.locations).toHaveLength(4);
+    expect(body.data.user.locations).toHaveLength(12);
   });
 
   it('accepts the account by its phone number too', async () => {

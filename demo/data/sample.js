@@ -168,14 +168,29 @@ function emailTemplate(language) {
   };
 }
 
-function buildLocations(random, organization) {
-  const places = [
-    ['Downtown', '120 Market St, Seattle, WA 98101'],
-    ['Riverside', '48 River Rd, Austin, TX 78701'],
-    ['Northgate', '900 Northgate Way, Seattle, WA 98125'],
-    ['Lakeshore', '15 Lakeshore Dr, Chicago, IL 60611'],
-  ];
-  return places.map(([name, address], index) => {
+const FIRST_PLACES = [
+  ['Downtown', '120 Market St, Seattle, WA 98101'],
+  ['Riverside', '48 River Rd, Austin, TX 78701'],
+  ['Northgate', '900 Northgate Way, Seattle, WA 98125'],
+  ['Lakeshore', '15 Lakeshore Dr, Chicago, IL 60611'],
+];
+
+// The organisation's other locations, built after everything else so that the records seeded
+// from the first four stay as they were. With them the location picker has more than a page.
+const MORE_PLACES = [
+  ['Ballard', '5300 Ballard Ave NW, Seattle, WA 98107'],
+  ['Capitol Hill', '1500 Broadway, Seattle, WA 98122'],
+  ['Fremont', '3400 Fremont Ave N, Seattle, WA 98103'],
+  ['Hyde Park', '4500 Duval St, Austin, TX 78751'],
+  ['Lincoln Park', '2400 N Clark St, Chicago, IL 60614'],
+  ['Mueller', '1900 Aldrich St, Austin, TX 78723'],
+  ['South Loop', '1200 S Michigan Ave, Chicago, IL 60605'],
+  ['Wallingford', '1800 N 45th St, Seattle, WA 98103'],
+];
+
+function buildLocations(random, organization, places = FIRST_PLACES, firstIndex = 0) {
+  return places.map(([name, address], offset) => {
+    const index = firstIndex + offset;
     const smsContent = {
       __typename: 'SmsContent',
       en: `Thanks for choosing ${organization.name} ${name}! Tell us how we did: :link:`,
@@ -422,10 +437,13 @@ function markLockedContacts(conversations, now) {
   if (blocked) blocked.contact.blockedAt = new Date(now - 2 * DAY).toISOString();
 }
 
-function buildConversations(random, { now, locations, users, inboxes, count, firstLocationOpen }) {
+function buildConversations(
+  random,
+  { now, locations, users, inboxes, count, firstLocationOpen, firstIndex = 0, itemIds: sharedIds },
+) {
   const conversations = [];
   const itemsByConversation = new Map();
-  const itemIds = { value: 90000, next: () => (itemIds.value += 1) };
+  const itemIds = sharedIds ?? { value: 90000, next: () => (itemIds.value += 1) };
   // `opened` makes an open conversation at the first location; otherwise the draws are the
   // seeded ones, in the seeded order.
   const addConversation = (index, opened) => {
@@ -469,8 +487,10 @@ function buildConversations(random, { now, locations, users, inboxes, count, fir
     conversations.push(conversation);
     itemsByConversation.set(id, buildItems(random, conversation, location, users, itemIds));
   };
-  for (let index = 0; index < count; index += 1) addConversation(index, false);
-  markLockedContacts(conversations, now);
+  for (let index = firstIndex; index < firstIndex + count; index += 1) {
+    addConversation(index, false);
+  }
+  if (firstIndex === 0) markLockedContacts(conversations, now);
   // A larger open inbox at the first location, for measuring the app with many rows.
   if (firstLocationOpen != null) {
     let open = conversations.filter(
@@ -480,7 +500,48 @@ function buildConversations(random, { now, locations, users, inboxes, count, fir
       addConversation(index, true);
     }
   }
-  return { conversations, itemsByConversation, nextItemId: () => String(itemIds.next()) };
+  return {
+    conversations,
+    itemsByConversation,
+    itemIds,
+    nextItemId: () => String(itemIds.next()),
+  };
+}
+
+// Ids of the later locations' records stay clear of the first ones however many conversations
+// DEMO_FIRST_LOCATION_OPEN adds, and they draw from a random stream of their own, so they are
+// the same with or without it.
+const MORE_FIRST_INDEX = 1000000;
+const MORE_FIRST_ITEM_ID = 9000000;
+
+/**
+ * The organisation's locations after the first four, with their inboxes and a few conversations
+ * each; the demo manager works at all of them.
+ */
+function addMoreLocations(random, data) {
+  const { now, organization, locations, users, inboxes, conversations, itemsByConversation } = data;
+  const more = buildLocations(random, organization, MORE_PLACES, locations.length);
+  const moreInboxes = buildInboxes(random, more);
+  const manager = users.find((user) => user.email === DEMO_EMAIL);
+  const firstCount = conversations.length;
+  const itemIds = { value: MORE_FIRST_ITEM_ID, next: () => (itemIds.value += 1) };
+  manager.locations.push(...more.map((location) => location.uid));
+  // Three conversations at each, one location at a time, so every location has some.
+  for (const location of more) {
+    const part = buildConversations(random, {
+      now,
+      locations: [location],
+      users,
+      inboxes: moreInboxes,
+      count: 3,
+      firstIndex: MORE_FIRST_INDEX + conversations.length - firstCount,
+      itemIds,
+    });
+    conversations.push(...part.conversations);
+    part.itemsByConversation.forEach((items, id) => itemsByConversation.set(id, items));
+  }
+  locations.push(...more);
+  inboxes.push(...moreInboxes);
 }
 
 function buildChats(random, { now, users }) {
@@ -598,6 +659,15 @@ function createSampleData({
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
   const composerApps = buildComposerApps(random);
+  addMoreLocations(createRandom(seed + 1), {
+    now,
+    organization,
+    locations,
+    users,
+    inboxes,
+    conversations,
+    itemsByConversation,
+  });
   const userEvents = new Map(
     users.map((user) => [
       user.uid,
@@ -607,6 +677,8 @@ function createSampleData({
   return {
     organization,
     featureFlags: { __typename: 'OrganizationFeatureFlags', ...FEATURE_FLAGS },
+    // The number "Text Kavoro Support" texts (a fictional one).
+    supportNumber: '+12065550100',
     productFlags: { __typename: 'OrganizationProductFlags', enrolledInMessengerPro: true },
     locations,
     users,

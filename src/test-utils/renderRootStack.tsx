@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { ApiStatusProvider } from '@/data/apiStatus';
 import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
 import { ApiClient } from '@/data/client/ApiClient';
 import { createMockLink } from './mockLink';
@@ -39,11 +40,14 @@ export function renderRootStack({
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <ApolloProvider client={client.apollo}>
-      <SafeAreaProvider>
-        <NavigationContainer ref={navigation} linking={linking}>
-          <RootStack {...flags} />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      {/* As in the app, the API status stands above the screens (forms keep clear of its bar). */}
+      <ApiStatusProvider>
+        <SafeAreaProvider>
+          <NavigationContainer ref={navigation} linking={linking}>
+            <RootStack {...flags} />
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ApiStatusProvider>
     </ApolloProvider>,
   );
   return navigation;

@@ -35,6 +35,8 @@ export type ActionSheetItemProps = {
   description?: string;
   type?: AnchoredActionType;
   disabled?: boolean;
+  /** The item is the current choice of a set (told to assistive technology). */
+  selected?: boolean;
   showChevron?: boolean;
   showNewBadge?: boolean;
   id?: string;
@@ -58,6 +60,7 @@ export default function ActionSheetItem(props: ActionSheetItemProps) {
     description,
     type,
     disabled,
+    selected,
     showChevron,
     showNewBadge,
     id,
@@ -88,7 +91,9 @@ export default function ActionSheetItem(props: ActionSheetItemProps) {
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityState={
+        selected === undefined ? { disabled: !!disabled } : { disabled: !!disabled, selected }
+      }
       // A disabled row still dims on touch; it just does nothing.
       onPress={() => {
         if (!disabled) onPress?.();

@@ -25,6 +25,7 @@ function Checkbox({
       activeOpacity={0.8}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
       style={[styles.container, containerStyles]}
       onPress={() => onPress(!checked)}

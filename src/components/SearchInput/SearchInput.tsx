@@ -22,6 +22,8 @@ export const SEARCH_EVENT = 'inbox search entered';
 export type SearchInputHandle = {
   // Clears the text as typing the empty text would; "cancel" also tells onCancelSearch.
   resetFilter: (kind?: 'cancel') => void;
+  // Empties the field and drops a change still waiting, telling the owner nothing.
+  clear: () => void;
 };
 
 export type SearchInputProps = {
@@ -35,6 +37,8 @@ export type SearchInputProps = {
   onCancelSearch?: () => void;
   getInputRef?: (input: TextInput | null) => void;
   style?: StyleProp<ViewStyle>;
+  /** The field is out of sight: its input and buttons leave the tab order. */
+  inactive?: boolean;
   ref?: React.Ref<SearchInputHandle>;
 };
 
@@ -60,6 +64,7 @@ function SearchInput({
   onCancelSearch,
   getInputRef = noop,
   style,
+  inactive = false,
   ref,
 }: SearchInputProps) {
   // The owner's value only seeds the field; from then on the text lives here.
@@ -91,7 +96,12 @@ function SearchInput({
     if (kind === 'cancel' && onCancelSearch) onCancelSearch();
   };
 
-  useImperativeHandle(ref, () => ({ resetFilter }));
+  const clear = () => {
+    forward.current?.cancel();
+    setFilter('');
+  };
+
+  useImperativeHandle(ref, () => ({ resetFilter, clear }));
 
   const inputRef = useRef<TextInput | null>(null);
   useEffect(() => {
@@ -122,6 +132,7 @@ function SearchInput({
             underlineColorAndroid="transparent"
             accessibilityLabel="search input"
             testID="search input"
+            focusable={!inactive}
           />
         </View>
         {showClearText && (
@@ -129,6 +140,7 @@ function SearchInput({
             accessibilityRole="button"
             accessibilityLabel="clear search"
             testID="search.clear"
+            focusable={!inactive}
             style={styles.ClearButton}
             onPress={() => resetFilter()}
           >
@@ -141,6 +153,7 @@ function SearchInput({
           <TouchableOpacity
             accessibilityRole="button"
             testID="search.cancel"
+            focusable={!inactive}
             style={styles.CancelButton}
             onPress={() => resetFilter('cancel')}
           >

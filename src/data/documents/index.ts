@@ -10,6 +10,8 @@ export { inboxes } from './inboxes';
 export { socketChannelsQuery } from './socketChannelsQuery';
 export { organizationFeatureFlags } from './organizationFeatureFlags';
 export { allUserEvents } from './allUserEvents';
+export { CHAT_FRAGMENT } from './chatFragment';
+export type { ChatFragmentRecord } from './chatFragment';
 export { organizationLocations } from './organizationLocations';
 export type {
   ConversationRecord,

@@ -6,6 +6,8 @@ import type { DataClient } from '../wrappers';
 export interface SelectLocationOptions {
   /** Also ends the all-locations view. */
   overwriteAllLocations?: boolean;
+  /** Records to fall back on, by uid, when the location query fails (the loaded list). */
+  fallback?: readonly ({ uid?: string | null } & Record<string, unknown>)[];
 }
 
 export type SelectLocation = (
@@ -20,13 +22,23 @@ export type SelectLocation = (
 export async function selectLocation(
   client: Pick<DataClient, 'query' | 'mutate'>,
   location: ({ uid?: string | null } & Record<string, unknown>) | null | undefined,
-  { overwriteAllLocations }: SelectLocationOptions = {},
+  { overwriteAllLocations, fallback }: SelectLocationOptions = {},
 ): Promise<void> {
+  let found: LocationRecord | null | undefined;
   try {
     const data = await client.query<{ location?: LocationRecord | null }>(LOCATION_QUERY, {
       locationUid: location?.uid,
     });
-    const found = data?.location;
+    found = data?.location;
+  } catch (error) {
+    crashReporter.notify(error);
+    if (!fallback) return;
+    // The picker's own copy of the record still makes the switch while the server is away.
+    const loaded = location?.uid ? fallback.find((entry) => entry?.uid === location.uid) : null;
+    if (!loaded) return;
+    found = loaded as LocationRecord;
+  }
+  try {
     if (!found) {
       // A location the server does not know (or no longer shows this user) must not clear the
       // current one.

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
 /** Build and device facts the app reports or keys its saved state on. */
@@ -12,11 +13,20 @@ export const DeviceInfo = {
       '0'
     );
   },
+  /** The installed version; the browser build takes the one of the app's configuration. */
   getVersion(): string {
-    return Application.nativeApplicationVersion ?? process.env.EXPO_PUBLIC_APP_VERSION ?? '0.0.0';
+    return (
+      Application.nativeApplicationVersion ??
+      process.env.EXPO_PUBLIC_APP_VERSION ??
+      Constants.expoConfig?.version ??
+      '0.0.0'
+    );
   },
   getModel(): string | null {
     return Device.modelName;
+  },
+  getSystemName(): string | null {
+    return Device.osName;
   },
   getSystemVersion(): string | null {
     return Device.osVersion;

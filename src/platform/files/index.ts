@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 
-import { sendFile, type BodyMaker } from './sendFile';
+import { safePartFileName, sendFile, type BodyMaker } from './sendFile';
 import type { FileSystem } from './types';
 
 export type { FileSystem, UploadRequest, UploadResponse } from './types';
@@ -54,6 +54,24 @@ export const files: FileSystem = {
   },
 
   upload: (request) => sendFile(request, bodies),
+
+  async writeBase64File(folder, name, base64) {
+    const base = LegacyFileSystem.cacheDirectory;
+    if (!base) throw new Error('No caches folder');
+    const directory = `${base}${folder}/`;
+    try {
+      await LegacyFileSystem.makeDirectoryAsync(directory, { intermediates: true });
+    } catch {
+      // It is there already.
+    }
+    const target = `${directory}${name}`;
+    await LegacyFileSystem.writeAsStringAsync(target, base64, {
+      encoding: LegacyFileSystem.EncodingType.Base64,
+    });
+    return target;
+  },
+  appendFile: (form, field, uri, name, type) =>
+    bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };
 
 export default files;

@@ -5,6 +5,8 @@ export interface SupportChat {
   updateUser(attributes: { email?: string; phone?: string; name?: string }): Promise<void>;
   logout(): Promise<void>;
   displayMessenger(): Promise<void>;
+  /** Opens the composer of a new message to support. */
+  displayMessageComposer(): Promise<void>;
 }
 
 function createSupportChat(): SupportChat & { userId?: string } {
@@ -21,6 +23,7 @@ function createSupportChat(): SupportChat & { userId?: string } {
       chat.userId = undefined;
     },
     async displayMessenger() {},
+    async displayMessageComposer() {},
   };
   return chat;
 }

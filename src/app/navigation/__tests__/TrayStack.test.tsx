@@ -92,8 +92,14 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 
 // Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
+  AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
+  EditProfileTray: 'first-name-input',
+  FilterByOthers: 'user select list scroll view',
+  FilterConversations: 'apply conversation filter',
   HideReclassifyPrompt: 'hide reclassify prompt',
+  LocationSelect: 'search locations',
+  ShareInboxes: 'share-inboxes-view-inbox-list',
   TrayConversation: 'conversation',
 };
 

@@ -1,14 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
-import { Animated, Easing, LayoutAnimation, StyleSheet, type TextInput, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
-import { crashReporter } from '@/lib/crashReporter';
 import { SelectedConversationsContext, type SelectedConversationsValue } from '@/app/providers';
-import SearchInput, {
-  height as SEARCH_INPUT_HEIGHT,
-  type SearchInputHandle,
-} from '@/components/SearchInput';
+import SearchInput from '@/components/SearchInput';
 import { colors } from '@/components/styles';
 import TabBar, { type Tabs } from '@/components/UpperTabBar';
 import { conversationFilters, DefaultUser } from '@/data/constants';
@@ -23,6 +18,7 @@ import type { ConversationStatusOptions, RowConversation } from './ConversationR
 import { ConversationsListBody, conversationsListStyles } from './ConversationsListBody';
 import {
   conversationsListNavigationOptions,
+  FLOATING_ACTION_BUTTON_HEIGHT,
   FloatingActionButton,
   type HeaderNavigation,
 } from './ConversationsListHeader';
@@ -35,12 +31,21 @@ import {
   type ListRoute,
 } from './Sheets';
 
-export const SHOW_WELCOME_KEY = 'appShowWelcome';
-export const RETURN_REFETCH_DELAY_MS = 500;
-export const FLOATING_BUTTON_LIFT = 43;
-const SEARCH_ANIMATION_MS = 150;
-const FLOATING_BUTTON_ANIMATION_MS = 300;
+import {
+  useLatest,
+  useRefetchOnReturn,
+  useSearchBar,
+  useSnackbarLift,
+  useStatusChangeRegistry,
+  useWelcomeCard,
+} from './useListScreen';
+
+export { FLOATING_BUTTON_LIFT, RETURN_REFETCH_DELAY_MS, SHOW_WELCOME_KEY } from './useListScreen';
+
 const TAB_BAR_HEIGHT = 48;
+const FLOATING_BUTTON_PADDING = 10;
+// The list ends above the floating button, so the last row's date stays in sight.
+const FLOATING_BUTTON_INSET = FLOATING_ACTION_BUTTON_HEIGHT + 2 * FLOATING_BUTTON_PADDING;
 
 export const CONVERSATION_TABS: Tabs = {
   [conversationFilters.OPEN]: {
@@ -65,64 +70,52 @@ export type ScreenNavigation = HeaderNavigation & {
 
 type ListUser = { id?: string | null; uid?: string | null; userGroupUids?: string[] | null };
 
+/**
+ * What the container's wrappers hand the view (beside the navigator's `navigation` and `route`).
+ * The wrappers fill their own defaults; the only empties left are the ones that mean something
+ * (no inbox selected, the connection not yet known, no conversation swiped open).
+ */
 export interface ConversationsListScreenProps {
   navigation: ScreenNavigation;
   route: ListRoute;
-  conversationsData?: ConversationsData | null;
-  filter?: string | null;
-  secondaryFilter?: string | null;
+  conversationsData?: ConversationsData;
+  // The session filters are absent while the session settings cannot be read.
+  filter?: string;
+  secondaryFilter?: string;
   assignedFilter?: string | null;
-  orderBy?: string | null;
   swipedConversationId?: string | null;
-  viewAllLocations?: boolean | null;
-  conversationSearchTerm?: string | null;
-  setConversationSearchTerm?: (term: string) => void;
-  setFilters?: (filters: Record<string, unknown>) => unknown;
-  markAsClosed?: (options: ConversationStatusOptions) => Promise<unknown> | unknown;
-  currentUser?: ListUser | null;
-  currentLocation?: LocationRecord | null;
-  locationId?: string | null;
-  locationUid?: string | null;
-  locations?: LocationRecord[] | null;
-  inboxes?: InboxRecord[] | null;
+  setFilters: (filters: Record<string, unknown>) => unknown;
+  orderBy: string;
+  viewAllLocations: boolean;
+  conversationSearchTerm: string;
+  setConversationSearchTerm: (term: string) => void;
+  markAsClosed: (options: ConversationStatusOptions) => Promise<unknown> | unknown;
+  currentUser?: ListUser;
+  currentLocation?: LocationRecord;
+  locationId?: string;
+  locationUid?: string;
+  locations: LocationRecord[];
+  inboxes: InboxRecord[];
   inboxUid?: string | null;
-  inboxTitle?: string | null;
-  filterPermissionsCount?: number | null;
-  canUseConversationFilters?: boolean | null;
-  canAssignConversations?: boolean | null;
-  canViewSideNav?: boolean | null;
-  inboxOpenCount?: number | null;
-  openCounts?: object | null;
-  messengerBulkActionsEnabled?: boolean | null;
-  mobileNativePaymentsEnabled?: boolean | null;
-  enrolledInMessengerPro?: boolean | null;
-  paymentsEnabled?: boolean | null;
-  hasSentOutboundMessage?: boolean | null;
-  userEventsLoading?: boolean | null;
+  inboxTitle?: string;
+  filterPermissionsCount: number;
+  canUseConversationFilters: boolean;
+  canAssignConversations: boolean;
+  canViewSideNav: boolean;
+  inboxOpenCount: number;
+  openCounts: object;
+  messengerBulkActionsEnabled: boolean;
+  mobileNativePaymentsEnabled: boolean;
+  enrolledInMessengerPro: boolean;
+  paymentsEnabled: boolean;
+  hasSentOutboundMessage: boolean;
+  userEventsLoading: boolean;
   isConnected?: boolean | null;
-  snackbarShowing?: boolean | null;
-  typingEvents?: TypingEvents | null;
+  snackbarShowing: boolean;
+  typingEvents?: TypingEvents;
 }
-
-type State = {
-  showSearch: boolean;
-  showFloatingButtonActionSheet: boolean;
-  showWelcome: boolean;
-  scrollEnabled?: boolean;
-};
 
 const noop = () => {};
-
-type WithoutNulls<T> = { [K in keyof T]: Exclude<T[K], null> };
-
-// The container hands over null for values it has not got; below, those count as absent.
-function withoutNulls<T extends object>(props: T): WithoutNulls<T> {
-  const copy: Record<string, unknown> = {};
-  Object.entries(props).forEach(([key, value]) => {
-    copy[key] = value === null ? undefined : value;
-  });
-  return copy as WithoutNulls<T>;
-}
 
 /** Whether the user works one of the inboxes shown (through a user group). */
 export function shouldShowSwitch(
@@ -137,455 +130,381 @@ export function shouldShowSwitch(
   return groups.some((uid) => !!uid && own.includes(uid));
 }
 
+const knownFilters: readonly string[] = [
+  conversationFilters.OPEN,
+  conversationFilters.CLOSED,
+  conversationFilters.ALL,
+];
+
+function headerTitle(
+  { inboxUid, inboxTitle, assignedFilter }: ConversationsListScreenProps,
+  user: ListUser,
+): string {
+  if (inboxUid) return inboxTitle ?? '';
+  if (assignedFilter != null && user.id != null && String(assignedFilter) === String(user.id)) {
+    return 'Your Conversations';
+  }
+  return 'All';
+}
+
+/** Keeps the header in step with what it shows, setting it only when one of those changes. */
+function useListHeader(
+  props: ConversationsListScreenProps,
+  title: string,
+  toggleSearch: () => void,
+) {
+  const { navigation, route, filter, filterPermissionsCount, canViewSideNav, inboxOpenCount } =
+    props;
+  const { openCounts, orderBy, locationUid, viewAllLocations, conversationSearchTerm } = props;
+  // The first header carries the plain inbox title; every later one the worked-out title.
+  const updated = useRef(false);
+  const [afterMount, setAfterMount] = useState(false);
+  useEffect(() => {
+    if (updated.current) setAfterMount(true);
+    updated.current = true;
+  }, [props]);
+  const shownTitle = afterMount ? title : (props.inboxTitle ?? '');
+  const bulkActionEnabled = !!route.params?.bulkActionEnabled;
+  useEffect(() => {
+    navigation.setOptions(
+      conversationsListNavigationOptions(
+        {
+          navigation,
+          route,
+          filter,
+          filterPermissionsCount,
+          canViewSideNav,
+          inboxOpenCount,
+          openCounts,
+          orderBy,
+          locationUid,
+          viewAllLocations,
+          search: conversationSearchTerm,
+        },
+        shownTitle,
+        toggleSearch,
+      ),
+    );
+    // The route is read for its bulk flag alone; a new route record with the same flag is no change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    navigation,
+    bulkActionEnabled,
+    filter,
+    filterPermissionsCount,
+    canViewSideNav,
+    inboxOpenCount,
+    openCounts,
+    orderBy,
+    locationUid,
+    viewAllLocations,
+    conversationSearchTerm,
+    shownTitle,
+    toggleSearch,
+  ]);
+}
+
+/** Drops selected ids that left the page, whenever the number of loaded conversations changes. */
+function useSelectionFollowsPage(conversationsData: ConversationsData | undefined) {
+  const selection = useContext(SelectedConversationsContext) as SelectedConversationsValue | null;
+  const setSelected = selection?.setSelectedConversations;
+  const previous = useRef(conversationsData);
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = conversationsData;
+    if (!setSelected || before === conversationsData) return;
+    updateSelectedConversations(
+      { conversationsData: before },
+      { conversationsData },
+      setSelected as Parameters<typeof updateSelectedConversations>[2],
+    );
+  }, [conversationsData, setSelected]);
+}
+
+/** The screen's operations, bound once; each reads the props of the latestRef render. */
+function useListActions(
+  latestRef: { current: ConversationsListScreenProps },
+  moveConversationCallback: () => void,
+  notifyStatusChange: () => void,
+  showActionsSheet: () => void,
+) {
+  return useMemo(() => {
+    const nav = () => latestRef.current.navigation;
+    return {
+      openConversation: (conversation: RowConversation) => {
+        const { currentLocation, locationId, locationUid } = latestRef.current;
+        nav().navigate('Conversation', {
+          from: 'conversationList',
+          defaultLocation: currentLocation,
+          customerName: conversation.customerName,
+          conversationId: conversation.id,
+          conversationUid: conversation.uid,
+          locationId,
+          locationUid,
+          lastMessage: conversation.lastItem,
+          moveConversationCallback,
+        });
+      },
+      handleAssignToPress: (conversation: RowConversation) => {
+        trackEvent('ConversationsList', 'press assign to');
+        const { locationUid, locationId } = latestRef.current;
+        nav().navigate('TrayStack', {
+          screen: 'AssignConversation',
+          params: { conversationId: conversation.id, locationUid, locationId },
+        });
+      },
+      handleMoveToInboxPress: (conversation: RowConversation) => {
+        nav().navigate('TrayStack', {
+          screen: 'AssignConversationInbox',
+          params: { conversationId: conversation.id },
+        });
+      },
+      handleConversationStatusChange: (options: ConversationStatusOptions) => {
+        const { markAsClosed } = latestRef.current;
+        // A failed change shows nothing here; the list simply stays as it was.
+        Promise.resolve()
+          .then(() => markAsClosed(options))
+          .then(() => {
+            void latestRef.current.conversationsData?.refetch?.();
+            notifyStatusChange();
+          })
+          .catch(noop);
+      },
+      handleSetFilterPress: (value: string) => {
+        trackEvent('ConversationsList', `set filter to ${value}`);
+        latestRef.current.setFilters({ filter: value });
+      },
+      clearAssignedFilter: () => {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        latestRef.current.setFilters({ assignedFilter: conversationFilters.ALL });
+      },
+      clearSecondaryFilter: () => {
+        LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+        latestRef.current.setFilters({ secondaryFilter: conversationFilters.ALL });
+      },
+      openFiltersMenu: () => {
+        nav().navigate('TrayStack', { screen: 'FilterConversations' });
+      },
+      handleNewConversationButtonPress: () => {
+        trackEventAmplitude('new message via megabutton tapped');
+        trackEvent('KavoroButton', 'button press');
+        const { viewAllLocations, locations } = latestRef.current;
+        if (viewAllLocations && locations.length > 1) {
+          nav().navigate('TrayStack', {
+            screen: 'LocationSelect',
+            params: {
+              transition: 'modalSlideDown',
+              openedAsPopup: true,
+              redirectToNewConversation: true,
+            },
+          });
+          return;
+        }
+        nav().navigate('TrayStack', {
+          screen: 'NewConversation',
+          params: { trayCardColor: colors.cobaltBlue },
+        });
+      },
+      handlePaymentButtonPress: () => {
+        trackEventAmplitude('new payment via megabutton tapped');
+        if (latestRef.current.mobileNativePaymentsEnabled && platformName() === 'ios') {
+          showView(availableViews.newPayment);
+          return;
+        }
+        nav().navigate('TrayStack', {
+          screen: 'PaymentContactSelect',
+          params: { trayCardColor: colors.cobaltBlue },
+        });
+      },
+      handleShowActionsButtonPress: () => {
+        trackEventAmplitude('megabutton tapped');
+        showActionsSheet();
+      },
+      setBulkActionEnabled: () => nav().setParams({ bulkActionEnabled: true }),
+    };
+  }, [latestRef, moveConversationCallback, notifyStatusChange, showActionsSheet]);
+}
+
 /**
  * The Customers tab's root screen: search, the OPEN/CLOSED tabs, banners, the availability
  * switch, the conversations, the floating button and the list's sheets. Everything it knows of
  * the server comes in as properties.
  */
-export class ConversationsListView extends React.Component<ConversationsListScreenProps, State> {
-  static override contextType = SelectedConversationsContext;
+export function ConversationsListView(props: ConversationsListScreenProps) {
+  const {
+    navigation,
+    route,
+    filter = conversationFilters.OPEN,
+    conversationSearchTerm,
+    setConversationSearchTerm,
+    setFilters,
+    orderBy,
+    conversationsData,
+  } = props;
+  const latestRef = useLatest(props);
+  const bulkActionEnabled = !!route.params?.bulkActionEnabled;
+  const currentUser = (props.currentUser ?? DefaultUser()) as ListUser;
+  const currentUserId = String(currentUser.id ?? '');
 
-  override state: State = {
-    showSearch: false,
-    showFloatingButtonActionSheet: false,
-    showWelcome: true,
-    scrollEnabled: undefined,
-  };
+  const { box: searchBoxRef, ...search } = useSearchBar(
+    conversationSearchTerm,
+    setConversationSearchTerm,
+    setFilters,
+  );
+  const showWelcome = useWelcomeCard(props.hasSentOutboundMessage);
+  const floatingButtonOffset = useSnackbarLift(props.snackbarShowing);
+  const statusChange = useStatusChangeRegistry();
+  useRefetchOnReturn(navigation, conversationsData?.refetch);
+  useSelectionFollowsPage(conversationsData);
+  useListHeader(props, headerTitle(props, currentUser), search.toggleSearch);
 
-  private searchHeight = new Animated.Value(0);
+  const [scrollEnabled, setScrollEnabled] = useState<boolean | undefined>(undefined);
+  const [showFloatingButtonActionSheet, setShowFloatingButtonActionSheet] = useState(false);
 
-  private floatingButtonOffset = new Animated.Value(0);
+  const moveConversationCallback = useCallback(() => {
+    void latestRef.current.conversationsData?.refetch?.();
+    latestRef.current.navigation.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
+  }, [latestRef]);
 
-  // The button starts at rest on the bottom edge.
-  private floatingButtonTarget = 0;
+  useEffect(() => {
+    navigation.setParams({ registerOnConversationStatusChange: statusChange.register });
+  }, [navigation, statusChange.register]);
 
-  private searchInput: TextInput | null = null;
-
-  private searchBox = React.createRef<SearchInputHandle>();
-
-  private statusChangeCallback: (() => void) | undefined;
-
-  private removeFocusListener: () => void = noop;
-
-  private removeBlurListener: () => void = noop;
-
-  private hasLeft = false;
-
-  private returnTimers = new Set<ReturnType<typeof setTimeout>>();
-
-  private writingWelcome = false;
-
-  private unmounted = false;
-
-  override componentDidMount() {
-    const { navigation } = this.given;
-    navigation.setParams({
-      registerOnConversationStatusChange: this.registerOnConversationStatusChange,
-    });
-    this.setHeader(this.given.inboxTitle ?? '');
-    AsyncStorage.getItem(SHOW_WELCOME_KEY)
-      .then((stored) => {
-        if (stored === 'false' && !this.unmounted) this.setState({ showWelcome: false });
-      })
-      .catch((error) => crashReporter.notify(error));
-    // The first display is no return: only a focus after the screen was covered counts.
-    this.removeBlurListener = navigation.addListener('blur', () => {
-      this.hasLeft = true;
-    });
-    this.removeFocusListener = navigation.addListener('focus', () => {
-      if (this.hasLeft) this.refetchOnReturn();
-    });
-    this.animateFloatingActionButtonOffset();
-  }
-
-  override componentDidUpdate(prevProps: ConversationsListScreenProps) {
-    const selection = this.context as SelectedConversationsValue | null;
-    const setSelected = selection?.setSelectedConversations;
-    if (setSelected) {
-      updateSelectedConversations(
-        prevProps,
-        this.props,
-        setSelected as Parameters<typeof updateSelectedConversations>[2],
-      );
+  // A stored filter the list does not know falls back to the OPEN tab.
+  const storedFilter = props.filter;
+  useEffect(() => {
+    if (storedFilter && !knownFilters.includes(storedFilter)) {
+      latestRef.current.setFilters({ filter: conversationFilters.OPEN });
     }
-    const { filter, setFilters = noop } = this.given;
-    if (
-      filter &&
-      filter !== conversationFilters.OPEN &&
-      filter !== conversationFilters.CLOSED &&
-      filter !== conversationFilters.ALL
-    ) {
-      setFilters({ filter: conversationFilters.OPEN });
-    }
-    if (this.given.hasSentOutboundMessage && this.state.showWelcome && !this.writingWelcome) {
-      this.writingWelcome = true;
-      AsyncStorage.setItem(SHOW_WELCOME_KEY, 'false')
-        .catch((error) => crashReporter.notify(error))
-        .then(() => {
-          if (this.unmounted) return;
-          this.setState({ showWelcome: false });
-          this.setHeader(this.headerTitle());
-        });
-    } else {
-      this.setHeader(this.headerTitle());
-    }
-    this.animateFloatingActionButtonOffset();
-  }
+  }, [storedFilter, latestRef]);
 
-  override componentWillUnmount() {
-    this.unmounted = true;
-    this.removeFocusListener();
-    this.removeBlurListener();
-    this.returnTimers.forEach((timer) => clearTimeout(timer));
-    this.returnTimers.clear();
-  }
+  // A new order always asks the server: pages of two orders can share one cache record, and the
+  // cached answer alone could show the order just left.
+  const shownOrder = useRef(orderBy);
+  useEffect(() => {
+    if (shownOrder.current === orderBy) return;
+    shownOrder.current = orderBy;
+    void latestRef.current.conversationsData?.refetch?.();
+  }, [orderBy, latestRef]);
 
-  private get given() {
-    return withoutNulls(this.props);
-  }
+  const actions = useListActions(latestRef, moveConversationCallback, statusChange.notify, () =>
+    setShowFloatingButtonActionSheet(true),
+  );
 
-  private get bulkActionEnabled() {
-    return !!this.given.route?.params?.bulkActionEnabled;
-  }
+  const withPayments = props.paymentsEnabled;
+  const showFloatingButton = props.isConnected === true && !bulkActionEnabled;
 
-  private currentUser(): ListUser {
-    return (this.given.currentUser ?? DefaultUser()) as ListUser;
-  }
-
-  private headerTitle(): string {
-    const { inboxUid, inboxTitle, assignedFilter } = this.given;
-    if (inboxUid) return inboxTitle ?? '';
-    const userId = this.currentUser().id;
-    if (assignedFilter != null && userId != null && String(assignedFilter) === String(userId)) {
-      return 'Your Conversations';
-    }
-    return 'All';
-  }
-
-  private setHeader(title: string) {
-    const { navigation, route } = this.given;
-    navigation.setOptions(
-      conversationsListNavigationOptions(
-        { ...this.given, navigation, route, search: this.given.conversationSearchTerm ?? '' },
-        title,
-        this.toggleSearch,
-      ),
-    );
-  }
-
-  private animateFloatingActionButtonOffset() {
-    const target = this.given.snackbarShowing ? FLOATING_BUTTON_LIFT : 0;
-    if (target === this.floatingButtonTarget) return;
-    this.floatingButtonTarget = target;
-    Animated.timing(this.floatingButtonOffset, {
-      toValue: target,
-      duration: FLOATING_BUTTON_ANIMATION_MS,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }
-
-  openConversation = (conversation: RowConversation) => {
-    const { navigation, currentLocation, locationId, locationUid } = this.given;
-    navigation.navigate('Conversation', {
-      from: 'conversationList',
-      defaultLocation: currentLocation,
-      customerName: conversation.customerName,
-      conversationId: conversation.id,
-      conversationUid: conversation.uid,
-      locationId,
-      locationUid,
-      lastMessage: conversation.lastItem,
-      moveConversationCallback: this.moveConversationCallback,
-    });
-  };
-
-  handleAssignToPress = (conversation: RowConversation) => {
-    trackEvent('ConversationsList', 'press assign to');
-    const { locationUid, locationId } = this.given;
-    this.given.navigation.navigate('TrayStack', {
-      screen: 'AssignConversation',
-      params: { conversationId: conversation.id, locationUid, locationId },
-    });
-  };
-
-  handleMoveToInboxPress = (conversation: RowConversation) => {
-    this.given.navigation.navigate('TrayStack', {
-      screen: 'AssignConversationInbox',
-      params: { conversationId: conversation.id },
-    });
-  };
-
-  handleConversationStatusChange = (options: ConversationStatusOptions) => {
-    const { markAsClosed } = this.given;
-    if (!markAsClosed) return;
-    // A failed change shows nothing here; the list simply stays as it was.
-    Promise.resolve()
-      .then(() => markAsClosed(options))
-      .then(() => {
-        void this.given.conversationsData?.refetch?.();
-        this.statusChangeCallback?.();
-      })
-      .catch(noop);
-  };
-
-  handleScroll = (scrollEnabled: boolean) => {
-    this.setState({ scrollEnabled });
-  };
-
-  handleSetFilterPress = (filter: string) => {
-    trackEvent('ConversationsList', `set filter to ${filter}`);
-    this.given.setFilters?.({ filter });
-  };
-
-  toggleSearch = () => {
-    if (!this.state.showSearch) {
-      this.searchInput?.focus();
-      this.searchHeight.setValue(0);
-      Animated.timing(this.searchHeight, {
-        toValue: SEARCH_INPUT_HEIGHT,
-        duration: SEARCH_ANIMATION_MS,
-        useNativeDriver: false,
-      }).start();
-      this.setState({ showSearch: true });
-      return;
-    }
-    this.searchInput?.blur();
-    // The field keeps its own text: empty it too, so it opens empty next time.
-    if (this.given.conversationSearchTerm) this.searchBox.current?.resetFilter();
-    this.onSearchChange('');
-    this.searchHeight.setValue(SEARCH_INPUT_HEIGHT);
-    Animated.timing(this.searchHeight, {
-      toValue: 0,
-      duration: SEARCH_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-    this.setState({ showSearch: false });
-  };
-
-  onSearchChange = (text: string) => {
-    const { conversationSearchTerm = '', setConversationSearchTerm = noop } = this.given;
-    if (text === conversationSearchTerm && text !== '') return;
-    setConversationSearchTerm(text);
-    // A search spans open and closed conversations; clearing it returns to the OPEN tab.
-    this.given.setFilters?.({
-      filter: text ? conversationFilters.ALL : conversationFilters.OPEN,
-      search: text,
-    });
-  };
-
-  clearAssignedFilter = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.given.setFilters?.({ assignedFilter: conversationFilters.ALL });
-  };
-
-  clearSecondaryFilter = () => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-    this.given.setFilters?.({ secondaryFilter: conversationFilters.ALL });
-  };
-
-  openFiltersMenu = () => {
-    this.given.navigation.navigate('TrayStack', { screen: 'FilterConversations' });
-  };
-
-  handleNewConversationButtonPress = () => {
-    trackEventAmplitude('new message via megabutton tapped');
-    trackEvent('KavoroButton', 'button press');
-    const { viewAllLocations, locations, navigation } = this.given;
-    if (viewAllLocations && (locations?.length ?? 0) > 1) {
-      navigation.navigate('TrayStack', {
-        screen: 'LocationSelect',
-        params: {
-          transition: 'modalSlideDown',
-          openedAsPopup: true,
-          redirectToNewConversation: true,
-        },
-      });
-      return;
-    }
-    navigation.navigate('TrayStack', {
-      screen: 'NewConversation',
-      params: { trayCardColor: colors.cobaltBlue },
-    });
-  };
-
-  handlePaymentButtonPress = () => {
-    trackEventAmplitude('new payment via megabutton tapped');
-    if (this.given.mobileNativePaymentsEnabled && platformName() === 'ios') {
-      showView(availableViews.newPayment);
-      return;
-    }
-    this.given.navigation.navigate('TrayStack', {
-      screen: 'PaymentContactSelect',
-      params: { trayCardColor: colors.cobaltBlue },
-    });
-  };
-
-  handleShowActionsButtonPress = () => {
-    trackEventAmplitude('megabutton tapped');
-    this.setState({ showFloatingButtonActionSheet: true });
-  };
-
-  moveConversationCallback = () => {
-    void this.given.conversationsData?.refetch?.();
-    this.given.navigation.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
-  };
-
-  registerOnConversationStatusChange = (callback: () => void) => {
-    this.statusChangeCallback = callback;
-    return () => {
-      if (this.statusChangeCallback === callback) this.statusChangeCallback = undefined;
-    };
-  };
-
-  refetchOnReturn = () => {
-    const refetch = this.given.conversationsData?.refetch;
-    const timer = setTimeout(() => {
-      this.returnTimers.delete(timer);
-      try {
-        Promise.resolve(refetch?.()).catch((error) => crashReporter.notify(error));
-      } catch (error) {
-        crashReporter.notify(error as Error);
-      }
-    }, RETURN_REFETCH_DELAY_MS);
-    this.returnTimers.add(timer);
-  };
-
-  private setBulkActionEnabled = () => {
-    this.given.navigation.setParams({ bulkActionEnabled: true });
-  };
-
-  private renderFloatingButton() {
-    if (this.given.isConnected !== true || this.bulkActionEnabled) return null;
-    const withPayments = !!this.given.paymentsEnabled;
-    return (
-      <Animated.View
-        style={[conversationsListStyles.ButtonAnimation, { bottom: this.floatingButtonOffset }]}
-        testID="floating button holder"
-      >
-        <FloatingActionButton
-          icon="plus-heavy"
-          testID={withPayments ? 'show-actions' : 'create-new-conversation'}
-          accessibilityLabel={withPayments ? 'show actions' : 'create new conversation'}
-          onPress={
-            withPayments ? this.handleShowActionsButtonPress : this.handleNewConversationButtonPress
-          }
+  return (
+    <View style={conversationsListStyles.Container} testID="conversations-list">
+      <Animated.View style={[styles.searchBar, { height: search.height }]}>
+        <SearchInput
+          ref={searchBoxRef}
+          placeholder="Search Contacts"
+          value={conversationSearchTerm}
+          showClearText={conversationSearchTerm !== ''}
+          onChange={search.onSearchChange}
+          onCancelSearch={search.toggleSearch}
+          getInputRef={search.bindInput}
+          inactive={!search.showSearch}
         />
       </Animated.View>
-    );
-  }
-
-  override render() {
-    const props = this.given;
-    const {
-      navigation,
-      route,
-      filter = conversationFilters.OPEN,
-      conversationSearchTerm = '',
-      setFilters = noop,
-      orderBy,
-    } = props;
-    const { showSearch, showWelcome, scrollEnabled, showFloatingButtonActionSheet } = this.state;
-    const bulkActionEnabled = this.bulkActionEnabled;
-    const currentUser = this.currentUser();
-    const currentUserId = String(currentUser.id ?? '');
-
-    return (
-      <View style={conversationsListStyles.Container} testID="conversations-list">
-        <Animated.View style={[styles.searchBar, { height: this.searchHeight }]}>
-          <SearchInput
-            ref={this.searchBox}
-            placeholder="Search Contacts"
-            value={conversationSearchTerm}
-            showClearText={conversationSearchTerm !== ''}
-            onChange={this.onSearchChange}
-            onCancelSearch={this.toggleSearch}
-            getInputRef={(input) => {
-              this.searchInput = input;
-            }}
+      {conversationSearchTerm === '' && !search.showSearch && (
+        <AnimatedHeightView
+          testID="conversation tabs"
+          animate={bulkActionEnabled}
+          initialValue={TAB_BAR_HEIGHT}
+          toValue={0}
+          duration={BULK_ANIMATION_DURATION}
+          style={styles.tabBarHolder}
+        >
+          <TabBar
+            tabs={CONVERSATION_TABS}
+            selected={filter}
+            onPress={actions.handleSetFilterPress}
+            style={styles.tabBar}
+            touchableStyle={styles.unselectedTab}
+          />
+        </AnimatedHeightView>
+      )}
+      <ListBanners
+        assignedFilter={props.assignedFilter}
+        secondaryFilter={props.secondaryFilter}
+        filterPermissionsCount={props.filterPermissionsCount}
+        inboxUid={props.inboxUid}
+        currentUserId={currentUserId}
+        clearAssignedFilter={actions.clearAssignedFilter}
+        clearSecondaryFilter={actions.clearSecondaryFilter}
+      />
+      {props.enrolledInMessengerPro && shouldShowSwitch(currentUser, props.inboxes) && (
+        <AvailabilitySwitch />
+      )}
+      <ConversationsListBody
+        conversationsData={conversationsData}
+        filter={filter}
+        secondaryFilter={props.secondaryFilter}
+        filterPermissionsCount={props.filterPermissionsCount}
+        conversationSearchTerm={conversationSearchTerm}
+        inboxes={props.inboxes}
+        inboxUid={props.inboxUid}
+        userEventsLoading={props.userEventsLoading}
+        messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
+        canAssignConversations={props.canAssignConversations}
+        currentUser={currentUser}
+        swipedConversationId={props.swipedConversationId}
+        typingEvents={props.typingEvents}
+        setFilters={setFilters}
+        bulkActionEnabled={bulkActionEnabled}
+        showWelcome={showWelcome}
+        showSearch={search.showSearch}
+        scrollEnabled={scrollEnabled}
+        bottomInset={showFloatingButton ? FLOATING_BUTTON_INSET : 0}
+        openConversation={actions.openConversation}
+        handleAssignToPress={actions.handleAssignToPress}
+        handleMoveToInboxPress={actions.handleMoveToInboxPress}
+        handleConversationStatusChange={actions.handleConversationStatusChange}
+        handleScroll={setScrollEnabled}
+        openFiltersMenu={actions.openFiltersMenu}
+        toggleSearch={search.toggleSearch}
+        setBulkActionEnabled={actions.setBulkActionEnabled}
+      />
+      {showFloatingButton && (
+        <Animated.View
+          style={[conversationsListStyles.ButtonAnimation, { bottom: floatingButtonOffset }]}
+          testID="floating button holder"
+        >
+          <FloatingActionButton
+            icon="plus-heavy"
+            testID={withPayments ? 'show-actions' : 'create-new-conversation'}
+            accessibilityLabel={withPayments ? 'show actions' : 'create new conversation'}
+            onPress={
+              withPayments
+                ? actions.handleShowActionsButtonPress
+                : actions.handleNewConversationButtonPress
+            }
           />
         </Animated.View>
-        {conversationSearchTerm === '' && !showSearch && (
-          <AnimatedHeightView
-            testID="conversation tabs"
-            animate={bulkActionEnabled}
-            initialValue={TAB_BAR_HEIGHT}
-            toValue={0}
-            duration={BULK_ANIMATION_DURATION}
-            style={styles.tabBarHolder}
-          >
-            <TabBar
-              tabs={CONVERSATION_TABS}
-              selected={filter}
-              onPress={this.handleSetFilterPress}
-              style={styles.tabBar}
-              touchableStyle={styles.unselectedTab}
-            />
-          </AnimatedHeightView>
-        )}
-        <ListBanners
-          assignedFilter={props.assignedFilter}
-          secondaryFilter={props.secondaryFilter}
-          filterPermissionsCount={props.filterPermissionsCount}
-          inboxUid={props.inboxUid}
-          currentUserId={currentUserId}
-          clearAssignedFilter={this.clearAssignedFilter}
-          clearSecondaryFilter={this.clearSecondaryFilter}
-        />
-        {!!props.enrolledInMessengerPro && shouldShowSwitch(currentUser, props.inboxes) && (
-          <AvailabilitySwitch />
-        )}
-        <ConversationsListBody
-          conversationsData={props.conversationsData}
-          filter={filter}
-          secondaryFilter={props.secondaryFilter}
-          filterPermissionsCount={props.filterPermissionsCount}
-          conversationSearchTerm={conversationSearchTerm}
-          inboxes={props.inboxes}
-          inboxUid={props.inboxUid}
-          userEventsLoading={props.userEventsLoading}
-          messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
-          canAssignConversations={props.canAssignConversations}
-          currentUser={currentUser}
-          swipedConversationId={props.swipedConversationId}
-          typingEvents={props.typingEvents}
-          setFilters={setFilters}
-          bulkActionEnabled={bulkActionEnabled}
-          showWelcome={showWelcome}
-          showSearch={showSearch}
-          scrollEnabled={scrollEnabled}
-          openConversation={this.openConversation}
-          handleAssignToPress={this.handleAssignToPress}
-          handleMoveToInboxPress={this.handleMoveToInboxPress}
-          handleConversationStatusChange={this.handleConversationStatusChange}
-          handleScroll={this.handleScroll}
-          openFiltersMenu={this.openFiltersMenu}
-          toggleSearch={this.toggleSearch}
-          setBulkActionEnabled={this.setBulkActionEnabled}
-        />
-        {this.renderFloatingButton()}
-        <ConversationsListActionSheet
-          messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
-          canUseConversationFilters={props.canUseConversationFilters}
-          filterPermissionsCount={props.filterPermissionsCount}
-          navigation={navigation}
-          route={route}
-        />
-        <ConversationsListSortActionSheet
-          navigation={navigation}
-          route={route}
-          orderBy={orderBy}
-          setFilters={setFilters}
-        />
-        <FloatingButtonActionSheet
-          visible={showFloatingButtonActionSheet}
-          onNewConversationPress={this.handleNewConversationButtonPress}
-          onPaymentsPress={this.handlePaymentButtonPress}
-          onClose={() => this.setState({ showFloatingButtonActionSheet: false })}
-        />
-      </View>
-    );
-  }
+      )}
+      <ConversationsListActionSheet
+        messengerBulkActionsEnabled={props.messengerBulkActionsEnabled}
+        canUseConversationFilters={props.canUseConversationFilters}
+        filterPermissionsCount={props.filterPermissionsCount}
+        navigation={navigation}
+        route={route}
+      />
+      <ConversationsListSortActionSheet
+        navigation={navigation}
+        route={route}
+        orderBy={orderBy}
+        setFilters={setFilters}
+      />
+      <FloatingButtonActionSheet
+        visible={showFloatingButtonActionSheet}
+        onNewConversationPress={actions.handleNewConversationButtonPress}
+        onPaymentsPress={actions.handlePaymentButtonPress}
+        onClose={() => setShowFloatingButtonActionSheet(false)}
+      />
+    </View>
+  );
 }
 
 export default ConversationsListView;

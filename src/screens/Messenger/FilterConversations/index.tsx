@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('FilterConversations');
+export { default } from './FilterConversationsListViewContainer';
+export { ConversationFilterPresenter, assignedData, filtersData } from './filterOptions';

@@ -127,3 +127,21 @@ export function seedSession(
     } as never,
   });
 }
+
+/** A user as `searchUsersQuery` selects one. */
+export function staffUser(id: string, firstName: string, lastName: string, fields = {}) {
+  return {
+    __typename: 'User' as const,
+    id,
+    uid: `user-${id}`,
+    avatarUrl: null,
+    canBeAssignedToConversation: true,
+    email: `${firstName.toLowerCase()}@example.com`,
+    firstName,
+    lastName,
+    handle: firstName.toLowerCase(),
+    phone: null,
+    role: 'Employee',
+    ...fields,
+  };
+}

@@ -10,7 +10,7 @@ import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { seedSession } from './fixtures';
 
-const permissions = {
+export const PERMISSIONS = {
   __typename: 'OsterAuthorization',
   canAddNotesToConversations: true,
   canAssignConversations: true,
@@ -70,10 +70,10 @@ export const INBOX_MOCKS: Record<string, Responder> = {
   // The stack's assignment-filter query has no name.
   [String(undefined)]: () => ({
     currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
-    osterAuthorization: permissions,
+    osterAuthorization: PERMISSIONS,
   }),
   userQuery: () => ({ user: CURRENT_USER }),
-  osterAuthorizationQuery: () => ({ osterAuthorization: permissions }),
+  osterAuthorizationQuery: () => ({ osterAuthorization: PERMISSIONS }),
   allUserEvents: () => ({ allUserEvents: [] }),
   inboxes: () => ({ inboxes: [] }),
   openCountsQuery: () => ({

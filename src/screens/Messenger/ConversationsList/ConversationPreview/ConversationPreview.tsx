@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { replyArrowImage } from '@/components/Icon';
+import { displayText } from '@/lib/text';
 import { AnimatedEllipsis, getTypingIndicatorText } from '@/components/TypingIndicator';
 import { colors } from '@/components/styles';
 import {
@@ -59,7 +60,7 @@ export class ConversationPreview {
         <View style={styles.HeaderContainer} testID="conversation preview typing">
           <Text numberOfLines={1} style={messageStyle({ read: false, selected })}>
             <Text style={[styles.Text, { color: selected ? colors.white : colors.black }]}>
-              {getTypingIndicatorText(typers.map(({ name }) => ({ name })))}
+              {displayText(getTypingIndicatorText(typers.map(({ name }) => ({ name }))))}
             </Text>
           </Text>
           <AnimatedEllipsis />
@@ -113,7 +114,7 @@ export class ConversationPreview {
           style={messageStyle({ read, selected, italic })}
           testID="conversation preview message"
         >
-          {`${lastItem.header ?? ''}${kind === IN_PROGRESS ? '...' : ''}`}
+          {displayText(`${lastItem.header ?? ''}${kind === IN_PROGRESS ? '...' : ''}`)}
         </Text>
       </View>
     );
@@ -136,7 +137,7 @@ export class ConversationPreview {
           style={messageStyle({ read, selected })}
           testID="conversation preview message"
         >
-          {line}
+          {displayText(line)}
         </Text>
       </View>
     );

@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { displayText } from '@/lib/text';
 import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, MEDIUM, SIZE_M, SIZE_XS, SIZE_XXXS } from '@/components/styles';
 import type { Typer } from '@/components/TypingIndicator';
@@ -55,6 +56,7 @@ export type ConversationsListItemProps = {
 };
 
 const SELECTION_WIDTH = 56;
+const RELEASE_GRACE_MS = 300;
 const FAILED_RED = '#e66a5c';
 
 export const nameTestId = (name: string) =>
@@ -113,7 +115,14 @@ function ConversationsListItemView({
     },
   };
 
+  // A drag that became a swipe ends as no press, whatever the pointer (a mouse keeps the row
+  // under it while dragging, so the release would otherwise count as a tap). The release's press
+  // may come just before or just after the swipe lets go, so presses wait out a short grace.
+  const pressesFrom = useRef(0);
+  const swiping = () => Date.now() < pressesFrom.current;
+
   const handlePress = () => {
+    if (swiping()) return;
     trackEventAmplitude('existing conversation selected from inbox', {
       'conversation uid': conversation.uid ?? '',
     });
@@ -135,6 +144,12 @@ function ConversationsListItemView({
       close={swipedConversationId !== conversation.id}
       onOpen={() => setFilters?.({ swipedConversationId: conversation.id })}
       onScroll={onScroll}
+      onDragStart={() => {
+        pressesFrom.current = Infinity;
+      }}
+      onDragEnd={() => {
+        pressesFrom.current = Date.now() + RELEASE_GRACE_MS;
+      }}
       style={[styles.swipe, style]}
     >
       <TouchableOpacity
@@ -143,7 +158,9 @@ function ConversationsListItemView({
         accessibilityState={{ selected }}
         activeOpacity={0.8}
         onPress={handlePress}
-        onLongPress={() => enableBulkAction?.()}
+        onLongPress={() => {
+          if (!swiping()) enableBulkAction?.();
+        }}
         style={[
           styles.Container,
           { backgroundColor: bulkSelected ? colors.cobaltBlue : colors.white },
@@ -174,7 +191,7 @@ function ConversationsListItemView({
             testID={nameTestId(name)}
             style={[styles.Name, { color: selected ? colors.white : colors.black }]}
           >
-            {name}
+            {displayText(name)}
           </Text>
           <ConversationPreviewLine
             conversation={conversation}
@@ -196,7 +213,7 @@ function ConversationsListItemView({
                   selected ? styles.InboxTagTextSelected : styles.InboxTagTextPlain,
                 ]}
               >
-                {conversation.inboxName.toUpperCase()}
+                {displayText(conversation.inboxName.toUpperCase())}
               </Text>
             </View>
           )}

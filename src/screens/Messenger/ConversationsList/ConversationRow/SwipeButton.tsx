@@ -16,6 +16,8 @@ export type SwipeButtonProps = {
   onPress?: () => void;
   /** Also the test id. */
   accessibilityLabel?: string;
+  /** Reachable with the keyboard; off while the row covers the button. */
+  focusable?: boolean;
 };
 
 const noop = () => {};
@@ -28,6 +30,7 @@ export function SwipeButton({
   color,
   onPress = noop,
   accessibilityLabel,
+  focusable = true,
 }: SwipeButtonProps) {
   const background = { backgroundColor: primary ? colors.cobaltBlue : SECONDARY_BACKGROUND };
   return (
@@ -37,6 +40,7 @@ export function SwipeButton({
       accessibilityLabel={accessibilityLabel}
       testID={accessibilityLabel}
       onPress={onPress}
+      focusable={focusable}
       style={background}
     >
       <View style={[styles.inner, background]}>

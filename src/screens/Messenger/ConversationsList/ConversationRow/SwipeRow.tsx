@@ -2,6 +2,8 @@ import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { platformName } from '@/platform/os';
+
 export type SwipeRowProps = {
   /** Action elements uncovered at the left edge, left to right. */
   leftButtons?: React.ReactElement[];
@@ -17,6 +19,10 @@ export type SwipeRowProps = {
   onOpen?: () => void;
   /** The actions have closed. */
   onClose?: () => void;
+  /** A drag has gone past the swipe's start distance: the touch is a swipe, not a press. */
+  onDragStart?: () => void;
+  /** The swipe has let go of the touch; the row slides to rest. */
+  onDragEnd?: () => void;
   /** Called with false while a horizontal swipe holds the touch, and with true afterwards. */
   onScroll?: (scrollEnabled: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -28,7 +34,16 @@ export type SwipeRowProps = {
  * The swipe-to-reveal layer of a list row, over the gesture toolkit's Animated-based
  * `Swipeable`: a `close` switch, open and close notices, and a scroll lock for the list.
  */
-export class SwipeRow extends React.Component<SwipeRowProps> {
+type SwipeRowState = { open: boolean; drawn: boolean };
+
+// In a browser every element of every row costs layout and style work while the list scrolls:
+// there a row draws its actions only once a swipe first starts, and until then only boxes of
+// their width. A device draws them at once.
+const drawActionsLate = () => platformName() === 'web';
+
+export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
+  override state = { open: false, drawn: !drawActionsLate() };
+
   private swipeable = React.createRef<Swipeable>();
 
   private isOpen = false;
@@ -50,6 +65,8 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
   };
 
   private startDrag = () => {
+    this.props.onDragStart?.();
+    if (!this.state.drawn) this.setState({ drawn: true });
     if (this.dragging) return;
     this.dragging = true;
     this.props.onScroll?.(false);
@@ -58,16 +75,19 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
   private endDrag = () => {
     if (!this.dragging) return;
     this.dragging = false;
+    this.props.onDragEnd?.();
     this.props.onScroll?.(true);
   };
 
   private handleOpen = () => {
     this.isOpen = true;
+    this.setState({ open: true });
     this.props.onOpen?.();
   };
 
   private handleClose = () => {
     this.isOpen = false;
+    this.setState({ open: false });
     this.props.onClose?.();
   };
 
@@ -76,7 +96,13 @@ export class SwipeRow extends React.Component<SwipeRowProps> {
     const width = buttons.length * this.props.buttonWidth;
     return (
       <View testID={`swipe ${edge} actions`} style={[styles.buttons, { width }]}>
-        {buttons}
+        {/* Covered actions stay out of the keyboard's tab order. */}
+        {this.state.drawn &&
+          buttons.map((button) =>
+            React.cloneElement(button as React.ReactElement<{ focusable?: boolean }>, {
+              focusable: this.state.open,
+            }),
+          )}
       </View>
     );
   }

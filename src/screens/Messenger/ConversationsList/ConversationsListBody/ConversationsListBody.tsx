@@ -53,6 +53,8 @@ export type ConversationsListBodyProps = {
   showWelcome: boolean;
   showSearch: boolean;
   scrollEnabled?: boolean;
+  /** Room left below the last row for what floats over the list's bottom edge. */
+  bottomInset?: number;
   openConversation: (conversation: RowConversation) => void;
   handleAssignToPress: (conversation: RowConversation) => void;
   handleMoveToInboxPress: (conversation: RowConversation) => void;
@@ -109,6 +111,7 @@ export function ConversationsListBody(props: ConversationsListBodyProps) {
     showWelcome,
     showSearch,
     scrollEnabled,
+    bottomInset = 0,
     openConversation,
     handleAssignToPress,
     handleMoveToInboxPress,
@@ -227,7 +230,7 @@ export function ConversationsListBody(props: ConversationsListBodyProps) {
           conversationsData?.isAppending ? (
             <ConversationsListLoader rows={APPEND_LOADER_ROWS} />
           ) : (
-            <View style={styles.EmptyFooter} />
+            <View style={[styles.EmptyFooter, bottomInset > 60 && { height: bottomInset }]} />
           )
         }
         scrollEnabled={scrollEnabled}

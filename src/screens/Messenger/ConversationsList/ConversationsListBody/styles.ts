@@ -1,6 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { BOLD, colors, DEMI_BOLD, REGULAR } from '@/components/styles';
+
+// A share of the width as on a phone, but no more than a phone's: on a wide window the share
+// alone would push the text down under the tab bar.
+const NO_RESULTS_TOP = Math.min(Dimensions.get('window').width * 0.4, 160);
 
 export const conversationsListStyles = StyleSheet.create({
   Container: { flex: 1, backgroundColor: colors.white },
@@ -18,7 +22,12 @@ export const conversationsListStyles = StyleSheet.create({
     opacity: 0.6,
     zIndex: 999,
   },
-  NoResultsView: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: '40%' },
+  NoResultsView: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: NO_RESULTS_TOP,
+  },
   AccessDeniedView: {
     flex: 1,
     alignItems: 'center',

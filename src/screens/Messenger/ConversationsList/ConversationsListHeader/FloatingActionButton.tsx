@@ -9,6 +9,11 @@ export type FloatingActionButtonProps = Omit<TouchableOpacityProps, 'children'> 
   onPress: () => void;
 };
 
+const SIZE = 64;
+const MARGIN_BOTTOM = 6;
+/** The room the button takes above the bottom edge, its margin included. */
+export const FLOATING_ACTION_BUTTON_HEIGHT = SIZE + MARGIN_BOTTOM;
+
 /** The round blue button that floats over the bottom of the list. */
 export function FloatingActionButton({ icon, onPress, style, ...rest }: FloatingActionButtonProps) {
   return (
@@ -29,11 +34,11 @@ export function FloatingActionButton({ icon, onPress, style, ...rest }: Floating
 export default FloatingActionButton;
 
 const styles = StyleSheet.create({
-  button: { flex: 1, marginBottom: 6 },
+  button: { flex: 1, marginBottom: MARGIN_BOTTOM },
   circle: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.cobaltBlue,

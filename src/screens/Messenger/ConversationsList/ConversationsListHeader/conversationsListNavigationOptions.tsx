@@ -114,7 +114,9 @@ export function conversationsListNavigationOptions(
   return {
     headerStyle: styles.header,
     headerShadowVisible: false,
-    title: withInboxes ? '' : 'Messages',
+    // The header draws its own title on the left; the title still names the page (the browser's
+    // document title, as on the other tabs).
+    title: withInboxes ? titleText : 'Messages',
     headerTitle: withInboxes ? () => null : 'Messages',
     headerLeft: bulkActionEnabled
       ? () => <BulkActionHeaderLeft navigation={navigation} />

@@ -7,7 +7,7 @@ export type {
   ConversationsListHeaderInputs,
   HeaderNavigation,
 } from './conversationsListNavigationOptions';
-export { FloatingActionButton } from './FloatingActionButton';
+export { FLOATING_ACTION_BUTTON_HEIGHT, FloatingActionButton } from './FloatingActionButton';
 export type { FloatingActionButtonProps } from './FloatingActionButton';
 export { NavBarInboxesButton } from './NavBarInboxesButton';
 export type { NavBarInboxesButtonProps } from './NavBarInboxesButton';

@@ -43,6 +43,7 @@ export function ConversationsListSortActionSheet({
             id={`conversations.sort.${choice.value}`}
             title={choice.title}
             iconName={choice.icon}
+            selected={choice.value === orderBy}
             style={choice.value === orderBy ? styles.selected : undefined}
             onPress={() => {
               trackEventAmplitude('inbox filter entered', {

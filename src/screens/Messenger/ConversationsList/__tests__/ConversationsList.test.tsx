@@ -47,6 +47,42 @@ describe('the inbox list', () => {
   });
 });
 
+describe('sorting', () => {
+  // The service answers each order with its own arrangement of the same conversations.
+  const byOrder: Record<string, number[]> = {
+    last: [1, 2, 3],
+    first: [3, 2, 1],
+    'waiting-longest': [2, 3, 1],
+  };
+  const shownOrder = () =>
+    screen
+      .getAllByTestId(/^conversation row /)
+      .map((row) => row.props.testID.replace('conversation row ', ''));
+
+  const choose = async (title: string) => {
+    fireEvent.press(screen.getByTestId('sort-conversations'));
+    fireEvent.press(await screen.findByText(title));
+  };
+
+  it.each([
+    ['Oldest', 'first'],
+    ['Waiting Longest', 'waiting-longest'],
+  ])('lists the newest first again after %s, asking for that order', async (title, order) => {
+    const { sent } = await openInbox({
+      conversationsQuery: ({ orderBy }: { orderBy: string }) => page(1, 1, byOrder[orderBy]),
+    });
+    expect(shownOrder()).toEqual(['1', '2', '3']);
+
+    await choose(title);
+    await waitFor(() => expect(shownOrder()).toEqual(byOrder[order].map(String)));
+
+    await choose('Newest');
+    await waitFor(() => expect(shownOrder()).toEqual(['1', '2', '3']));
+    const orders = sent('conversationsQuery').map((operation) => operation.variables.orderBy);
+    expect(orders.slice(-2)).toEqual([order, 'last']);
+  });
+});
+
 describe('live refresh', () => {
   it.each([MESSAGE_INCOMING, MESSAGE_UPDATED])(
     'refetches the list and the open counts on %s',

@@ -94,6 +94,28 @@ function Header({ navigation }: { navigation: Navigation }) {
   );
 }
 
+// What the container's wrappers add when they have nothing more to say.
+const wrapperDefaults = {
+  orderBy: 'last',
+  viewAllLocations: false,
+  locations: [],
+  inboxes: [],
+  filterPermissionsCount: 0,
+  canUseConversationFilters: false,
+  canAssignConversations: false,
+  canViewSideNav: false,
+  inboxOpenCount: 0,
+  openCounts: {},
+  messengerBulkActionsEnabled: false,
+  mobileNativePaymentsEnabled: false,
+  enrolledInMessengerPro: false,
+  paymentsEnabled: false,
+  hasSentOutboundMessage: false,
+  userEventsLoading: false,
+  snackbarShowing: false,
+  markAsClosed: jest.fn(),
+};
+
 /** The screen under a stand-in for its container: search term and filters live in state. */
 function Harness({ given }: { given: Given & { navigation: Navigation } }) {
   const [term, setTerm] = useState(given.conversationSearchTerm ?? '');
@@ -112,6 +134,7 @@ function Harness({ given }: { given: Given & { navigation: Navigation } }) {
     <>
       <Header navigation={given.navigation} />
       <ConversationsListView
+        {...wrapperDefaults}
         route={{ params: {} }}
         secondaryFilter="all"
         orderBy="last"
@@ -193,6 +216,23 @@ describe('search', () => {
     expect(!!screen.queryByTestId('open upper tab toggle')).toBe(tabsBack);
   });
 
+  it.each([
+    ['"Cancel"', 'search.cancel'],
+    ["the header's search button", 'search conversations'],
+  ])('keeps the CLOSED tab picked right after closing the search with %s', async (_c, button) => {
+    const { given } = await renderScreen();
+    fireEvent.press(screen.getByTestId('search conversations'));
+    await typeSearch('jane');
+    fireEvent.press(screen.getByTestId(button));
+    await act(async () => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('closed upper tab toggle'));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(given.setFilters).toHaveBeenLastCalledWith({ filter: 'closed' });
+    expect(screen.getByTestId('closed upper tab toggle')).toHaveProp('accessibilityState', {
+      selected: true,
+    });
+  });
+
   it("opens and closes from the header's search button, emptying the field", async () => {
     const { given } = await renderScreen();
     fireEvent.press(screen.getByTestId('search conversations'));
@@ -233,8 +273,19 @@ describe('header and filters', () => {
   it('gives the header the plain inbox title when it mounts', async () => {
     const { navigation } = await renderScreen({ canViewSideNav: true, inboxTitle: 'General' });
     const first = navigation.setOptions.mock.calls[0][0] as HeaderOptions;
-    expect(first.title).toBe('');
+    expect(first.title).toBe('General');
     expect(screen.getByTestId('button-menu')).toHaveTextContent('General');
+  });
+
+  it('sets the header again only when something it shows changes', async () => {
+    const { navigation, rerender } = await renderScreen({ canViewSideNav: true });
+    await rerender({ canViewSideNav: true, snackbarShowing: true });
+    const settled = navigation.setOptions.mock.calls.length;
+    await rerender({ canViewSideNav: true, snackbarShowing: false, typingEvents: {} });
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settled);
+    await rerender({ canViewSideNav: true, inboxUid: 'inbox-sales', inboxTitle: 'Sales' });
+    expect(navigation.setOptions).toHaveBeenCalledTimes(settled + 1);
+    expect(screen.getByTestId('button-menu')).toHaveTextContent('Sales');
   });
 
   it('repairs an unknown filter to "open" on the next update', async () => {

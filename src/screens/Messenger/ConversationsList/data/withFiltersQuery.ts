@@ -16,8 +16,8 @@ export interface SessionSettingsData {
 }
 
 export interface WithFiltersQueryProps {
-  filter?: string | null;
-  secondaryFilter?: string | null;
+  filter?: string;
+  secondaryFilter?: string;
   swipedConversationId?: string | null;
   assignedFilter?: string | null;
 }
@@ -29,8 +29,8 @@ export const withFiltersQuery = withQuery<object, SessionSettingsData, WithFilte
     if (!data?.sessionSettings) return undefined;
     const filters = data.sessionSettings.filters;
     return {
-      filter: filters?.filter,
-      secondaryFilter: filters?.secondaryFilter,
+      filter: filters?.filter ?? undefined,
+      secondaryFilter: filters?.secondaryFilter ?? undefined,
       swipedConversationId: filters?.swipedConversationId,
       assignedFilter: filters?.assignedFilter,
     };

@@ -56,7 +56,7 @@ const labelsAt = (edge: 'left' | 'right', root: Pick<typeof screen, 'queryByTest
 };
 
 /** Lays the row out and drags it far enough to open one edge's actions. */
-function swipeOpen(id: string, edge: 'left' | 'right') {
+function swipeOpen(id: string, edge: 'left' | 'right', { settle = true } = {}) {
   const handler = screen.getByTestId(`conversation swipe ${id}`);
   fireEvent(handler, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 73 } },
@@ -76,6 +76,7 @@ function swipeOpen(id: string, edge: 'left' | 'right') {
     { translationX: distance },
     { state: State.END, translationX: distance },
   ]);
+  if (!settle) return;
   act(() => jest.runOnlyPendingTimers());
   act(() => jest.runAllTimers());
 }
@@ -206,6 +207,55 @@ describe('ConversationsListItem gestures and looks', () => {
         { 'conversation uid': 'uid-c1' },
       );
       expect(given.openConversation).toHaveBeenCalledWith(given.conversation);
+    },
+  );
+
+  it.each([
+    ['a drag that opens the left actions', false, () => swipeOpen('c1', 'left', { settle: false })],
+    [
+      'a drag that opens the right actions',
+      false,
+      () => swipeOpen('c1', 'right', { settle: false }),
+    ],
+    ['a touch that never starts a swipe', true, () => {}],
+  ])('after %s, the release opens the conversation: %s', (_case, opens, drag) => {
+    const given = props();
+    render(<ConversationsListItem {...given} />);
+    const row = () => screen.getByTestId('conversation row c1');
+    drag();
+    // The release's press may come a moment after the swipe has let go.
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(row());
+    fireEvent(row(), 'longPress');
+    act(() => jest.runOnlyPendingTimers());
+    expect(given.openConversation).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it.each([
+    ['the name', { customerName: 'eve \u202Eenoyna\u202C' }, 'Eve enoyna', 'Hello there'],
+    [
+      'the preview',
+      { lastItem: { id: 'i2', body: '\u202Ereversed', sourceType: 'INBOUND' } },
+      'Jane Doe',
+      'reversed',
+    ],
+    [
+      'the sender of the preview',
+      { lastItem: { id: 'i3', body: 'hi', senderName: 'Al\u2067i', sourceType: 'OUTBOUND' } },
+      'Jane Doe',
+      'Ali: hi',
+    ],
+  ])(
+    'draws direction controls in %s as nothing, keeping the record',
+    (_case, fields, name, line) => {
+      const given = props({ conversation: conversation(fields as Partial<RowConversation>) });
+      render(<ConversationsListItem {...given} />);
+      const row = screen.getByTestId('conversation row c1');
+      expect(within(row).getByText(name)).toBeTruthy();
+      expect(within(row).getByTestId('conversation preview message')).toHaveTextContent(line);
+      fireEvent.press(row);
+      expect(given.openConversation).toHaveBeenCalledWith(given.conversation);
+      expect(given.conversation).toMatchObject(fields);
     },
   );
 

@@ -35,7 +35,12 @@ const renderPart = (part: (() => React.ReactNode) | undefined) => render(<View>{
 
 describe('conversationsListNavigationOptions', () => {
   it.each([
-    ['the inbox button', { canViewSideNav: true, filterPermissionsCount: 1 }, 'button-menu', ''],
+    [
+      'the inbox button',
+      { canViewSideNav: true, filterPermissionsCount: 1 },
+      'button-menu',
+      'Your Conversations',
+    ],
     [
       'the filter drawer menu',
       { canViewSideNav: true, filterPermissionsCount: 0 },

@@ -159,6 +159,8 @@ describe('ConversationsListSortActionSheet', () => {
         const item = screen.getByTestId(`conversations.sort.${value}`);
         if (value === orderBy) expect(item).toHaveStyle({ backgroundColor: colors.whiteSmoke });
         else expect(item).not.toHaveStyle({ backgroundColor: colors.whiteSmoke });
+        if (value === orderBy) expect(item).toBeSelected();
+        else expect(item).not.toBeSelected();
       });
       fireEvent.press(screen.getByText(title));
       expect(trackEventAmplitude).toHaveBeenCalledWith('inbox filter entered', {

@@ -1,0 +1,2 @@
+export { default, default as AvatarUpload } from './AvatarUpload';
+export type { AvatarUploadProps } from './AvatarUpload';

@@ -1,0 +1,2 @@
+export { default, default as BottomFade } from './BottomFade';
+export type { BottomFadeProps } from './BottomFade';

@@ -1,0 +1,1 @@
+export { default, default as AppInfoBar, appInfoTexts } from './AppInfoBar';

@@ -1,0 +1,7 @@
+// What the app's navigation tables take from the settings feature.
+export {
+  cardReaderOptions,
+  editProfileOptions,
+  settingsScreenOptions,
+  termsOptions,
+} from './navigationOptions';
