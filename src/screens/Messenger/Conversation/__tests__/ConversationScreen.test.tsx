@@ -78,6 +78,23 @@ describe('loading', () => {
   });
 });
 
+describe('the location line before the conversation has loaded', () => {
+  it.each([
+    [
+      'the inbox',
+      { from: 'conversationList', defaultLocation: { name: 'Front Street' } },
+      'Front Street',
+    ],
+    ['any other opener', { defaultLocation: { name: 'Front Street' } }, 'location unavailable'],
+  ])('opened from %s', async (_case, params, line) => {
+    await renderConversation({
+      params: { conversationId: '5', ...params },
+      mocks: { conversationQuery: () => new Promise(() => undefined) },
+    });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+});
+
 describe('live refresh', () => {
   it('ignores an event about another conversation, refetches on one about this (number or text)', async () => {
     const { server, sent } = await open();
