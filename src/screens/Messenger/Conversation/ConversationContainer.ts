@@ -11,10 +11,9 @@ import {
 import { compose } from '@/data/wrappers';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
 import { withAppStateListener } from '../ConversationsList/data';
-import { withOrganizationFeatureFlagsQuery } from '../data';
+import { withCloseConversationMutation, withOrganizationFeatureFlagsQuery } from '../data';
 import { ConversationView } from './ConversationView';
 import {
-  withCloseConversationMutation,
   withConversationClassificationQuery,
   withConversationItemsPageQuery,
   withConversationQuery,

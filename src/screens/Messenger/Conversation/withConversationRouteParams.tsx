@@ -4,7 +4,7 @@ import React from 'react';
 import type { ConversationRouteParams } from './types';
 
 interface RouteInput {
-  route: { name: string; params?: ConversationRouteParams };
+  route: { name: string; params?: Partial<ConversationRouteParams> };
   currentLocation?: { id?: string | null; name?: string | null } | null;
 }
 
@@ -13,7 +13,7 @@ export function withConversationRouteParams<P extends RouteInput>(
   Component: React.ComponentType<any>,
 ): React.ComponentType<P> {
   function ConversationRouteParamsWrapper(props: P) {
-    const params = props.route.params ?? {};
+    const params: Partial<ConversationRouteParams> = props.route.params ?? {};
     const location = props.currentLocation;
     return (
       <Component

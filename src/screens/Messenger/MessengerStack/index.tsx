@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
+import type { CustomersStackParamList } from '@/lib/navigation/types';
 import { conversationNavigationOptions } from '../Conversation/header';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
@@ -11,7 +12,7 @@ import { AssignedFilterProvider } from './AssignedFilterProvider';
 
 export { AssignedFilterProvider, chooseAssignedFilter } from './AssignedFilterProvider';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomersStackParamList>();
 
 // The navigator hands its own navigation and route objects; the screen reads what it needs.
 const ConversationsList = ConversationsListViewContainer as React.ComponentType<any>;
