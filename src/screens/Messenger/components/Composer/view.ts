@@ -72,7 +72,8 @@ export function composerErrors({
   messengerPrescreenContentEnabled?: boolean;
 }): ComposerError[] {
   const errors: ComposerError[] = [];
-  if (checkForConsecutiveInviteError?.(text) === true) {
+  // Email conversations are never stopped for a repeated invitation.
+  if (channelType !== 'email' && checkForConsecutiveInviteError?.(text) === true) {
     errors.push({
       kind: 'ConsecutiveInviteError',
       props: { checkForConsecutiveInviteError, channelType, body: text },

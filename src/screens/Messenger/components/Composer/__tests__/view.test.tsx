@@ -115,7 +115,7 @@ describe('send buttons', () => {
     // Typing hides the strip; an error keeps it hidden even when asked for.
     fireEvent.press(screen.getByTestId('template icon'));
     expect(screen.getByTestId('send button')).toBeDisabled();
-    expect(screen.getByText('ErrorBanner: ConsecutiveInviteError')).toBeTruthy();
+    expect(screen.getByTestId('consecutive invite error')).toBeTruthy();
     expect(screen.queryByTestId('template-thanks')).toBeNull();
     expect(screen.queryByTestId('composer fade')).toBeNull();
   });

@@ -34,10 +34,26 @@ export function SecureMessagePrompt(_props: Record<string, unknown>) {
   return <Placeholder name="SecureMessagePrompt" />;
 }
 
-/** The first pre-send error, by name. */
+const ERROR_TEXTS: Record<string, [string, string]> = {
+  ConsecutiveInviteError: [
+    'consecutive invite error',
+    'Oops! Looks like you recently sent a review invitation to this contact. Try following up a different way!',
+  ],
+  ContainsProfanityError: [
+    'contains profanity error',
+    'Messages containing profanity are blocked by your organization. Please remove to send your message.',
+  ],
+};
+
+/** The first pre-send error's message. */
 export function ErrorBanner({ errors }: { errors: { kind: string }[] }) {
   if (errors.length === 0) return null;
-  return <Placeholder name="ErrorBanner" text={errors[0].kind} />;
+  const [testID, message] = ERROR_TEXTS[errors[0].kind] ?? [errors[0].kind, errors[0].kind];
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
 }
 
 export function TranslationBar(_props: Record<string, unknown>) {
