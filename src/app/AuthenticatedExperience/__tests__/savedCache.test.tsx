@@ -70,7 +70,7 @@ async function savedSession() {
   const { link } = createMockLink(answering(() => ROOT_ANSWER));
   const client = await createTestClient(link);
   await client.query(AUTHENTICATED_EXPERIENCE_QUERY);
-  await client.persistor.persist();
+  await client.persistCache();
   return client;
 }
 
