@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { crashReporter } from '@/lib/crashReporter';
 import { dataIdFromObject } from '@/data/cache';
 import { createTestClient } from '@/test-utils/apiClient';
+import { expectConsole } from '@/test-utils/console';
 import { createMockLink } from '@/test-utils/mockLink';
 import {
   CACHE_KEY,
@@ -109,7 +110,7 @@ describe('saving the cache', () => {
   it('reports a full storage once, keeps running and lets no rejection escape', async () => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
     // The persisting library logs each failed write as well.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /\[apollo-cache-persist\] Error persisting cache/);
     const quota = Object.assign(new Error('The quota has been exceeded.'), {
       name: 'QuotaExceededError',
     });
@@ -136,7 +137,7 @@ describe('saving the cache', () => {
   it('says so when even the first pages do not fit, and leaves no stale copy behind', async () => {
     const report = jest.fn();
     // The persisting library logs the failed write as well.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /\[apollo-cache-persist\] Error persisting cache/);
     await AsyncStorage.setItem(CACHE_KEY, '{"stale":{}}');
     const persistence = createPersistor(cacheWithPages(1), {
       maxChars: 100,
