@@ -38,7 +38,7 @@ beforeEach(() => {
 
 // [route, params, its header's title (null: no header; undefined: the screen sets its own)]
 const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][] = [
-  ['AssignConversation', {}, 'Assign to'],
+  ['AssignConversation', { locationUid: 'loc-1' }, 'Assign to'],
   ['AssignConversationInbox', {}, 'Move to'],
   ['AssignmentFilterDrawer', {}, 'Assignment Status'],
   ['BlockContact', { block: true, customerName: 'Ana Ruiz' }, 'Block Ana Ruiz?'],
@@ -81,6 +81,7 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 
 // Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
+  AssignConversation: 'user select list scroll view',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
   EditProfileTray: 'first-name-input',

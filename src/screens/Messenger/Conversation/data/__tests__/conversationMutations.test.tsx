@@ -227,10 +227,7 @@ describe('closing', () => {
 
 describe('classification', () => {
   it.each([
-    [
-      'the flag is false',
-      () => ({ organizationFeatureFlags: allFlagsOff }),
-    ],
+    ['the flag is false', () => ({ organizationFeatureFlags: allFlagsOff })],
     ['there is no flags answer', () => ({ organizationFeatureFlags: null })],
   ])('asks for nothing while %s', async (_case, flags) => {
     const View = compose(
