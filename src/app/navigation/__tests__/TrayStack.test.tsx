@@ -82,6 +82,7 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 // Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
   AssignConversation: 'user select list scroll view',
+  AssignConversationInbox: 'inbox-select-list-scroll-view',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
   EditProfileTray: 'first-name-input',

@@ -8,7 +8,9 @@ import {
   useSelectedConversationsContext,
   type SelectedConversationsValue,
 } from '@/app/providers/SelectedConversationsProvider';
-import type { Responder } from '@/test-utils/mockLink';
+import type { ApiClient } from '@/data/client/ApiClient';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 
 /** Every field `CONVERSATION_QUERY` selects. */
@@ -68,7 +70,16 @@ export const navigationDouble = () => ({
  */
 export async function renderTray(
   ui: React.ReactElement,
-  { mocks = {}, selected = [] }: { mocks?: Record<string, Responder>; selected?: string[] } = {},
+  {
+    mocks = {},
+    selected = [],
+    prepare,
+  }: {
+    mocks?: Record<string, Responder>;
+    selected?: string[];
+    /** Writes to the cache before the tray renders (a current location, say). */
+    prepare?: (client: ApiClient) => void;
+  } = {},
 ) {
   let current: SelectedConversationsValue | null = null;
   function Seed({ children }: { children: React.ReactNode }) {
@@ -92,8 +103,11 @@ export async function renderTray(
         )) as Responder,
     ]),
   );
+  const mock = createMockLink(later);
+  const client = await createTestClient(mock.link);
+  prepare?.(client);
   const rendered = await renderWithProviders(ui, {
-    mocks: later,
+    client,
     wrap: (children) => (
       <SelectedConversationsProvider>
         <Seed>{children}</Seed>
@@ -101,7 +115,11 @@ export async function renderTray(
     ),
   });
   await settle();
-  return { ...rendered, selection: () => current!.selectedConversations };
+  return {
+    ...rendered,
+    operations: mock.operations,
+    selection: () => current!.selectedConversations,
+  };
 }
 
 /** Lets pending answers (refetches after a change) land inside an act. */
