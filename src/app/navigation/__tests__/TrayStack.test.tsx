@@ -41,7 +41,11 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['AssignConversation', { locationUid: 'loc-1' }, 'Assign to'],
   ['AssignConversationInbox', {}, 'Move to'],
   ['AssignmentFilterDrawer', {}, 'Assignment Status'],
-  ['BlockContact', { block: true, customerName: 'Ana Ruiz' }, 'Block Ana Ruiz?'],
+  [
+    'BlockContact',
+    { contactChannelUid: 'ch-1', block: true, customerName: 'Ana Ruiz' },
+    'Block Ana Ruiz?',
+  ],
   ['ChangeSubject', { subject: '' }, 'Add Subject Line'],
   ['ChatDetails', { isUpdate: true, chatType: 'GROUP', isNamed: false }, 'Direct Message Details'],
   ['ChatUsers', { createType: 'DIRECT' }, 'Send a Direct Message'],
@@ -83,6 +87,7 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 const BUILT_SCREENS: Record<string, string> = {
   AssignConversation: 'user select list scroll view',
   AssignConversationInbox: 'inbox-select-list-scroll-view',
+  BlockContact: 'block contact',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
   EditProfileTray: 'first-name-input',

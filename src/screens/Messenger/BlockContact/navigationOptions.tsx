@@ -1,11 +1,14 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
-type Params = { block?: boolean; customerName?: string };
+type Params = { block?: boolean; customerName?: string | null };
 
-export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) => {
-  const { block, customerName } = (route.params ?? {}) as Params;
-  const title = `${block === true ? 'Block ' : 'Unblock '}${customerName || 'contact'}?`;
-  return trayHeader(navigation, title, 'tray');
-};
+/** An empty name stays empty; only a missing one reads "contact". */
+export const blockContactTitle = ({ block, customerName }: Params) =>
+  `${block ? 'Block ' : 'Unblock '}${customerName ?? 'contact'}?`;
 
-export default navigationOptions;
+export const blockContactNavigationOptions: TrayOptionsBuilder = ({ navigation, route }) =>
+  trayHeader(navigation, blockContactTitle((route.params ?? {}) as Params), 'screen');
+
+export const navigationOptions = blockContactNavigationOptions;
+
+export default blockContactNavigationOptions;
