@@ -96,7 +96,9 @@ const BUILT_SCREENS: Record<string, string> = {
   FilterConversations: 'apply conversation filter',
   HideReclassifyPrompt: 'hide reclassify prompt',
   LocationSelect: 'search locations',
+  LocationTransferPicker: 'search locations',
   ShareInboxes: 'share-inboxes-view-inbox-list',
+  TransferConversation: 'search locations',
 };
 
 describe('TrayStack routes', () => {

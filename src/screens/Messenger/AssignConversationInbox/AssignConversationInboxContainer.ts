@@ -6,7 +6,7 @@ import {
   withSessionSettingsQuery,
 } from '@/data/wrappers';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
-import AssignConversationInboxView from './AssignConversationInboxView';
+import { AssignConversationInboxView } from './AssignConversationInboxView';
 import { withInboxQuery } from './data';
 
 export const AssignConversationInbox = compose(
