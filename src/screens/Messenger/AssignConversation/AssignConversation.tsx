@@ -10,6 +10,7 @@ import { colors } from '@/components/styles';
 import { conversationFilters, networkStatuses } from '@/data/constants';
 import { CONVERSATION_QUERY, searchUsersQuery } from '@/data/documents';
 import { trackEventAmplitude } from '@/lib/analytics';
+import { navigateToConversationsList } from '../components/TrayNavigation';
 import { MissingParams } from '../components/TrayParams';
 import { useAssignUserMutation, useUnassignUserMutation } from './data';
 
@@ -101,7 +102,7 @@ function AssignConversationForm({
 
   const onCompleted = useCallback(() => {
     if (bulk) {
-      navigation.navigate('ConversationsList', { bulkActionEnabled: false });
+      navigateToConversationsList(navigation, { bulkActionEnabled: false });
       setSelectedConversations([]);
     } else {
       navigation.pop();

@@ -5,6 +5,7 @@ import { useSelectedConversationsContext } from '@/app/providers';
 import { useGlobalSnackbarContext } from '@/app/Snackbar';
 import type { InboxRecord } from '@/data/documents';
 import { trackEventAmplitude } from '@/lib/analytics';
+import { navigateToConversationsList } from '../components/TrayNavigation';
 import { useConversationsUpdateInboxMutation } from './data';
 import { InboxSelectList } from './InboxSelectList';
 
@@ -28,7 +29,7 @@ export function AssignConversationInboxView({
   const { triggerSnackbar } = useGlobalSnackbarContext();
 
   const onCompleted = useCallback(
-    () => navigation.navigate('ConversationsList', { bulkActionEnabled: false }),
+    () => navigateToConversationsList(navigation, { bulkActionEnabled: false }),
     [navigation],
   );
   const updateConversationInbox = useConversationsUpdateInboxMutation({

@@ -12,6 +12,7 @@ import Spinner from '@/components/Spinner';
 import { colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_S } from '@/components/styles';
 import type { LocationRecord } from '@/data/documents';
 import { trackEventAmplitude } from '@/lib/analytics';
+import { navigateToConversationsList } from '../components/TrayNavigation';
 import { crashReporter } from '@/lib/crashReporter';
 import { LocationList } from '../LocationSelect/LocationList';
 import { matchesLocation } from '../LocationTransferPicker';
@@ -157,7 +158,7 @@ function TransferForm({
     triggerSnackbar({ message: transferredText(ids.length), showDuration: TRANSFER_SUCCESS_MS });
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
-      navigation.navigate('ConversationsList', { key: 'Main', bulkActionEnabled: false });
+      navigateToConversationsList(navigation, { key: 'Main', bulkActionEnabled: false });
       setSelectedConversations([]);
     }, LEAVE_AFTER_MS);
   };

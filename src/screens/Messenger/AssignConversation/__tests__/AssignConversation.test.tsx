@@ -12,6 +12,7 @@ import {
   navigationDouble,
   renderTray,
 } from '../../__testUtils__/trayTestKit';
+import { conversationsListRoute } from '../../components/TrayNavigation';
 import AssignConversation from '..';
 
 const ann = staffUser('11', 'Ann', 'Lee');
@@ -187,9 +188,11 @@ describe('bulk mode', () => {
 
       fireEvent.press(screen.getByTestId(rowId));
       await waitFor(() =>
-        expect(navigation.navigate).toHaveBeenCalledWith('ConversationsList', {
-          bulkActionEnabled: false,
-        }),
+        expect(navigation.navigate).toHaveBeenCalledWith(
+          ...conversationsListRoute({
+            bulkActionEnabled: false,
+          }),
+        ),
       );
       expect(opsNamed(operations, operation)[0].variables).toEqual(variables);
       expect(selection()).toEqual([]);

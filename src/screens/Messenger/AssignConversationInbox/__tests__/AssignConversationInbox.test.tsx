@@ -11,6 +11,7 @@ import {
   renderTray,
   settle,
 } from '../../__testUtils__/trayTestKit';
+import { conversationsListRoute } from '../../components/TrayNavigation';
 import AssignConversationInbox from '..';
 
 const inbox = (uid: string, name: string, openCount: number) => ({
@@ -97,9 +98,11 @@ describe('single mode', () => {
     });
     fireEvent.press(screen.getByTestId('inbox row Sales'));
     await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith('ConversationsList', {
-        bulkActionEnabled: false,
-      }),
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        ...conversationsListRoute({
+          bulkActionEnabled: false,
+        }),
+      ),
     );
     expect(amplitude).toHaveBeenCalledTimes(1);
     expect(opsNamed(operations, 'conversationsUpdateInbox')[0].variables).toEqual({
@@ -146,9 +149,11 @@ describe('bulk mode', () => {
       expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
       await waitFor(() =>
-        expect(navigation.navigate).toHaveBeenCalledWith('ConversationsList', {
-          bulkActionEnabled: false,
-        }),
+        expect(navigation.navigate).toHaveBeenCalledWith(
+          ...conversationsListRoute({
+            bulkActionEnabled: false,
+          }),
+        ),
       );
     }
     expect(opsNamed(operations, 'conversationsUpdateInbox')[0].variables).toEqual({

@@ -7,6 +7,7 @@ import { ApiStatusProvider } from '@/data/apiStatus';
 import * as analytics from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import { graphQLError } from '@/test-utils/mockLink';
+import { conversationsListRoute } from '../../components/TrayNavigation';
 import { navigationDouble, renderTray } from '../../__testUtils__/trayTestKit';
 import TransferConversation, { DEFAULT_TRANSFER_MESSAGE } from '..';
 
@@ -114,10 +115,12 @@ it.each([
     await tick(1900);
     expect(navigation.navigate).not.toHaveBeenCalled();
     await tick(200);
-    expect(navigation.navigate).toHaveBeenCalledWith('ConversationsList', {
-      key: 'Main',
-      bulkActionEnabled: false,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...conversationsListRoute({
+        key: 'Main',
+        bulkActionEnabled: false,
+      }),
+    );
     expect(selection()).toEqual([]);
   },
 );
