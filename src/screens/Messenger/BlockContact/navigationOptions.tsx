@@ -6,8 +6,10 @@ type Params = { block?: boolean; customerName?: string | null };
 export const blockContactTitle = ({ block, customerName }: Params) =>
   `${block ? 'Block ' : 'Unblock '}${customerName ?? 'contact'}?`;
 
-export const blockContactNavigationOptions: TrayOptionsBuilder = ({ navigation, route }) =>
-  trayHeader(navigation, blockContactTitle((route.params ?? {}) as Params), 'screen');
+export const blockContactNavigationOptions: TrayOptionsBuilder<'BlockContact'> = ({
+  navigation,
+  route,
+}) => trayHeader(navigation, blockContactTitle(route.params ?? {}), 'screen');
 
 export const navigationOptions = blockContactNavigationOptions;
 

@@ -3,10 +3,10 @@ import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/
 export const changeSubjectTitle = (subject: unknown) =>
   typeof subject === 'string' && subject !== '' ? 'Change Subject' : 'Add Subject Line';
 
-export const changeSubjectNavigationOptions: TrayOptionsBuilder = ({ navigation, route }) => {
-  const { subject } = (route.params ?? {}) as { subject?: string | null };
-  return trayHeader(navigation, changeSubjectTitle(subject), 'screen');
-};
+export const changeSubjectNavigationOptions: TrayOptionsBuilder<'ChangeSubject'> = ({
+  navigation,
+  route,
+}) => trayHeader(navigation, changeSubjectTitle(route.params?.subject), 'screen');
 
 export const navigationOptions = changeSubjectNavigationOptions;
 

@@ -46,18 +46,6 @@ async function openTray(params: Record<string, unknown>) {
   return { onChange };
 }
 
-// Expected here: the stack library's own deprecation notice, and the callback the composer
-// passes in the route's params (the tray hands the subject back through it).
-const EXPECTED_WARNINGS = [/InteractionManager has been deprecated/, /Non-serializable values/];
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message, ...rest) => {
-    if (EXPECTED_WARNINGS.some((pattern) => pattern.test(String(message)))) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 let events: jest.SpyInstance;
 beforeEach(() => {
   events = jest.spyOn(analytics, 'trackEvent').mockImplementation(() => undefined);
@@ -75,7 +63,7 @@ it.each([
 ])('a subject of %j is titled "%s"', (subject, title) => {
   const options = changeSubjectNavigationOptions({
     navigation: { goBack: jest.fn(), getState: () => ({ index: 0 }), getParent: () => undefined },
-    route: { name: 'ChangeSubject', params: { subject } },
+    route: { name: 'ChangeSubject', params: { subject } as never },
   });
   expect(options.title).toBe(title);
 });
