@@ -10,19 +10,16 @@ import { colors } from '@/components/styles';
 import { conversationFilters, networkStatuses } from '@/data/constants';
 import { CONVERSATION_QUERY, searchUsersQuery } from '@/data/documents';
 import { trackEventAmplitude } from '@/lib/analytics';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 import { navigateToConversationsList } from '../components/TrayNavigation';
 import { MissingParams } from '../components/TrayParams';
 import { useAssignUserMutation, useUnassignUserMutation } from './data';
 
-export interface AssignConversationParams {
-  conversationId?: string;
-  locationUid?: string;
-  locationId?: string;
-}
+export type AssignConversationParams = TrayStackParamList['AssignConversation'];
 
 export interface AssignConversationProps {
   navigation: Pick<ScreenNavigation, 'navigate' | 'pop'>;
-  route: { params?: AssignConversationParams };
+  route: { params?: Partial<AssignConversationParams> };
 }
 
 export const UNASSIGN_ROW: SelectableUser = Object.freeze({
@@ -46,7 +43,12 @@ export function AssignConversation({ navigation, route }: AssignConversationProp
   const { conversationId, locationUid } = route.params ?? {};
   if (!locationUid) return <MissingParams screen="AssignConversation" />;
   return (
-    <AssignConversationForm navigation={navigation} conversationId={conversationId || undefined} />
+    <AssignConversationForm
+      navigation={navigation}
+      conversationId={
+        conversationId != null && conversationId !== '' ? String(conversationId) : undefined
+      }
+    />
   );
 }
 

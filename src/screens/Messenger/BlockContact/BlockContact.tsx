@@ -7,16 +7,13 @@ import Button from '@/components/Button';
 import { colors, REGULAR, SIZE_M } from '@/components/styles';
 import { BottomButtonContainer } from '@/components/Tray';
 import { trackEventAmplitude } from '@/lib/analytics';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 import { MissingParams } from '../components/TrayParams';
 import { useBlockContactChannelMutation } from './data';
 
-export interface BlockContactParams {
-  contactChannelUid?: string;
-  block?: boolean;
-  conversationId?: string;
-  conversationUid?: string;
+export type BlockContactParams = Partial<TrayStackParamList['BlockContact']> & {
   customerName?: string | null;
-}
+};
 
 export interface BlockContactProps {
   navigation: Pick<ScreenNavigation, 'pop'>;

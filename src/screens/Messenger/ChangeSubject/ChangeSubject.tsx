@@ -12,13 +12,10 @@ import {
   findErrors,
   type ComposerError,
 } from '../components/Composer/ErrorBanner';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 import { MissingParams } from '../components/TrayParams';
 
-export interface ChangeSubjectParams {
-  subject?: string | null;
-  onChange?: (subject: string) => void;
-  prescreenContentEnabled?: boolean;
-}
+export type ChangeSubjectParams = Partial<TrayStackParamList['ChangeSubject']>;
 
 /** Edits the subject line of the email the composer is about to send. */
 export function ChangeSubject() {
