@@ -1,0 +1,13 @@
+// Media views and players: video, audio, cached images, blur and the seek slider.
+export { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
+export {
+  useAudioPlayer,
+  useAudioPlayerStatus,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+export { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
+export { BlurView } from 'expo-blur';
+export { default as Slider } from '@react-native-community/slider';
+export { default as ImageViewing } from 'react-native-image-viewing';
