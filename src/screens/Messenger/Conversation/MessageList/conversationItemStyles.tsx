@@ -91,7 +91,17 @@ const splitFlags = <P extends object>({
   bold,
   ...rest
 }: Styled<P>) => ({
-  flags: { inbound, isThirdParty, isRichItem, failed, hasAttachment, hasActions, expanded, italic, bold },
+  flags: {
+    inbound,
+    isThirdParty,
+    isRichItem,
+    failed,
+    hasAttachment,
+    hasActions,
+    expanded,
+    italic,
+    bold,
+  },
   rest,
 });
 
@@ -195,7 +205,11 @@ export function PhotoWrapper(props: TouchableOpacityProps) {
 }
 
 /** The bubble's photo; it holds the overlay as a child. */
-export function Photo({ children, style, ...rest }: CachedImageProps & { children?: React.ReactNode }) {
+export function Photo({
+  children,
+  style,
+  ...rest
+}: CachedImageProps & { children?: React.ReactNode }) {
   return (
     <View style={staticStyles.Photo}>
       <CachedImage {...rest} style={[StyleSheet.absoluteFill, style]} />
