@@ -7,3 +7,16 @@ export {
   VOICE_HANDRAISE_MUTATION,
   VOICE_KEY_PREFIX,
 } from './MissedCallModal';
+export {
+  default as Directional,
+  bodyTestId,
+  LineLimitedBody,
+  resendAttachment,
+  resendMessage,
+  TruncationOption,
+} from './Directional';
+export type { DirectionalProps, RetryContext } from './Directional';
+export { default as NoteText, noteCopyText } from './NoteText';
+export type { NoteTextProps } from './NoteText';
+export { default as Timestamp, formatTimestamp } from './Timestamp';
+export type { TimestampProps } from './Timestamp';
