@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { type LayoutChangeEvent, Text, type TextStyle } from 'react-native';
 import { Autolink } from 'react-native-autolink';
 
@@ -43,6 +43,7 @@ export function TruncationOption({
 }
 
 /**
+ * Give it a `key` of the body: a new text is measured anew.
  * The body cut to `maxLines`, measured from its laid-out height (the web has no text-layout
  * event): the whole text is laid out first, and cut only once it is known to be longer.
  */
@@ -57,11 +58,6 @@ export function LineLimitedBody({
 }: LineLimitedBodyProps) {
   const [lines, setLines] = useState<number | null>(null);
   const [expanded, setExpanded] = useState(false);
-
-  useEffect(() => {
-    setLines(null);
-    setExpanded(false);
-  }, [body, maxLines]);
 
   const cut = lines !== null && lines > maxLines;
   const onLayout = (event: LayoutChangeEvent) => {

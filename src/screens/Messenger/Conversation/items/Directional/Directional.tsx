@@ -209,6 +209,7 @@ export default function Directional(props: DirectionalProps) {
           <BodyTextContainer inbound={isInbound}>
             <View style={{ flexShrink: 1 }}>
               <LineLimitedBody
+                key={text}
                 body={text}
                 maxLines={isThirdParty ? 3 : 1000}
                 style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
