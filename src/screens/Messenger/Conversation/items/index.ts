@@ -20,3 +20,18 @@ export { default as NoteText, noteCopyText } from './NoteText';
 export type { NoteTextProps } from './NoteText';
 export { default as Timestamp, formatTimestamp } from './Timestamp';
 export type { TimestampProps } from './Timestamp';
+export { default as VoiceEvent, voiceIconName } from './VoiceEvent';
+export type { VoiceEventProps, VoiceEventType } from './VoiceEvent';
+export {
+  AudioContent,
+  AudioContentView,
+  AudioPlayer,
+  durationLabel,
+  elapsedCallTime,
+  formatDuration,
+  InProgressTimer,
+  PLAYBACK_STATE,
+  PlaybackStateProvider,
+  usePlaybackState,
+} from './AudioPlayer';
+export type { PlaybackState } from './AudioPlayer';
