@@ -209,6 +209,10 @@ const resolvers = {
       }
       return true;
     },
+    voiceHandRaise: (_root, args, { user, store }) => {
+      if (!store.voiceHandRaise(user, args)) throw serviceError('is invalid', 'locationUid');
+      return true;
+    },
 
     createPresignedUrl: (
       _root,
@@ -269,6 +273,9 @@ const resolvers = {
 
   ConversationItem: {
     userUid: (item) => item.userUid ?? (item.senderId ? staffUserUid(item.senderId) : null),
+    // Seeded media live on this service: their address is made for the caller's origin.
+    attachmentUrl: (item, _args, { hostedOrigin }) =>
+      item.mediaPath ? `${hostedOrigin}${item.mediaPath}` : (item.attachmentUrl ?? null),
   },
 
   ConversationContact: {
