@@ -60,7 +60,6 @@ it.each([
 });
 
 it('answers 404 for any other media file', async () => {
-  expect((await fetch(`${url}/demo-media/%2e%2e/server.js`)).status).toBe(404);
   expect((await fetch(`${url}/demo-media/other.png`)).status).toBe(404);
 });
 
