@@ -132,30 +132,6 @@ jest.mock('@react-native-community/slider', () => {
   const Slider = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: Slider };
 });
-jest.mock('react-native-image-viewing', () => {
-  const React = require('react');
-  const { Image, View } = require('react-native');
-  // A swipe down reaches the owner as `onRequestClose` on the "image viewing" view.
-  const ImageViewing = ({
-    images,
-    visible,
-    onRequestClose,
-    HeaderComponent,
-    FooterComponent,
-  }: any) =>
-    visible
-      ? React.createElement(
-          View,
-          { testID: 'image viewing', onRequestClose },
-          HeaderComponent && React.createElement(HeaderComponent, { imageIndex: 0 }),
-          images.map((image: { uri: string }) =>
-            React.createElement(Image, { key: image.uri, source: image, testID: 'viewer image' }),
-          ),
-          FooterComponent && React.createElement(FooterComponent, { imageIndex: 0 }),
-        )
-      : null;
-  return { __esModule: true, default: ImageViewing };
-});
 jest.mock('expo-sharing', () => ({
   isAvailableAsync: jest.fn(async () => true),
   shareAsync: jest.fn(async () => undefined),

@@ -1,19 +1,22 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  Modal,
   Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '@/components/Icon';
 import { colors, MEDIUM } from '@/components/styles';
 import { showAlert } from '@/platform/alerts';
-import { BlurView, ImageViewing } from '@/platform/media';
+import { BlurView } from '@/platform/media';
 import { downloadAsBase64, requestStoragePermission, shareFile } from '@/platform/share';
+import ZoomableImage from './ZoomableImage';
 
 export interface PhotoViewerProps {
   showImage: boolean;
@@ -35,6 +38,8 @@ export default function PhotoViewer({ showImage, hideImage, imageUrl }: PhotoVie
   const loading = useRef(false);
   const hasNotch = useHasNotch();
   const { height: windowHeight } = useWindowDimensions();
+  // The image keeps 50 free below it, over which the footer stands.
+  const footerHeight = hasNotch ? 75 : 50;
 
   const shareImage = useCallback(async () => {
     if (!imageUrl || loading.current) return;
@@ -81,9 +86,7 @@ export default function PhotoViewer({ showImage, hideImage, imageUrl }: PhotoVie
     </View>
   );
 
-  const Header = () => (imageLoading ? renderLoader() : null);
-
-  const Footer = () => (
+  const footer = (
     <View style={[styles.footer, { height: hasNotch ? 75 : 50 }]} testID="photo viewer footer">
       <Icon
         name="close"
@@ -105,21 +108,28 @@ export default function PhotoViewer({ showImage, hideImage, imageUrl }: PhotoVie
   );
 
   return (
-    <ImageViewing
-      images={imageUrl ? [{ uri: imageUrl }] : []}
-      imageIndex={0}
+    <Modal
       visible={showImage}
-      onRequestClose={hideImage}
-      swipeToCloseEnabled
-      presentationStyle="fullScreen"
       animationType="slide"
-      HeaderComponent={Header}
-      FooterComponent={Footer}
-    />
+      transparent={false}
+      presentationStyle="fullScreen"
+      onRequestClose={hideImage}
+    >
+      <GestureHandlerRootView style={styles.screen} testID="image viewing">
+        {imageUrl ? (
+          <ZoomableImage uri={imageUrl} bottomInset={footerHeight} onSwipeDown={hideImage} />
+        ) : (
+          <View style={styles.screen} />
+        )}
+        {imageLoading && renderLoader()}
+        {footer}
+      </GestureHandlerRootView>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black },
   loaderLayer: {
     position: 'absolute',
     top: 0,
@@ -139,6 +149,10 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0,0,0,0.6)' },
   loaderText: { ...MEDIUM, color: colors.white, fontSize: 16, marginTop: 24 },
   footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     width: '100%',
     backgroundColor: colors.white,
     flexDirection: 'row',

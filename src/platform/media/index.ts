@@ -10,4 +10,3 @@ export {
 export { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
 export { BlurView } from 'expo-blur';
 export { default as Slider } from '@react-native-community/slider';
-export { default as ImageViewing } from 'react-native-image-viewing';

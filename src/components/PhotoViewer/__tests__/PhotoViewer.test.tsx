@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '@/platform/alerts';
@@ -39,7 +41,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('PhotoViewer', () => {
   it('stays closed while showImage is false', () => {
     renderViewer({ showImage: false });
-    expect(screen.queryByTestId('image viewing')).toBeNull();
+    expect(screen.queryByTestId('viewer image')).toBeNull();
   });
 
   it.each([
@@ -52,11 +54,22 @@ describe('PhotoViewer', () => {
     );
   });
 
-  it('closes through close and a swipe down', () => {
+  it('closes through close, the back action and a swipe down, but not a short pull', () => {
     const { hideImage } = renderViewer();
     fireEvent.press(screen.getByTestId('photo viewer close'));
-    fireEvent(screen.getByTestId('image viewing'), 'requestClose');
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    const swipe = (translationY: number) =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId('photo viewer pan'), [
+          { state: State.BEGAN, translationY: 0 },
+          { state: State.ACTIVE, translationY },
+          { state: State.END, translationY, velocityY: 0 },
+        ]),
+      );
+    swipe(40);
     expect(hideImage).toHaveBeenCalledTimes(2);
+    swipe(200);
+    expect(hideImage).toHaveBeenCalledTimes(3);
   });
 
   it('does nothing for a share without an address', () => {

@@ -13,7 +13,7 @@ import { Directional, VoiceEvent } from '..';
 
 const players: Record<string, any>[] = require('expo-audio').__players;
 
-const item = (fields: Record<string, unknown>) => ({
+const item = (fields: { id: string } & Record<string, unknown>) => ({
   __typename: 'ConversationItem',
   conversationId: '1000',
   type: 'message',
