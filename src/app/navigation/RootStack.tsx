@@ -1,16 +1,16 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+
+import type { RootStackParamList } from '@/lib/navigation/types';
 
 import { lazyLoad } from './lazyLoad';
 import { isIosBelow13 } from './platformVersion';
 import { TabBar, type TabFlags } from './TabBar';
 import { TrayStack } from './TrayStack';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 
-const SsoWebView = lazyLoad(() => require('@/screens/Auth/SsoWebView'));
+const SsoWebView = lazyLoad(() => import('@/screens/Auth/SsoWebView'));
 
 /** The signed-in root stack: the tabs, with trays and the sign-on web view opened over them. */
 export function RootStack(flags: TabFlags) {

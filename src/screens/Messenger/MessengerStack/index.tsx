@@ -1,10 +1,9 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
+import type { CustomersStackParamList } from '@/lib/navigation/types';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
 import { reclassifySelectNavigationOptions } from '../ReclassifySelect/navigationOptions';
@@ -12,7 +11,7 @@ import { AssignedFilterProvider } from './AssignedFilterProvider';
 
 export { AssignedFilterProvider, chooseAssignedFilter } from './AssignedFilterProvider';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomersStackParamList>();
 
 // The navigator hands its own navigation and route objects; the screen reads what it needs.
 const ConversationsList = ConversationsListViewContainer as React.ComponentType<any>;
@@ -20,9 +19,9 @@ const ConversationsList = ConversationsListViewContainer as React.ComponentType<
 const FIRST_ROUTE = 'ConversationsList';
 
 // The inbox is there at once; the screens behind it load the first time they are opened.
-const Conversation = lazyLoad(() => require('../Conversation'));
-const PhoneNumberRedirect = lazyLoad(() => require('../PhoneNumberRedirect'));
-const ReclassifySelect = lazyLoad(() => require('../ReclassifySelect'));
+const Conversation = lazyLoad(() => import('../Conversation'));
+const PhoneNumberRedirect = lazyLoad(() => import('../PhoneNumberRedirect'));
+const ReclassifySelect = lazyLoad(() => import('../ReclassifySelect'));
 
 function MessengerStackNavigator() {
   return (

@@ -208,11 +208,9 @@ describe('playback state', () => {
       'playbackState can only be set to possible PLAYBACK_STATE values',
     );
     expect(() => act(() => seen.set!(PLAYBACK_STATE.end))).not.toThrow();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow(
       'usePlaybackState must be used within a PlaybackStateProvider',
     );
-    error.mockRestore();
   });
 });
 
