@@ -452,7 +452,7 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
     leadSentAt: null,
     locationUid: location.uid,
     locationId: location.id,
-    lastItemAt: new Date(now - 2 * MINUTE).toISOString(),
+    lastItemAt: new Date(now - MINUTE).toISOString(),
     outboundExpiresAt: null,
     language: 'en',
     requiresConversationConsent: false,
@@ -577,6 +577,8 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
       subheader: `${staff.firstName} is on the line`,
       publishDate: at(2),
     }),
+    // The inbox's preview shows the newest item's text.
+    item({ ...outbound, type: 'message', body: 'Calling you now.', publishDate: at(1) }),
   ];
   return { conversation, items };
 }
