@@ -105,30 +105,33 @@ export default function TapableVideo({ source, onLongPress }: TapableVideoProps)
     dismissFullscreen();
   }, [dismissFullscreen]);
 
+  // The player's modal stands beside the thumbnail: a tap inside it must not restart it.
   return (
-    <TouchableOpacity
-      activeOpacity={0.5}
-      rejectResponderTermination
-      onPress={presentFullscreen}
-      onLongPress={onLongPress}
-      testID="tapable video"
-      accessibilityRole="button"
-      accessibilityLabel="play video"
-    >
-      <View style={styles.frame}>
-        <VideoView
-          testID="video thumbnail"
-          player={thumbnail}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          nativeControls={false}
-        />
-        {!showFullscreen && (
-          <View style={styles.playButtonLayer} pointerEvents="none" testID="video play button">
-            <Icon name="play" size={60} />
-          </View>
-        )}
-      </View>
+    <>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        rejectResponderTermination
+        onPress={presentFullscreen}
+        onLongPress={onLongPress}
+        testID="tapable video"
+        accessibilityRole="button"
+        accessibilityLabel="play video"
+      >
+        <View style={styles.frame}>
+          <VideoView
+            testID="video thumbnail"
+            player={thumbnail}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            nativeControls={false}
+          />
+          {!showFullscreen && (
+            <View style={styles.playButtonLayer} pointerEvents="none" testID="video play button">
+              <Icon name="play" size={60} />
+            </View>
+          )}
+        </View>
+      </TouchableOpacity>
       <Modal
         animationType="slide"
         transparent={false}
@@ -155,7 +158,7 @@ export default function TapableVideo({ source, onLongPress }: TapableVideoProps)
           )}
         </View>
       </Modal>
-    </TouchableOpacity>
+    </>
   );
 }
 

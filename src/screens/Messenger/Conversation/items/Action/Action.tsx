@@ -86,15 +86,18 @@ export default function Action({ label, uri, goToConversation }: ActionProps) {
     }
   }, [uri, handleInternalNavigation, openModal]);
 
+  // The card stands beside the row: a tap inside it must not press the action again.
   return (
-    <ActionRow
-      activeOpacity={0.8}
-      onPress={handlePress}
-      accessibilityRole="button"
-      testID={`item action ${label}`}
-    >
-      <ActionText allowFontScaling={false}>{label}</ActionText>
+    <>
+      <ActionRow
+        activeOpacity={0.8}
+        onPress={handlePress}
+        accessibilityRole="button"
+        testID={`item action ${label}`}
+      >
+        <ActionText allowFontScaling={false}>{label}</ActionText>
+      </ActionRow>
       {card.open && card.type === 'missed_call' && <MissedCallModal onClose={handleClose} />}
-    </ActionRow>
+    </>
   );
 }

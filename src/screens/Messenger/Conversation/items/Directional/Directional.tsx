@@ -305,24 +305,28 @@ export default function Directional(props: DirectionalProps) {
   const renderContent = () => {
     const Box = hasAttachment ? ContainerWithPhoto : Container;
     return (
-      <TouchableOpacity activeOpacity={0.5} onPress={toggleShowTimestamp}>
-        <Box
-          inbound={isInbound}
-          isThirdParty={isThirdParty}
-          isRichItem={isRichItem}
-          failed={failed}
-          hasAttachment={hasAttachment}
-          hasActions={hasActions}
-          testID={`${type}-${id}-${timestamp}`}
-          onLayout={handleLayout}
-        >
-          {hasAttachment && renderAttachment()}
-          {renderHeader()}
-          {renderSubHeader()}
-          {hasBody && renderBodyContainer()}
-          {renderActions()}
-        </Box>
-        {showTimestamp && renderDetails()}
+      // The sheets and the viewer stand beside the touchable area: a tap inside them must not
+      // reach the bubble.
+      <View>
+        <TouchableOpacity activeOpacity={0.5} onPress={toggleShowTimestamp}>
+          <Box
+            inbound={isInbound}
+            isThirdParty={isThirdParty}
+            isRichItem={isRichItem}
+            failed={failed}
+            hasAttachment={hasAttachment}
+            hasActions={hasActions}
+            testID={`${type}-${id}-${timestamp}`}
+            onLayout={handleLayout}
+          >
+            {hasAttachment && renderAttachment()}
+            {renderHeader()}
+            {renderSubHeader()}
+            {hasBody && renderBodyContainer()}
+            {renderActions()}
+          </Box>
+          {showTimestamp && renderDetails()}
+        </TouchableOpacity>
         <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>
           <ActionSheetSection>{renderActionSheetItems()}</ActionSheetSection>
         </ActionSheet>
@@ -340,7 +344,7 @@ export default function Directional(props: DirectionalProps) {
           </ActionSheetSection>
         </ActionSheet>
         <PhotoViewer showImage={showImage} hideImage={hideImage} imageUrl={currentImage} />
-      </TouchableOpacity>
+      </View>
     );
   };
 
