@@ -577,8 +577,13 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
       subheader: `${staff.firstName} is on the line`,
       publishDate: at(2),
     }),
-    // The inbox's preview shows the newest item's text.
-    item({ ...outbound, type: 'message', body: 'Calling you now.', publishDate: at(1) }),
+    // An open conversation ends with the customer waiting; the inbox previews this text.
+    item({
+      ...inbound,
+      type: 'message',
+      body: 'Thanks, I will wait for your call.',
+      publishDate: at(1),
+    }),
   ];
   return { conversation, items };
 }
