@@ -5,7 +5,12 @@ import Avatar from '@/components/Avatar';
 import Icon from '@/components/Icon';
 import { colors, REGULAR } from '@/components/styles';
 import { getDefaultCustomerName } from '@/data/constants';
-import type { ConversationRecord, CurrentUserRecord, InboxRecord, LocationRecord } from '@/data/documents';
+import type {
+  ConversationRecord,
+  CurrentUserRecord,
+  InboxRecord,
+  LocationRecord,
+} from '@/data/documents';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { CUSTOMER_JOURNEY_EVENTS, trackEventAmplitude, trackTindralEvent } from '@/lib/analytics';
 import { displayText } from '@/lib/text';
@@ -244,13 +249,7 @@ function CustomerDetailsViewBase(props: CustomerDetailsViewProps) {
       {permissions.canAssignConversations ? (
         assignee ? (
           <DetailsRow
-            icon={
-              <Avatar
-                user={assignee}
-                profile={{ uri: assignee.avatarUrl ?? "" }}
-                size={42}
-              />
-            }
+            icon={<Avatar user={assignee} profile={{ uri: assignee.avatarUrl ?? '' }} size={42} />}
             subtitle="Assigned to"
             subtitleFirst
             title={displayText(`${assignee.firstName ?? ''} ${assignee.lastName ?? ''}`)}

@@ -144,10 +144,14 @@ export function CustomerInfo({
         <CustomerAvatar optedOut={optedOut} name={customerName} />
         <View style={styles.lines}>
           {showFull ? (
-            renderFullContact(fullContact, channel, customerContactInfo, customerName, navInfo, (
-              route,
-              params,
-            ) => navigation.navigate(route, params))
+            renderFullContact(
+              fullContact,
+              channel,
+              customerContactInfo,
+              customerName,
+              navInfo,
+              (route, params) => navigation.navigate(route, params),
+            )
           ) : (
             <>
               <Text style={styles.name} numberOfLines={1} testID="customer name">

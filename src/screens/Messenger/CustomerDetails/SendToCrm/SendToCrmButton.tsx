@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalSnackbarContext } from '@/app/Snackbar';
+import Icon from '@/components/Icon';
 import Spinner from '@/components/Spinner';
 import { colors } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
@@ -21,12 +21,9 @@ export interface SendToCrmButtonProps {
 export function crmButtonIcon(state: CrmButtonState) {
   if (state === 'loading') return <Spinner style={styles.spinner} testID="crm sending" />;
   return (
-    <Ionicons
-      testID={state === 'successful' ? 'window-checked' : 'window-arrow'}
-      name={state === 'successful' ? 'checkmark-done-outline' : 'open-outline'}
-      size={24}
-      color={colors.steel}
-    />
+    <View testID={state === 'successful' ? 'window-checked' : 'window-arrow'}>
+      <Icon name={state === 'successful' ? 'done' : 'launch'} color={colors.steel} />
+    </View>
   );
 }
 
@@ -69,7 +66,9 @@ export function SendToCrmButton({ onPress, leadSentAt }: SendToCrmButtonProps) {
     dayjs(leadSentAt || undefined).format('MMMM D, YYYY')
   ) : crmButtonState === 'failed' ? (
     <>
-      <Ionicons testID="icon-alert" name="alert-circle" size={14} color={colors.poppyRed} />
+      <View testID="icon-alert">
+        <Icon name="exclamationMark" size={14} color={colors.poppyRed} />
+      </View>
       <Text style={[rowStyles.subtitle, styles.failed]}>Failed to send</Text>
     </>
   ) : (

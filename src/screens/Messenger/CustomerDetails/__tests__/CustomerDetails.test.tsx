@@ -407,10 +407,18 @@ describe('CustomerDetails navigation', () => {
     const tindral = jest
       .spyOn(analytics, 'trackTindralEvent')
       .mockImplementation(() => Promise.resolve());
+    // Callbacks travel in the route's parameters, which the navigator warns about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { reached } = await open(setup);
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(reached(route)).toBeTruthy());
     expect(JSON.parse(reached(route)!.props.children)).toMatchObject(params);
+    if (JSON.stringify(params).includes('[function]')) {
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Non-serializable values/));
+    } else {
+      expect(warn).not.toHaveBeenCalled();
+    }
+    warn.mockRestore();
     if (route === 'CustomerJourney') {
       expect(tindral).toHaveBeenCalledWith(
         analytics.CUSTOMER_JOURNEY_EVENTS.customerJourney.click,
