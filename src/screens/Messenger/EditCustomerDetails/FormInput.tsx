@@ -55,7 +55,11 @@ export interface FormInputProps {
   name?: string;
   getRef?: (input: TextInput | null, name: string) => void;
   onFocus?: () => void;
-  style?: { container?: StyleProp<ViewStyle>; box?: StyleProp<ViewStyle>; input?: StyleProp<TextStyle> };
+  style?: {
+    container?: StyleProp<ViewStyle>;
+    box?: StyleProp<ViewStyle>;
+    input?: StyleProp<TextStyle>;
+  };
   accessibilityLabel?: string;
   testID?: string;
 }

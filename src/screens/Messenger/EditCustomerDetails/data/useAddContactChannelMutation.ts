@@ -47,8 +47,5 @@ export const addContactChannel: TypedDocumentNode<
 /** Adds a phone number or an address to the customer's contact, beside its other channels. */
 export function useAddContactChannelMutation() {
   const [mutate] = useMutation(addContactChannel);
-  return useCallback(
-    (variables: AddContactChannelVariables) => mutate({ variables }),
-    [mutate],
-  );
+  return useCallback((variables: AddContactChannelVariables) => mutate({ variables }), [mutate]);
 }
