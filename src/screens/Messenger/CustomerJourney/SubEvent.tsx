@@ -26,11 +26,7 @@ export function SubEvent({
   const content = (
     <>
       <View style={[styles.dot, { backgroundColor: parent.primaryColor ?? colors.steel }]} />
-      <Text
-        style={[styles.text, link && styles.link]}
-        numberOfLines={1}
-        ellipsizeMode="middle"
-      >
+      <Text style={[styles.text, link && styles.link]} numberOfLines={1} ellipsizeMode="middle">
         {link ? linkLabel(text) : displayText(text)}
       </Text>
       <Text style={styles.time}>{subEventTime(subEvent?.timestamp, parent.timestamp)}</Text>

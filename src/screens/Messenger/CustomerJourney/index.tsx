@@ -13,6 +13,7 @@ export { CustomerJourneyView } from './CustomerJourneyView';
 export { JourneyEvent, AUTO_OPEN_DELAY_MS } from './JourneyEvent';
 export {
   calendarTime,
+  NOT_FOUND_MESSAGE,
   isJourneyLink,
   journeyStatus,
   linkAddress,

@@ -36,4 +36,5 @@ export const isJourneyLink = (text: string) =>
 export const linkLabel = (text: string) => text.replace(/^https*:\/\//i, '').replace(/^www\./i, '');
 
 /** What a link opens: the text itself with its scheme, else the text as an https address. */
-export const linkAddress = (text: string) => (/^https?:\/\//i.test(text) ? text : `https://${text}`);
+export const linkAddress = (text: string) =>
+  /^https?:\/\//i.test(text) ? text : `https://${text}`;
