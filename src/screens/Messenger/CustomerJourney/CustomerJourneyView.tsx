@@ -88,7 +88,7 @@ export function CustomerJourneyView({
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="customer journey view">
       <View style={styles.header}>
         <ConsumerAvatar
           name={customer.name ?? ''}
