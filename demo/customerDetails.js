@@ -52,8 +52,7 @@ function createCustomerDetails(store) {
     return { ...record, channels: [...record.channels, ...(addedChannels.get(record.id) ?? [])] };
   }
 
-  const conversationOf = (user, conversationId) =>
-    store.conversation(user, { id: conversationId });
+  const conversationOf = (user, conversationId) => store.conversation(user, { id: conversationId });
 
   function optOutContact(user, { conversationId }) {
     const found = conversationOf(user, conversationId);

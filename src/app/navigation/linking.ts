@@ -34,6 +34,7 @@ const parseConversationUid = (segment: string): string | null => (segment ? segm
 // Every route a link can open, and the only parameters a link may give it.
 const DECLARED_PARAMS: Record<string, readonly string[]> = {
   NewConversation: [],
+  CustomerDetails: ['locationId', 'locationUid', 'conversationId'],
   Conversation: ['conversationId', 'conversationUid'],
   ConversationsList: [],
   PhoneNumberRedirect: ['phoneNumber'],
@@ -46,7 +47,10 @@ const DECLARED_PARAMS: Record<string, readonly string[]> = {
 
 const screens = {
   TrayStack: {
-    screens: { NewConversation: 'conversations/new' },
+    screens: {
+      NewConversation: 'conversations/new',
+      CustomerDetails: 'customer-details/:locationId/:locationUid/:conversationId',
+    },
   },
   TabBar: {
     screens: {

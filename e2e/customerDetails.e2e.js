@@ -1,0 +1,76 @@
+// The customer-details tray in the web build, against the demo service: renaming the customer,
+// the assign row's tray and the customer journey.
+const { signIn, setUpDemoBrowser } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const demoUser = () => store().findUserForLogin('demo@kavoro.test');
+const firstLocation = () => store().locationsOf(demoUser())[0];
+
+/** A phone conversation of the first location, which has a journey. */
+const phoneConversation = () =>
+  store().data.conversations.find(
+    (conversation) =>
+      conversation.locationUid === firstLocation().uid &&
+      conversation.contact.channelType === 'phone' &&
+      conversation.customerPhoneNumber,
+  );
+
+// The conversation screen's "more" button opens the tray; here its link opens it.
+async function openCustomerDetails(conversation) {
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
+  ]);
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
+  await page.getByTestId('customers tab').waitFor();
+  const { id, uid } = firstLocation();
+  await page.goto(`${session.service.baseUrl}/customer-details/${id}/${uid}/${conversation.id}`);
+  await page.getByTestId('customer details').waitFor();
+  return { page, errors };
+}
+
+test('renaming the customer, the assign row and the journey from the customer details', async () => {
+  const conversation = phoneConversation();
+  const { page, errors } = await openCustomerDetails(conversation);
+  await page.getByTestId('customer name').getByText(conversation.customerName).waitFor();
+
+  // Rename: the header follows at once and the service keeps the new name.
+  await page.getByTestId('edit-customer-name').click();
+  const input = page.getByTestId('input-customer-name');
+  await input.waitFor();
+  await input.fill('Rosa Quintero');
+  await page.getByTestId('save customer name').click();
+  await input.waitFor({ state: 'detached' });
+  await page.getByText('Rosa Quintero').first().waitFor();
+  expect(store().conversation(demoUser(), { id: conversation.id }).customerName).toBe(
+    'Rosa Quintero',
+  );
+
+  // The assign row opens the assign tray for this conversation in this location.
+  await page.getByTestId('assign user').click();
+  const assign = page.getByTestId('route placeholder AssignConversation');
+  const assignTitle = page.getByText('Assign to').first();
+  await Promise.race([assign.waitFor(), page.getByTestId('search input').waitFor()]);
+  await assignTitle.waitFor();
+  if (await assign.count()) {
+    const text = await assign.textContent();
+    expect(text).toContain(String(conversation.id));
+    expect(text).toContain(firstLocation().uid);
+  }
+  // "tray close" closes the whole tray; the browser's back button goes back one tray screen.
+  await page.goBack();
+  await page.getByTestId('customer journey').waitFor();
+
+  // The journey: the events with their sub-events, opening by themselves, and the link.
+  await page.getByTestId('customer journey').click();
+  await page.getByTestId('customer journey view').waitFor();
+  await page.getByText('Visited the booking page').waitFor();
+  await page.getByText('SHOW LESS').first().waitFor();
+  await page.getByText('example.com/book').waitFor();
+  expect(errors).toEqual([]);
+});
