@@ -1,5 +1,5 @@
 // The customer-details tray in the web build, against the demo service: renaming the customer,
-// the assign row's tray and the customer journey.
+// the assign row's tray, the unsubscribe confirmation and the customer journey.
 const { signIn, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
@@ -34,7 +34,7 @@ async function openCustomerDetails(conversation) {
   return { page, errors };
 }
 
-test('renaming the customer, the assign row and the journey from the customer details', async () => {
+test('renaming the customer, the assign row, the unsubscribe question and the journey', async () => {
   const conversation = phoneConversation();
   const { page, errors } = await openCustomerDetails(conversation);
   await page.getByTestId('customer name').getByText(conversation.customerName).waitFor();
@@ -65,6 +65,14 @@ test('renaming the customer, the assign row and the journey from the customer de
   // "tray close" closes the whole tray; the browser's back button goes back one tray screen.
   await page.goBack();
   await page.getByTestId('customer journey').waitFor();
+
+  // Unsubscribing asks first, in the app's own dialog in the browser; Cancel changes nothing.
+  await page.getByTestId('unsubscribe').click();
+  const dialog = page.getByTestId('alert dialog');
+  await dialog.getByText('Unsubscribe this contact?').waitFor();
+  await dialog.getByText('Cancel').click();
+  await dialog.waitFor({ state: 'detached' });
+  expect(store().conversation(demoUser(), { id: conversation.id }).contact.optedOutAt).toBeNull();
 
   // The journey: the events with their sub-events, opening by themselves, and the link.
   await page.getByTestId('customer journey').click();

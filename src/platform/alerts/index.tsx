@@ -1,3 +1,5 @@
+// Both forms are .tsx: the bundler takes the first extension it finds, so a native index.ts
+// would shadow the browser's index.web.tsx.
 import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
