@@ -15,7 +15,7 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { CUSTOMER_JOURNEY_EVENTS, trackEventAmplitude, trackTindralEvent } from '@/lib/analytics';
 import { displayText } from '@/lib/text';
 import { showAlert } from '@/platform/alerts';
-import { canViewConversationItems } from './canViewConversationItems';
+import { canViewConversationItems } from '../Conversation/helpers';
 import CustomerInfo from './CustomerInfo';
 import { CustomerJourneyButton } from './CustomerJourneyButton';
 import {

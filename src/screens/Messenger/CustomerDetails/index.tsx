@@ -1,7 +1,6 @@
 export { default, CustomerDetails } from './CustomerDetails';
 export { CustomerDetailsView, UNSUBSCRIBE_FAILED } from './CustomerDetailsView';
 export { CustomerJourneyButton } from './CustomerJourneyButton';
-export { canViewConversationItems } from './canViewConversationItems';
 export { customerContactInfo, getCurrentInboxName, isOptedOut } from './customerDetailsHelpers';
 export * from './data';
 export * from './CustomerInfo';
