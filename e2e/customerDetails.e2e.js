@@ -17,7 +17,7 @@ const phoneConversation = () =>
       conversation.customerPhoneNumber,
   );
 
-// The conversation screen's "more" button opens the tray; here its link opens it.
+// The conversation screen's "more" button opens the tray.
 async function openCustomerDetails(conversation) {
   await session.context.addCookies([
     { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
@@ -28,8 +28,8 @@ async function openCustomerDetails(conversation) {
   await page.goto(session.service.baseUrl);
   await signIn(page);
   await page.getByTestId('customers tab').waitFor();
-  const { id, uid } = firstLocation();
-  await page.goto(`${session.service.baseUrl}/customer-details/${id}/${uid}/${conversation.id}`);
+  await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
+  await page.getByTestId('more conversation options').click();
   await page.getByTestId('customer details').waitFor();
   return { page, errors };
 }
@@ -46,7 +46,7 @@ test('renaming the customer, the assign row, the unsubscribe question and the jo
   await input.fill('Rosa Quintero');
   await page.getByTestId('save customer name').click();
   await input.waitFor({ state: 'detached' });
-  await page.getByText('Rosa Quintero').first().waitFor();
+  await page.getByTestId('customer details').getByText('Rosa Quintero').waitFor();
   expect(store().conversation(demoUser(), { id: conversation.id }).customerName).toBe(
     'Rosa Quintero',
   );

@@ -36,7 +36,6 @@ const parseConversationUid = (segment: string): string | null => (segment ? segm
 // Every route a link can open, and the only parameters a link may give it.
 const DECLARED_PARAMS: Record<string, readonly string[]> = {
   NewConversation: [],
-  CustomerDetails: ['locationId', 'locationUid', 'conversationId'],
   Conversation: ['conversationId', 'conversationUid'],
   ConversationsList: [],
   PhoneNumberRedirect: ['phoneNumber'],
@@ -50,10 +49,7 @@ const DECLARED_PARAMS: Record<string, readonly string[]> = {
 // Checked against the route tables: a link can only name a route that exists.
 const screens: PathConfigMap<RootStackParamList> = {
   TrayStack: {
-    screens: {
-      NewConversation: 'conversations/new',
-      CustomerDetails: 'customer-details/:locationId/:locationUid/:conversationId',
-    },
+    screens: { NewConversation: 'conversations/new' },
   },
   TabBar: {
     screens: {
