@@ -51,20 +51,20 @@ test('renaming the customer, the assign row, the unsubscribe question and the jo
     'Rosa Quintero',
   );
 
-  // The assign row opens the assign tray for this conversation in this location.
+  // Assign from its row: a single assignment goes back to the details, which show the teammate.
+  const teammate = store()
+    .users(demoUser(), { locationUid: firstLocation().uid, assigningConversation: true })
+    .find((user) => user.id !== demoUser().id && user.id !== conversation.userId);
   await page.getByTestId('assign user').click();
-  const assign = page.getByTestId('route placeholder AssignConversation');
-  const assignTitle = page.getByText('Assign to').first();
-  await Promise.race([assign.waitFor(), page.getByTestId('search input').waitFor()]);
-  await assignTitle.waitFor();
-  if (await assign.count()) {
-    const text = await assign.textContent();
-    expect(text).toContain(String(conversation.id));
-    expect(text).toContain(firstLocation().uid);
-  }
-  // "tray close" closes the whole tray; the browser's back button goes back one tray screen.
-  await page.goBack();
-  await page.getByTestId('customer journey').waitFor();
+  await page.getByText('Assign to').first().waitFor();
+  const rowName = `select user ${teammate.firstName} ${teammate.lastName}`.toLowerCase();
+  await page.getByTestId(rowName).click();
+  await page.getByTestId(rowName).waitFor({ state: 'detached' });
+  await page
+    .getByTestId('assign user')
+    .getByText(`${teammate.firstName} ${teammate.lastName}`)
+    .waitFor();
+  expect(store().conversation(demoUser(), { id: conversation.id }).userId).toBe(teammate.id);
 
   // Unsubscribing asks first, in the app's own dialog in the browser; Cancel changes nothing.
   await page.getByTestId('unsubscribe').click();
