@@ -1,0 +1,79 @@
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { withLink } from '@/app/links';
+import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
+import { Clipboard } from '@/platform/clipboard';
+import { eventStyles as styles } from './eventStyles';
+
+export interface BodyTextProps {
+  children?: string | null;
+  iconUrl?: string | null;
+  showMore?: boolean;
+  formattedPublishDate?: string;
+  showBodyActionSheet?: boolean;
+  onCloseActionSheet?: () => void;
+}
+
+interface PieceProps {
+  text?: string | null;
+  iconUrl?: string | null;
+  numberOfLines?: number;
+}
+
+function Piece({ text, iconUrl, numberOfLines }: PieceProps) {
+  return (
+    <View style={styles.EventBody}>
+      {iconUrl ? (
+        <Image source={{ uri: iconUrl }} style={styles.EventIcon} testID="event icon" />
+      ) : null}
+      <Text style={styles.EventBodyText} numberOfLines={numberOfLines} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+// A piece holding a web address opens it on tap instead of toggling the event.
+const LinkPiece = withLink(Piece);
+
+/** An event's text: one piece, or its first two paragraphs, with a copy sheet. */
+export function BodyText({
+  children,
+  iconUrl,
+  showMore = false,
+  formattedPublishDate = '',
+  showBodyActionSheet = false,
+  onCloseActionSheet = () => undefined,
+}: BodyTextProps) {
+  const text = children ?? '';
+  const paragraphs = text.split('\n\n');
+  const copy = (value: string) => {
+    Clipboard.setString(value).catch(() => undefined);
+    onCloseActionSheet();
+  };
+  return (
+    <>
+      {paragraphs.length < 2 ? (
+        <LinkPiece text={text} iconUrl={iconUrl} numberOfLines={2} />
+      ) : (
+        <>
+          <LinkPiece text={paragraphs[0]} iconUrl={iconUrl} numberOfLines={1} />
+          <LinkPiece text={paragraphs[1]} numberOfLines={showMore ? undefined : 1} />
+        </>
+      )}
+      <ActionSheet showActionSheet={showBodyActionSheet} onClose={onCloseActionSheet}>
+        <ActionSheetSection>
+          <ActionSheetItem title="Copy Text" iconName="copy" onPress={() => copy(text)} />
+          <ActionSheetItem
+            title="Copy Text & Date"
+            iconName="copy"
+            onPress={() => copy(`${text} \n${formattedPublishDate}`)}
+          />
+        </ActionSheetSection>
+      </ActionSheet>
+    </>
+  );
+}
+
+export default BodyText;

@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { NoteText, Timestamp } from '@/components/ConversationItem';
+import { messageTypes } from '@/data/constants';
+import { formatDateTime } from '@/data/helpers/dates';
+import { BodyText } from './BodyText';
+import { eventStyles as styles } from './eventStyles';
+
+export interface EventProps {
+  body?: string | null;
+  iconUrl?: string | null;
+  publishDate?: string | null;
+  senderName?: string | null;
+  type?: string | null;
+}
+
+/** A system event or a note: a tap unfolds the second paragraph, a long press offers copying. */
+export function Event({ body, iconUrl, publishDate, senderName, type }: EventProps) {
+  const [showMore, setShowMore] = useState(false);
+  const [showNoteActionSheet, setShowNoteActionSheet] = useState(false);
+  const [showBodyActionSheet, setShowBodyActionSheet] = useState(false);
+  const isNote = type === messageTypes.CONVERSATION_NOTE;
+  const formattedPublishDate = formatDateTime(publishDate, 'LLLL');
+  const close = () => (isNote ? setShowNoteActionSheet(false) : setShowBodyActionSheet(false));
+
+  return (
+    <TouchableOpacity
+      activeOpacity={0.5}
+      testID="conversation event"
+      onPress={() => setShowMore((shown) => !shown)}
+      onLongPress={() => (isNote ? setShowNoteActionSheet(true) : setShowBodyActionSheet(true))}
+    >
+      <View style={styles.EventContainer}>
+        {isNote ? (
+          <NoteText
+            body={body}
+            formattedPublishDate={formattedPublishDate}
+            showNoteActionSheet={showNoteActionSheet}
+            onCloseActionSheet={close}
+            senderName={senderName}
+          />
+        ) : (
+          // A missing body draws as empty text rather than breaking the list.
+          <BodyText
+            iconUrl={iconUrl}
+            showMore={showMore}
+            formattedPublishDate={formattedPublishDate}
+            showBodyActionSheet={showBodyActionSheet}
+            onCloseActionSheet={close}
+          >
+            {body ?? ''}
+          </BodyText>
+        )}
+        <Timestamp>{publishDate ?? ''}</Timestamp>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export default Event;
