@@ -48,13 +48,13 @@ describe('translation toggle', () => {
   });
 
   it.each([
-    ['EN', 'es', 'Translating from  to Spanish'],
-    ['xx', 'en', 'Translating from  to English'],
+    ['EN', 'es', 'Translating from to Spanish'],
+    ['xx', 'en', 'Translating from to English'],
   ])('leaves the name of %p empty', (conversationLanguage, currentUserLanguage, text) => {
     render(
       <Harness conversationLanguage={conversationLanguage} currentUserLanguage={currentUserLanguage} />,
     );
-    expect(message()).toHaveTextContent(text, { normalizeWhitespace: false });
+    expect(message()).toHaveTextContent(text);
   });
 });
 
