@@ -91,7 +91,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'public/Web.bundle/*'],
   },
   {
     settings: {
@@ -129,5 +129,10 @@ module.exports = defineConfig([
       'src/**/images/generate.js',
     ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    // The composer's editor page runs in the web view's browser.
+    files: ['web/**/*.js'],
+    languageOptions: { globals: globals.browser },
   },
 ]);

@@ -7,7 +7,17 @@ const { runExpo } = require('./expoEnv');
 const ROOT = path.join(__dirname, '..');
 const DIST_INDEX = path.join(ROOT, 'dist', 'index.html');
 // What the bundle is made from, besides node_modules.
-const SOURCES = ['src', 'index.ts', 'app.json', 'package.json', 'tsconfig.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'package.json',
+  'tsconfig.json',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/bundle',
+];
 
 function newestChange(entry) {
   let stat;

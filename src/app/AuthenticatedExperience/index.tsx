@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -16,6 +16,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
+import { prefetchInbox } from '../navigation/stacks';
 import type { TabFlags } from '../navigation/TabBar';
 import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
 import { SplashScreen } from '../SplashScreen';
@@ -48,9 +49,15 @@ export function AuthenticatedExperienceView({
   const { loading, data } = useQuery<AuthenticatedExperienceData>(AUTHENTICATED_EXPERIENCE_QUERY, {
     fetchPolicy: 'cache-and-network',
   });
+  const client = useApolloClient();
   const [navigatorReady, setNavigatorReady] = useState(false);
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');
+
+  // The inbox's first page goes out beside this query, not after the tabs have drawn.
+  useEffect(() => {
+    void prefetchInbox(client);
+  }, [client]);
 
   useEffect(() => {
     Push.registerForPushNotifications();
@@ -90,7 +97,9 @@ export function AuthenticatedExperienceView({
     [onStateChange],
   );
 
-  if (loading) {
+  // A restored cache answers at once while the server is still asked ("cache-and-network"
+  // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
+  if (loading && !data) {
     return (
       <GestureHandlerRootView style={styles.root} testID="authenticated experience">
         <SplashScreen />

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
@@ -10,7 +8,7 @@ import { TrayStack } from './TrayStack';
 
 const Root = createStackNavigator();
 
-const SsoWebView = lazyLoad(() => require('@/screens/Auth/SsoWebView'));
+const SsoWebView = lazyLoad(() => import('@/screens/Auth/SsoWebView'));
 
 /** The signed-in root stack: the tabs, with trays and the sign-on web view opened over them. */
 export function RootStack(flags: TabFlags) {

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '@/components/Icon/glyphIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

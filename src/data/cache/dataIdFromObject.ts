@@ -1,3 +1,5 @@
+import type { InMemoryCacheConfig, Reference } from '@apollo/client';
+
 type CacheObject = Record<string, unknown> & { __typename?: string };
 
 // Stands in for an id that a list page lacks; no server id can contain spaces and brackets.
@@ -23,10 +25,29 @@ const allFieldsAsJson = (object: CacheObject) =>
     .map(([name, value]) => `${name}:${JSON.stringify(value)}`)
     .join('');
 
-function paginatedConversationsKey(object: CacheObject): string {
+type KeyFieldsFunction = NonNullable<InMemoryCacheConfig['dataIdFromObject']>;
+type KeyContext = Partial<Pick<Parameters<KeyFieldsFunction>[1], 'readField'>>;
+
+const isReference = (value: unknown): value is { __ref: string } =>
+  !!value && typeof value === 'object' && typeof (value as { __ref?: unknown }).__ref === 'string';
+
+/**
+ * The id of a list entry. The cache hands the page over with its entries already normalised into
+ * references, so a reference's id is read from the store, or else from the reference's own key.
+ */
+function idOfEntry(entry: unknown, context?: KeyContext): unknown {
+  if (!isReference(entry)) return asRecord(entry).id;
+  const stored = context?.readField?.('id', entry as Reference);
+  if (!isEmpty(stored)) return stored;
+  const ref = entry.__ref;
+  const separator = ref.indexOf(':');
+  return separator >= 0 ? ref.slice(separator + 1) : undefined;
+}
+
+function paginatedConversationsKey(object: CacheObject, context?: KeyContext): string {
   const resources = Array.isArray(object.resources) ? (object.resources as unknown[]) : [];
   const idAt = (index: number) => {
-    const id = asRecord(resources[index]).id;
+    const id = idOfEntry(resources[index], context);
     return isEmpty(id) ? MISSING_ID_MARKER : String(id);
   };
   return [
@@ -38,7 +59,7 @@ function paginatedConversationsKey(object: CacheObject): string {
   ].join('-');
 }
 
-const KEYS: Record<string, (object: CacheObject) => unknown> = {
+const KEYS: Record<string, (object: CacheObject, context?: KeyContext) => unknown> = {
   LeaderboardUser: (o) => `${o.id}-${o.invitesSent}-${o.reviewsReceived}`,
   ReviewInviteItem: (o) => `${o.phoneNumber}-${o.sentAt}`,
   SmsContent: (o) => o.en,
@@ -74,11 +95,14 @@ const KEYS: Record<string, (object: CacheObject) => unknown> = {
 const defaultKey = (o: CacheObject) => [o.id, o._id, o.uid].find((value) => !isEmpty(value));
 
 /** The cache id of an object: its type name and its key joined by ":", empty parts left out. */
-export function dataIdFromObject(object: Readonly<Record<string, unknown>>): string | undefined {
+export const dataIdFromObject = (
+  object: Readonly<Record<string, unknown>>,
+  context?: KeyContext,
+): string | undefined => {
   const record = asRecord(object);
   const typename = record.__typename;
   const keyOf = (typeof typename === 'string' && KEYS[typename]) || defaultKey;
-  const key = keyOf(record);
+  const key = keyOf(record, context);
   const parts = [typename, key].filter((part) => !isEmpty(part)).map(String);
   return parts.length > 0 ? parts.join(':') : undefined;
-}
+};

@@ -5,6 +5,7 @@ import {
   InMemoryCache,
   gql,
   type DocumentNode,
+  type InMemoryCacheConfig,
   type MutationOptions,
   type NormalizedCacheObject,
   type OperationVariables,
@@ -13,7 +14,6 @@ import {
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { CachePersistor } from 'apollo3-cache-persist';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
@@ -28,12 +28,12 @@ import {
   resolvers,
   sessionSettings,
 } from '../session';
-import { CACHE_VERSION_KEY, createPersistor } from './persistence';
+import { CACHE_VERSION_KEY, createPersistor, type CachePersistence } from './persistence';
 
 export interface ApiClientOptions {
   host: string;
   fragmentMatcher: typeof messengerFragmentMatcher;
-  dataIdFromObject: (object: Readonly<Record<string, unknown>>) => string | undefined;
+  dataIdFromObject: NonNullable<InMemoryCacheConfig['dataIdFromObject']>;
   /** Replaces the HTTP link chain (tests, the socket layer). */
   link?: ApolloLink;
 }
@@ -76,7 +76,7 @@ export async function catchErrors(response: Response): Promise<void> {
 
 export class ApiClient {
   readonly apollo: ApolloClient<NormalizedCacheObject>;
-  readonly persistor: CachePersistor<NormalizedCacheObject>;
+  readonly persistor: CachePersistence;
   private preparation: Promise<void> | null = null;
 
   constructor({ host, fragmentMatcher, dataIdFromObject, link }: ApiClientOptions) {

@@ -1,5 +1,5 @@
 import { gql, type DocumentNode } from '@apollo/client';
-import { print } from 'graphql';
+import { print } from '@apollo/client/utilities';
 
 /** What the cache helpers need: an Apollo cache, the Apollo client or the app's `ApiClient`. */
 export interface CacheLike {

@@ -8,7 +8,7 @@ import {
   type OperationVariables,
 } from '@apollo/client';
 import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { createClient, type Client } from 'graphql-ws';
+import { createClient, type Client } from 'graphql-ws/client';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { reconnectDelay } from './backoff';

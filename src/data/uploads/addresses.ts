@@ -1,7 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
 import { config } from '@/lib/config';
-import { getCountry } from '../phone';
 import { product as products } from './constants';
 import {
   messengerPresignedUrlQuery,
@@ -52,7 +51,10 @@ export async function getAttachmentUrls(
       if (typeof signedUploadUrl !== 'string' || !signedUploadUrl) {
         throw new Error('No upload address for the attachment');
       }
-      const mayGoAsMms = !phoneNumber || MMS_COUNTRIES.includes(getCountry(phoneNumber) ?? '');
+      // The numbering-plan data loads with the first upload, not with the app.
+      const mayGoAsMms =
+        !phoneNumber ||
+        MMS_COUNTRIES.includes((await import('../phone')).getCountry(phoneNumber) ?? '');
       if (contentType.includes('image') && mayGoAsMms) {
         return {
           ...attachment,

@@ -1,4 +1,4 @@
-import mime from 'mime';
+import mime from 'mime/lite';
 import { Platform } from 'react-native';
 import { v4 as uuidv4 } from 'uuid';
 

@@ -19,6 +19,9 @@ export function fakeFilesModule() {
       status: 200,
       body: '',
     })),
+    writeBase64File: jest.fn(
+      async (folder: string, name: string) => `file:///caches/${folder}/${name}`,
+    ),
     appendFile: jest.fn(async (form: FormData, field: string, uri: string, name: string) => {
       form.append(field, { uri, name } as unknown as Blob);
     }),

@@ -54,6 +54,22 @@ export const files: FileSystem = {
   },
 
   upload: (request) => sendFile(request, bodies),
+
+  async writeBase64File(folder, name, base64) {
+    const base = LegacyFileSystem.cacheDirectory;
+    if (!base) throw new Error('No caches folder');
+    const directory = `${base}${folder}/`;
+    try {
+      await LegacyFileSystem.makeDirectoryAsync(directory, { intermediates: true });
+    } catch {
+      // It is there already.
+    }
+    const target = `${directory}${name}`;
+    await LegacyFileSystem.writeAsStringAsync(target, base64, {
+      encoding: LegacyFileSystem.EncodingType.Base64,
+    });
+    return target;
+  },
   appendFile: (form, field, uri, name, type) =>
     bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };

@@ -28,6 +28,13 @@ export const files: FileSystem = {
   remove: async () => undefined,
   resizeToJpeg: async (uri) => uri,
   upload: (request) => sendFile(request, bodies),
+  // The browser has no caches folder of ours: the bytes stay in memory behind a blob: address.
+  async writeBase64File(_folder, _name, base64, contentType) {
+    const binary = atob(base64);
+    const bytes = new Uint8Array(binary.length);
+    for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+    return URL.createObjectURL(new Blob([bytes], { type: contentType }));
+  },
   appendFile: (form, field, uri, name, type) =>
     bodies.appendFile(form, field, uri, safePartFileName(name), type),
 };

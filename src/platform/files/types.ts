@@ -34,6 +34,17 @@ export interface FileSystem {
     options: { maxWidth: number; maxHeight: number; quality: number },
   ): Promise<string>;
   upload(request: UploadRequest): Promise<UploadResponse>;
+  /**
+   * Writes Base64 data as the file `name` in the caches subfolder `folder` (made when missing),
+   * replacing a file of that name; resolves to the file's address. `name` must be a plain file
+   * name. In the browser the bytes become a blob: address instead.
+   */
+  writeBase64File(
+    folder: string,
+    name: string,
+    base64: string,
+    contentType: string,
+  ): Promise<string>;
   /** Adds a local file to a form as the part `field`, the way this platform sends files. */
   appendFile(form: FormData, field: string, uri: string, name: string, type: string): Promise<void>;
 }

@@ -1,9 +1,55 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './types';
 
-export type { WebViewProps, WebViewRequest, WebViewSource } from './types';
+export type {
+  WebViewHandle,
+  WebViewMessageEvent,
+  WebViewProps,
+  WebViewRequest,
+  WebViewSource,
+} from './types';
+
+/** A page among the app's own files: served beside the web app. */
+export function localPageUri(path: string): string {
+  return `/${path.replace(/^\/+/, '')}`;
+}
+
+/** Whether `url` is the page at `path` served beside the web app. */
+export function isLocalPage(url: string, path: string): boolean {
+  try {
+    const address = new URL(url, window.location.href);
+    return (
+      address.origin === window.location.origin &&
+      address.pathname === `/${path.replace(/^\/+/, '')}`
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's window when it shows a page of the app's own origin; null otherwise. */
+function ownWindow(frame: HTMLIFrameElement | null): Window | null {
+  const target = frame?.contentWindow;
+  if (!target) return null;
+  try {
+    return target.location.origin === window.location.origin ? target : null;
+  } catch {
+    return null; // another origin cannot even be read
+  }
+}
+
+/** Runs a script in a frame of the app's own origin, as the device view runs injected script. */
+function runIn(frame: HTMLIFrameElement | null, script: string) {
+  const target = ownWindow(frame) as (Window & { eval?: (code: string) => unknown }) | null;
+  if (!target?.eval) return;
+  try {
+    target.eval(script);
+  } catch {
+    // A failing script fails in the page, as on the device.
+  }
+}
 
 // An HTML text is shown without running its scripts; the page may still open links in a new tab.
 const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
@@ -11,27 +57,66 @@ const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sand
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
 
 /**
- * The browser build's web view: an iframe. The browser does not ask before a frame navigates, so
+ * The browser build's web view: an iframe. A page of the app's own origin can be scripted
+ * (`injectJavaScript`, `injectedJavaScript`), and what it posts to this window reaches `onMessage`;
+ * messages from any other window or origin are dropped. The browser does not ask before a frame navigates, so
  * two things stand in for the device view's question: link clicks inside a readable page are asked
  * about before they go (and cancelled when refused), and each newly loaded address of a readable
  * page is reported after the fact (a page of another origin cannot be read and is not reported).
  */
 export function WebView({
+  ref,
   source,
   onShouldStartLoadWithRequest,
   startInLoadingState = false,
   renderLoading,
+  onMessage,
+  injectedJavaScript,
   style,
   testID,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const askRef = useRef(onShouldStartLoadWithRequest);
+  const messageRef = useRef(onMessage);
   const lastUrl = useRef<string | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     askRef.current = onShouldStartLoadWithRequest;
-  }, [onShouldStartLoadWithRequest]);
+    messageRef.current = onMessage;
+  }, [onShouldStartLoadWithRequest, onMessage]);
+
+  const scriptable = 'uri' in source;
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        if (scriptable) runIn(frameRef.current, script);
+      },
+    }),
+    [scriptable],
+  );
+
+  const listening = onMessage !== undefined;
+  useEffect(() => {
+    if (!listening) return undefined;
+    const relay = (event: MessageEvent) => {
+      // Only this view's own frame, showing a page of the app's origin, is heard.
+      const frame = frameRef.current;
+      if (!frame || event.source !== frame.contentWindow) return;
+      if (event.origin !== window.location.origin) return;
+      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
+      messageRef.current?.({ nativeEvent: { data } });
+    };
+    window.addEventListener('message', relay);
+    return () => window.removeEventListener('message', relay);
+  }, [listening]);
+
+  const injectedRef = useRef(injectedJavaScript);
+  useEffect(() => {
+    injectedRef.current = injectedJavaScript;
+  }, [injectedJavaScript]);
 
   const html = 'html' in source ? source.html : undefined;
   const uri = 'uri' in source ? source.uri : undefined;
@@ -55,6 +140,7 @@ export function WebView({
         return;
       }
     }
+    if (uri !== undefined && injectedRef.current) runIn(frame, injectedRef.current);
     doc?.addEventListener(
       'click',
       (event) => {

@@ -4,3 +4,4 @@ export { LocationList, ALL_LOCATIONS } from './LocationSelect/LocationList';
 export type { LocationListHandle, LocationListProps } from './LocationSelect/LocationList';
 export { default as LocationListItem } from './LocationSelect/LocationListItem';
 export type { LocationListItemProps } from './LocationSelect/LocationListItem';
+export { prefetchInbox } from './MessengerStack/prefetchInbox';

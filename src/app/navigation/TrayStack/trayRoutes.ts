@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import blockContactOptions from '@/screens/Messenger/BlockContact/navigationOptions';
@@ -41,198 +39,198 @@ const editProfileTrayOptions: TrayOptionsBuilder = ({ navigation }) => {
 export const TRAY_ROUTES: readonly TrayRoute[] = [
   {
     name: 'AssignConversation',
-    load: () => require('@/screens/Messenger/AssignConversation'),
+    load: () => import('@/screens/Messenger/AssignConversation'),
     options: defaultNavigationOptions('Assign to'),
   },
   {
     name: 'AssignConversationInbox',
-    load: () => require('@/screens/Messenger/AssignConversationInbox'),
+    load: () => import('@/screens/Messenger/AssignConversationInbox'),
     options: defaultNavigationOptions('Move to'),
   },
   {
     name: 'AssignmentFilterDrawer',
-    load: () => require('@/screens/Messenger/AssignmentFilterDrawer'),
+    load: () => import('@/screens/Messenger/AssignmentFilterDrawer'),
     options: assignmentStatusOptions.navigationOptions,
   },
   {
     name: 'BlockContact',
-    load: () => require('@/screens/Messenger/BlockContact'),
+    load: () => import('@/screens/Messenger/BlockContact'),
     options: blockContactOptions,
   },
   {
     name: 'ChangeSubject',
-    load: () => require('@/screens/Messenger/ChangeSubject'),
+    load: () => import('@/screens/Messenger/ChangeSubject'),
     options: changeSubjectOptions,
   },
   {
     name: 'ChatDetails',
-    load: () => require('@/screens/TeamChat/ChatDetails'),
+    load: () => import('@/screens/TeamChat/ChatDetails'),
     options: chatDetailsOptions,
   },
   {
     name: 'ChatUsers',
-    load: () => require('@/screens/TeamChat/ChatUsers'),
+    load: () => import('@/screens/TeamChat/ChatUsers'),
     options: chatUsersOptions,
   },
   {
     name: 'CompetitorSearch',
-    load: () => require('@/screens/Reviews/CompetitorSearch'),
+    load: () => import('@/screens/Reviews/CompetitorSearch'),
     options: defaultNavigationOptions('Search For Competitors'),
   },
   {
     name: 'CompetitorsList',
-    load: () => require('@/screens/Reviews/CompetitorsList'),
+    load: () => import('@/screens/Reviews/CompetitorsList'),
     options: defaultNavigationOptions('Competitors'),
   },
   {
     name: 'ComposerAppTray',
-    load: () => require('@/screens/Messenger/ComposerAppTray'),
+    load: () => import('@/screens/Messenger/ComposerAppTray'),
     options: NO_HEADER,
   },
   {
     name: 'CreateConversationNote',
-    load: () => require('@/screens/Messenger/CreateConversationNote'),
+    load: () => import('@/screens/Messenger/CreateConversationNote'),
     options: defaultNavigationOptions('Add Note'),
   },
   {
     name: 'CustomerDetails',
-    load: () => require('@/screens/Messenger/CustomerDetails'),
+    load: () => import('@/screens/Messenger/CustomerDetails'),
     options: defaultNavigationOptions('Customer Details'),
   },
   {
     name: 'CustomerJourney',
-    load: () => require('@/screens/Messenger/CustomerJourney'),
+    load: () => import('@/screens/Messenger/CustomerJourney'),
     options: defaultNavigationOptions('Customer Journey'),
   },
   {
     name: 'CustomVariables',
-    load: () => require('@/screens/Messenger/CustomVariables'),
+    load: () => import('@/screens/Messenger/CustomVariables'),
     options: defaultNavigationOptions('What should we put in here?'),
   },
   {
     name: 'EditCustomerDetails',
-    load: () => require('@/screens/Messenger/EditCustomerDetails'),
+    load: () => import('@/screens/Messenger/EditCustomerDetails'),
     options: defaultNavigationOptions('Edit Contact Details'),
   },
   {
     name: 'EditProfileTray',
-    load: () => require('@/screens/Settings/EditProfile'),
+    load: () => import('@/screens/Settings/EditProfile'),
     options: editProfileTrayOptions,
   },
   {
     name: 'FilterByOthers',
-    load: () => require('@/screens/Messenger/FilterByOthers'),
+    load: () => import('@/screens/Messenger/FilterByOthers'),
     options: defaultNavigationOptions('Filter by Others'),
   },
   {
     name: 'FilterConversations',
-    load: () => require('@/screens/Messenger/FilterConversations'),
+    load: () => import('@/screens/Messenger/FilterConversations'),
     options: defaultNavigationOptions('Filter by'),
   },
   {
     name: 'GifPicker',
-    load: () => require('@/screens/GifPicker'),
+    load: () => import('@/screens/GifPicker'),
     options: defaultNavigationOptions('GIF Picker'),
   },
   {
     name: 'HideChats',
-    load: () => require('@/screens/TeamChat/HideChats'),
+    load: () => import('@/screens/TeamChat/HideChats'),
     options: defaultNavigationOptions('Hide Chats'),
   },
   {
     name: 'HideReclassifyPrompt',
-    load: () => require('@/screens/Messenger/HideReclassifyPrompt'),
+    load: () => import('@/screens/Messenger/HideReclassifyPrompt'),
     options: defaultNavigationOptions("Don't Show Again?"),
   },
   {
     name: 'JobTitle',
-    load: () => require('@/screens/TeamChat/JobTitle'),
+    load: () => import('@/screens/TeamChat/JobTitle'),
     options: NO_HEADER,
   },
   {
     name: 'LocationSelect',
-    load: () => require('@/screens/Messenger/LocationSelect'),
+    load: () => import('@/screens/Messenger/LocationSelect'),
     options: defaultNavigationOptions('Select Location'),
   },
   {
     name: 'LocationTransferPicker',
-    load: () => require('@/screens/Messenger/LocationTransferPicker'),
+    load: () => import('@/screens/Messenger/LocationTransferPicker'),
     options: defaultNavigationOptions('Transfer Location'),
   },
   {
     name: 'PaymentsFeaturedApp',
-    load: () => require('@/screens/Payments/PaymentsFeaturedApp'),
+    load: () => import('@/screens/Payments/PaymentsFeaturedApp'),
     options: NO_HEADER,
   },
   {
     name: 'ReactionUsers',
-    load: () => require('@/screens/TeamChat/ReactionUsers'),
+    load: () => import('@/screens/TeamChat/ReactionUsers'),
     options: defaultNavigationOptions('Reactions'),
   },
   {
     name: 'Secure',
-    load: () => require('@/screens/Messenger/components/SecureMessageTray'),
+    load: () => import('@/screens/Messenger/components/SecureMessageTray'),
     options: NO_HEADER,
   },
   {
     name: 'Share',
-    load: () => require('@/screens/TeamChat/Share'),
+    load: () => import('@/screens/TeamChat/Share'),
     options: shareOptions,
   },
   {
     name: 'ShareFocus',
-    load: () => require('@/screens/TeamChat/ShareFocus'),
+    load: () => import('@/screens/TeamChat/ShareFocus'),
     options: defaultNavigationOptions('Share this item'),
   },
   {
     name: 'ShareInboxes',
-    load: () => require('@/screens/Messenger/ShareInboxes'),
+    load: () => import('@/screens/Messenger/ShareInboxes'),
     options: defaultNavigationOptions('Select Inbox'),
   },
   {
     name: 'TransferConversation',
-    load: () => require('@/screens/Messenger/TransferConversation'),
+    load: () => import('@/screens/Messenger/TransferConversation'),
     options: defaultNavigationOptions('Transfer Locations'),
   },
   {
     name: 'TranslationPreview',
-    load: () => require('@/screens/Messenger/TranslationPreview'),
+    load: () => import('@/screens/Messenger/TranslationPreview'),
     options: defaultNavigationOptions('Translation Preview'),
   },
   {
     // The conversation screen sets its own header when it is shown.
     name: 'TrayConversation',
-    load: () => require('@/screens/Messenger/Conversation'),
+    load: () => import('@/screens/Messenger/Conversation'),
     options: {},
   },
   {
     name: 'TrayChat',
-    load: () => require('@/screens/TeamChat/Chat'),
+    load: () => import('@/screens/TeamChat/Chat'),
     options: chatOptions,
   },
   {
     name: 'TrayReview',
-    load: () => require('@/screens/Reviews/TrayReview'),
+    load: () => import('@/screens/Reviews/TrayReview'),
     options: defaultNavigationOptions('Reviews'),
   },
   {
     name: 'TrayEmoji',
-    load: () => require('@/screens/TeamChat/TrayEmoji'),
+    load: () => import('@/screens/TeamChat/TrayEmoji'),
     options: defaultNavigationOptions('Add a Reaction'),
   },
   {
     name: 'UserProfileView',
-    load: () => require('@/screens/TeamChat/UserProfileView'),
+    load: () => import('@/screens/TeamChat/UserProfileView'),
     options: NO_HEADER,
   },
   {
     name: 'NewConversation',
-    load: () => require('@/screens/Messenger/NewConversation'),
+    load: () => import('@/screens/Messenger/NewConversation'),
     options: newConversationOptions,
   },
   {
     name: 'PaymentContactSelect',
-    load: () => require('@/screens/Payments/PaymentContactSelect'),
+    load: () => import('@/screens/Payments/PaymentContactSelect'),
     options: paymentContactSelectOptions,
   },
 ];

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import {
   cardReaderOptions,
   editProfileOptions,
@@ -11,44 +9,46 @@ import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
 export { MessengerStack } from '@/screens/Messenger/MessengerStack';
+// Its first page, which the signed-in root sends before the tabs draw.
+export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
 
 export const TeamChatStack = createTabStack('TeamChatStack', [
-  { name: 'ChatList', load: () => require('@/screens/TeamChat/ChatList') },
-  { name: 'Chat', load: () => require('@/screens/TeamChat/Chat'), options: chatOptions },
+  { name: 'ChatList', load: () => import('@/screens/TeamChat/ChatList') },
+  { name: 'Chat', load: () => import('@/screens/TeamChat/Chat'), options: chatOptions },
 ]);
 
 export const LeaderboardStack = createTabStack('LeaderboardStack', [
-  { name: 'Leaderboard', load: () => require('@/screens/Leaderboard/Leaderboard') },
+  { name: 'Leaderboard', load: () => import('@/screens/Leaderboard/Leaderboard') },
 ]);
 
 export const ReviewsStack = createTabStack('ReviewsStack', [
-  { name: 'Reviews', load: () => require('@/screens/Reviews/Reviews') },
+  { name: 'Reviews', load: () => import('@/screens/Reviews/Reviews') },
 ]);
 
 export const SettingsStack = createTabStack('SettingsStack', [
   {
     name: 'Settings',
-    load: () => require('@/screens/Settings/Settings'),
+    load: () => import('@/screens/Settings/Settings'),
     options: settingsScreenOptions,
   },
   {
     name: 'EditProfile',
-    load: () => require('@/screens/Settings/EditProfile'),
+    load: () => import('@/screens/Settings/EditProfile'),
     options: editProfileOptions,
   },
   {
     name: 'Notifications',
-    load: () => require('@/screens/Settings/Notifications'),
+    load: () => import('@/screens/Settings/Notifications'),
     options: settingsScreenOptions,
   },
   {
     name: 'TermsAndConditions',
-    load: () => require('@/screens/Auth/TermsAndConditionsWebView'),
+    load: () => import('@/screens/Auth/TermsAndConditionsWebView'),
     options: termsOptions,
   },
   {
     name: 'CardReader',
-    load: () => require('@/screens/Payments/CardReader'),
+    load: () => import('@/screens/Payments/CardReader'),
     options: cardReaderOptions,
   },
 ]);

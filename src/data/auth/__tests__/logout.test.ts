@@ -63,6 +63,7 @@ async function signedIn() {
   const client = getClient();
   await client.init();
   await AuthManager.setTokens('refresh-1', 'id-1');
+  await AuthManager.setCacheSecrets('{"User:7":{"intercomHash":"h"}}');
   await AsyncStorage.multiSet([
     ['ka_user_id', '7'],
     ['unsent-messages::12', '[]'],
@@ -114,6 +115,7 @@ describe('logout', () => {
 
     expect(await AuthManager.getAuthToken()).toBeNull();
     expect(await AuthManager.getRefreshToken()).toBeNull();
+    expect(await AuthManager.getCacheSecrets()).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([CACHE_VERSION_KEY]);
     const client = getClient();
     expect(client.readQuery({ query: thingQuery })).toBeNull();

@@ -1,3 +1,5 @@
+import { InMemoryCache, gql } from '@apollo/client';
+
 import { CONTACT_INTERFACE, contactInterface, dataIdFromObject, MISSING_ID_MARKER } from '..';
 
 describe('dataIdFromObject', () => {
@@ -131,6 +133,46 @@ describe('dataIdFromObject', () => {
 
     it('gives two pages with the same count, totals and end ids one entry', () => {
       expect(dataIdFromObject(page([1, 2, 3]))).toBe(dataIdFromObject(page([1, 9, 3])));
+    });
+
+    it('reads the end ids from the references the cache hands over', () => {
+      const cache = new InMemoryCache({ dataIdFromObject });
+      const query = gql`
+        query inbox($page: Int) {
+          conversations(page: $page) {
+            pageNumber
+            totalPages
+            resources {
+              id
+              customerName
+            }
+          }
+        }
+      `;
+      const write = (pageNumber: number, ids: number[]) =>
+        cache.writeQuery({
+          query,
+          variables: { page: pageNumber },
+          data: {
+            conversations: {
+              __typename: 'PaginatedConversations',
+              pageNumber,
+              totalPages: 4,
+              resources: ids.map((id) => ({ __typename: 'Conversation', id, customerName: 'A' })),
+            },
+          },
+        });
+      write(1, [1, 2, 3]);
+      write(2, [4, 5, 6]);
+      expect(
+        Object.keys(cache.extract()).filter((id) => id.startsWith('PaginatedConversations')),
+      ).toEqual(['PaginatedConversations:3-4-1-1-3', 'PaginatedConversations:3-4-2-4-6']);
+      expect(
+        dataIdFromObject({
+          __typename: 'PaginatedConversations',
+          resources: [{ __ref: 'Conversation:7' }, { __ref: 'Conversation:9' }],
+        }),
+      ).toBe('PaginatedConversations:2-1-1-7-9');
     });
   });
 });

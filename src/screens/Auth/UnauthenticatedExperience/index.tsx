@@ -22,9 +22,8 @@ import type { SignedOutStackParamList } from '../routes';
 
 const Stack = createNativeStackNavigator<SignedOutStackParamList>();
 
-// Its module runs the first time the route is shown (a dynamic import() would not run under jest).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const SsoWebView = lazyLoad(() => require('../SsoWebView'));
+// Its module loads the first time the route is shown.
+const SsoWebView = lazyLoad(() => import('../SsoWebView'));
 
 // Modal sheets over the stack arrived with iOS 13; older versions get a see-through modal.
 const modalPresentation = isIosBelow13() ? 'transparentModal' : 'modal';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '@/components/Icon';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors, REGULAR, SIZE_M, SIZE_S, SIZE_XS } from '@/components/styles';
-import { formatPhone } from '@/data/phone';
+import { formatPhone } from '@/data/phone/formatPhone';
 import type { LocationRecord } from '@/data/documents';
 
 export interface LocationListItemProps {

@@ -1,5 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a loader runs the
-   screen's module only when the screen is first shown. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
@@ -20,9 +18,9 @@ const ConversationsList = ConversationsListViewContainer as React.ComponentType<
 const FIRST_ROUTE = 'ConversationsList';
 
 // The inbox is there at once; the screens behind it load the first time they are opened.
-const Conversation = lazyLoad(() => require('../Conversation'));
-const PhoneNumberRedirect = lazyLoad(() => require('../PhoneNumberRedirect'));
-const ReclassifySelect = lazyLoad(() => require('../ReclassifySelect'));
+const Conversation = lazyLoad(() => import('../Conversation'));
+const PhoneNumberRedirect = lazyLoad(() => import('../PhoneNumberRedirect'));
+const ReclassifySelect = lazyLoad(() => import('../ReclassifySelect'));
 
 function MessengerStackNavigator() {
   return (

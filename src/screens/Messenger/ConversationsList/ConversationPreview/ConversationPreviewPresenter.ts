@@ -4,7 +4,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { BasePresenter } from '@/components/Presenters';
 import { deliveryStatuses, getDefaultCustomerName } from '@/data/constants';
-import { formatPhone } from '@/data/phone';
+import { formatPhone } from '@/data/phone/formatPhone';
 import type { ConversationItemRecord, ConversationListRecord } from '../data/types';
 
 dayjs.extend(utc);

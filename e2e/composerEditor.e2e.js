@@ -1,0 +1,116 @@
+// The built composer editor page in Chromium: the app's commands go in as the web view injects
+// them, and what the page posts is read as the app would.
+const path = require('path');
+const { launchBrowser } = require('./browser');
+
+const PAGE = path.join(__dirname, '..', 'dist', 'Web.bundle', 'messenger-composer.html');
+
+let browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The same quoting as the app's command scripts.
+const command = (name, ...args) =>
+  `(function(){var a=window.api;if(a&&typeof a[${JSON.stringify(name)}]==='function'){a[${JSON.stringify(name)}](${args.map((arg) => JSON.stringify(arg)).join(',')});}})();true;`;
+
+async function openEditor() {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.addInitScript(() => {
+    window.__posted = [];
+    window.ReactNativeWebView = { postMessage: (text) => window.__posted.push(JSON.parse(text)) };
+  });
+  await page.goto(`file://${PAGE}`);
+  await page.waitForFunction(() => window.__posted.some((m) => m.messageType === 'onLoad'));
+  const send = (name, ...args) => page.evaluate(command(name, ...args));
+  const posted = () => page.evaluate(() => window.__posted);
+  const last = async (type) => (await posted()).filter((m) => m.messageType === type).pop();
+  return { page, errors, send, posted, last };
+}
+
+const textOf = (ops) =>
+  ops
+    .map((op) =>
+      typeof op.insert === 'string'
+        ? op.insert
+        : op.insert.variable?.messenger
+          ? op.insert.variable.blotText
+          : '',
+    )
+    .join('')
+    .replace(/\n$/, '');
+
+test('the page loads, reports typing with text and height, and takes a location blot', async () => {
+  const { page, errors, send, last } = await openEditor();
+  await send('setPlaceholder', 'It\'s "quoted" \\ and\nbroken');
+  expect(await page.evaluate(() => document.querySelector('.ql-editor').dataset.placeholder)).toBe(
+    'It\'s "quoted" \\ and\nbroken',
+  );
+  await send('addOnFocusEvent');
+  await send('focus');
+  expect(await last('onFocus')).toBeTruthy();
+  await page.keyboard.type('Visit :location: today');
+  const typed = await last('onChange');
+  expect(textOf(typed.value)).toBe('Visit :location: today');
+  expect(typeof typed.height).toBe('number');
+
+  const blot = {
+    blotText: 'Main Street',
+    color: 'knownVariableColor',
+    display: 'Main Street',
+    name: 'location',
+    messenger: true,
+  };
+  await send('replaceWithBlot', ':location:', JSON.stringify(blot));
+  const replaced = await last('onChange');
+  expect(replaced.value).toContainEqual({ insert: { variable: blot } });
+  expect(textOf(replaced.value)).toBe('Visit Main Street today');
+  // Quill pads an embed with invisible guards for the caret.
+  expect(
+    (await page.locator('.variable.knownVariableColor').innerText()).replace(/\uFEFF/g, ''),
+  ).toBe('Main Street');
+  expect(errors).toEqual([]);
+});
+
+test('setValue places the caret, and contents carry over', async () => {
+  const { page, send, last } = await openEditor();
+  await send(
+    'setValue',
+    [{ insert: 'Hi ' }, { insert: '{{name}}' }, { insert: '!' }, { insert: '\n' }],
+    3,
+  );
+  expect(textOf((await last('onChange')).value)).toBe('Hi {{name}}!');
+  await send('focus');
+  await page.keyboard.type('X');
+  expect(textOf((await last('onChange')).value)).toBe('Hi X{{name}}!');
+  await send('carryOverQuillContents');
+  expect((await last('carryOverQuillContents')).value.ops[0].insert).toBe('Hi X{{name}}!\n');
+});
+
+test('a pasted image is posted as a data address with its type and name', async () => {
+  const { page, send, last } = await openEditor();
+  await send('focus');
+  await page.evaluate(() => {
+    const bytes = Uint8Array.from(atob('iVBORw0KGgo='), (c) => c.charCodeAt(0));
+    const data = new DataTransfer();
+    data.items.add(new File([bytes], 'shot.png', { type: 'image/png' }));
+    document
+      .querySelector('.ql-editor')
+      .dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+  });
+  await page.waitForFunction(() => window.__posted.some((m) => m.messageType === 'onImagePaste'));
+  const pasted = await last('onImagePaste');
+  expect(pasted).toEqual({
+    messageType: 'onImagePaste',
+    image: 'data:image/png;base64,iVBORw0KGgo=',
+    type: 'image/png',
+    name: 'shot.png',
+  });
+});

@@ -1,0 +1,18 @@
+// Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The bundles take only the document parts of graphql (see scripts/bundle/graphql.mjs).
+const GRAPHQL_PARTS = path.resolve(__dirname, 'scripts/bundle/graphql.mjs');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_PARTS) {
+    return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
+  }
+  return resolve(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,217 @@
+#!/usr/bin/env node
+// Signed-in reload with a saved cache and /graphql held back (never answered): first row of the
+// project (rows from the cache) beside the stock page, interleaved; and the page-hide save.
+//   node scripts/bench/held-back.mjs [--n 2000] [--runs 5] [--throttle 1] [--pages 80]   (run from the app root)
+// Ports 8112 (stock page) and 8113 (demo service with DEMO_FIRST_LOCATION_OPEN=N).
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import process from 'node:process';
+import { createInterface } from 'node:readline';
+import { parseArgs } from 'node:util';
+
+// The bench folder copied from ../shared/bench (its README): its stock page, server and browser driver.
+const here = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ?? '/tmp', 'bench');
+const root = process.cwd();
+const { values } = parseArgs({
+  options: {
+    n: { type: 'string', default: '2000' },
+    runs: { type: 'string', default: '5' },
+    throttle: { type: 'string', default: '1' },
+    pages: { type: 'string', default: '0' },
+  },
+});
+const N = Number(values.n);
+const THROTTLE = Number(values.throttle);
+const ROW = '[data-testid^="conversation row "]';
+const BASE_ROW = '[data-testid="conversation-row"]';
+const { chromium } = await import(path.join(here, 'node_modules/playwright-core/index.mjs'));
+const children = [];
+function start(cmd, args, env = {}, cwd) {
+  const child = spawn(cmd, args, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  children.push(child);
+  return new Promise((resolve, reject) => {
+    createInterface({ input: child.stdout }).on('line', (l) => {
+      const m = /(http:\/\/\S+)/.exec(l);
+      if (m) resolve(m[1].replace(/\/$/, ''));
+    });
+    child.once('exit', (c) => reject(new Error(`${cmd} exited ${c}`)));
+  });
+}
+const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
+const baseUrl = await start(process.execPath, [
+  path.join(here, 'serve-static.mjs'),
+  path.join(here, 'baseline/dist'),
+  '8112',
+]);
+const demoUrl = await start(
+  process.execPath,
+  ['demo/server.js'],
+  { PORT: '8113', DEMO_FIRST_LOCATION_OPEN: String(N) },
+  root,
+);
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  headless: true,
+  args: ['--disable-gpu'],
+});
+
+function probe(selector) {
+  window.__firstRow = null;
+  const check = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0) {
+      window.__firstRow = performance.now();
+      return true;
+    }
+    return false;
+  };
+  window.__marks = [];
+  const seen = new Set();
+  new MutationObserver(() => {
+    for (const id of [
+      'splash screen',
+      'authenticated experience',
+      'customers tab',
+      'conversations-list',
+    ]) {
+      if (!seen.has(id) && document.querySelector(`[data-testid="${id}"]`)) {
+        seen.add(id);
+        window.__marks.push([id, Math.round(performance.now())]);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+  const mo = new MutationObserver(() => check() && mo.disconnect());
+  mo.observe(document, { childList: true, subtree: true, attributes: true });
+}
+const hide = () => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+// Sign in, page through the inbox (--pages jumps to the end), hide the page: the save.
+let state;
+const save = {};
+{
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(`${demoUrl}/`);
+  await page.getByTestId('username-input').fill('demo@kavoro.test');
+  await page.getByTestId('Next').click();
+  await page.getByTestId('password-input').fill('kavoro-demo');
+  await page.getByTestId('Sign in').click();
+  await page.locator(ROW).first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1500);
+  if (Number(values.pages) > 0) {
+    await page.evaluate(
+      async ({ selector, jumps }) => {
+        let el = document.querySelector(selector).parentElement;
+        while (
+          el &&
+          !(
+            ['auto', 'scroll'].includes(getComputedStyle(el).overflowY) &&
+            el.scrollHeight > el.clientHeight
+          )
+        )
+          el = el.parentElement;
+        const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+        for (let j = 0; j < jumps; j++) {
+          const h = el.scrollHeight;
+          const t = performance.now();
+          el.scrollTop = el.scrollHeight;
+          while (el.scrollHeight === h && performance.now() - t < 3000) await sleep(20);
+          if (el.scrollHeight === h) break;
+        }
+      },
+      { selector: ROW, jumps: Number(values.pages) },
+    );
+    await page.waitForTimeout(1000);
+  }
+  Object.assign(
+    save,
+    await page.evaluate(async (hideSource) => {
+      const before = localStorage.getItem('apollo-cache-persist');
+      const t = performance.now();
+      (0, eval)(`(${hideSource})()`);
+      const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+      while (
+        localStorage.getItem('apollo-cache-persist') === before &&
+        performance.now() - t < 10000
+      )
+        await sleep(0);
+      const text = localStorage.getItem('apollo-cache-persist') ?? '';
+      const conversations = Object.keys(JSON.parse(text || '{}')).filter((k) =>
+        k.startsWith('Conversation:'),
+      ).length;
+      return {
+        saveMs: Math.round(performance.now() - t),
+        snapshotChars: text.length,
+        savedConversations: conversations,
+        secretsInText: /intercomHash|notificationSecretKey/.test(text),
+      };
+    }, hide.toString()),
+  );
+  state = await context.storageState();
+  await context.close();
+}
+console.error('save on page hide:', JSON.stringify(save));
+
+async function run(app) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    storageState: app === 'project' ? state : undefined,
+  });
+  const page = await context.newPage();
+  try {
+    if (THROTTLE > 1)
+      await (
+        await context.newCDPSession(page)
+      ).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    // Held back: never answered while the page is measured.
+    await page.route('**/graphql', () => {});
+    const selector = app === 'project' ? ROW : BASE_ROW;
+    await page.addInitScript(probe, selector);
+    await page.goto(app === 'project' ? `${demoUrl}/conversations` : `${baseUrl}/?n=${N}`);
+    await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 30000 });
+    return {
+      ok: true,
+      firstRowMs: await page.evaluate(() => window.__firstRow),
+      marks: await page.evaluate(() => JSON.stringify(window.__marks)),
+    };
+  } catch (e) {
+    return { ok: false, error: String(e.message).split('\n')[0] };
+  } finally {
+    await context.close();
+  }
+}
+const out = [];
+try {
+  for (let i = 0; i < Number(values.runs); i++) {
+    for (const app of i % 2 ? ['project', 'baseline'] : ['baseline', 'project']) {
+      const r = await run(app);
+      out.push({ app, ...r });
+      console.error(
+        `${app} run ${i + 1}: first row ${r.firstRowMs?.toFixed(0) ?? r.error} ${r.marks ?? ''}`,
+      );
+    }
+  }
+} finally {
+  await browser.close();
+  stopAll();
+}
+const med = (xs) => {
+  const v = xs.sort((a, b) => a - b);
+  const m = v.length >> 1;
+  return v.length ? (v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2) : null;
+};
+const p = med(out.filter((r) => r.ok && r.app === 'project').map((r) => r.firstRowMs));
+const b = med(out.filter((r) => r.ok && r.app === 'baseline').map((r) => r.firstRowMs));
+console.log(
+  `| held back, first row (ms) | ${N} | ${THROTTLE}x | ${p?.toFixed(0)} | ${b?.toFixed(0)} | ${p && b ? (p / b).toFixed(2) : '-'} |`,
+);
+console.log(`save on page hide: ${JSON.stringify(save)}`);

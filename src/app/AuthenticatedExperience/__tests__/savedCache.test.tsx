@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ApolloProvider } from '@apollo/client';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '@/lib/analytics';
+import { CACHE_KEY } from '@/data/client';
+import { AuthManager } from '@/platform/auth';
+import { DeviceInfo } from '@/platform/device';
+import { CurrentLocationModule } from '@/platform/currentLocation';
+import { createTestClient } from '@/test-utils/apiClient';
+import { deferred } from '@/test-utils/deferred';
+import { makeLocation } from '@/test-utils/fixtures';
+import { createMockLink, type Responder } from '@/test-utils/mockLink';
+import SignedInRoot, { AUTHENTICATED_EXPERIENCE_QUERY } from '..';
+
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
+);
+
+// The signed-in root's query has no operation name.
+const UNNAMED = String(undefined);
+
+const LOCATION = makeLocation({ uid: 'location-7', organizationUid: 'org-3' });
+
+const ROOT_ANSWER = {
+  currentUser: {
+    __typename: 'User',
+    id: '41',
+    uid: 'user-41',
+    acceptedLatestTerms: true,
+    notificationSecretKey: 'nsk-secret',
+    intercomHash: 'hash-secret',
+    firstName: 'Dana',
+    lastName: 'Reyes',
+    email: 'dana@example.com',
+    phone: '+15550100',
+    jobTitle: 'Manager',
+    pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug: 'admin' },
+  },
+  organizationFeatureFlags: {
+    __typename: 'OrganizationFeatureFlags',
+    teamchatProductEnabled: false,
+  },
+  osterAuthorization: {
+    __typename: 'OsterAuthorization',
+    canViewLeaderboard: true,
+    canViewTeamchatTab: false,
+  },
+};
+
+const answering = (root: Responder) => ({
+  [UNNAMED]: root,
+  locationsSearch: () => ({ location: LOCATION }),
+});
+
+function renderRoot(client: Awaited<ReturnType<typeof createTestClient>>) {
+  render(
+    <ApolloProvider client={client.apollo}>
+      <SafeAreaProvider>
+        <SignedInRoot />
+      </SafeAreaProvider>
+    </ApolloProvider>,
+  );
+}
+
+/** A session that loaded the signed-in root and saved its cache on the way to the background. */
+async function savedSession() {
+  const { link } = createMockLink(answering(() => ROOT_ANSWER));
+  const client = await createTestClient(link);
+  await client.query(AUTHENTICATED_EXPERIENCE_QUERY);
+  await client.persistor.persist();
+  return client;
+}
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  await AuthManager.clearTokens();
+  jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('100');
+  CurrentLocationModule.setCurrentLocationUid('location-7');
+  jest.spyOn(analytics, 'identifyUser');
+});
+
+describe('the signed-in root from the saved cache', () => {
+  it('keeps the secrets out of the saved text and beside the tokens', async () => {
+    await savedSession();
+    const saved = (await AsyncStorage.getItem(CACHE_KEY))!;
+    expect(saved).toContain('dana@example.com');
+    expect(saved).not.toMatch(/hash-secret|nsk-secret|intercomHash|notificationSecretKey/);
+    expect(await AuthManager.getCacheSecrets()).toContain('hash-secret');
+  });
+
+  it('answers the root’s query whole, secrets included, with no network', async () => {
+    await savedSession();
+    const offline = createMockLink(answering(() => new Promise<never>(() => {})));
+    const restarted = await createTestClient(offline.link);
+    const cached = await restarted.query(
+      AUTHENTICATED_EXPERIENCE_QUERY,
+      {},
+      {
+        fetchPolicy: 'cache-only',
+      },
+    );
+    expect(cached.currentUser).toMatchObject({
+      intercomHash: 'hash-secret',
+      notificationSecretKey: 'nsk-secret',
+    });
+    expect(cached.currentLocation).toMatchObject({ uid: 'location-7', organizationUid: 'org-3' });
+    expect(offline.operations).toHaveLength(0);
+  });
+
+  it('shows the tabs from the cache while the server is held back, handing the identity on once it answers', async () => {
+    await savedSession();
+    const held = deferred<Record<string, unknown>>();
+    const { link } = createMockLink(answering(() => held.promise));
+    const restarted = await createTestClient(link);
+    renderRoot(restarted);
+
+    expect(await screen.findByTestId('leaderboard tab')).toBeTruthy();
+    expect(screen.queryByTestId('splash screen')).toBeNull();
+    // The hand-off waits for the query to finish loading.
+    expect(analytics.identifyUser).not.toHaveBeenCalled();
+
+    await act(async () => held.resolve(ROOT_ANSWER));
+    expect(analytics.identifyUser).toHaveBeenCalledWith(expect.objectContaining({ id: '41' }));
+  });
+
+  it('shows the splash while there is nothing cached and the server has not answered', async () => {
+    const { link } = createMockLink(answering(() => new Promise<never>(() => {})));
+    renderRoot(await createTestClient(link));
+    expect(await screen.findByTestId('splash screen')).toBeTruthy();
+    expect(screen.queryByTestId('customers tab')).toBeNull();
+  });
+});

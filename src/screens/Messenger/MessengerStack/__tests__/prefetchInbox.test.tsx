@@ -1,0 +1,66 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppProviders } from '@/app/providers';
+import { SocketFactoriesContext } from '@/data/sockets';
+import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createTestClient } from '@/test-utils/apiClient';
+import { deferred } from '@/test-utils/deferred';
+import { createMockLink } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { page, seedSession } from '@/screens/Messenger/__testUtils__/fixtures';
+import { INBOX_MOCKS } from '@/screens/Messenger/__testUtils__/renderInbox';
+import { prefetchInbox } from '@/screens/Messenger';
+import { MessengerStack } from '..';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('prefetchInbox', () => {
+  it('sends the first page once the location and the filter permissions are known, and the inbox reuses it', async () => {
+    const permissions = deferred<Record<string, unknown>>();
+    const { link, operations } = createMockLink({
+      ...INBOX_MOCKS,
+      [String(undefined)]: () => permissions.promise,
+      conversationsQuery: () => page(1, 1, [1, 2]),
+    });
+    const client = await createTestClient(link);
+    seedSession(client, { filters: { filter: 'closed', orderBy: 'first' } });
+
+    const done = prefetchInbox(client.apollo);
+    await flush();
+    // The page waits for the permissions that choose the assignment filter, and nothing else.
+    expect(operations.map((op) => String(op.operationName))).toEqual([String(undefined)]);
+    permissions.resolve((await INBOX_MOCKS[String(undefined)]({}, operations[0])) as never);
+    await done;
+    const sent = () => operations.filter((op) => op.operationName === 'conversationsQuery');
+    expect(sent()).toHaveLength(1);
+    expect(sent()[0].variables).toMatchObject({ filter: 'closed', orderBy: 'first' });
+
+    const server = createFakeSocketServer();
+    await renderWithProviders(<MessengerStack />, {
+      client,
+      wrap: (children) => (
+        <SocketFactoriesContext.Provider value={server.factories}>
+          <AppProviders>
+            <NavigationContainer>{children}</NavigationContainer>
+          </AppProviders>
+        </SocketFactoriesContext.Provider>
+      ),
+    });
+    // The cached answers arrive on later ticks.
+    await act(async () => {
+      for (let tick = 0; tick < 5; tick += 1) await flush();
+    });
+    expect(await screen.findByTestId('conversation row 2')).toBeTruthy();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('sends nothing for a location without conversations, and never rejects', async () => {
+    const { link, operations } = createMockLink({ ...INBOX_MOCKS });
+    const client = await createTestClient(link);
+    seedSession(client, { location: null });
+    await expect(prefetchInbox(client.apollo)).resolves.toBeUndefined();
+    expect(operations.filter((op) => op.operationName === 'conversationsQuery')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,1 @@
+export { Composer, default, type ComposerProps } from './Composer';

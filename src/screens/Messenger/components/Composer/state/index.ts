@@ -1,0 +1,8 @@
+export {
+  useComposer,
+  resetInitialAsyncStorageBodyAndAttachments,
+  type ComposerController,
+} from './useComposer';
+export * from './rules';
+export * from './storageKeys';
+export type * from './types';
