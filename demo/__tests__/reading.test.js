@@ -32,7 +32,9 @@ it('grows the long conversation to the configured length', () => {
   const long = grown.data.conversations.find((c) => c.customerName === 'Leona Marsh');
   expect(grown.data.itemsByConversation.get(long.id)).toHaveLength(2000);
   // The other records stay as they were.
-  expect(grown.data.conversations.map((c) => c.id)).toEqual(store.data.conversations.map((c) => c.id));
+  expect(grown.data.conversations.map((c) => c.id)).toEqual(
+    store.data.conversations.map((c) => c.id),
+  );
 });
 
 it('holds an email thread opened by "email_started" with a subject change', () => {

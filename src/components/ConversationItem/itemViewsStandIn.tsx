@@ -21,7 +21,14 @@ export interface DirectionalProps {
 }
 
 /** A message bubble: inbound at the left, outbound at the right. */
-export function Directional({ id, body, senderName, sourceType, timestamp, type }: DirectionalProps) {
+export function Directional({
+  id,
+  body,
+  senderName,
+  sourceType,
+  timestamp,
+  type,
+}: DirectionalProps) {
   const inbound = sourceType === 'INBOUND';
   return (
     <View
@@ -122,7 +129,13 @@ export function Timestamp({ children }: TimestampProps) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { maxWidth: '80%', marginVertical: 4, marginHorizontal: 16, padding: 10, borderRadius: 12 },
+  bubble: {
+    maxWidth: '80%',
+    marginVertical: 4,
+    marginHorizontal: 16,
+    padding: 10,
+    borderRadius: 12,
+  },
   inbound: { alignSelf: 'flex-start', backgroundColor: colors.whiteSmoke },
   outbound: { alignSelf: 'flex-end', backgroundColor: colors.mystic },
   body: { ...REGULAR, fontSize: SIZE_S, color: colors.mineShaft },
@@ -131,6 +144,12 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'center' },
   noteSender: { ...BOLD, fontSize: SIZE_S, color: colors.mineShaft, marginLeft: 6 },
   regular: { ...REGULAR },
-  noteBody: { ...REGULAR, fontStyle: 'italic', fontSize: SIZE_S, color: colors.mineShaft, marginTop: 4 },
+  noteBody: {
+    ...REGULAR,
+    fontStyle: 'italic',
+    fontSize: SIZE_S,
+    color: colors.mineShaft,
+    marginTop: 4,
+  },
   timestamp: { ...REGULAR, fontSize: SIZE_XS, color: colors.steel, marginTop: 4 },
 });

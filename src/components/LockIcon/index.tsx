@@ -29,10 +29,18 @@ export interface SimpleLockIconProps {
 }
 
 /** The lock glyph alone. */
-export function SimpleLockIcon({ size = 26, color = legacyColors.mineShaft, style = {} }: SimpleLockIconProps) {
+export function SimpleLockIcon({
+  size = 26,
+  color = legacyColors.mineShaft,
+  style = {},
+}: SimpleLockIconProps) {
   return <Icon name="lock" color={color} style={[glyph(size), style]} />;
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: legacyColors.cobaltBlue, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    backgroundColor: legacyColors.cobaltBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,6 +17,7 @@ import { ChannelBanner } from './ChannelBanner';
 import { ConversationItem } from './ConversationItem';
 import {
   channelBanner,
+  dateOrNow,
   emailBannerTitle,
   FETCH_DISTANCE,
   FIRST_ROWS,
@@ -74,7 +75,7 @@ function RowView({
         lineColor={colors.mystic}
         iconName="email2"
         iconStyle={styles.icon}
-        datetime={formatCalendarTime(item.publishDate)}
+        datetime={formatCalendarTime(dateOrNow(item.publishDate))}
         channelTitle={emailBannerTitle(item.type)}
         subject={item.subject ?? ''}
       />
@@ -83,7 +84,7 @@ function RowView({
   const { divider, ...fields } = item;
   return (
     <View>
-      {oldest ? <DateDivider date={item.publishDate ?? ''} showYear /> : null}
+      {oldest ? <DateDivider date={dateOrNow(item.publishDate)} showYear /> : null}
       <ConversationItem
         goToConversation={goToConversation}
         timestamp={item.publishDate}
@@ -215,7 +216,7 @@ export function MessageListView({
       <ChannelBanner
         {...banner}
         iconStyle={styles.icon}
-        datetime={formatCalendarTime(bannerDate)}
+        datetime={formatCalendarTime(dateOrNow(bannerDate))}
       />
     ) : (
       <View style={styles.TopGap} testID="message list top gap" />

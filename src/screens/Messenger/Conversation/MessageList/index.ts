@@ -7,8 +7,4 @@ export { DateDivider, HEIGHT as DATE_DIVIDER_HEIGHT } from '@/components/DateDiv
 export { MessageListView, MessageListView as MessageList } from './MessageListView';
 export type { MessageListProps } from './MessageListView';
 export { ConversationItem } from './ConversationItem';
-export {
-  formatDefaultChannelType,
-  getCanFetchMore,
-  withDividers,
-} from './listRules';
+export { formatDefaultChannelType, getCanFetchMore, withDividers } from './listRules';

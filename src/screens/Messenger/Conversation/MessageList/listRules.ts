@@ -25,8 +25,11 @@ export type AnnotatedItem = ListItem & { divider?: Divider };
 
 export const getCanFetchMore = (count: number) => count >= PAGE_SIZE;
 
-// A missing date counts as now; a date without a zone as local time.
-const localDay = (value?: string | null) => (value ? dayjs(value) : dayjs()).startOf('day');
+/** A missing date-time counts as now. */
+export const dateOrNow = (value?: string | null) => value || new Date().toISOString();
+
+// A date without a zone counts as local time.
+const localDay = (value?: string | null) => dayjs(dateOrNow(value)).startOf('day');
 
 /**
  * Each item whose local day differs from the next one's carries a divider with the next one's
@@ -36,7 +39,7 @@ export function withDividers(items: ListItem[]): AnnotatedItem[] {
   return items.map((item, index) => {
     const next = items[index + 1];
     if (!next || localDay(item.publishDate).isSame(localDay(next.publishDate))) return item;
-    return { ...item, divider: { date: next.publishDate ?? new Date().toISOString(), showYear: true } };
+    return { ...item, divider: { date: dateOrNow(next.publishDate), showYear: true } };
   });
 }
 
@@ -87,9 +90,17 @@ export function channelBanner(channelType?: string | null): BannerLook | null | 
         channelTitle: 'Google Messaging conversation started.',
       };
     case conversationTypes.SECURE:
-      return { lineColor: colors.mystic, iconName: 'secure', channelTitle: 'Secure conversation started.' };
+      return {
+        lineColor: colors.mystic,
+        iconName: 'secure',
+        channelTitle: 'Secure conversation started.',
+      };
     case conversationTypes.PHONE:
-      return { lineColor: colors.mystic, iconName: 'text', channelTitle: 'Text conversation started.' };
+      return {
+        lineColor: colors.mystic,
+        iconName: 'text',
+        channelTitle: 'Text conversation started.',
+      };
     default:
       return {
         lineColor: colors.mystic,

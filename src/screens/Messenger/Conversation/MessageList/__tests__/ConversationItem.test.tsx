@@ -11,7 +11,9 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { ConversationItem, type ConversationItemProps } from '../ConversationItem';
 
 jest.mock('@/app/links/handleLink', () => ({ handleLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/platform/clipboard', () => ({ Clipboard: { setString: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/clipboard', () => ({
+  Clipboard: { setString: jest.fn(() => Promise.resolve()) },
+}));
 // The dispatcher is checked by the view it picks and what it hands on.
 jest.mock('@/components/ConversationItem', () => {
   const actual = jest.requireActual('@/components/ConversationItem');
@@ -50,10 +52,30 @@ beforeEach(() => jest.clearAllMocks());
 describe('dispatch', () => {
   const voice = config.voiceApplicationUid;
   it.each([
-    ['an EVENT of the voice application', { sourceType: 'EVENT', applicationUid: voice, header: 'Missed call' }, 'conversation event', null],
-    ['"missed" in any case', { sourceType: 'INBOUND', applicationUid: voice, header: 'MiSsEd call' }, 'voice event', 'MISSED'],
-    ['the voice application, no call kind', { sourceType: 'OUTBOUND', applicationUid: voice, header: 'Hello' }, 'directional', 'Hello function'],
-    ['another application', { sourceType: 'INBOUND', applicationUid: 'other', header: 'missed' }, 'directional', 'Hello function'],
+    [
+      'an EVENT of the voice application',
+      { sourceType: 'EVENT', applicationUid: voice, header: 'Missed call' },
+      'conversation event',
+      null,
+    ],
+    [
+      '"missed" in any case',
+      { sourceType: 'INBOUND', applicationUid: voice, header: 'MiSsEd call' },
+      'voice event',
+      'MISSED',
+    ],
+    [
+      'the voice application, no call kind',
+      { sourceType: 'OUTBOUND', applicationUid: voice, header: 'Hello' },
+      'directional',
+      'Hello function',
+    ],
+    [
+      'another application',
+      { sourceType: 'INBOUND', applicationUid: 'other', header: 'missed' },
+      'directional',
+      'Hello function',
+    ],
   ])('%s', async (_case, fields, testID, text) => {
     await renderItem(fields);
     expect(screen.getByTestId(testID)).toBeTruthy();
@@ -114,7 +136,9 @@ describe('event', () => {
     expect(handleLink).toHaveBeenCalledWith('https://example.test/r/1');
     expect(screen.getByText('See https://example.test/r/1 now').props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByText('Invite sent'));
-    expect(screen.getByText('See https://example.test/r/1 now').props.numberOfLines).toBeUndefined();
+    expect(
+      screen.getByText('See https://example.test/r/1 now').props.numberOfLines,
+    ).toBeUndefined();
   });
 
   it('draws an event without a body', async () => {

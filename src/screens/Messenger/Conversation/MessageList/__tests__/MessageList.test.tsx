@@ -70,7 +70,9 @@ async function renderList(props: Partial<MessageListProps> = {}) {
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const dividerTexts = () =>
-  screen.queryAllByTestId('date divider').map((divider) => within(divider).getByText(/.+/).props.children);
+  screen
+    .queryAllByTestId('date divider')
+    .map((divider) => within(divider).getByText(/.+/).props.children);
 
 const scrollTo = async (y: number, contentHeight = 5000, visibleHeight = 600) => {
   fireEvent.scroll(screen.getByTestId('message list'), {
@@ -85,13 +87,21 @@ const scrollTo = async (y: number, contentHeight = 5000, visibleHeight = 600) =>
 
 describe('date dividers', () => {
   it.each([
-    ['one day', ['2024-03-04T09:00:00', '2024-03-04T12:00:00', '2024-03-04T18:00:00'], ['MONDAY, MARCH 4, 2024']],
+    [
+      'one day',
+      ['2024-03-04T09:00:00', '2024-03-04T12:00:00', '2024-03-04T18:00:00'],
+      ['MONDAY, MARCH 4, 2024'],
+    ],
     [
       'three days',
       ['2024-03-04T09:00:00', '2024-03-05T12:00:00', '2024-03-06T18:00:00'],
       ['MONDAY, MARCH 4, 2024', 'TUESDAY, MARCH 5, 2024', 'WEDNESDAY, MARCH 6, 2024'],
     ],
-    ['23:59 and 00:01', ['2024-03-04T23:59:00', '2024-03-05T00:01:00'], ['MONDAY, MARCH 4, 2024', 'TUESDAY, MARCH 5, 2024']],
+    [
+      '23:59 and 00:01',
+      ['2024-03-04T23:59:00', '2024-03-05T00:01:00'],
+      ['MONDAY, MARCH 4, 2024', 'TUESDAY, MARCH 5, 2024'],
+    ],
     [
       'an unsent item of an earlier day',
       ['2024-03-05T09:00:00', '2024-03-04T12:00:00'],
@@ -104,7 +114,10 @@ describe('date dividers', () => {
 
   it('derives them again when older items arrive', async () => {
     const { rerender, props } = await renderList({ items: [item('2', '2024-03-05T09:00:00')] });
-    await rerender({ ...props, items: [item('1', '2024-03-04T09:00:00'), item('2', '2024-03-05T09:00:00')] });
+    await rerender({
+      ...props,
+      items: [item('1', '2024-03-04T09:00:00'), item('2', '2024-03-05T09:00:00')],
+    });
     expect([...dividerTexts()].sort()).toEqual(['MONDAY, MARCH 4, 2024', 'TUESDAY, MARCH 5, 2024']);
   });
 
@@ -112,8 +125,16 @@ describe('date dividers', () => {
     await renderList({
       channelType: 'email',
       items: [
-        item('1', '2024-03-04T09:00:00', { type: 'email_started', sourceType: 'EVENT', subject: 'Quote' }),
-        item('2', '2024-03-05T09:00:00', { type: 'email_subject_changed', sourceType: 'EVENT', subject: 'Re: Quote' }),
+        item('1', '2024-03-04T09:00:00', {
+          type: 'email_started',
+          sourceType: 'EVENT',
+          subject: 'Quote',
+        }),
+        item('2', '2024-03-05T09:00:00', {
+          type: 'email_subject_changed',
+          sourceType: 'EVENT',
+          subject: 'Re: Quote',
+        }),
         item('3', '2024-03-05T10:00:00', { type: 'email' }),
       ],
     });
@@ -204,8 +225,10 @@ describe('paging', () => {
   });
 });
 
-it('scrolls by a row\'s growth from the last offset, without animation', async () => {
-  const scroll = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+it("scrolls by a row's growth from the last offset, without animation", async () => {
+  const scroll = jest
+    .spyOn(FlatList.prototype, 'scrollToOffset')
+    .mockImplementation(() => undefined);
   await renderList({ items: many(3) });
   await scrollTo(300);
   fireEvent.press(screen.getByTestId('bubble 3'));

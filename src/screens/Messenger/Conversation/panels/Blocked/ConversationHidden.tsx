@@ -15,7 +15,9 @@ function ConversationHiddenView({ contactName, showConversation }: ConversationH
   return (
     <View style={styles.ConversationHiddenContainer} testID="conversation hidden">
       <View style={styles.ConversationHiddenTextbox}>
-        <Text style={styles.ConversationHiddenTitle}>{`${contactName || 'Contact'} is blocked`}</Text>
+        <Text
+          style={styles.ConversationHiddenTitle}
+        >{`${contactName || 'Contact'} is blocked`}</Text>
         <Text style={styles.ConversationHiddenSubtitle}>
           You can view messages without unblocking them.
         </Text>
@@ -40,7 +42,12 @@ const styles = StyleSheet.create({
     backgroundColor: legacyColors.white,
   },
   ConversationHiddenTextbox: { margin: 'auto', alignItems: 'center' },
-  ConversationHiddenTitle: { ...DEMI_BOLD, fontSize: 24, textAlign: 'center', color: legacyColors.mineShaft },
+  ConversationHiddenTitle: {
+    ...DEMI_BOLD,
+    fontSize: 24,
+    textAlign: 'center',
+    color: legacyColors.mineShaft,
+  },
   ConversationHiddenSubtitle: {
     ...REGULAR,
     fontSize: 14,

@@ -29,6 +29,8 @@ export const conversationConsentCreate: TypedDocumentNode<
 `;
 
 /** The conversation as it stands once consent is recorded; the given fields win. */
-export function getOptimisticResponse(fields: Partial<ConsentConversation> = {}): ConsentConversation {
+export function getOptimisticResponse(
+  fields: Partial<ConsentConversation> = {},
+): ConsentConversation {
   return { __typename: 'Conversation', requiresConversationConsent: false, ...fields };
 }

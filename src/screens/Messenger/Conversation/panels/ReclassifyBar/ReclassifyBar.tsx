@@ -123,7 +123,9 @@ export class ReclassifyBar extends React.Component<ReclassifyBarProps, State> {
       try {
         this.submitReclassification();
       } catch (error) {
-        crashReporter.notify(new Error(`Failed to submit reclassification via close button: ${error}`));
+        crashReporter.notify(
+          new Error(`Failed to submit reclassification via close button: ${error}`),
+        );
       }
     }
     if (this.mounted) this.setState({ reclassifyBarOpen: false });
@@ -145,7 +147,12 @@ export class ReclassifyBar extends React.Component<ReclassifyBarProps, State> {
               </BannerText>
             ) : (
               <>
-                <Icon name="moveToFolder" size="s" color={colors.cobaltBlue} style={styles.folder} />
+                <Icon
+                  name="moveToFolder"
+                  size="s"
+                  color={colors.cobaltBlue}
+                  style={styles.folder}
+                />
                 <BannerText>
                   Move to
                   <IntentSpan blue>{` ${classification ?? ''}`}</IntentSpan>?

@@ -62,7 +62,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: legacyColors.translationToggleBackground,
   },
-  Message: { ...REGULAR, fontSize: SIZE_S, color: legacyColors.mineShaft, marginLeft: 8, marginRight: 'auto' },
+  Message: {
+    ...REGULAR,
+    fontSize: SIZE_S,
+    color: legacyColors.mineShaft,
+    marginLeft: 8,
+    marginRight: 'auto',
+  },
   HighLightedText: { color: legacyColors.cobaltBlue },
   switch: { transform: [{ scaleX: 0.7 }, { scaleY: 0.7 }] },
 });

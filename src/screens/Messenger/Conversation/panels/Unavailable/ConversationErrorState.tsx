@@ -12,7 +12,9 @@ export interface ConversationErrorStateProps {
 }
 
 /** Says that the user may not see this conversation's messages, with a link to why. */
-export function ConversationErrorState({ showLockedConversationError = false }: ConversationErrorStateProps) {
+export function ConversationErrorState({
+  showLockedConversationError = false,
+}: ConversationErrorStateProps) {
   if (!showLockedConversationError) return null;
   const learnMore = () => {
     // A page that cannot be opened shows nothing; the user stays on the conversation.
@@ -54,5 +56,10 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginRight: 'auto',
   },
-  LearnMoreLink: { ...BOLD, fontSize: SIZE_S, color: legacyColors.armyGreen, textDecorationLine: 'underline' },
+  LearnMoreLink: {
+    ...BOLD,
+    fontSize: SIZE_S,
+    color: legacyColors.armyGreen,
+    textDecorationLine: 'underline',
+  },
 });

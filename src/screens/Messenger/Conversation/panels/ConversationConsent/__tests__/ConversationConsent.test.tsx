@@ -24,7 +24,10 @@ const Screen = withConversationConsentMutation(function ScreenView({
 }: {
   conversationConsent: () => Promise<unknown>;
 }) {
-  const { data } = useFragment({ fragment: CONSENT, from: { __typename: 'Conversation', id: '5' } });
+  const { data } = useFragment({
+    fragment: CONSENT,
+    from: { __typename: 'Conversation', id: '5' },
+  });
   return data?.requiresConversationConsent ? (
     <ConversationConsent consent={conversationConsent} />
   ) : (
@@ -51,7 +54,9 @@ describe('consent banner', () => {
     const operations = await renderScreen(answer.promise);
     expect(screen.getByText(/I have all required consent\(s\)/)).toBeTruthy();
     expect(
-      screen.getByAccessibilityHint('confirm that I have express written consent to contact this individual'),
+      screen.getByAccessibilityHint(
+        'confirm that I have express written consent to contact this individual',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('I agree'));
     await settle();
@@ -88,8 +93,16 @@ describe('consent banner', () => {
 describe('MessengerButton', () => {
   it.each([
     ['no active', {}, { disabled: true, testID: '', label: '' }],
-    ['active with testID "send button"', { active: true, testID: 'send button' }, { disabled: false, testID: 'send button', label: 'send button' }],
-    ['a test id and a label', { active: true, testID: 'send button', accessibilityLabel: 'Send' }, { disabled: false, testID: 'send button', label: 'Send' }],
+    [
+      'active with testID "send button"',
+      { active: true, testID: 'send button' },
+      { disabled: false, testID: 'send button', label: 'send button' },
+    ],
+    [
+      'a test id and a label',
+      { active: true, testID: 'send button', accessibilityLabel: 'Send' },
+      { disabled: false, testID: 'send button', label: 'Send' },
+    ],
   ])('%s', async (_case, props, expected) => {
     await renderWithProviders(<MessengerButton text="Send" {...props} />, { mocks: {} });
     const button = screen.getByRole('button');

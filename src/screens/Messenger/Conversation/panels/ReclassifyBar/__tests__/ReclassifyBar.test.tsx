@@ -44,7 +44,10 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 async function renderBar(
   fields: object = {},
-  { answer = () => ({ reclassifyConversation: true }) as unknown, moveConversationCallback = undefined as (() => void) | undefined } = {},
+  {
+    answer = () => ({ reclassifyConversation: true }) as unknown,
+    moveConversationCallback = undefined as (() => void) | undefined,
+  } = {},
 ) {
   const navigation = { navigate: jest.fn() };
   const requests: object[] = [];
@@ -147,7 +150,9 @@ describe('closing', () => {
     navigation.navigate.mockImplementation((route) => order.push(route));
     await close();
     expect(order).toEqual(['TrayStack', 'confirmation']);
-    expect(navigation.navigate).toHaveBeenCalledWith('TrayStack', { screen: 'HideReclassifyPrompt' });
+    expect(navigation.navigate).toHaveBeenCalledWith('TrayStack', {
+      screen: 'HideReclassifyPrompt',
+    });
     expect(requests).toEqual([{ classificationId: 'cl-1', classification: 'billing_question' }]);
   });
 });
@@ -170,7 +175,10 @@ describe('"Yes"', () => {
   });
 
   it('shows the error for 2000 ms on a failure and stays disabled', async () => {
-    const { requests } = await renderBar({ confidence: 0.6 }, { answer: () => new Error('offline') });
+    const { requests } = await renderBar(
+      { confidence: 0.6 },
+      { answer: () => new Error('offline') },
+    );
     fireEvent.press(screen.getByText('Yes'));
     await settle();
     expect(snackbarRequests).toHaveBeenCalledWith({

@@ -52,7 +52,10 @@ describe('translation toggle', () => {
     ['xx', 'en', 'Translating from to English'],
   ])('leaves the name of %p empty', (conversationLanguage, currentUserLanguage, text) => {
     render(
-      <Harness conversationLanguage={conversationLanguage} currentUserLanguage={currentUserLanguage} />,
+      <Harness
+        conversationLanguage={conversationLanguage}
+        currentUserLanguage={currentUserLanguage}
+      />,
     );
     expect(message()).toHaveTextContent(text);
   });
@@ -71,7 +74,7 @@ describe('language names', () => {
     expect(languageName(code)).toBe(name);
   });
 
-  it('holds 188 codes, the regional ones sharing their language\'s own name', () => {
+  it("holds 188 codes, the regional ones sharing their language's own name", () => {
     expect(Object.keys(languageNames)).toHaveLength(188);
     expect(languageNames.iw.nativeName).toBe(languageNames.he.nativeName);
     expect(languageNames['zh-cn'].nativeName).toBe('中文');

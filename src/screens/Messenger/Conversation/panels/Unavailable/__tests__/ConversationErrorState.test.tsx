@@ -8,7 +8,8 @@ import { config } from '@/lib/config';
 import { ExternalLinks } from '@/platform/linking';
 import { ConversationErrorState } from '../index';
 
-const lockGlyph = () => StyleSheet.flatten(screen.getByLabelText('lock').findByType('Image' as any).props.style);
+const lockGlyph = () =>
+  StyleSheet.flatten(screen.getByLabelText('lock').findByType('Image' as any).props.style);
 
 describe('unavailable panel', () => {
   it.each([[undefined], [false]])('draws nothing when the flag is %p', (flag) => {
@@ -39,9 +40,21 @@ describe('unavailable panel', () => {
 
 describe('lock icons', () => {
   it.each([
-    ['SimpleLockIcon at its defaults', <SimpleLockIcon key="s" />, { height: 17.16, width: 11.44, tintColor: legacyColors.mineShaft }],
-    ['SimpleLockIcon at 35', <SimpleLockIcon key="l" size={35} color={legacyColors.lightSteel} />, { height: 23.1, width: 15.4, tintColor: legacyColors.lightSteel }],
-    ['LockIcon at 56', <LockIcon key="b" size={56} />, { height: 36.96, width: 24.64, tintColor: legacyColors.white }],
+    [
+      'SimpleLockIcon at its defaults',
+      <SimpleLockIcon key="s" />,
+      { height: 17.16, width: 11.44, tintColor: legacyColors.mineShaft },
+    ],
+    [
+      'SimpleLockIcon at 35',
+      <SimpleLockIcon key="l" size={35} color={legacyColors.lightSteel} />,
+      { height: 23.1, width: 15.4, tintColor: legacyColors.lightSteel },
+    ],
+    [
+      'LockIcon at 56',
+      <LockIcon key="b" size={56} />,
+      { height: 36.96, width: 24.64, tintColor: legacyColors.white },
+    ],
   ])('%s', (_case, element, glyph) => {
     render(element);
     const style = lockGlyph();
