@@ -30,3 +30,18 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+// The preset's native stand-in reports React Native 1000.0.0; report the installed version, so
+// libraries take their paths for it (the stack navigator then leaves the deprecated
+// InteractionManager alone).
+{
+  const { Platform } = require('react-native');
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+
+// Icon fonts count as loaded, as they are once the app has started: an icon never re-renders
+// on its own after a font load that no test waits for.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+require('@/test-utils/console').installConsoleGuard();

@@ -4,6 +4,7 @@
  *
  * @jest-environment node
  */
+const { muteDeprecations } = require('@apollo/client/utilities');
 const { createDemoServer } = require('../server');
 const { ApiClient } = require('@/data/client/ApiClient');
 const { dataIdFromObject, messengerFragmentMatcher } = require('@/data/cache');
@@ -91,7 +92,8 @@ it('pages the conversation 100 items at a time, the older page merged in front',
     variables: { conversationId: conversation.id },
     fetchPolicy: 'network-only',
   });
-  const first = await watch.result();
+  // Apollo marks `result` for removal in its next major version, which the app does not use.
+  const first = await muteDeprecations('observableQuery.result', () => watch.result());
   const newest = first.data.conversationItemsPage;
   expect(newest.conversationItems).toHaveLength(100);
   expect(newest.nextCursor).toEqual(expect.any(String));

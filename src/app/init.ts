@@ -60,8 +60,3 @@ export function init() {
     restoreDevGlobals();
   }
 }
-
-/** For tests: lets `init` run again. */
-export function resetInitForTests() {
-  started = false;
-}

@@ -21,3 +21,35 @@ export function makeLocation(
     ...overrides,
   };
 }
+
+/** A signed-in user with every field the app's user query selects. */
+export function makeUser(overrides: { id?: string; uid?: string } & Record<string, unknown> = {}) {
+  return {
+    __typename: 'User',
+    id: '41',
+    uid: 'user-41',
+    role: 'admin',
+    firstName: 'Dana',
+    lastName: 'Reyes',
+    intercomHash: 'hash-41',
+    jobTitle: null,
+    avatarUrl: null,
+    phone: null,
+    email: 'dana@example.com',
+    termsLastAcceptedAt: null,
+    newNotiSettingsEnabledAt: null,
+    feedbackEnabled: false,
+    enterpriseReportingEnabled: false,
+    active: true,
+    organizationId: 3,
+    organizationUid: 'org-3',
+    locations: [],
+    acceptedLatestTerms: true,
+    notificationSecretKey: 'nsk',
+    preferredLanguage: null,
+    pendoUserLevel: { __typename: 'PendoUserLevel', roleSlug: 'admin' },
+    termsUrl: null,
+    userGroupUids: [],
+    ...overrides,
+  };
+}

@@ -58,7 +58,8 @@ export async function openConversation(data: NotificationData, services: Routing
   navigate('Customers', {
     screen: 'Conversation',
     params: {
-      conversationId: asText(conversationId),
+      // Found above: an id is there.
+      conversationId: String(conversationId),
       locationId: asText(data.location_id),
       locationUid: asText(data.location_uid),
     },

@@ -1,14 +1,11 @@
-import { analytics } from '@/lib/analytics';
-import { productAnalytics } from '@/platform/productAnalytics';
-import { Push } from '@/platform/push';
-import * as rejections from '@/platform/rejections';
 import { apiEnvOf, buildConfig } from '@/lib/config';
-import { crashReporter } from '@/lib/crashReporter';
-import { analyticsEnabled, init, resetInitForTests } from '../init';
+import { loadFreshInit } from '@/test-utils/freshInit';
+import { analyticsEnabled } from '../init';
 
+let fresh: ReturnType<typeof loadFreshInit>;
 beforeEach(() => {
   jest.restoreAllMocks();
-  resetInitForTests();
+  fresh = loadFreshInit();
 });
 
 describe('config', () => {
@@ -82,6 +79,7 @@ describe('init', () => {
   });
 
   it('without analytics still starts push and the rejection tracking, and runs once', () => {
+    const { init, Push, rejections, analytics, productAnalytics } = fresh;
     const pushInit = jest.spyOn(Push, 'init');
     const focus = jest.spyOn(Push, 'setInFocusDisplaying');
     const track = jest
@@ -100,6 +98,7 @@ describe('init', () => {
   });
 
   it('reports each unhandled rejection once with its metadata tab', () => {
+    const { init, rejections, crashReporter } = fresh;
     let onUnhandled: (id: number, error: unknown) => void = () => undefined;
     jest.spyOn(rejections, 'trackUnhandledRejections').mockImplementation((handler) => {
       onUnhandled = handler;

@@ -1,5 +1,5 @@
 import { safeOpenUrl } from '@/components/safeOpenUrl';
-import { navigate } from '../navigation/navigationService';
+import { navigateByName } from '../navigation/navigationService';
 import { mapUrlToNavigationStack } from './mapUrlToNavigationStack';
 
 /**
@@ -15,8 +15,8 @@ export async function handleLink(url: string): Promise<void> {
     return;
   }
   const params = { ...routeParams, ...queryParams };
-  if (parentRouteName) navigate(parentRouteName, { screen: routeName, params });
-  else navigate(routeName, params);
+  if (parentRouteName) navigateByName(parentRouteName, { screen: routeName, params });
+  else navigateByName(routeName, params);
 }
 
 export default handleLink;

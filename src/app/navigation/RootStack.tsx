@@ -1,12 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import type { RootStackParamList } from '@/lib/navigation/types';
+
 import { lazyLoad } from './lazyLoad';
 import { isIosBelow13 } from './platformVersion';
 import { TabBar, type TabFlags } from './TabBar';
 import { TrayStack } from './TrayStack';
 
-const Root = createStackNavigator();
+const Root = createStackNavigator<RootStackParamList>();
 
 const SsoWebView = lazyLoad(() => import('@/screens/Auth/SsoWebView'));
 

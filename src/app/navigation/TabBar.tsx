@@ -2,11 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import {
-  getFocusedRouteNameFromRoute,
-  type RouteProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +16,7 @@ import {
 } from '@/components/TabBarBottomIcon';
 import { colors, MEDIUM } from '@/components/styles';
 import type { NativeIdKey } from '@/platform/performanceLogger';
+import type { TabParamList } from '@/lib/navigation/types';
 import {
   LeaderboardStack,
   MessengerStack,
@@ -38,7 +35,7 @@ export interface TabFlags {
 type StackComponent = React.ComponentType<any> & { firstRouteName: string };
 
 export interface TabDefinition {
-  name: 'Customers' | 'Team' | 'Leaderboard' | 'Reviews' | 'Settings';
+  name: keyof TabParamList;
   stack: StackComponent;
   iconName: string;
   testID: string;
@@ -108,7 +105,7 @@ const TAB_ICONS: Partial<
   Team: TabBarBottomIconTeam,
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 // Made once, so a tab's component stays the same between renders of the bar.
 const GUARDED_STACKS = new Map(TABS.map((tab) => [tab.name, guardTab(tab.name, tab.stack)]));
@@ -138,7 +135,7 @@ export function TabBar(flags: TabFlags) {
 
   const optionsFor =
     (tab: TabDefinition) =>
-    ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+    ({ route }: { route: RouteProp<TabParamList> }): BottomTabNavigationOptions => {
       const focused = getFocusedRouteNameFromRoute(route);
       const barShown = focused === undefined || focused === tab.stack.firstRouteName;
       return {

@@ -5,9 +5,11 @@ import {
   type NavigationState,
   type PartialState,
   type ParamListBase,
+  type PathConfigMap,
 } from '@react-navigation/native';
 
 import { config } from '@/lib/config';
+import type { RootStackParamList } from '@/lib/navigation/types';
 
 /** The web app's host: its links open the same screens in the app. */
 export const WEB_APP_HOST = config.webAppHost;
@@ -44,7 +46,8 @@ const DECLARED_PARAMS: Record<string, readonly string[]> = {
   CardReader: [],
 };
 
-const screens = {
+// Checked against the route tables: a link can only name a route that exists.
+const screens: PathConfigMap<RootStackParamList> = {
   TrayStack: {
     screens: { NewConversation: 'conversations/new' },
   },

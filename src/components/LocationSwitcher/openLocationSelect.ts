@@ -1,3 +1,6 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/lib/navigation/types';
 import { HIDE_ANIMATION_DURATION } from '../Tray';
 
 export type LocationSelectParams = {
@@ -5,9 +8,8 @@ export type LocationSelectParams = {
   overwriteAllLocations?: boolean;
 };
 
-export type NavigationLike = {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-};
+/** Any screen's navigation object: each can reach the root stack's "TrayStack". */
+export type NavigationLike = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 export function openLocationSelect(navigation: NavigationLike, params: LocationSelectParams) {
   navigation.navigate('TrayStack', { screen: 'LocationSelect', params });

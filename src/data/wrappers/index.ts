@@ -3,7 +3,6 @@ export { dataClientFor, registerDataClient, useDataClient } from './client';
 export type { DataClient } from './client';
 export { withQuery } from './withQuery';
 export type {
-  MapQueryProps,
   MapQueryResult,
   QueryWrapperOptions,
   QueryWrapperResult,
@@ -12,7 +11,6 @@ export type {
 } from './withQuery';
 export { withMutation } from './withMutation';
 export type {
-  MapMutationProps,
   MapMutationResult,
   MutationCallOptions,
   MutationFunction,
@@ -21,7 +19,7 @@ export type {
 } from './withMutation';
 export { withClient } from './withClient';
 export type { MapClientToProps } from './withClient';
-export type { Matching, OuterProps, PropsOf, Wrapper } from './types';
+export type { MapProps, Matching, MaybeAdded, OuterProps, PropsOf, Wrapper } from './types';
 export { withConversationQuery } from './withConversationQuery';
 export type { WithConversationQueryProps } from './withConversationQuery';
 export { withCurrentLocationQuery } from './withCurrentLocationQuery';
@@ -39,3 +37,5 @@ export {
 } from './recentlyUsedGifs';
 export type { RecentlyUsedGif } from './recentlyUsedGifs';
 export { UserEvents } from './UserEvents';
+export { createHookWrapper } from './createHookWrapper';
+export { deepCopy } from './deepCopy';

@@ -25,6 +25,12 @@ export type OuterProps<C, TAdded, TNeeds> = Omit<PropsOf<C>, keyof TAdded> & TNe
  */
 declare const wrapperTypes: unique symbol;
 
+/** How a data wrapper turns the component's properties into its request's options. */
+export type MapProps<TOwnProps, TOptions> = (props: TOwnProps) => TOptions;
+
+/** What a data wrapper's mapping adds: the properties, or nothing at all. */
+export type MaybeAdded<TAdded> = TAdded | null | undefined | void;
+
 export interface Wrapper<TAdded, TNeeds = object> {
   /** Type-level record of what the wrapper adds and reads, for `compose`; never set. */
   readonly [wrapperTypes]?: [TAdded, TNeeds];

@@ -1,12 +1,8 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-export interface SsoWebViewParams {
-  redirectUrl: string;
-  showRedirectPage?: boolean;
-  emailOrPhone?: string;
-  onSuccess?: (idToken: string) => void;
-  onError?: (error?: unknown) => void;
-}
+import type { SsoWebViewParams } from '@/lib/navigation/types';
+
+export type { SsoWebViewParams };
 
 /** The routes of the signed-out stack, in stack order. */
 export type SignedOutStackParamList = {

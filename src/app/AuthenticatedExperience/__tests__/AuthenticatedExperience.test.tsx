@@ -10,7 +10,9 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
 import * as initModule from '@/app/init';
-import { navigate } from '@/app/navigation/navigationService';
+import { expectConsole } from '@/test-utils/console';
+import { settle } from '@/test-utils/settle';
+import { navigate, navigateByName } from '@/app/navigation/navigationService';
 import SignedInRoot from '..';
 import { makeLocation } from '@/test-utils/fixtures';
 
@@ -85,14 +87,20 @@ async function renderSignedIn(fixture: Fixture = {}) {
               __typename: 'OsterAuthorization',
               canViewLeaderboard: fixture.canViewLeaderboard ?? null,
               canViewTeamchatTab: fixture.canViewTeamchatTab ?? null,
+              // The inbox's first page is asked for with the filter permissions.
+              canFilterConversationsByCurrentUser: null,
+              canFilterConversationsByOthers: null,
+              canFilterConversationsByUnassigned: null,
             },
           },
-    locationsSearch: () => ({
-      location: {
+    // Two documents share the name: the current location's lookup and the location picker's list.
+    locationsSearch: () => {
+      const location = {
         ...LOCATION,
         organizationUid: fixture.organizationUid === undefined ? 'org-3' : fixture.organizationUid,
-      },
-    }),
+      };
+      return { location, locationsSearch: [location] };
+    },
     AcceptTermsAndConditions: () => ({
       currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
     }),
@@ -111,6 +119,12 @@ async function renderSignedIn(fixture: Fixture = {}) {
 
 const TAB_IDS = ['customers tab', 'teamchat tab', 'leaderboard tab', 'reviews tab', 'settings tab'];
 const shownTabs = () => TAB_IDS.filter((id) => screen.queryByTestId(id));
+
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   mockReviewsFail = false;
@@ -186,12 +200,16 @@ describe('AuthenticatedExperience tabs', () => {
     fireEvent.press(screen.getByTestId(tab));
     expect(analytics.trackEventAmplitude).toHaveBeenNthCalledWith(2, event);
     expect(PerformanceLogger.startMeasuringByNativeID).toHaveBeenNthCalledWith(2, timer);
+    // The tab's screen asks for its data; its answers render before the test ends.
+    await settle();
   });
 
   it("hides the tab bar below a tab's first screen", async () => {
     await renderSignedIn();
     expect(screen.getByTestId('customers tab')).toBeVisible();
-    await act(async () => navigate('Conversation', { conversationId: '12' }));
+    await act(async () =>
+      navigate('Customers', { screen: 'Conversation', params: { conversationId: '12' } }),
+    );
     await screen.findByTestId('route placeholder Conversation');
     await waitFor(() => expect(screen.queryByTestId('customers tab')).toBeNull());
 
@@ -235,8 +253,12 @@ describe('AuthenticatedExperience screen views', () => {
     expect(analytics.trackScreenView).toHaveBeenLastCalledWith('Reviews');
 
     fireEvent.press(screen.getByTestId('reviews tab'));
+    // New parameters for the route shown: a state change that keeps the route's name.
     await act(async () =>
-      navigate('TabBar', { screen: 'Reviews', params: { screen: 'Reviews', params: { x: 1 } } }),
+      navigateByName('TabBar', {
+        screen: 'Reviews',
+        params: { screen: 'Reviews', params: { x: 1 } },
+      }),
     );
     expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
 
@@ -376,6 +398,10 @@ describe('AuthenticatedExperience terms', () => {
     [undefined, false],
     [false, true],
   ])('acceptedLatestTerms %s shows the terms modal: %s', async (accepted, shown) => {
+    // An answer without the field: Apollo reports the missing field as it writes the cache.
+    if (accepted === undefined) {
+      expectConsole('error', /go\.apollo\.dev\/c\/err.*acceptedLatestTerms/);
+    }
     await renderSignedIn({ currentUser: user({ acceptedLatestTerms: accepted }) });
     expect(!!screen.queryByTestId('terms modal')).toBe(shown);
   });

@@ -47,6 +47,10 @@ const ROOT_ANSWER = {
     __typename: 'OsterAuthorization',
     canViewLeaderboard: true,
     canViewTeamchatTab: false,
+    // The inbox's first page is asked for with the filter permissions.
+    canFilterConversationsByCurrentUser: null,
+    canFilterConversationsByOthers: null,
+    canFilterConversationsByUnassigned: null,
   },
 };
 

@@ -12,6 +12,7 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { crashReporter } from '@/lib/crashReporter';
 import { setTopLevelNavigator } from '@/app/navigation/navigationService';
+import { makeUser } from '@/test-utils/fixtures';
 import { getData, onOpened, PushNotificationProvider, PushNotificationWrapper } from '..';
 
 const opened = (additionalData: Record<string, unknown>): OpenedNotification => ({
@@ -19,16 +20,7 @@ const opened = (additionalData: Record<string, unknown>): OpenedNotification => 
   payload: { additionalData },
 });
 
-const USER = {
-  __typename: 'User',
-  id: '41',
-  uid: 'user-41',
-  role: 'admin',
-  firstName: 'Dana',
-  lastName: 'Reyes',
-  organizationId: 3,
-  organizationUid: 'org-3',
-};
+const USER = makeUser();
 
 const navigator = { navigate: jest.fn() };
 

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { colors } from '@/components/styles';
 import { NavBarButton } from '@/components/NavBarButton';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 
 /** The part of a tray screen's navigation object that its header needs. */
 export interface TrayNavigation {
@@ -42,8 +43,16 @@ export function androidBackOptions(navigation: Pick<TrayNavigation, 'getState'>)
   return firstScreen ? { headerLeft: () => null } : { headerLeft: undefined };
 }
 
-type OptionsArgs = { navigation: TrayNavigation; route: { name: string; params?: object } };
-export type TrayOptionsBuilder = (args: OptionsArgs) => StackNavigationOptions;
+type TrayRouteName = keyof TrayStackParamList;
+type OptionsArgs<Name extends TrayRouteName> = {
+  navigation: TrayNavigation;
+  route: { name: Name; params?: TrayStackParamList[Name] };
+};
+
+/** A tray route's header options, given its navigation object and its typed route. */
+export type TrayOptionsBuilder<Name extends TrayRouteName = TrayRouteName> = (
+  args: OptionsArgs<Name>,
+) => StackNavigationOptions;
 
 /**
  * A tray screen's header with a title, the back arrow as above, and a close button that closes

@@ -1,15 +1,11 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet, View, type ImageStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
+import type { RootScreenProps, TrayStackParamList } from '@/lib/navigation/types';
 import { impact } from '@/platform/haptics';
 import { lazyLoad } from '../lazyLoad';
 import { isIosBelow13 } from '../platformVersion';
@@ -19,18 +15,9 @@ export { defaultNavigationOptions } from './defaultNavigationOptions';
 export { closeTray, TrayCloseButton, trayHeader } from './headerParts';
 export { TRAY_ROUTES } from './trayRoutes';
 
-/** What the root stack's "TrayStack" route carries: the tray screen to show and its params. */
-export type TrayStackParams = {
-  screen?: string;
-  params?: { trayCardColor?: string; headerShown?: boolean } & Record<string, unknown>;
-};
+type TrayStackProps = RootScreenProps<'TrayStack'>;
 
-type TrayStackProps = {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: TrayStackParams };
-};
-
-const Tray = createStackNavigator();
+const Tray = createStackNavigator<TrayStackParamList>();
 
 // Inside a tray, navigating to a screen the tray already holds goes back to it with the new
 // params merged in; any other screen is added on top.

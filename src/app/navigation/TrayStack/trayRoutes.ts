@@ -8,16 +8,20 @@ import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
 import chatDetailsOptions from '@/screens/TeamChat/ChatDetails/navigationOptions';
 import chatUsersOptions from '@/screens/TeamChat/ChatUsers/navigationOptions';
 import shareOptions from '@/screens/TeamChat/Share/navigationOptions';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 import type { ScreenLoader } from '../lazyLoad';
 import { assignmentStatusOptions } from '../TopDrawer';
 import { defaultNavigationOptions } from './defaultNavigationOptions';
 import { trayHeader, type TrayOptionsBuilder } from './headerParts';
 
-export interface TrayRoute {
-  name: string;
-  load: ScreenLoader;
-  options: StackNavigationOptions | TrayOptionsBuilder;
-}
+/** A tray route with header options built for that route's own parameters. */
+export type TrayRoute = {
+  [Name in keyof TrayStackParamList]: {
+    name: Name;
+    load: ScreenLoader;
+    options: StackNavigationOptions | TrayOptionsBuilder<Name>;
+  };
+}[keyof TrayStackParamList];
 
 const NO_HEADER: StackNavigationOptions = { headerShown: false };
 

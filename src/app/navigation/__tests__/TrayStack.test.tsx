@@ -31,7 +31,9 @@ const pushTray = (navigation: ReturnType<typeof renderRoot>, screenName: string)
 const rootRouteNames = (navigation: ReturnType<typeof renderRoot>) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
 });

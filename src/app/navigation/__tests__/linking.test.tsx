@@ -40,6 +40,12 @@ function focusedPath(state: AnyState): { names: string[]; params?: object } {
 const resolve = (path: string) =>
   focusedPath(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config));
 
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('deep-link table', () => {
   it('has the seven prefixes in order', () => {
     expect(DEEP_LINK_PREFIXES).toEqual([

@@ -1,17 +1,21 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 
 import { lazyLoad, type ScreenLoader } from '../lazyLoad';
 
-export interface StackRoute {
-  name: string;
+export interface StackRoute<ParamList extends ParamListBase> {
+  name: Extract<keyof ParamList, string>;
   load: ScreenLoader;
   options?: StackNavigationOptions | ((args: any) => StackNavigationOptions);
 }
 
 /** A tab's stack: its first route is the tab's root, the only one that shows the tab bar. */
-export function createTabStack(displayName: string, routes: readonly StackRoute[]) {
-  const Stack = createStackNavigator();
+export function createTabStack<ParamList extends ParamListBase>(
+  displayName: string,
+  routes: readonly StackRoute<ParamList>[],
+) {
+  const Stack = createStackNavigator<ParamList>();
   const screens = routes.map((route) => ({ ...route, component: lazyLoad(route.load) }));
 
   function TabStack() {

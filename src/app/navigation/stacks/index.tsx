@@ -5,6 +5,12 @@ import {
   termsOptions,
 } from '@/screens/Settings';
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
+import type {
+  LeaderboardStackParamList,
+  ReviewsStackParamList,
+  SettingsStackParamList,
+  TeamStackParamList,
+} from '@/lib/navigation/types';
 import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
@@ -12,20 +18,20 @@ export { MessengerStack } from '@/screens/Messenger/MessengerStack';
 // Its first page, which the signed-in root sends before the tabs draw.
 export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
 
-export const TeamChatStack = createTabStack('TeamChatStack', [
+export const TeamChatStack = createTabStack<TeamStackParamList>('TeamChatStack', [
   { name: 'ChatList', load: () => import('@/screens/TeamChat/ChatList') },
   { name: 'Chat', load: () => import('@/screens/TeamChat/Chat'), options: chatOptions },
 ]);
 
-export const LeaderboardStack = createTabStack('LeaderboardStack', [
+export const LeaderboardStack = createTabStack<LeaderboardStackParamList>('LeaderboardStack', [
   { name: 'Leaderboard', load: () => import('@/screens/Leaderboard/Leaderboard') },
 ]);
 
-export const ReviewsStack = createTabStack('ReviewsStack', [
+export const ReviewsStack = createTabStack<ReviewsStackParamList>('ReviewsStack', [
   { name: 'Reviews', load: () => import('@/screens/Reviews/Reviews') },
 ]);
 
-export const SettingsStack = createTabStack('SettingsStack', [
+export const SettingsStack = createTabStack<SettingsStackParamList>('SettingsStack', [
   {
     name: 'Settings',
     load: () => import('@/screens/Settings/Settings'),

@@ -4,9 +4,10 @@ import React from 'react';
 import { Keyboard, Pressable, Text } from 'react-native';
 
 import { SocketFactoriesContext } from '@/data/sockets';
-import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
+import { settle } from '@/test-utils/settle';
 import { crashReporter } from '@/lib/crashReporter';
 import {
   AppProviders,
@@ -26,7 +27,7 @@ import {
 } from '..';
 import { toggledSelection } from '../SelectedConversationsProvider';
 
-jest.mock('@/platform/files', () => require('@/data/uploads/testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,7 +69,7 @@ describe('the signed-in nest', () => {
   async function session() {
     const client = await createTestClient(createMockLink().link);
     const server = createFakeSocketServer();
-    return render(
+    const view = render(
       <ApolloProvider client={client.apollo}>
         <SocketFactoriesContext.Provider value={server.factories}>
           <AppProviders>
@@ -77,6 +78,9 @@ describe('the signed-in nest', () => {
         </SocketFactoriesContext.Provider>
       </ApolloProvider>,
     );
+    // The socket provider's query answers before the test reads on.
+    await settle();
+    return view;
   }
 
   it('gives every provider to the screens and starts afresh at the next sign-in', async () => {
@@ -297,6 +301,7 @@ describe('keyboard dismissal', () => {
     fireEvent.press(screen.getByText('dismiss'));
     expect(dismiss).toHaveBeenCalledTimes(3);
     expect(blur).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it("keeps a caller's own dismissKeyboard", () => {

@@ -10,7 +10,7 @@ import { imagePicker } from '@/platform/imagePicker';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import AvatarUpload from '..';
 
-jest.mock('@/platform/files', () => require('@/data/uploads/testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickSquareImage: jest.fn() },
 }));

@@ -8,6 +8,10 @@ import { colors } from '@/components/styles';
 
 type Row = { id: string; name: string };
 
+// The list batches its cell updates on timers; fake ones run only when a test moves them.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 const rows = (count: number): Row[] =>
   Array.from({ length: count }, (_, index) => ({ id: `r${index}`, name: `Row ${index}` }));
 

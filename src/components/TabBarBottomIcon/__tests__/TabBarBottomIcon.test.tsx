@@ -15,7 +15,7 @@ import {
   SocketProvider,
   socketOrganizationQuery,
 } from '@/data/sockets';
-import { createFakeSocketServer, type FakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 import { registerDataClient } from '@/data/wrappers';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';

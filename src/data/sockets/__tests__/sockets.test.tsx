@@ -33,7 +33,7 @@ import {
   typersIn,
 } from '..';
 import type { TallowmereSocket } from '../TallowmereSocket';
-import { createFakeSocketServer, type FakeSocketServer } from '../testing';
+import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 
 const ORG_TOPIC = 'organization:org-1';
 

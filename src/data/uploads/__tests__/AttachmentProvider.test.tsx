@@ -14,7 +14,7 @@ import {
   type UploadHttpClient,
 } from '..';
 
-jest.mock('@/platform/files', () => require('../testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 const { sizes } = jest.requireMock('@/platform/files') as { sizes: Map<string, number> };
 
 type Probe = AttachmentContextValue & {

@@ -14,7 +14,7 @@ import {
   uploadAttachmentV2,
 } from '..';
 
-jest.mock('@/platform/files', () => require('../testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 const { files } = jest.requireMock('@/platform/files');
 
 beforeEach(() => {

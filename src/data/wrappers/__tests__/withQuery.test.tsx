@@ -448,6 +448,11 @@ describe('shared query wrappers', () => {
 });
 
 describe('retry by key', () => {
+  // The snackbar hides on its own clock; on fake time it waits for the test, however slow the
+  // machine, and the waits below advance it only as far as they need.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
   interface RetryProps {
     search: string;
     triggerSnackbar: TriggerSnackbar;

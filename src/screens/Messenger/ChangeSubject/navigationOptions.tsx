@@ -1,7 +1,7 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
-export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) => {
-  const { subject } = (route.params ?? {}) as { subject?: string };
+export const navigationOptions: TrayOptionsBuilder<'ChangeSubject'> = ({ navigation, route }) => {
+  const { subject } = route.params ?? {};
   return trayHeader(navigation, subject ? 'Change Subject' : 'Add Subject Line', 'screen');
 };
 

@@ -9,8 +9,7 @@ import {
   withCurrentUserQuery,
   withPusherChannelsQuery,
 } from '@/data/wrappers';
-import { withPaymentsEnabledQuery } from '../components/Composer/withPaymentsEnabledQuery';
-import { withCloseConversationMutation } from '../Conversation/data';
+import { withCloseConversationMutation, withPaymentsEnabledQuery } from '../data';
 import { ConversationsListView } from './ConversationsListView';
 import {
   refetchConversations,

@@ -29,6 +29,7 @@ import {
   ConversationsListSortActionSheet,
   FloatingButtonActionSheet,
   type ListRoute,
+  type ListScreenNavigation,
 } from './Sheets';
 
 import {
@@ -62,11 +63,11 @@ export const CONVERSATION_TABS: Tabs = {
   },
 };
 
-export type ScreenNavigation = HeaderNavigation & {
-  setOptions: (options: object) => void;
-  addListener: (event: 'focus' | 'blur', listener: () => void) => () => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
-};
+export type ScreenNavigation = HeaderNavigation &
+  Pick<ListScreenNavigation, 'addListener' | 'reset'> & {
+    // The header builder's options carry stack-header styles too, which this stack ignores.
+    setOptions: (options: object) => void;
+  };
 
 type ListUser = { id?: string | null; uid?: string | null; userGroupUids?: string[] | null };
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
+import type { CustomersStackParamList } from '@/lib/navigation/types';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
 import { reclassifySelectNavigationOptions } from '../ReclassifySelect/navigationOptions';
@@ -10,7 +11,7 @@ import { AssignedFilterProvider } from './AssignedFilterProvider';
 
 export { AssignedFilterProvider, chooseAssignedFilter } from './AssignedFilterProvider';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CustomersStackParamList>();
 
 // The navigator hands its own navigation and route objects; the screen reads what it needs.
 const ConversationsList = ConversationsListViewContainer as React.ComponentType<any>;

@@ -1,18 +1,16 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, SIZE_M } from '@/components/styles';
-
-interface Navigation {
-  navigate: (name: string) => void;
-}
+import type { CustomersStackParamList } from '@/lib/navigation/types';
 
 /** A back arrow with its label, leading to the inbox rather than to the screen before. */
 export const phoneNumberRedirectNavigationOptions = ({
   navigation,
 }: {
-  navigation: Navigation;
+  navigation: Pick<NativeStackNavigationProp<CustomersStackParamList>, 'navigate'>;
 }) => ({
   title: '',
   headerBackVisible: false,

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { AppProviders } from '@/app/providers';
 import { SocketFactoriesContext } from '@/data/sockets';
-import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 
 import { AppProviders } from '@/app/providers';
 import { SocketFactoriesContext } from '@/data/sockets';
-import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { sessionSettings } from '@/data/session';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';

@@ -1,7 +1,8 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 import { chatTypes } from '@/data/constants';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 
-type Params = { isSharing?: boolean; isUpdate?: boolean; chatType?: string; isNamed?: boolean };
+type Params = NonNullable<TrayStackParamList['ChatDetails']>;
 
 function titleOf({ isSharing, isUpdate, chatType, isNamed }: Params) {
   if (isSharing) return 'Create Group Chat';
@@ -11,7 +12,7 @@ function titleOf({ isSharing, isUpdate, chatType, isNamed }: Params) {
   return 'Start Group Chat';
 }
 
-export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) =>
-  trayHeader(navigation, titleOf((route.params ?? {}) as Params), 'screen');
+export const navigationOptions: TrayOptionsBuilder<'ChatDetails'> = ({ navigation, route }) =>
+  trayHeader(navigation, titleOf(route.params ?? {}), 'screen');
 
 export default navigationOptions;

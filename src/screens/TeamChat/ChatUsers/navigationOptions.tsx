@@ -1,7 +1,8 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 import { chatTypes } from '@/data/constants';
+import type { TrayStackParamList } from '@/lib/navigation/types';
 
-type Params = { isUpdate?: boolean; isSharing?: boolean; createType?: string };
+type Params = NonNullable<TrayStackParamList['ChatUsers']>;
 
 function titleOf({ isUpdate, isSharing, createType }: Params) {
   if (isUpdate) return 'Group Members';
@@ -11,7 +12,7 @@ function titleOf({ isUpdate, isSharing, createType }: Params) {
   return 'New Chat';
 }
 
-export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) =>
-  trayHeader(navigation, titleOf((route.params ?? {}) as Params), 'tray');
+export const navigationOptions: TrayOptionsBuilder<'ChatUsers'> = ({ navigation, route }) =>
+  trayHeader(navigation, titleOf(route.params ?? {}), 'tray');
 
 export default navigationOptions;

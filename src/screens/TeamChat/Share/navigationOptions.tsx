@@ -1,7 +1,7 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
-export const navigationOptions: TrayOptionsBuilder = ({ navigation, route }) => {
-  const { resourceName } = (route.params ?? {}) as { resourceName?: string };
+export const navigationOptions: TrayOptionsBuilder<'Share'> = ({ navigation, route }) => {
+  const { resourceName } = route.params ?? {};
   return trayHeader(navigation, `Share ${resourceName ?? ''}`, 'tray');
 };
 

@@ -32,7 +32,11 @@ interface Props {
   typingEvents?: TypingMap;
 }
 
-export function ConversationTypingIndicatorView({ conversationId, userUid, typingEvents = null }: Props) {
+export function ConversationTypingIndicatorView({
+  conversationId,
+  userUid,
+  typingEvents = null,
+}: Props) {
   const others = typingEntriesOf(typingEvents, conversationId).filter(
     (entry) => entry.userUid !== userUid,
   );

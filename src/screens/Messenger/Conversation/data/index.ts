@@ -26,14 +26,6 @@ export {
   withSessionSettingsQuery,
 } from '@/data/wrappers';
 
-export { withCloseConversationMutation } from './withCloseConversationMutation';
-export type {
-  MarkAsClosed,
-  WithCloseConversationMutationProps,
-} from './withCloseConversationMutation';
-export { updateConversation } from './updateConversation';
-export type { UpdateConversationData, UpdateConversationVariables } from './updateConversation';
-
 export { withEventCreateMutation } from './withEventCreateMutation';
 export type { EventCreate, WithEventCreateMutationProps } from './withEventCreateMutation';
 export {

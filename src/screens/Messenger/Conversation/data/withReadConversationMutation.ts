@@ -3,7 +3,7 @@ import {
   updateConversation,
   type UpdateConversationData,
   type UpdateConversationVariables,
-} from './updateConversation';
+} from '@/screens/Messenger/data';
 
 type Update = (
   options?: MutationCallOptions<UpdateConversationData, UpdateConversationVariables>,

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { NavBarButton } from '@/app/navigation';
 import { conversationFilters, conversationsListSortIcons } from '@/data/constants';
 import { BulkActionHeaderLeft, BulkActionHeaderRight } from '../BulkActions';
-import type { ListNavigation, ListRoute } from '../Sheets';
+import type { ListRoute, ListScreenNavigation } from '../Sheets';
 import { NavBarInboxesButton } from './NavBarInboxesButton';
 
-export type HeaderNavigation = ListNavigation & {
-  push: (name: string, params?: Record<string, unknown>) => void;
-};
+export type HeaderNavigation = Pick<ListScreenNavigation, 'navigate' | 'setParams' | 'push'>;
 
 export type ConversationsListHeaderInputs = {
   navigation: HeaderNavigation;

@@ -5,4 +5,9 @@ export type { ConversationsListSortActionSheetProps } from './ConversationsListS
 export { FloatingButtonActionSheet } from './FloatingButtonActionSheet';
 export type { FloatingButtonActionSheetProps } from './FloatingButtonActionSheet';
 export { afterSheetCloses } from './afterSheetCloses';
-export type { ConversationsListRouteParams, ListNavigation, ListRoute } from './types';
+export type {
+  ConversationsListRouteParams,
+  ListNavigation,
+  ListRoute,
+  ListScreenNavigation,
+} from './types';

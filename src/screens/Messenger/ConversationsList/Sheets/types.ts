@@ -1,15 +1,15 @@
+import type { ConversationsListParams, CustomersScreenProps } from '@/lib/navigation/types';
+
+type ListScreenProps = CustomersScreenProps<'ConversationsList'>;
+
+/** The list screen's own navigation object, typed by the routes it can reach. */
+export type ListScreenNavigation = ListScreenProps['navigation'];
+
 /** What the list's sheets need of the stack's navigation handle. */
-export type ListNavigation = {
-  navigate: (name: string, params?: Record<string, unknown>) => void;
-  setParams: (params: Record<string, unknown>) => void;
-};
+export type ListNavigation = Pick<ListScreenNavigation, 'navigate' | 'setParams'>;
 
 /** The list route's parameters that the header and the sheets share. */
-export type ConversationsListRouteParams = {
-  bulkActionEnabled?: boolean;
-  showConversationsMenu?: boolean;
-  showConversationsSortMenu?: boolean;
-  registerOnConversationStatusChange?: (callback: () => void) => () => void;
-};
+export type ConversationsListRouteParams = ConversationsListParams;
 
-export type ListRoute = { key?: string; name?: string; params?: ConversationsListRouteParams };
+export type ListRoute = Pick<ListScreenProps['route'], 'params'> &
+  Partial<Pick<ListScreenProps['route'], 'key' | 'name'>>;

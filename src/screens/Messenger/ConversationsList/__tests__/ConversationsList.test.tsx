@@ -18,6 +18,12 @@ async function openInbox(mocks = {}) {
   return view;
 }
 
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('the inbox list', () => {
   it('lists each conversation with its name, preview line and date', async () => {
     await openInbox();

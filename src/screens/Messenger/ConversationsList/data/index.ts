@@ -21,8 +21,8 @@ export {
   MISSING_PERMISSIONS_MESSAGE,
 } from './withOsterAuthorizationQuery';
 export type { WithOsterAuthorizationQueryProps } from './withOsterAuthorizationQuery';
-export { withSessionSettingsQuery, DEFAULT_ORDER_BY } from './withSessionSettingsQuery';
-export type { WithListSessionSettingsProps } from './withSessionSettingsQuery';
+export { withSessionSettingsQuery, DEFAULT_ORDER_BY } from './withListSessionSettingsQuery';
+export type { WithListSessionSettingsProps } from './withListSessionSettingsQuery';
 export { withInboxesQuery, inboxProps } from './withInboxesQuery';
 export type { WithInboxesQueryProps } from './withInboxesQuery';
 export {

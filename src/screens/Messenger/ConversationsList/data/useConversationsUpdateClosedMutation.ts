@@ -1,7 +1,7 @@
-import { useMutation } from '@apollo/client';
+import { useApolloClient, useMutation } from '@apollo/client';
 import { useCallback } from 'react';
 
-import { CONVERSATIONS_QUERY_NAME } from './conversationsQuery';
+import { conversationsQuery } from './conversationsQuery';
 import {
   conversationsUpdateClosed as conversationsUpdateClosedDocument,
   type ConversationsUpdateClosedData,
@@ -18,15 +18,20 @@ export function useConversationsUpdateClosedMutation() {
     ConversationsUpdateClosedData,
     ConversationsUpdateClosedVariables
   >(conversationsUpdateClosedDocument);
+  const client = useApolloClient();
   const conversationsUpdateClosed = useCallback(
     async ({ ids, closed }: ConversationsUpdateClosedVariables) => {
+      // With no list shown there is nothing to ask for again (and Apollo would warn about it).
+      const listShown = [...client.getObservableQueries('active').values()].some(
+        (query) => query.options.query === conversationsQuery,
+      );
       const result = await mutate({
         variables: { ids, closed },
-        refetchQueries: [CONVERSATIONS_QUERY_NAME],
+        refetchQueries: listShown ? [conversationsQuery] : [],
       });
       return result.data;
     },
-    [mutate],
+    [client, mutate],
   );
   return [conversationsUpdateClosed, { loading }] as const;
 }

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { createHookWrapper } from './createHookWrapper';
+import { createHookWrapper } from '@/data/wrappers';
 
 /**
  * A wrapper that calls `onActive` with the screen's current properties each time the app comes

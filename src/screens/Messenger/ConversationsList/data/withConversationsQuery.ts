@@ -7,8 +7,7 @@ import { conversationFilters, networkStatuses } from '@/data/constants';
 import type { LocationRecord } from '@/data/documents';
 import { handleNetworkError } from '@/data/helpers';
 import { CONVERSATIONS_QUERY_NAME, conversationsQuery } from './conversationsQuery';
-import { createHookWrapper } from './createHookWrapper';
-import { deepCopy } from './deepCopy';
+import { createHookWrapper, deepCopy } from '@/data/wrappers';
 import { mergeNextPage } from './mergeNextPage';
 import type {
   ConversationsData,

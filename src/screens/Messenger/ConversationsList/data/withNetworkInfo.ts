@@ -1,6 +1,6 @@
 import { useNetInfo } from '@react-native-community/netinfo';
 
-import { createHookWrapper } from './createHookWrapper';
+import { createHookWrapper } from '@/data/wrappers';
 
 export interface WithNetworkInfoProps {
   /** Whether the device is connected to a network; null until the platform has told. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
-import { createHookWrapper } from './createHookWrapper';
+import { createHookWrapper } from '@/data/wrappers';
 
 export interface OsterAuthorizationRecord {
   canAssignConversations?: boolean | null;

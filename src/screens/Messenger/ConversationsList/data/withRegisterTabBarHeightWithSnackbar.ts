@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
 import { useGlobalSnackbarContext } from '@/app/Snackbar';
-import { createHookWrapper } from './createHookWrapper';
+import { createHookWrapper } from '@/data/wrappers';
 
 export const TAB_BAR_HEIGHT_KEY = 'ConversationsTabBarHeight';
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 
 import { nativeIDs, PerformanceLogger } from '@/lib/analytics';
-import { createHookWrapper } from './createHookWrapper';
+import { createHookWrapper } from '@/data/wrappers';
 
 /** Starts the inbox's load timer once per mount; the list's first shown view stops it. */
 export const withStartTime = createHookWrapper<object>('withStartTime', () => {

@@ -9,6 +9,7 @@ import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { seedSession } from '@/screens/Messenger/__testUtils__/fixtures';
 import { AssignedFilterProvider } from '..';
+import { settle } from '@/test-utils/settle';
 
 // The provider's query has no operation name.
 const UNNAMED = String(undefined);
@@ -47,6 +48,8 @@ async function renderProvider(responder: Responder, stored?: string | null) {
     </AssignedFilterProvider>,
     { client },
   );
+  // An answer already given renders before the test reads on.
+  await settle();
   return { ...view, client };
 }
 

@@ -36,6 +36,12 @@ async function renderStack() {
   return view;
 }
 
+// The navigators' transitions finish on timers; fake ones run only when a test waits.
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('MessengerStack', () => {
   it('has the inbox first, and names it for the tab bar', async () => {
     await renderStack();

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { AppProviders } from '@/app/providers';
 import { SocketFactoriesContext } from '@/data/sockets';
-import { createFakeSocketServer } from '@/data/sockets/testing';
+import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { deferred } from '@/test-utils/deferred';
 import { createMockLink } from '@/test-utils/mockLink';

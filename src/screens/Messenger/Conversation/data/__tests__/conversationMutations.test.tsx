@@ -5,12 +5,14 @@ import { conversationItemsPage } from '@/data/documents';
 import { compose } from '@/data/wrappers';
 import { deferred } from '@/test-utils/deferred';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { withOrganizationFeatureFlagsQuery } from '@/screens/Messenger/data';
+import {
+  withCloseConversationMutation,
+  withOrganizationFeatureFlagsQuery,
+} from '@/screens/Messenger/data';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import {
   eventItem,
   invitationItem,
-  withCloseConversationMutation,
   withConversationClassificationQuery,
   withEventCreateMutation,
   withResendInviteMutation,
@@ -227,10 +229,7 @@ describe('closing', () => {
 
 describe('classification', () => {
   it.each([
-    [
-      'the flag is false',
-      () => ({ organizationFeatureFlags: allFlagsOff }),
-    ],
+    ['the flag is false', () => ({ organizationFeatureFlags: allFlagsOff })],
     ['there is no flags answer', () => ({ organizationFeatureFlags: null })],
   ])('asks for nothing while %s', async (_case, flags) => {
     const View = compose(

@@ -44,7 +44,8 @@ async function settle(ms = 0) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // React's act() checks run on real microtasks.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
 });
 afterEach(() => jest.useRealTimers());

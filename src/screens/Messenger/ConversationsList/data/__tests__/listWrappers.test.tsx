@@ -1,4 +1,4 @@
-import { gql, useQuery } from '@apollo/client';
+import { useQuery } from '@apollo/client';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -12,11 +12,11 @@ import { compose } from '@/data/wrappers';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { withPaymentsEnabledQuery } from '@/screens/Messenger/components/Composer/withPaymentsEnabledQuery';
-import { withCloseConversationMutation } from '@/screens/Messenger/Conversation/data';
+import { withPaymentsEnabledQuery, withCloseConversationMutation } from '@/screens/Messenger/data';
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
 import { INBOX_MOCKS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import {
+  conversationsQuery,
   inboxProps,
   MISSING_PERMISSIONS_MESSAGE,
   REFETCH_FAILED_MESSAGE,
@@ -292,27 +292,18 @@ describe('mutations and flags of the list', () => {
     ]);
   });
 
-  it('closes in bulk, then refetches every conversations list by name', async () => {
-    const listQuery = gql`
-      query conversationsQuery($locationId: ID!) {
-        conversations(locationId: $locationId) {
-          pageNumber
-        }
-      }
-    `;
+  it('closes in bulk, then refetches every conversations list shown', async () => {
     const hand = jest.fn<void, [ReturnType<typeof useConversationsUpdateClosedMutation>[0]]>();
     const run = (variables: { ids: string[]; closed: boolean }) =>
       hand.mock.lastCall![0](variables);
     function Bulk() {
-      useQuery(listQuery, { variables: { locationId: '7' } });
+      useQuery(conversationsQuery, { variables: { locationId: '7' } });
       hand(useConversationsUpdateClosedMutation()[0]);
       return null;
     }
     const { operations } = await renderWithProviders(<Bulk />, {
       mocks: {
-        conversationsQuery: () => ({
-          conversations: { ...page(1, 1, []).conversations, resources: undefined },
-        }),
+        conversationsQuery: () => page(1, 1, []),
         conversationsUpdateClosed: ({ ids, closed }) => ({
           conversationsUpdateClosed: ids.map((id: string) => ({
             __typename: 'Conversation',
@@ -332,6 +323,27 @@ describe('mutations and flags of the list', () => {
       ]),
     );
     expect(operations[1].variables).toEqual({ ids: ['1', '2'], closed: true });
+  });
+
+  it('asks for no list again when none is shown', async () => {
+    const hand = jest.fn<void, [ReturnType<typeof useConversationsUpdateClosedMutation>[0]]>();
+    function Bulk() {
+      hand(useConversationsUpdateClosedMutation()[0]);
+      return null;
+    }
+    const { operations } = await renderWithProviders(<Bulk />, {
+      mocks: {
+        conversationsUpdateClosed: ({ ids, closed }) => ({
+          conversationsUpdateClosed: ids.map((id: string) => ({
+            __typename: 'Conversation',
+            id,
+            closed,
+          })),
+        }),
+      },
+    });
+    await act(async () => void (await hand.mock.lastCall![0]({ ids: ['1'], closed: true })));
+    expect(operations.map((op) => op.operationName)).toEqual(['conversationsUpdateClosed']);
   });
 
   it('rejects a failed bulk change and refetches nothing', async () => {

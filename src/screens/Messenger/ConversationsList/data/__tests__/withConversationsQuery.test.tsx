@@ -7,6 +7,7 @@ import { withGlobalSnackbarTrigger } from '@/app/Snackbar';
 import { compose } from '@/data/wrappers';
 import type { Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { settle } from '@/test-utils/settle';
 import { ids, LOCATION, page } from '@/screens/Messenger/__testUtils__/fixtures';
 import {
   withConversationsQuery,
@@ -49,6 +50,11 @@ const BASE: WithConversationsQueryNeeds = {
   viewAllLocations: false,
 };
 
+const loadNext = async () => {
+  await act(async () => void (await current()!.loadNextPage()));
+  await settle();
+};
+
 const pending = () => new Promise<never>(() => {});
 const probeText = () => screen.getByTestId('probe');
 
@@ -56,6 +62,8 @@ async function renderInbox(props: Partial<WithConversationsQueryNeeds>, responde
   const view = await renderWithProviders(<Inbox {...BASE} {...props} />, {
     mocks: { conversationsQuery: responder },
   });
+  // The first answer renders before the test reads on.
+  await settle();
   const sent = () => view.operations.filter((op) => op.operationName === 'conversationsQuery');
   const rerender = (next: Partial<WithConversationsQueryNeeds>) =>
     view.rerender(<Inbox {...BASE} {...next} />);
@@ -86,6 +94,7 @@ describe('conversationsQuery variables', () => {
   ])('sends %s', async (_case, props, expected) => {
     const { sent } = await renderInbox(props, () => page(1, 1, [1]));
     await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
     expect(sent()[0].variables).toEqual(expect.objectContaining(expected));
     expect(sent()[0].variables).not.toHaveProperty('page');
   });
@@ -95,6 +104,7 @@ describe('conversationsQuery variables', () => {
       page(1, 1, [1]),
     );
     await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
     expect(sent()[0].variables).toEqual({
       assignedFilter: null,
       filterLocationId: '7',
@@ -136,13 +146,13 @@ describe('paging', () => {
     const { sent } = await renderInbox({}, threePages);
     await waitFor(() => expect(probeText()).toHaveTextContent('page 1/3: 10,11,12'));
 
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(probeText()).toHaveTextContent('page 2/3: 10,11,12,20,21,22');
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(probeText()).toHaveTextContent('page 3/3: 10,11,12,20,21,22,30,31,32');
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(probeText()).toHaveTextContent('page 4/3: 10,11,12,20,21,22,30,31,32');
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
 
     expect(sent().map((op) => op.variables.page)).toEqual([undefined, 2, 3, 4]);
     // The further pages go out with every other variable of the list's query.
@@ -152,7 +162,7 @@ describe('paging', () => {
   it('sends nothing more when there is a single page', async () => {
     const { sent } = await renderInbox({}, () => page(1, 1, [1, 2]));
     await waitFor(() => expect(probeText()).toHaveTextContent('page 1/1: 1,2'));
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(sent()).toHaveLength(1);
   });
 
@@ -177,18 +187,19 @@ describe('paging', () => {
       variables.page ? nextPage(variables, undefined as never) : page(1, 3, [10, 11]),
     );
     await waitFor(() => expect(probeText()).toHaveTextContent('page 1/3: 10,11'));
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(probeText()).toHaveTextContent(text);
   });
 
   it('goes back to the first page on a refetch', async () => {
     await renderInbox({}, threePages);
     await waitFor(() => expect(probeText()).toHaveTextContent('page 1/3: 10,11,12'));
-    await act(async () => void (await current()!.loadNextPage()));
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
+    await loadNext();
     expect(probeText()).toHaveTextContent('page 3/3: 10,11,12,20,21,22,30,31,32');
 
     await act(async () => void (await current()!.refetch()));
+    await settle();
     expect(probeText()).toHaveTextContent('page 1/3: 10,11,12');
   });
 
@@ -219,6 +230,7 @@ describe('failures', () => {
     await screen.findByText('Failed to refresh Conversations.');
     // The list asks once more by itself for an answer that brought no data, and no more.
     await waitFor(() => expect(sent()).toHaveLength(2));
+    await settle();
 
     fail = false;
     fireEvent.press(screen.getByText('Retry'));
@@ -256,7 +268,7 @@ describe('failures', () => {
       asked ? new Error('offline') : page(1, 3, [10, 11]),
     );
     await waitFor(() => expect(probeText()).toHaveTextContent('page 1/3: 10,11'));
-    await act(async () => void (await current()!.loadNextPage()));
+    await loadNext();
     expect(await screen.findByText('Failed to refresh Conversations.')).toBeTruthy();
     expect(probeText()).toHaveTextContent('page 1/3: 10,11');
   });
@@ -264,6 +276,7 @@ describe('failures', () => {
   it('shows nothing for an error that is not a network failure', async () => {
     const { sent } = await renderInbox({}, () => ({ errors: [{ message: '[]' }] }) as never);
     await waitFor(() => expect(sent()).toHaveLength(2));
+    await settle();
     expect(screen.queryByText('Failed to refresh Conversations.')).toBeNull();
   });
 });
@@ -272,13 +285,16 @@ describe('connection changes', () => {
   it('refetch the list on every change of the reported state', async () => {
     const { sent, rerender } = await renderInbox({}, () => page(1, 1, [1]));
     await waitFor(() => expect(sent()).toHaveLength(1));
+    await settle();
 
     jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: false } as never);
     rerender({});
     await waitFor(() => expect(sent()).toHaveLength(2));
+    await settle();
     jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: true } as never);
     rerender({});
     await waitFor(() => expect(sent()).toHaveLength(3));
+    await settle();
     rerender({});
     await act(async () => undefined);
     expect(sent()).toHaveLength(3);

@@ -8,6 +8,7 @@ import { Composer, type ComposerProps } from '../Composer';
 import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
 import { CURSOR } from '../Input/constants';
 import { formatSubject, type ComposerController } from '../state';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/webview', () =>
   require('../Input/__testUtils__/fakeWebView').fakeWebViewModule(),
@@ -22,7 +23,7 @@ const injectContext = {
   parseAndInjectIntoComposer: () => undefined,
 };
 
-function renderComposer(props: Partial<ComposerProps> = {}) {
+async function renderComposer(props: Partial<ComposerProps> = {}) {
   const ref = createRef<ComposerController>();
   const base: ComposerProps = {
     channelType: 'phone',
@@ -39,6 +40,8 @@ function renderComposer(props: Partial<ComposerProps> = {}) {
       <Composer ref={ref} {...base} />
     </ComposerInjectContext.Provider>,
   );
+  // The composer reads its carried-over state from storage when it mounts.
+  await settle();
   const rerender = (next: Partial<ComposerProps>) =>
     view.rerender(
       <ComposerInjectContext.Provider value={injectContext}>
@@ -77,7 +80,7 @@ describe('formatSubject', () => {
 
   it('is set at mount, and a new last item replaces an edit with its subject unformatted', async () => {
     const conversation = { lastItem: { subject: 'Question', sourceType: 'INBOUND' } };
-    const { ref, rerender } = renderComposer({ conversation });
+    const { ref, rerender } = await renderComposer({ conversation });
     await waitFor(() => expect(state(ref).subject).toBe('Re: Question'));
     act(() => ref.current!.handlers.changeSubject('My edit'));
     rerender({ conversation: { lastItem: { subject: 'Other', sourceType: 'INBOUND' } } });
@@ -90,7 +93,7 @@ describe('typing', () => {
   it('pushes one start at the first change and one stop 5 s after the last', async () => {
     jest.useFakeTimers();
     try {
-      const { props } = renderComposer();
+      const { props } = await renderComposer();
       change('a');
       act(() => jest.advanceTimersByTime(1000));
       change('ab');
@@ -108,8 +111,8 @@ describe('typing', () => {
     }
   });
 
-  it('keeps the text without its caret mark', () => {
-    const { ref } = renderComposer();
+  it('keeps the text without its caret mark', async () => {
+    const { ref } = await renderComposer();
     change(`ab${CURSOR}c`);
     expect(state(ref).body.text).toBe('abc');
   });
@@ -117,7 +120,7 @@ describe('typing', () => {
 
 describe('carry-over and the initial message', () => {
   it('stores the editor text with tokens and the tray, and the next composer restores them', async () => {
-    const first = renderComposer();
+    const first = await renderComposer();
     act(() =>
       first.ref.current!.handlers.addAttachment({
         localUrl: 'file:///a.jpg',
@@ -140,7 +143,7 @@ describe('carry-over and the initial message', () => {
     first.unmount();
 
     const initialMessage = { body: { text: 'From the app' }, richItems: [{ localUrl: 'x' }] };
-    const second = renderComposer({ initialMessage });
+    const second = await renderComposer({ initialMessage });
     await waitFor(() => expect(state(second.ref).body.text).toBe('Hi :contact:!'));
     await waitFor(() => expect(state(second.ref).richItems).toHaveLength(1));
     expect(state(second.ref).richItems[0]).toMatchObject({
@@ -162,7 +165,7 @@ describe('carry-over and the initial message', () => {
   });
 
   it('stores nothing for an empty editor, whatever the tray holds', async () => {
-    const { ref } = renderComposer();
+    const { ref } = await renderComposer();
     act(() =>
       ref.current!.handlers.addAttachment({ localUrl: 'file:///a.jpg', contentType: 'image/jpeg' }),
     );
@@ -177,7 +180,7 @@ describe('carry-over and the initial message', () => {
       body: { text: 'Pay here', applicationUid: 'app-1' },
       richItems: [{ type: 'tile', attributes: { icon: 'i' } }],
     };
-    const { ref } = renderComposer({ initialMessage });
+    const { ref } = await renderComposer({ initialMessage });
     await waitFor(() => expect(state(ref).richItems).toEqual(initialMessage.richItems));
     expect(state(ref).body).toMatchObject({ text: 'Pay here', applicationUid: 'app-1' });
     post({ messageType: 'onLoad' });
@@ -190,8 +193,8 @@ describe('carry-over and the initial message', () => {
 });
 
 describe('injection by composer apps', () => {
-  it('appends old items, then attachments, then tiles', () => {
-    const { ref } = renderComposer();
+  it('appends old items, then attachments, then tiles', async () => {
+    const { ref } = await renderComposer();
     act(() => {
       ref.current!.handlers.setRichItems([{ localUrl: 'old-1' }, { localUrl: 'old-2' }]);
     });
@@ -211,8 +214,8 @@ describe('injection by composer apps', () => {
     expect(keys).toEqual(['old-1', 'old-2', 'a1', 'a2', 't1']);
   });
 
-  it('inserts a body’s text at the caret and merges its attributes into the body', () => {
-    const { ref } = renderComposer();
+  it('inserts a body’s text at the caret and merges its attributes into the body', async () => {
+    const { ref } = await renderComposer();
     act(() =>
       registered!({
         body: {
@@ -235,8 +238,8 @@ describe('injection by composer apps', () => {
 });
 
 describe('updates', () => {
-  it('replaces contact and location blots when their names arrive', () => {
-    const { rerender } = renderComposer({ parsedContactName: null });
+  it('replaces contact and location blots when their names arrive', async () => {
+    const { rerender } = await renderComposer({ parsedContactName: null });
     rerender({ parsedContactName: 'Ann' });
     rerender({ parsedContactName: 'Ann', currentLocation: { name: 'North', displayName: '' } });
     const commands = takeCommands();
@@ -266,16 +269,16 @@ describe('updates', () => {
     ]);
   });
 
-  it('blurs the editor when the keyboard closes, and not when it opens', () => {
-    const { rerender } = renderComposer({ keyboardOpen: false });
+  it('blurs the editor when the keyboard closes, and not when it opens', async () => {
+    const { rerender } = await renderComposer({ keyboardOpen: false });
     rerender({ keyboardOpen: true });
     expect(takeCommands()).toEqual([]);
     rerender({ keyboardOpen: false });
     expect(takeCommands()).toEqual([['blur']]);
   });
 
-  it('hands the editor’s blur to the keyboard dismisser at mount and clears it at unmount', () => {
-    const { props, unmount } = renderComposer();
+  it('hands the editor’s blur to the keyboard dismisser at mount and clears it at unmount', async () => {
+    const { props, unmount } = await renderComposer();
     const blur = (props.setWebviewBlur as jest.Mock).mock.calls[0][0];
     blur();
     expect(takeCommands()).toEqual([['blur']]);

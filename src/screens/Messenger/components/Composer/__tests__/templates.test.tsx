@@ -7,6 +7,7 @@ import { Composer, type ComposerProps } from '../Composer';
 import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
 import { removeFromTray, trayItemKey, type ComposerController } from '../state';
 import { sortTemplates, TemplateList, type Template } from '../TemplateList';
+import { settle } from '@/test-utils/settle';
 
 jest.mock('@/platform/webview', () =>
   require('../Input/__testUtils__/fakeWebView').fakeWebViewModule(),
@@ -18,7 +19,7 @@ const injectContext = {
   parseAndInjectIntoComposer: () => undefined,
 };
 
-function renderComposer(props: Partial<ComposerProps> = {}) {
+async function renderComposer(props: Partial<ComposerProps> = {}) {
   const ref = createRef<ComposerController>();
   const onFocus = jest.fn();
   render(
@@ -34,6 +35,8 @@ function renderComposer(props: Partial<ComposerProps> = {}) {
       />
     </ComposerInjectContext.Provider>,
   );
+  // The composer reads its carried-over state from storage when it mounts.
+  await settle();
   takeCommands();
   return { ref, onFocus };
 }
@@ -49,18 +52,18 @@ describe('applying a template', () => {
     ['Hello  there', 'Hello\u00a0there'],
     ['Hello  there  friend', 'Hello\u00a0there  friend'],
     ['  Hello  there', '  Hello\u00a0there'],
-  ])('%j goes to the editor as %j', (text, expected) => {
-    const { ref } = renderComposer();
+  ])('%j goes to the editor as %j', async (text, expected) => {
+    const { ref } = await renderComposer();
     act(() => ref.current!.handlers.applyTemplate({ id: '1', text }));
     expect(takeCommands()).toEqual([
       ['setValue', [{ insert: expected }, { insert: '\n' }], expected.length],
     ]);
   });
 
-  it('replaces the tray with at most three template attachments and focuses 100 ms later', () => {
+  it('replaces the tray with at most three template attachments and focuses 100 ms later', async () => {
     jest.useFakeTimers();
     try {
-      const { ref, onFocus } = renderComposer();
+      const { ref, onFocus } = await renderComposer();
       act(() =>
         ref.current!.handlers.addAttachment({
           localUrl: 'file:///photo.jpg',
@@ -109,8 +112,8 @@ describe('applying a template', () => {
     }
   });
 
-  it('without attachments focuses at once and empties the tray', () => {
-    const { ref, onFocus } = renderComposer();
+  it('without attachments focuses at once and empties the tray', async () => {
+    const { ref, onFocus } = await renderComposer();
     act(() =>
       ref.current!.handlers.addAttachment({
         localUrl: 'file:///photo.jpg',
@@ -123,9 +126,9 @@ describe('applying a template', () => {
     expect(ref.current!.state.subject).toBeNull();
   });
 
-  it('the strip hides once the editor reports a text', () => {
+  it('the strip hides once the editor reports a text', async () => {
     const template: Template = { id: '1', title: 'Welcome', text: 'Hi' };
-    const { ref } = renderComposer({ showTemplates: true, templates: [template] });
+    const { ref } = await renderComposer({ showTemplates: true, templates: [template] });
     fireEvent.press(screen.getByTestId('template-welcome'));
     post({ messageType: 'onChange', height: 40, value: [{ insert: 'Hi\n' }] });
     expect(screen.queryByTestId('template-welcome')).toBeNull();
@@ -158,16 +161,16 @@ describe('variables become blots', () => {
       { blotText: ':contact:', color: 'unknownVariableColor', display: 'Contact' },
     ],
     ['phone', ':nope:', ':nope:', { blotText: ':nope:', color: 'unknownVariableColor' }],
-  ])('on %s, %j sends %s as %j', (channelType, text, token, blot) => {
-    const { ref } = renderComposer({ channelType });
+  ])('on %s, %j sends %s as %j', async (channelType, text, token, blot) => {
+    const { ref } = await renderComposer({ channelType });
     act(() => ref.current!.handlers.replaceVariables(text));
     const commands = takeCommands();
     expect(commands[0].slice(0, 2)).toEqual(['replaceWithBlot', token]);
     expect(blotOf(commands)).toMatchObject({ ...blot, messenger: true });
   });
 
-  it('answers a variable event with a colon at its index, and nothing without one', () => {
-    renderComposer();
+  it('answers a variable event with a colon at its index, and nothing without one', async () => {
+    await renderComposer();
     post({ messageType: 'onVariableEvent', index: 5 });
     post({ messageType: 'onVariableEvent' });
     expect(takeCommands()).toEqual([['insertColon', 5]]);
@@ -175,8 +178,8 @@ describe('variables become blots', () => {
 });
 
 describe('the tray', () => {
-  it('keeps one copy of a file, three items at most, and a pasted image as an image', () => {
-    const { ref } = renderComposer();
+  it('keeps one copy of a file, three items at most, and a pasted image as an image', async () => {
+    const { ref } = await renderComposer();
     act(() => {
       ref.current!.handlers.addAttachment({ localUrl: 'a', contentType: 'image/png' });
       ref.current!.handlers.addAttachment({ localUrl: 'a', contentType: 'image/png' });
@@ -193,7 +196,7 @@ describe('the tray', () => {
     ]);
   });
 
-  it('removes items by their key: a tile’s icon, an app attachment’s address, else the file', () => {
+  it('removes items by their key: a tile’s icon, an app attachment’s address, else the file', async () => {
     const tray = [
       { type: 'tile', localUrl: 'k', attributes: { icon: 'k' } },
       { type: 'attachment', attributes: { attachmentUrl: 'k' } },
@@ -213,7 +216,7 @@ describe('sortTemplates', () => {
     ...extra,
   });
 
-  it('puts default review invitations first, then favourites and non-numeric ids, then the rest', () => {
+  it('puts default review invitations first, then favourites and non-numeric ids, then the rest', async () => {
     const templates = [
       t('1', 5),
       t('2', 9, { title: 'Review Invitation - Organization Default' }),
@@ -246,7 +249,7 @@ describe('sortTemplates', () => {
 });
 
 describe('TemplateList', () => {
-  it('names chips by title and shows stars and the image mark', () => {
+  it('names chips by title and shows stars and the image mark', async () => {
     const onTemplatePress = jest.fn();
     const templates: Template[] = [
       { id: '1', title: 'Review Invite', isFavorite: true },

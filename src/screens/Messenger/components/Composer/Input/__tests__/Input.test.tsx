@@ -11,7 +11,7 @@ import type { InputHandle } from '../types';
 import { post, runScripts, takeCommands, webViewProps } from '../__testUtils__/fakeWebView';
 
 jest.mock('@/platform/webview', () => require('../__testUtils__/fakeWebView').fakeWebViewModule());
-jest.mock('@/platform/files', () => require('@/data/uploads/testing').fakeFilesModule());
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 jest.mock('@/components/safeOpenUrl', () => ({ safeOpenUrl: jest.fn(async () => undefined) }));
 
 function renderInput(props: Partial<InputProps> = {}) {

@@ -1,6 +1,6 @@
 /**
  * An in-memory stand-in for the platform's files, for tests:
- * `jest.mock('…/platform/files', () => require('…/data/uploads/testing').fakeFilesModule())`.
+ * `jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule())`.
  */
 import type { FileSystem, UploadRequest, UploadResponse } from '@/platform/files';
 

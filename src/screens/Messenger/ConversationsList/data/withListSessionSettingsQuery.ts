@@ -9,7 +9,10 @@ export interface WithListSessionSettingsProps {
 
 export const DEFAULT_ORDER_BY = 'last';
 
-/** The list's order and the all-locations mode of the session settings. */
+/**
+ * The list's order and the all-locations mode of the session settings: the shared
+ * `withSessionSettingsQuery` of the data layer, plus the list's `orderBy`.
+ */
 export const withSessionSettingsQuery = withQuery<
   object,
   SessionSettingsData,

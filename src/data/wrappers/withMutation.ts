@@ -9,10 +9,11 @@ import {
   type OperationVariables,
   type TypedDocumentNode,
 } from '@apollo/client';
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { useDataClient, type DataClient } from './client';
-import { displayNameOf, type Wrapper } from './types';
+import { createHookWrapper } from './createHookWrapper';
+import type { MapProps, MaybeAdded, Wrapper } from './types';
 
 type MutationUpdate<TData> = (
   cache: ApolloCache<any>,
@@ -53,15 +54,11 @@ export interface MutationState {
   client: DataClient;
 }
 
-export type MapMutationProps<TOwnProps, TData, TVariables extends OperationVariables> = (
-  props: TOwnProps,
-) => MutationWrapperOptions<TData, TVariables>;
-
 export type MapMutationResult<TOwnProps, TData, TVariables extends OperationVariables, TAdded> = (
   mutate: MutationFunction<TData, TVariables>,
   state: MutationState,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 const defined = <T extends object>(record: T) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
@@ -76,51 +73,45 @@ export function withMutation<
   TAdded extends object = Record<string, any>,
   TVariables extends OperationVariables = OperationVariables,
 >(
-  mapProps: MapMutationProps<TOwnProps, TData, TVariables>,
+  mapProps: MapProps<TOwnProps, MutationWrapperOptions<TData, TVariables>>,
   mapResultToProps: MapMutationResult<TOwnProps, TData, TVariables, TAdded>,
 ): Wrapper<TAdded, TOwnProps> {
-  const wrapper = (Component: React.ComponentType<any>) => {
-    function WithMutation(props: TOwnProps) {
-      const { mutation, variables, onCompleted, onError, skip, ...options } = mapProps(props);
-      // The callbacks are run here rather than by Apollo: given `onError`, Apollo resolves a
-      // failed mutation instead of rejecting it.
-      const [execute, { loading, error }] = useMutation<TData, TVariables>(
-        mutation,
-        options as Parameters<typeof useMutation<TData, TVariables>>[1],
-      );
-      const client = useDataClient();
+  return createHookWrapper<TAdded, TOwnProps>('withMutation', (props) => {
+    const { mutation, variables, onCompleted, onError, skip, ...options } = mapProps(props);
+    // The callbacks are run here rather than by Apollo: given `onError`, Apollo resolves a
+    // failed mutation instead of rejecting it.
+    const [execute, { loading, error }] = useMutation<TData, TVariables>(
+      mutation,
+      options as Parameters<typeof useMutation<TData, TVariables>>[1],
+    );
+    const client = useDataClient();
 
-      // One function for the wrapper's life, reading the options of the latest render.
-      const latest = useRef({ skip, variables, onCompleted, onError });
-      useLayoutEffect(() => {
-        latest.current = { skip, variables, onCompleted, onError };
-      });
-      const mutate = useCallback<MutationFunction<TData, TVariables>>(
-        async (call = {}) => {
-          const current = latest.current;
-          if (current.skip) return undefined as TData;
-          const { variables: callVariables, ...callOptions } = call;
-          try {
-            const result = await execute({
-              ...defined(callOptions),
-              variables: { ...current.variables, ...callVariables },
-            } as Parameters<typeof execute>[0]);
-            const data = result.data as TData;
-            current.onCompleted?.(data);
-            return data;
-          } catch (failure) {
-            current.onError?.(failure as ApolloError);
-            throw failure;
-          }
-        },
-        [execute],
-      );
+    // One function for the wrapper's life, reading the options of the latest render.
+    const latest = useRef({ skip, variables, onCompleted, onError });
+    useLayoutEffect(() => {
+      latest.current = { skip, variables, onCompleted, onError };
+    });
+    const mutate = useCallback<MutationFunction<TData, TVariables>>(
+      async (call = {}) => {
+        const current = latest.current;
+        if (current.skip) return undefined as TData;
+        const { variables: callVariables, ...callOptions } = call;
+        try {
+          const result = await execute({
+            ...defined(callOptions),
+            variables: { ...current.variables, ...callVariables },
+          } as Parameters<typeof execute>[0]);
+          const data = result.data as TData;
+          current.onCompleted?.(data);
+          return data;
+        } catch (failure) {
+          current.onError?.(failure as ApolloError);
+          throw failure;
+        }
+      },
+      [execute],
+    );
 
-      const added = mapResultToProps(mutate, { loading, error, client }, props);
-      return <Component {...props} {...(added || null)} />;
-    }
-    WithMutation.displayName = `withMutation(${displayNameOf(Component)})`;
-    return WithMutation;
-  };
-  return wrapper as unknown as Wrapper<TAdded, TOwnProps>;
+    return mapResultToProps(mutate, { loading, error, client }, props);
+  });
 }

@@ -1,12 +1,11 @@
-import React from 'react';
-
 import { useDataClient, type DataClient } from './client';
-import { displayNameOf, type Wrapper } from './types';
+import { createHookWrapper } from './createHookWrapper';
+import type { MaybeAdded, Wrapper } from './types';
 
 export type MapClientToProps<TOwnProps, TAdded> = (
   client: DataClient,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 /**
  * A wrapper that adds what `mapClientToProps` makes of the GraphQL client and the properties.
@@ -18,14 +17,7 @@ export function withClient<
   TOwnProps extends object = Record<string, any>,
   TAdded extends object = Record<string, any>,
 >(mapClientToProps: MapClientToProps<TOwnProps, TAdded>): Wrapper<TAdded, TOwnProps> {
-  const wrapper = (Component: React.ComponentType<any>) => {
-    function WithClient(props: TOwnProps) {
-      const client = useDataClient();
-      const added = mapClientToProps(client, props);
-      return <Component {...props} {...(added || null)} />;
-    }
-    WithClient.displayName = `withClient(${displayNameOf(Component)})`;
-    return WithClient;
-  };
-  return wrapper as unknown as Wrapper<TAdded, TOwnProps>;
+  return createHookWrapper<TAdded, TOwnProps>('withClient', (props) =>
+    mapClientToProps(useDataClient(), props),
+  );
 }

@@ -11,10 +11,11 @@ import {
   type WatchQueryFetchPolicy,
 } from '@apollo/client';
 import { muteDeprecations } from '@apollo/client/utilities';
-import React, { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useDataClient, type DataClient } from './client';
-import { displayNameOf, type Wrapper } from './types';
+import { createHookWrapper } from './createHookWrapper';
+import type { MapProps, MaybeAdded, Wrapper } from './types';
 
 export interface QueryWrapperOptions<TData, TVariables extends OperationVariables> {
   query: DocumentNode | TypedDocumentNode<TData, TVariables>;
@@ -69,14 +70,10 @@ export interface QueryWrapperResult<TData, TVariables extends OperationVariables
   client: DataClient;
 }
 
-export type MapQueryProps<TOwnProps, TData, TVariables extends OperationVariables> = (
-  props: TOwnProps,
-) => QueryWrapperOptions<TData, TVariables>;
-
 export type MapQueryResult<TOwnProps, TData, TVariables extends OperationVariables, TAdded> = (
   result: QueryWrapperResult<TData, TVariables>,
   props: TOwnProps,
-) => TAdded | null | undefined | void;
+) => MaybeAdded<TAdded>;
 
 /** Subscriptions on another client end with the wrapper that started them. */
 function useForeignSubscriptions<TData>(
@@ -125,46 +122,40 @@ export function withQuery<
   TAdded extends object = Record<string, any>,
   TVariables extends OperationVariables = OperationVariables,
 >(
-  mapProps: MapQueryProps<TOwnProps, TData, TVariables>,
+  mapProps: MapProps<TOwnProps, QueryWrapperOptions<TData, TVariables>>,
   mapResultToProps: MapQueryResult<TOwnProps, TData, TVariables, TAdded> = () => undefined,
 ): Wrapper<TAdded, TOwnProps> {
-  const wrapper = (Component: React.ComponentType<any>) => {
-    function WithQuery(props: TOwnProps) {
-      const { query, onCompleted, onError, ...options } = mapProps(props);
-      const hookOptions = {
-        ...options,
-        ...(onCompleted ? { onCompleted } : null),
-        ...(onError ? { onError } : null),
-      };
-      // The completion and error callbacks are what screens use to show snackbars; Apollo marks
-      // them for removal in its next major version, which the app does not use.
-      const result = muteDeprecations(['onCompleted', 'onError'], useQuery<TData, TVariables>, [
-        query,
-        hookOptions,
-      ]);
-      const client = useDataClient();
-      const subscribeToMore = useForeignSubscriptions<TData>(
-        result.updateQuery as (map: (previous: TData) => TData) => void,
-        result.subscribeToMore as (options: any) => () => void,
-      );
-      const added = mapResultToProps(
-        {
-          data: result.data,
-          loading: result.loading,
-          networkStatus: result.networkStatus,
-          error: result.error,
-          refetch: result.refetch,
-          fetchMore: result.fetchMore as QueryWrapperResult<TData, TVariables>['fetchMore'],
-          subscribeToMore,
-          variables: result.variables,
-          client,
-        },
-        props,
-      );
-      return <Component {...props} {...(added || null)} />;
-    }
-    WithQuery.displayName = `withQuery(${displayNameOf(Component)})`;
-    return WithQuery;
-  };
-  return wrapper as unknown as Wrapper<TAdded, TOwnProps>;
+  return createHookWrapper<TAdded, TOwnProps>('withQuery', (props) => {
+    const { query, onCompleted, onError, ...options } = mapProps(props);
+    const hookOptions = {
+      ...options,
+      ...(onCompleted ? { onCompleted } : null),
+      ...(onError ? { onError } : null),
+    };
+    // The completion and error callbacks are what screens use to show snackbars; Apollo marks
+    // them for removal in its next major version, which the app does not use.
+    const result = muteDeprecations(['onCompleted', 'onError'], useQuery<TData, TVariables>, [
+      query,
+      hookOptions,
+    ]);
+    const client = useDataClient();
+    const subscribeToMore = useForeignSubscriptions<TData>(
+      result.updateQuery as (map: (previous: TData) => TData) => void,
+      result.subscribeToMore as (options: any) => () => void,
+    );
+    return mapResultToProps(
+      {
+        data: result.data,
+        loading: result.loading,
+        networkStatus: result.networkStatus,
+        error: result.error,
+        refetch: result.refetch,
+        fetchMore: result.fetchMore as QueryWrapperResult<TData, TVariables>['fetchMore'],
+        subscribeToMore,
+        variables: result.variables,
+        client,
+      },
+      props,
+    );
+  });
 }

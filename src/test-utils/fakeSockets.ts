@@ -3,7 +3,7 @@
  * protocol (serializer 2.0.0) and graphql-transport-ws, so the real clients run against them.
  * Hand `server.factories` to `SocketFactoriesContext`.
  */
-import type { SocketFactories } from './SocketProvider';
+import type { SocketFactories } from '@/data/sockets/SocketProvider';
 
 type Listener = ((event: any) => void) | null;
 
