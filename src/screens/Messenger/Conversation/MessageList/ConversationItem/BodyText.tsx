@@ -7,7 +7,7 @@ import { Clipboard } from '@/platform/clipboard';
 import { eventStyles as styles } from './eventStyles';
 
 export interface BodyTextProps {
-  children?: string | null;
+  children?: string | number | null;
   iconUrl?: string | null;
   showMore?: boolean;
   formattedPublishDate?: string;
@@ -46,7 +46,8 @@ export function BodyText({
   showBodyActionSheet = false,
   onCloseActionSheet = () => undefined,
 }: BodyTextProps) {
-  const text = children ?? '';
+  // Whatever the server sent, the text is text.
+  const text = typeof children === 'string' ? children : children == null ? '' : String(children);
   const paragraphs = text.split('\n\n');
   const copy = (value: string) => {
     Clipboard.setString(value).catch(() => undefined);
