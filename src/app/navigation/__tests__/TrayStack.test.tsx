@@ -12,6 +12,17 @@ jest.mock('@/screens/Messenger/MessengerStack', () =>
   require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
+// The conversation screen needs the signed-in providers; its own tests render it in a tray.
+jest.mock('@/screens/Messenger/Conversation', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ route }: { route: { params?: object } }) => (
+      <Text testID="conversation">{JSON.stringify(route.params ?? {})}</Text>
+    ),
+  };
+});
+
 const renderRoot = () => renderRootStack();
 
 const openTray = (
@@ -91,6 +102,7 @@ const BUILT_SCREENS: Record<string, string> = {
   HideReclassifyPrompt: 'hide reclassify prompt',
   LocationSelect: 'search locations',
   ShareInboxes: 'share-inboxes-view-inbox-list',
+  TrayConversation: 'conversation',
 };
 
 describe('TrayStack routes', () => {

@@ -35,17 +35,17 @@ export interface NextItemsPage {
 }
 
 export interface MessageListProps {
-  items?: ListItem[];
-  conversationId: string;
-  conversation: { lastItemAt?: string | null; [field: string]: unknown };
+  items?: readonly ListItem[];
+  conversationId?: string | null;
+  conversation?: { lastItemAt?: string | null; [field: string]: unknown } | null;
   channelType?: string | null;
-  getNextConversationItems: () => Promise<NextItemsPage | null | undefined>;
-  refetchConversationItems: () => unknown;
+  getNextConversationItems?: () => Promise<NextItemsPage | null | undefined>;
+  refetchConversationItems?: () => unknown;
   isRefetching?: boolean;
-  goToConversation: (...args: any[]) => unknown;
-  markAsRead: () => unknown;
+  goToConversation?: (...args: any[]) => unknown;
+  markAsRead?: () => unknown;
   keyboardHide?: () => void;
-  cursor?: string | null;
+  cursor?: unknown;
   loading?: boolean;
 }
 
@@ -109,18 +109,19 @@ const Row = React.memo(RowView, (before, after) => {
 });
 
 interface Derived {
-  items: ListItem[];
+  items: readonly ListItem[];
   listProps: AnnotatedItem[];
   rows: AnnotatedItem[];
 }
 
-function derive(items: ListItem[]): Derived {
+function derive(items: readonly ListItem[]): Derived {
   const listProps = withDividers(items);
   // The list runs from the newest end.
   return { items, listProps, rows: [...listProps].reverse() };
 }
 
-const EMPTY: ListItem[] = [];
+const EMPTY: readonly ListItem[] = [];
+const nothing = () => undefined;
 
 /** The conversation's items as a chat log: newest at the bottom, older pages fetched upward. */
 export function MessageListView({
@@ -129,10 +130,10 @@ export function MessageListView({
   conversation,
   channelType,
   getNextConversationItems,
-  refetchConversationItems,
+  refetchConversationItems = nothing,
   isRefetching = false,
-  goToConversation,
-  markAsRead,
+  goToConversation = nothing,
+  markAsRead = nothing,
   keyboardHide,
 }: MessageListProps) {
   // Dividers are derived again only when the items change in content.
@@ -167,7 +168,7 @@ export function MessageListView({
 
   const fetchMore = useCallback(() => {
     isFetchingMoreItems.current = true;
-    Promise.resolve(getNextConversationItems())
+    Promise.resolve(getNextConversationItems?.())
       .catch(() => null)
       .then((page) => {
         fetchedOnce.current = true;
@@ -198,8 +199,8 @@ export function MessageListView({
       <Row
         item={item}
         oldest={item.id === oldestId}
-        conversationId={conversationId}
-        conversation={conversation}
+        conversationId={conversationId ?? ''}
+        conversation={conversation ?? {}}
         channelType={channelType}
         goToConversation={goToConversation}
         scrollToOffset={scrollToOffset}

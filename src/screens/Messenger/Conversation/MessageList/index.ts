@@ -6,5 +6,6 @@ export type { WithItemOrganizationProps } from './withCurrentLocationQuery';
 export { DateDivider, HEIGHT as DATE_DIVIDER_HEIGHT } from '@/components/DateDivider';
 export { MessageListView, MessageListView as MessageList } from './MessageListView';
 export type { MessageListProps } from './MessageListView';
+export type { ListItem as MessageListItem } from './listRules';
 export { ConversationItem } from './ConversationItem';
 export { formatDefaultChannelType, getCanFetchMore, withDividers } from './listRules';

@@ -35,7 +35,7 @@ const localDay = (value?: string | null) => dayjs(dateOrNow(value)).startOf('day
  * Each item whose local day differs from the next one's carries a divider with the next one's
  * date. Neighbours are taken in list order, so an unsent message of an earlier day gets one too.
  */
-export function withDividers(items: ListItem[]): AnnotatedItem[] {
+export function withDividers(items: readonly ListItem[]): AnnotatedItem[] {
   return items.map((item, index) => {
     const next = items[index + 1];
     if (!next || localDay(item.publishDate).isSame(localDay(next.publishDate))) return item;

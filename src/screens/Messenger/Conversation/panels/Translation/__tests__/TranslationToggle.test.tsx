@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { languageName, languageNames, TranslationToggle, translatedItems } from '../index';
+import { messageListItems } from '../../../helpers';
+import { languageName, languageNames, TranslationToggle } from '../index';
 
 const items = [
   { id: '1', body: 'Hola', translatedBody: 'Hello' },
@@ -20,7 +21,7 @@ function Harness({ conversationLanguage = 'es', currentUserLanguage = 'en' }) {
         translationDisabled={translationDisabled}
         toggleTranslation={() => setDisabled((disabled) => !disabled)}
       />
-      {translatedItems(items, translationDisabled).map((item) => (
+      {messageListItems(items, null, [], translationDisabled).map((item) => (
         <Text key={item.id}>{item.body}</Text>
       ))}
     </View>

@@ -1,0 +1,2 @@
+export { withConversationConsentMutation } from './panels/ConversationConsent';
+export type { WithConversationConsentMutationProps } from './panels/ConversationConsent';
