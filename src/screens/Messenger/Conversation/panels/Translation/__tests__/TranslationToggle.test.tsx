@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { messageListItems } from '../../../helpers';
+import { messageListItems } from '@/screens/Messenger/Conversation/helpers';
 import { languageName, languageNames, TranslationToggle } from '../index';
 
 const items = [
