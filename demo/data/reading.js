@@ -199,7 +199,8 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
     itemsByConversation.set(conversation.id, items);
   };
 
-  const recent = now - 2 * HOUR;
+  // Newest in the inbox, so that they open from its first page.
+  let recent = now - 10 * MINUTE;
 
   const long = make(0, { customerName: 'Leona Marsh' }, 'Phone', 'phone');
   finish(
@@ -207,6 +208,7 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
     longItems({ conversation: long, staffName, count: longItemCount, end: recent, nextId }),
   );
 
+  recent -= 2 * MINUTE;
   const email = make(1, { customerName: 'Osric Penhallow' }, 'Email', 'email');
   finish(email, [
     item({
@@ -235,9 +237,10 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
       subject: 'Invoice for March and April',
       publishDate: new Date(recent - DAY).toISOString(),
     }),
-    message(email, 'INBOUND', 'Thanks! April too, please.', recent - DAY + MINUTE),
+    message(email, 'INBOUND', 'Thanks! April too, please.', recent),
   ]);
 
+  recent -= 2 * MINUTE;
   const consent = make(
     2,
     { customerName: 'Tamsin Vale', requiresConversationConsent: true },
@@ -246,9 +249,10 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
   );
   finish(consent, [
     message(consent, 'OUTBOUND', 'Your pet is due for a checkup.', recent - 40 * DAY),
-    message(consent, 'INBOUND', 'Thanks, I will call.', recent - 40 * DAY + HOUR),
+    message(consent, 'INBOUND', 'Thanks, I will call.', recent),
   ]);
 
+  recent -= 2 * MINUTE;
   const spanish = make(
     3,
     { customerName: 'Inés Carvajal', language: 'es' },
@@ -258,16 +262,17 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
   finish(
     spanish,
     SPANISH.map(([sourceType, body, translatedBody], index) =>
-      message(spanish, sourceType, body, recent - (3 - index) * HOUR, { translatedBody }),
+      message(spanish, sourceType, body, recent - (2 - index) * HOUR, { translatedBody }),
     ),
   );
 
+  recent -= 2 * MINUTE;
   const blocked = make(4, { customerName: 'Brock Hadley' }, 'Phone', 'phone', {
     blockedAt: new Date(recent - DAY).toISOString(),
   });
   finish(blocked, [
     message(blocked, 'INBOUND', 'Stop ignoring me!!!', recent - 2 * DAY),
-    message(blocked, 'OUTBOUND', 'We have passed this on to the manager.', recent - 2 * DAY + HOUR),
+    message(blocked, 'OUTBOUND', 'We have passed this on to the manager.', recent),
   ]);
 
   return { long, email, consent, spanish, blocked };
