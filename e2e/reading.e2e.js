@@ -9,7 +9,7 @@ const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 const firstLocation = () => store().locationsOf(demoUser())[0];
 const named = (name) => store().data.conversations.find((c) => c.customerName === name);
 
-async function openConversation(name) {
+async function openConversation(name, { byNumber = false } = {}) {
   await session.context.addCookies([
     { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
   ]);
@@ -24,7 +24,12 @@ async function openConversation(name) {
   await page.goto(session.service.baseUrl);
   await signIn(page);
   await page.getByTestId('conversations list').waitFor();
-  await page.getByTestId(`conversation row ${named(name).id}`).click();
+  if (byNumber) {
+    const number = encodeURIComponent(named(name).customerPhoneNumber);
+    await page.goto(`${session.service.baseUrl}/phone-number/${number}`);
+  } else {
+    await page.getByTestId(`conversation row ${named(name).id}`).click();
+  }
   await page.getByTestId('conversation').waitFor();
   return { page, errors, pages };
 }
@@ -79,7 +84,7 @@ test('agreeing to consent shows the composer', async () => {
 });
 
 test('"View messages" shows a blocked contact\'s messages', async () => {
-  const { page, errors } = await openConversation('Brock Hadley');
+  const { page, errors } = await openConversation('Brock Hadley', { byNumber: true });
   await page.getByText('Brock Hadley is blocked').waitFor();
   await page.getByText('View messages', { exact: true }).click();
   await page.getByTestId('message list').getByText('Stop ignoring me!!!').waitFor();

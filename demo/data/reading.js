@@ -266,7 +266,8 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
     ),
   );
 
-  recent -= 2 * MINUTE;
+  // Older, off the inbox's first page like the other locked contacts.
+  recent -= 3 * DAY;
   const blocked = make(4, { customerName: 'Brock Hadley' }, 'Phone', 'phone', {
     blockedAt: new Date(recent - DAY).toISOString(),
   });
