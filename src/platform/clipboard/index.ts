@@ -1,10 +1,10 @@
-import * as ExpoClipboard from 'expo-clipboard';
+import * as Clipboard from 'expo-clipboard';
 
-/** The device clipboard: text only. */
-export const Clipboard = {
-  async setString(text: string): Promise<void> {
-    await ExpoClipboard.setStringAsync(text);
-  },
-};
-
-export default Clipboard;
+/** Puts `text` on the clipboard; a refusal of the device is swallowed. */
+export async function copyText(text: string): Promise<void> {
+  try {
+    await Clipboard.setStringAsync(text);
+  } catch {
+    // Copying reports nothing to the user.
+  }
+}

@@ -9,3 +9,4 @@ export { MOBILE_EVENTS } from './mobile';
 export { OUTCOMES, type Outcome } from './outcomes';
 export { SUPPORT_EVENTS } from './support';
 export { TEAMCHAT_EVENTS } from './teamchat';
+export { VOICE_EVENTS } from './voice';

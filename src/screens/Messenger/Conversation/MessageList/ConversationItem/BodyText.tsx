@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { withLink } from '@/app/links';
 import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
-import { Clipboard } from '@/platform/clipboard';
+import { copyText } from '@/platform/clipboard';
 import { eventStyles as styles } from './eventStyles';
 
 export interface BodyTextProps {
@@ -50,7 +50,7 @@ export function BodyText({
   const text = typeof children === 'string' ? children : children == null ? '' : String(children);
   const paragraphs = text.split('\n\n');
   const copy = (value: string) => {
-    Clipboard.setString(value).catch(() => undefined);
+    void copyText(value);
     onCloseActionSheet();
   };
   return (

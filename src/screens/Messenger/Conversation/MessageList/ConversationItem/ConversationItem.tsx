@@ -1,7 +1,11 @@
 import React from 'react';
 
 import { withGlobalSnackbarTrigger } from '@/app/Snackbar/withGlobalSnackbar';
-import { Directional, VoiceEvent } from '@/components/ConversationItem';
+import {
+  Directional,
+  VoiceEvent,
+  type DirectionalProps,
+} from '@/screens/Messenger/Conversation/items';
 import { getVoiceEventType, sourceTypes } from '@/data/constants';
 import { withAttachments } from '@/data/uploads';
 import { compose } from '@/data/wrappers';
@@ -21,7 +25,7 @@ export interface ConversationItemProps {
   publishDate?: string | null;
   timestamp?: string | null;
   type?: string | null;
-  message?: object;
+  message?: Record<string, unknown>;
   conversationId: string;
   conversation?: any;
   channelType?: string | null;
@@ -39,7 +43,8 @@ export function ConversationItemView(props: ConversationItemProps) {
   if (props.sourceType === sourceTypes.EVENT) return <Event {...(handed as any)} />;
   const eventType = getVoiceEventType(props);
   if (eventType) return <VoiceEvent {...handed} eventType={eventType} />;
-  return <Directional {...handed} />;
+  // The list always gives the bubble its conversation and callbacks.
+  return <Directional {...(handed as unknown as DirectionalProps)} />;
 }
 
 export const ConversationItem = compose(

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import { NoteText, Timestamp } from '@/components/ConversationItem';
+import { NoteText, Timestamp } from '@/screens/Messenger/Conversation/items';
 import { messageTypes } from '@/data/constants';
 import { formatDateTime } from '@/data/helpers/dates';
 import { BodyText } from './BodyText';

@@ -4,7 +4,6 @@ import React from 'react';
 import { handleLink } from '@/app/links/handleLink';
 import { CURRENT_USER_QUERY } from '@/data/documents';
 import { config } from '@/lib/config';
-import { Clipboard } from '@/platform/clipboard';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
@@ -12,11 +11,11 @@ import { ConversationItem, type ConversationItemProps } from '../ConversationIte
 
 jest.mock('@/app/links/handleLink', () => ({ handleLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/clipboard', () => ({
-  Clipboard: { setString: jest.fn(() => Promise.resolve()) },
+  copyText: jest.fn(() => Promise.resolve()),
 }));
 // The dispatcher is checked by the view it picks and what it hands on.
-jest.mock('@/components/ConversationItem', () => {
-  const actual = jest.requireActual('@/components/ConversationItem');
+jest.mock('@/screens/Messenger/Conversation/items', () => {
+  const actual = jest.requireActual('@/screens/Messenger/Conversation/items');
   const { Text } = jest.requireActual('react-native');
   return {
     ...actual,
@@ -27,7 +26,8 @@ jest.mock('@/components/ConversationItem', () => {
   };
 });
 
-const copied = () => (Clipboard.setString as jest.Mock).mock.calls.map(([text]) => text);
+const copied = () =>
+  (jest.requireMock('@/platform/clipboard').copyText as jest.Mock).mock.calls.map(([text]) => text);
 
 async function renderItem(fields: Partial<ConversationItemProps>) {
   const client = await createTestClient(createMockLink({}).link);

@@ -10,8 +10,8 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { MessageList, type MessageListProps } from '../index';
 
 // The bubble offers its growth callback so the list's scrolling can be driven from a row.
-jest.mock('@/components/ConversationItem', () => {
-  const actual = jest.requireActual('@/components/ConversationItem');
+jest.mock('@/screens/Messenger/Conversation/items', () => {
+  const actual = jest.requireActual('@/screens/Messenger/Conversation/items');
   const { Text: RNText, TouchableOpacity: Touch } = jest.requireActual('react-native');
   return {
     ...actual,
