@@ -1,10 +1,9 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
 
 import { withLink } from '@/app/links';
 import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
 import { copyText } from '@/platform/clipboard';
-import { eventStyles as styles } from './eventStyles';
+import { EventBody, EventBodyText, EventIcon } from '../conversationItemStyles';
 
 export interface BodyTextProps {
   children?: string | number | null;
@@ -23,14 +22,12 @@ interface PieceProps {
 
 function Piece({ text, iconUrl, numberOfLines }: PieceProps) {
   return (
-    <View style={styles.EventBody}>
-      {iconUrl ? (
-        <Image source={{ uri: iconUrl }} style={styles.EventIcon} testID="event icon" />
-      ) : null}
-      <Text style={styles.EventBodyText} numberOfLines={numberOfLines} ellipsizeMode="tail">
+    <EventBody>
+      {iconUrl ? <EventIcon source={{ uri: iconUrl }} testID="event icon" /> : null}
+      <EventBodyText numberOfLines={numberOfLines} ellipsizeMode="tail">
         {text}
-      </Text>
-    </View>
+      </EventBodyText>
+    </EventBody>
   );
 }
 

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { NoteText, Timestamp } from '@/screens/Messenger/Conversation/items';
 import { messageTypes } from '@/data/constants';
 import { formatDateTime } from '@/data/helpers/dates';
 import { BodyText } from './BodyText';
-import { eventStyles as styles } from './eventStyles';
+import { EventContainer } from '../conversationItemStyles';
 
 export interface EventProps {
   body?: string | null;
@@ -31,7 +31,7 @@ export function Event({ body, iconUrl, publishDate, senderName, type }: EventPro
       onPress={() => setShowMore((shown) => !shown)}
       onLongPress={() => (isNote ? setShowNoteActionSheet(true) : setShowBodyActionSheet(true))}
     >
-      <View style={styles.EventContainer}>
+      <EventContainer>
         {isNote ? (
           <NoteText
             body={body}
@@ -53,7 +53,7 @@ export function Event({ body, iconUrl, publishDate, senderName, type }: EventPro
           </BodyText>
         )}
         <Timestamp>{publishDate ?? ''}</Timestamp>
-      </View>
+      </EventContainer>
     </TouchableOpacity>
   );
 }
