@@ -3,6 +3,7 @@
 export type { AnalyticsEvent, EventTable } from './types';
 export { event, eventName } from './event';
 export { AUTHENTICATION_EVENTS } from './authentication';
+export { CUSTOMER_JOURNEY_EVENTS } from './customerJourney';
 export { LEADERBOARD_EVENTS } from './leaderboard';
 export { MESSENGER_EVENTS } from './messenger';
 export { MOBILE_EVENTS } from './mobile';
