@@ -282,6 +282,11 @@ const resolvers = {
       if (!invitation) throw serviceError('is invalid', 'customer');
       return invitation;
     },
+    conversationConsentCreate: (_root, args, { user, store }) => {
+      const found = store.conversationConsentCreate(user, args);
+      if (!found) throw serviceError('is invalid', 'conversationUid');
+      return found;
+    },
     reclassifyConversation: (_root, args, { user, store }) => {
       if (!store.reclassifyConversation(user, args)) {
         throw serviceError('is invalid', 'classificationId');

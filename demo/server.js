@@ -1,7 +1,8 @@
 // The Kavoro demo service: one process that serves the web build of the app and, on the same
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
-// conversations), or through `npm start`, which builds the web app first.
+// conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items),
+// or through `npm start`, which builds the web app first.
 //
 // Endpoints
 //   GET  /is_it_up                 200 "OK" (503 while marked down)
@@ -79,11 +80,18 @@ function createDemoServer({
   clock = Date.now,
   conversationCount,
   firstLocationOpen,
+  longConversationItems,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
   const limits = { ...DEFAULT_LIMITS, ...givenLimits };
-  const store = createStore({ now, clock, conversationCount, firstLocationOpen });
+  const store = createStore({
+    now,
+    clock,
+    conversationCount,
+    firstLocationOpen,
+    longConversationItems,
+  });
   const auth = createAuth({
     store,
     log,
@@ -469,7 +477,21 @@ async function startDemo({
   ) {
     throw new Error('DEMO_FIRST_LOCATION_OPEN must be a whole number of conversations.');
   }
-  const demo = createDemoServer({ distDir, loopbackOnly, firstLocationOpen });
+  const longConversationItems = process.env.DEMO_LONG_CONVERSATION_ITEMS
+    ? Number(process.env.DEMO_LONG_CONVERSATION_ITEMS)
+    : undefined;
+  if (
+    longConversationItems !== undefined &&
+    !(Number.isInteger(longConversationItems) && longConversationItems >= 1)
+  ) {
+    throw new Error('DEMO_LONG_CONVERSATION_ITEMS must be a whole number of items, at least 1.');
+  }
+  const demo = createDemoServer({
+    distDir,
+    loopbackOnly,
+    firstLocationOpen,
+    longConversationItems,
+  });
   let url;
   try {
     ({ url } = await demo.listen(port, host));

@@ -30,9 +30,16 @@ function createStore({
   seed,
   conversationCount,
   firstLocationOpen,
+  longConversationItems,
   clock = Date.now,
 } = {}) {
-  const data = createSampleData({ now, seed, conversationCount, firstLocationOpen });
+  const data = createSampleData({
+    now,
+    seed,
+    conversationCount,
+    firstLocationOpen,
+    longConversationItems,
+  });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -968,8 +975,8 @@ function createStore({
         conversationId: found.id,
         classification: number % 2 ? 'sales_lead' : 'billing',
         classifierName: 'demo',
-        // Every third conversation was moved with confidence; the others are proposals.
-        confidence: number % 3 === 0 ? 0.9 : 0.6,
+        // Every third conversation was moved (at the threshold); the others are proposals.
+        confidence: number % 3 === 0 ? 0.75 : 0.6,
         conversationUid: found.uid,
         confirmed: false,
         availableClassifications: INTENTS.map(([intent, inboxName]) => ({
@@ -981,6 +988,14 @@ function createStore({
       });
     }
     return classifications.get(id);
+  }
+
+  /** Records the user's consent to message the conversation's recipient; null if not found. */
+  function conversationConsentCreate(user, { conversationUid }) {
+    const found = conversation(user, { uid: conversationUid });
+    if (!found) return null;
+    found.requiresConversationConsent = false;
+    return found;
   }
 
   /** Confirms or changes the intent and moves the conversation to its inbox; null if invalid. */
@@ -1063,6 +1078,7 @@ function createStore({
     createReviewInvitation,
     conversationCreateWithContact,
     conversationClassification,
+    conversationConsentCreate,
     reclassifyConversation,
     voiceHandRaise,
     voiceHandRaises,

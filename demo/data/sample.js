@@ -2,6 +2,7 @@
 // items, and staff chats. Built from a fixed seed, so every run (and every test) sees the same
 // records; only the dates follow the clock, so the inbox always looks recent.
 const { createRandom } = require('./random');
+const { addReadingConversations } = require('./reading');
 const { staffUserUid } = require('../resolvers');
 
 const DEMO_EMAIL = 'demo@kavoro.test';
@@ -613,6 +614,7 @@ function buildConversations(
     firstIndex = 0,
     itemIds: sharedIds,
     withShowcase = false,
+    addBeforeFill,
   },
 ) {
   const conversations = [];
@@ -672,12 +674,15 @@ function buildConversations(
     conversations.push(showcase.conversation);
     itemsByConversation.set(showcase.conversation.id, showcase.items);
   }
+  // Hand-made conversations count towards the open inbox that the fill below tops up.
+  if (addBeforeFill)
+    addBeforeFill({ locations, users, inboxes, conversations, itemsByConversation });
   // A larger open inbox at the first location, for measuring the app with many rows.
   if (firstLocationOpen != null) {
     let open = conversations.filter(
       (conversation) => conversation.locationUid === locations[0].uid && !conversation.closed,
     ).length;
-    for (let index = conversations.length; open < firstLocationOpen; index += 1, open += 1) {
+    for (let index = firstIndex + count; open < firstLocationOpen; index += 1, open += 1) {
       addConversation(index, true);
     }
   }
@@ -871,13 +876,15 @@ function buildComposerApps(random) {
 /**
  * The whole sample organisation. `now` anchors the dates; `conversationCount` defaults to a few
  * hundred conversations; `firstLocationOpen`, when given, adds open conversations at the first
- * location until it has that many open.
+ * location until it has that many open; `longConversationItems` sets the length of the long
+ * reading conversation (240 items unless given).
  */
 function createSampleData({
   now = Date.now(),
   seed = 11,
   conversationCount = 320,
   firstLocationOpen,
+  longConversationItems,
 } = {}) {
   const random = createRandom(seed);
   const organization = {
@@ -897,6 +904,8 @@ function createSampleData({
     count: conversationCount,
     firstLocationOpen,
     withShowcase: true,
+    addBeforeFill: (part) =>
+      addReadingConversations(part, { now, longItemCount: longConversationItems }),
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
   const composerApps = buildComposerApps(random);

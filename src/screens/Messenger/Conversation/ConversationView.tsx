@@ -32,6 +32,7 @@ import {
   messageListItems,
   typingPayload,
 } from './helpers';
+import type { ReclassifyConversation } from './data';
 import { IframeConversation, type IframeConversationHandle } from './IframeConversation';
 import { MessageList } from './MessageList';
 import {
@@ -71,7 +72,7 @@ export interface ConversationViewProps {
   markAsClosed?: () => Promise<unknown>;
   eventCreate?: (body: string, iconUrl?: string | null, type?: string) => Promise<unknown>;
   resendInvite?: () => unknown;
-  reclassifyConversation?: unknown;
+  reclassifyConversation?: ReclassifyConversation;
   conversationConsent?: () => unknown;
   triggerSnackbar?: (request: SnackbarRequest) => void;
   addSnackbarPositionHeight?: (key: string, height: number) => void;
@@ -476,7 +477,7 @@ export function ConversationView(props: ConversationViewProps) {
             </Text>
           </View>
         ) : null}
-        {reclassifyShown ? (
+        {reclassifyShown && props.reclassifyConversation ? (
           <ReclassifyBar
             conversationClassification={classification}
             conversationUID={conversation.uid}
@@ -521,7 +522,9 @@ export function ConversationView(props: ConversationViewProps) {
             />
           </ScrollView>
         ) : null}
-        {gates.consentRequired ? <ConversationConsent consent={props.conversationConsent} /> : null}
+        {gates.consentRequired && props.conversationConsent ? (
+          <ConversationConsent consent={props.conversationConsent} />
+        ) : null}
         {gates.optedOut ? (
           <LockedPanel
             icon="lock"

@@ -36,12 +36,18 @@ const finishTransition = () =>
     mockTasks.splice(0).forEach((entry) => !entry.cancelled && entry.task());
   });
 
+// The message list lays out its rows in batches after its items change.
+const settleList = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+// …and a test's last change must not lay out rows after it ended.
+afterEach(settleList);
+
 const TOPIC = 'location:loc-7';
 
 const open = async (options: Parameters<typeof renderConversation>[0] = {}) => {
   const view = await renderConversation(options);
   await finishTransition();
   await screen.findByText('message 1');
+  await settleList();
   return view;
 };
 
@@ -108,13 +114,14 @@ describe('live refresh', () => {
     const { server, sent } = await open();
     const before = [sent('conversationQuery').length, sent('conversationItemsPage').length];
     act(() => server.phoenix.broadcast(TOPIC, MESSAGE_INCOMING, { conversationId: 6 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleList();
     expect(sent('conversationQuery')).toHaveLength(before[0]);
     expect(sent('conversationItemsPage')).toHaveLength(before[1]);
 
     act(() => server.phoenix.broadcast(TOPIC, MESSAGE_UPDATED, { conversationId: 5 }));
     await waitFor(() => expect(sent('conversationQuery')).toHaveLength(before[0] + 1));
     await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(before[1] + 1));
+    await settleList();
   });
 
   it('refetches the conversation and its items once each on return to the foreground', async () => {
@@ -129,6 +136,7 @@ describe('live refresh', () => {
     act(() => listeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(sent('conversationQuery')).toHaveLength(before[0] + 1));
     await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(before[1] + 1));
+    await settleList();
     jest.restoreAllMocks();
   });
 });
@@ -156,7 +164,7 @@ describe('read marking', () => {
     });
     await finishTransition();
     await waitFor(() => expect(sent('conversationItemsPage').length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleList();
     const reads = sent('updateConversation').filter((op) => op.variables.read === true);
     expect(reads).toHaveLength(times);
   });
@@ -222,7 +230,7 @@ describe('sending, sharing and typing', () => {
     });
     await finishTransition();
     // Without read rights the list is a placeholder and the composer sends templates only.
-    expect(await screen.findByTestId('locked conversation')).toBeTruthy();
+    expect(await screen.findByText("Message isn't available.", { exact: false })).toBeTruthy();
     expect(screen.getAllByTestId('conversation loader row')).toHaveLength(2);
     expect(screen.queryByTestId('close conversation action')).toBeNull();
     // Templates only: no media, and the editor stays read-only.

@@ -10,7 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { BOLD, colors, REGULAR, MEDIUM, SIZE_L, SIZE_M, SIZE_S } from '@/components/styles';
+import { BOLD, colors, REGULAR, MEDIUM, SIZE_L, SIZE_M, SIZE_S, SIZE_XS } from '@/components/styles';
 
 function view(base: object, name: string) {
   const Piece = ({ style, ...props }: ViewProps) => <View {...props} style={[base, style]} />;
@@ -25,6 +25,24 @@ function text(base: object, name: string) {
 }
 
 export const pieceStyles = StyleSheet.create({
+  container: { paddingTop: 16, paddingRight: 20, paddingBottom: 32, paddingLeft: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingTop: 8,
+    paddingRight: 12,
+    paddingBottom: 8,
+    paddingLeft: 16,
+    borderRadius: 8,
+  },
+  bannerMoved: { backgroundColor: colors.whiteSmoke },
+  bannerProposed: { backgroundColor: '#f0f9fd' },
+  bannerSub: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  bannerText: { fontSize: SIZE_XS, color: colors.mineShaft, ...REGULAR },
+  intentSpan: { ...BOLD, textTransform: 'capitalize', color: colors.mineShaft },
+  intentSpanBlue: { color: colors.cobaltBlue },
+  barButtonWrapper: { flexDirection: 'row', marginRight: 8 },
   reclassifySelectContainer: { paddingVertical: 20, paddingHorizontal: 36 },
   radioElement: {
     flexDirection: 'row',
@@ -74,3 +92,24 @@ export const HideReclassifyContainer = view(
 export const PromptMsg = text(pieceStyles.promptMsg, 'PromptMsg');
 export const ButtonsContainer = view(pieceStyles.buttonsContainer, 'ButtonsContainer');
 export const ButtonWrapper = view(pieceStyles.buttonWrapper, 'ButtonWrapper');
+
+// The bar's pieces.
+export const Container = view(pieceStyles.container, 'Container');
+
+export function Banner({ moved, style, ...props }: ViewProps & { moved?: boolean }) {
+  return (
+    <View
+      {...props}
+      style={[pieceStyles.banner, moved ? pieceStyles.bannerMoved : pieceStyles.bannerProposed, style]}
+    />
+  );
+}
+
+export const BannerSub = view(pieceStyles.bannerSub, 'BannerSub');
+export const BannerText = text(pieceStyles.bannerText, 'BannerText');
+
+export function IntentSpan({ blue, style, ...props }: TextProps & { blue?: boolean }) {
+  return <Text {...props} style={[pieceStyles.intentSpan, blue && pieceStyles.intentSpanBlue, style]} />;
+}
+
+export const BarButtonWrapper = view(pieceStyles.barButtonWrapper, 'BarButtonWrapper');

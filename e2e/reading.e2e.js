@@ -1,0 +1,107 @@
+// Reading a conversation in the web build: paging back to its start, consent, a blocked
+// contact, and confirming the classifier's proposal.
+const { signIn, setUpDemoBrowser } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const demoUser = () => store().findUserForLogin('demo@kavoro.test');
+const firstLocation = () => store().locationsOf(demoUser())[0];
+const named = (name) => store().data.conversations.find((c) => c.customerName === name);
+
+async function openConversation(name, { byNumber = false } = {}) {
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
+  ]);
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const pages = [];
+  page.on('request', (request) => {
+    const body = request.postDataJSON?.();
+    if (body?.operationName === 'conversationItemsPage') pages.push(body.variables);
+  });
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
+  await page.getByTestId('conversations list').waitFor();
+  if (byNumber) {
+    const number = encodeURIComponent(named(name).customerPhoneNumber);
+    await page.goto(`${session.service.baseUrl}/phone-number/${number}`);
+  } else {
+    await page.getByTestId(`conversation row ${named(name).id}`).click();
+  }
+  await page.getByTestId('conversation').waitFor();
+  return { page, errors, pages };
+}
+
+test('the long conversation pages back past its dividers to its channel banner', async () => {
+  const { page, errors, pages } = await openConversation('Leona Marsh');
+  const list = page.getByTestId('message list');
+  await list
+    .getByText(/\(240\)$/)
+    .first()
+    .waitFor();
+  await list.hover();
+  const banner = list.getByText('Text conversation started.');
+  // The banner stands above the oldest item: it is drawn with the list, so wait until it is in view.
+  const inView = (locator) =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let scroller = element.parentElement;
+      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement;
+      const view = (scroller ?? document.documentElement).getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom && box.height > 0;
+    });
+  let dividersSeen = 0;
+  for (let attempt = 0; attempt < 200 && !(await inView(banner)); attempt += 1) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(60);
+    dividersSeen = Math.max(dividersSeen, await list.getByTestId('date divider').count());
+  }
+  expect(await inView(banner)).toBe(true);
+  expect(dividersSeen).toBeGreaterThan(0);
+  // The first page, then the older ones by cursor.
+  expect(pages.filter((variables) => variables.cursor).length).toBeGreaterThanOrEqual(2);
+  expect(await list.getByText(/\(1\)$/).count()).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+});
+
+test('agreeing to consent shows the composer', async () => {
+  const { page, errors } = await openConversation('Tamsin Vale');
+  await page.getByText('I agree', { exact: true }).click();
+  await page.getByTestId('conversation-consent').waitFor({ state: 'detached' });
+  await page.getByTestId('composer input').waitFor();
+  for (
+    let attempt = 0;
+    attempt < 50 && named('Tamsin Vale').requiresConversationConsent;
+    attempt += 1
+  ) {
+    await page.waitForTimeout(100);
+  }
+  expect(named('Tamsin Vale').requiresConversationConsent).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('"View messages" shows a blocked contact\'s messages', async () => {
+  const { page, errors } = await openConversation('Brock Hadley', { byNumber: true });
+  await page.getByText('Brock Hadley is blocked').waitFor();
+  await page.getByText('View messages', { exact: true }).click();
+  await page.getByTestId('message list').getByText('Stop ignoring me!!!').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('"Yes" on the reclassify bar confirms the proposal and returns to the inbox', async () => {
+  const { page, errors } = await openConversation('Osric Penhallow');
+  const bar = page.getByTestId('reclassify bar');
+  await bar.getByText(/^Move to/).waitFor();
+  await bar.getByText('Yes', { exact: true }).click();
+  await page.getByTestId('conversations list').waitFor();
+  await page.getByTestId('conversation').waitFor({ state: 'detached' });
+  const record = store().conversationClassification(demoUser(), {
+    conversationId: named('Osric Penhallow').id,
+    locationUid: firstLocation().uid,
+  });
+  expect(record.confirmed).toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,4 @@
+export { ConversationItem, ConversationItemView } from './ConversationItem';
+export type { ConversationItemProps } from './ConversationItem';
+export { Event } from './Event';
+export { BodyText } from './BodyText';

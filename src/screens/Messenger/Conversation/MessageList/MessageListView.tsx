@@ -1,0 +1,255 @@
+import equal from 'fast-deep-equal';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { DateDivider } from '@/components/DateDivider';
+import { colors } from '@/components/styles';
+import { formatCalendarTime } from '@/data/helpers/dates';
+import { ChannelBanner } from './ChannelBanner';
+import { ConversationItem } from './ConversationItem';
+import {
+  channelBanner,
+  dateOrNow,
+  emailBannerTitle,
+  FETCH_DISTANCE,
+  FIRST_ROWS,
+  getCanFetchMore,
+  isEmailEvent,
+  withDividers,
+  type AnnotatedItem,
+  type ListItem,
+} from './listRules';
+import { messageListStyles as styles } from './styles';
+
+export interface NextItemsPage {
+  conversationItems?: unknown[] | null;
+  nextCursor?: string | null;
+}
+
+export interface MessageListProps {
+  items?: readonly ListItem[];
+  conversationId?: string | null;
+  conversation?: { lastItemAt?: string | null; [field: string]: unknown } | null;
+  channelType?: string | null;
+  getNextConversationItems?: () => Promise<NextItemsPage | null | undefined>;
+  refetchConversationItems?: () => unknown;
+  isRefetching?: boolean;
+  goToConversation?: (...args: any[]) => unknown;
+  markAsRead?: () => unknown;
+  keyboardHide?: () => void;
+  cursor?: unknown;
+  loading?: boolean;
+}
+
+interface RowProps {
+  item: AnnotatedItem;
+  oldest: boolean;
+  conversationId: string;
+  conversation: MessageListProps['conversation'];
+  channelType?: string | null;
+  goToConversation: MessageListProps['goToConversation'];
+  scrollToOffset: (distance: number) => void;
+}
+
+function RowView({
+  item,
+  oldest,
+  conversationId,
+  conversation,
+  channelType,
+  goToConversation,
+  scrollToOffset,
+}: RowProps) {
+  if (isEmailEvent(item.type)) {
+    // Email events carry their own banner and never a date divider.
+    return (
+      <ChannelBanner
+        lineColor={colors.mystic}
+        iconName="email2"
+        iconStyle={styles.icon}
+        datetime={formatCalendarTime(dateOrNow(item.publishDate))}
+        channelTitle={emailBannerTitle(item.type)}
+        subject={item.subject ?? ''}
+      />
+    );
+  }
+  const { divider, ...fields } = item;
+  return (
+    <View>
+      {oldest ? <DateDivider date={dateOrNow(item.publishDate)} showYear /> : null}
+      <ConversationItem
+        goToConversation={goToConversation}
+        timestamp={item.publishDate}
+        scrollToOffset={scrollToOffset}
+        type={item.type}
+        message={fields}
+        conversationId={conversationId}
+        conversation={conversation}
+        channelType={channelType}
+        {...fields}
+      />
+      {divider ? <DateDivider date={divider.date} showYear={divider.showYear} /> : null}
+    </View>
+  );
+}
+
+// Rows redraw only when their item changes in content, not on every new items array.
+const Row = React.memo(RowView, (before, after) => {
+  const { item: a, ...restA } = before;
+  const { item: b, ...restB } = after;
+  return equal(a, b) && equal(restA, restB);
+});
+
+interface Derived {
+  items: readonly ListItem[];
+  listProps: AnnotatedItem[];
+  rows: AnnotatedItem[];
+}
+
+function derive(items: readonly ListItem[]): Derived {
+  const listProps = withDividers(items);
+  // The list runs from the newest end.
+  return { items, listProps, rows: [...listProps].reverse() };
+}
+
+const EMPTY: readonly ListItem[] = [];
+const nothing = () => undefined;
+
+/** The conversation's items as a chat log: newest at the bottom, older pages fetched upward. */
+export function MessageListView({
+  items = EMPTY,
+  conversationId,
+  conversation,
+  channelType,
+  getNextConversationItems,
+  refetchConversationItems = nothing,
+  isRefetching = false,
+  goToConversation = nothing,
+  markAsRead = nothing,
+  keyboardHide,
+}: MessageListProps) {
+  // Dividers are derived again only when the items change in content.
+  const [derived, setDerived] = useState(() => derive(items));
+  if (!equal(derived.items, items)) setDerived(derive(items));
+  const { listProps, rows } = derived;
+
+  const listRef = useRef<FlatList<AnnotatedItem>>(null);
+  const scrollPosition = useRef(0);
+  const canFetchMore = useRef(false);
+  const isFetchingMoreItems = useRef(false);
+  // Until the first page fetch, the flag follows the held items: a list first shown before the
+  // conversation's first page arrived would otherwise never page back.
+  const fetchedOnce = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    scrollPosition.current = 0;
+    markAsRead();
+    return () => {
+      mounted.current = false;
+    };
+    // Marked read once, when the list is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const heldCount = listProps.length;
+  useEffect(() => {
+    if (!fetchedOnce.current) canFetchMore.current = getCanFetchMore(heldCount);
+  }, [heldCount]);
+
+  const fetchMore = useCallback(() => {
+    isFetchingMoreItems.current = true;
+    Promise.resolve(getNextConversationItems?.())
+      .catch(() => null)
+      .then((page) => {
+        fetchedOnce.current = true;
+        isFetchingMoreItems.current = false;
+        canFetchMore.current = getCanFetchMore(page?.conversationItems?.length ?? 0);
+      });
+  }, [getNextConversationItems]);
+
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      scrollPosition.current = contentOffset.y;
+      const distance = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (distance < FETCH_DISTANCE && canFetchMore.current && !isFetchingMoreItems.current) {
+        fetchMore();
+      }
+    },
+    [fetchMore],
+  );
+
+  const scrollToOffset = useCallback((distance: number) => {
+    listRef.current?.scrollToOffset({ offset: scrollPosition.current + distance, animated: false });
+  }, []);
+
+  const oldestId = listProps[0]?.id;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AnnotatedItem>) => (
+      <Row
+        item={item}
+        oldest={item.id === oldestId}
+        conversationId={conversationId ?? ''}
+        conversation={conversation ?? {}}
+        channelType={channelType}
+        goToConversation={goToConversation}
+        scrollToOffset={scrollToOffset}
+      />
+    ),
+    [oldestId, conversationId, conversation, channelType, goToConversation, scrollToOffset],
+  );
+
+  const banner = channelBanner(channelType);
+  const bannerDate = listProps[0]?.publishDate ?? conversation?.lastItemAt;
+  // In an inverted list the footer stands above the oldest item.
+  const top =
+    banner === 'none' ? null : banner ? (
+      <ChannelBanner
+        {...banner}
+        iconStyle={styles.icon}
+        datetime={formatCalendarTime(dateOrNow(bannerDate))}
+      />
+    ) : (
+      <View style={styles.TopGap} testID="message list top gap" />
+    );
+
+  const ios = Platform.OS === 'ios';
+  return (
+    <View style={styles.Container}>
+      <FlatList
+        ref={listRef}
+        testID="message list"
+        inverted
+        data={rows}
+        keyExtractor={(item, index) => item.id ?? `item-${index}`}
+        renderItem={renderItem}
+        initialNumToRender={FIRST_ROWS}
+        removeClippedSubviews
+        contentContainerStyle={styles.Messages}
+        ListHeaderComponent={<View style={styles.BottomGap} />}
+        ListFooterComponent={top}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardDismissMode={ios ? 'interactive' : undefined}
+        onScrollBeginDrag={ios ? undefined : keyboardHide}
+        refreshControl={
+          ios ? (
+            <RefreshControl refreshing={isRefetching} onRefresh={refetchConversationItems} />
+          ) : undefined
+        }
+      />
+    </View>
+  );
+}
+
+export default MessageListView;

@@ -1,0 +1,2 @@
+export { ConversationHidden } from './ConversationHidden';
+export type { ConversationHiddenProps } from './ConversationHidden';

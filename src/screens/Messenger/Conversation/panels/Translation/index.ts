@@ -1,0 +1,3 @@
+export { languageName, TranslationToggle } from './TranslationToggle';
+export type { TranslationToggleProps } from './TranslationToggle';
+export { default as languageNames } from '@/data/constants/languageNames';

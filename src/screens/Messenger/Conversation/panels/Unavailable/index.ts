@@ -1,0 +1,2 @@
+export { ConversationErrorState } from './ConversationErrorState';
+export type { ConversationErrorStateProps } from './ConversationErrorState';
