@@ -11,7 +11,8 @@ import {
 import { colors } from '@/components/styles';
 
 // Stands in for the conversation composer's invite mode until that lands: a plain text box
-// whose buttons hand the text to `sendMessage` and wait for it.
+// whose buttons hand the text to `sendMessage` and wait for it. It has no templates, so a
+// templates-only user types here too rather than being unable to send.
 
 export interface InviteSendArgs {
   body: { text: string; subject?: string | null };
@@ -87,7 +88,6 @@ export function InviteComposer({
         onFocus={onFocus}
         autoFocus={autoFocus}
         multiline
-        editable={!canSendTemplatesOnly}
         placeholder={canSendTemplatesOnly ? 'Select a template above' : 'Type a message'}
         placeholderTextColor={colors.steel}
         accessibilityLabel="message input"
