@@ -92,7 +92,7 @@ const sentItem = {
 };
 
 interface Options {
-  permissions?: Record<string, unknown> | null;
+  permissions?: Record<string, unknown> | null | 'pending';
   guardrails?: boolean;
   matches?: unknown[];
   send?: () => unknown;
@@ -114,9 +114,11 @@ async function renderScreen({
     wrap: (children) => <ApiStatusProvider>{children}</ApiStatusProvider>,
     mocks: {
       osterAuthorizationQuery: () =>
-        permissions === null
-          ? new Error('offline')
-          : { osterAuthorization: { ...PERMISSIONS, ...permissions } },
+        permissions === 'pending'
+          ? new Promise<never>(() => {})
+          : permissions === null
+            ? new Error('offline')
+            : { osterAuthorization: { ...PERMISSIONS, ...permissions } },
       organizationFeatureFlags: () => ({
         organizationFeatureFlags: {
           __typename: 'OrganizationFeatureFlags',
@@ -197,6 +199,16 @@ describe('NewConversation', () => {
     await typeContact('5125550100');
     const all = ['invite composer', 'conversation-consent', 'restrict conversation create'];
     all.forEach((id) => expect(!!screen.queryByTestId(id)).toBe(id === shown));
+  });
+
+  it.each([
+    ['still loading', 'pending' as const, null],
+    ['failed', null, 'invite composer'],
+  ])('with the permissions %s shows %s', async (_state, permissions, shown) => {
+    await renderScreen({ permissions });
+    await typeContact('5125550100');
+    expect(screen.queryByTestId('restrict conversation create')).toBeNull();
+    expect(!!screen.queryByTestId('invite composer')).toBe(shown !== null);
   });
 
   it('sends a national number in E.164 with the names, inbox and consent date, then opens the conversation', async () => {
