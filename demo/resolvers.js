@@ -194,6 +194,29 @@ const resolvers = {
     conversationsUpdateClosed: byUser((store, user, args) =>
       store.updateConversationsClosed(user, args),
     ),
+    conversationsUpdateAssignUser: (_root, args, { user, store }) => {
+      const updated = store.assignConversations(user, args);
+      if (!updated) throw serviceError('is invalid', 'assignedUserUid');
+      return updated;
+    },
+    conversationsUpdateUnassignUser: byUser((store, user, args) =>
+      store.assignConversations(user, { ids: args.ids, assignedUserUid: null }),
+    ),
+    conversationsUpdateInbox: (_root, args, { user, store }) => {
+      const updated = store.moveConversationsToInbox(user, args);
+      if (!updated) throw serviceError('is invalid', 'inboxUid');
+      return updated;
+    },
+    blockContactChannel: (_root, args, { user, store }) => {
+      const contact = store.blockContactChannel(user, args);
+      if (!contact) throw serviceError('is invalid', 'contactChannelUid');
+      return contact;
+    },
+    conversationsUpdateLocationTransfer: (_root, args, { user, store }) => {
+      const updated = store.transferConversations(user, args);
+      if (!updated) throw serviceError('is invalid', 'toLocationUid');
+      return updated;
+    },
     eventCreate: (_root, args, { user, store }) => {
       const item = store.eventCreate(user, args);
       if (!item) throw serviceError('is invalid', 'conversationId');
@@ -260,6 +283,7 @@ const resolvers = {
   },
 
   User: {
+    userId: (record) => record.id,
     intercomHash: ownOnly('intercomHash'),
     notificationSecretKey: ownOnly('notificationSecretKey'),
   },

@@ -537,6 +537,89 @@ function createStore({
       });
   }
 
+  /**
+   * Gives the conversations to a teammate (of the user's organisation, at the conversation's
+   * location), or takes them back with a null uid. Null for an unknown teammate.
+   */
+  function assignConversations(user, { ids, assignedUserUid }) {
+    const assignee = assignedUserUid == null ? null : userByUid(assignedUserUid);
+    if (
+      assignedUserUid != null &&
+      (!assignee || assignee.organizationUid !== user.organizationUid)
+    ) {
+      return null;
+    }
+    return (ids ?? [])
+      .map((id) => conversation(user, { id }))
+      .filter(Boolean)
+      .filter((found) => !assignee || assignee.locations.includes(found.locationUid))
+      .map((found) => {
+        found.userId = assignee ? assignee.id : null;
+        announce(found, 'MESSAGE_UPDATED');
+        return found;
+      });
+  }
+
+  /** Moves the conversations of the inbox's location into it. Null for an unknown inbox. */
+  function moveConversationsToInbox(user, { ids, inboxUid }) {
+    const inbox = data.inboxes.find((candidate) => candidate.uid === String(inboxUid));
+    if (!inbox || !user.locations.includes(inbox.locationUid)) return null;
+    return (ids ?? [])
+      .map((id) => conversation(user, { id }))
+      .filter((found) => found && found.locationUid === inbox.locationUid)
+      .map((found) => {
+        found.inboxUid = inbox.uid;
+        announce(found, 'MESSAGE_UPDATED');
+        return found;
+      });
+  }
+
+  /** Blocks or unblocks the channel of a conversation the user can see. */
+  function blockContactChannel(user, { contactChannelUid, block }) {
+    const found = visibleConversations(user).find(
+      (candidate) => candidate.contact?.contactChannelUid === String(contactChannelUid),
+    );
+    if (!found) return null;
+    found.contact.blockedAt = block ? new Date().toISOString() : null;
+    announce(found, 'MESSAGE_UPDATED');
+    return found.contact;
+  }
+
+  /**
+   * Hands the conversations to another location of the same organisation, into its default
+   * inbox, with the note and the customer message as items. Null for an unknown location.
+   */
+  function transferConversations(user, { ids, internalNote, toLocationUid, transferTextMessage }) {
+    const target = data.locations.find((place) => place.uid === String(toLocationUid));
+    if (!target || target.organizationUid !== user.organizationUid) return null;
+    const inbox =
+      data.inboxes.find(
+        (candidate) => candidate.locationUid === target.uid && candidate.isDefaultInbox,
+      ) ?? data.inboxes.find((candidate) => candidate.locationUid === target.uid);
+    return (ids ?? [])
+      .map((id) => conversation(user, { id }))
+      .filter(Boolean)
+      .map((found) => {
+        const note = boundedText(internalNote);
+        if (note) {
+          appendItem(found, {
+            type: 'note',
+            sourceType: 'EVENT',
+            body: note,
+            senderId: user.id,
+            senderName: `${user.firstName} ${user.lastName}`.trim(),
+          });
+        }
+        announce(found, 'MESSAGE_UPDATED');
+        found.locationUid = target.uid;
+        found.locationId = target.id;
+        found.inboxUid = inbox ? inbox.uid : null;
+        found.userId = null;
+        announce(found, 'MESSAGE_UPDATED');
+        return found;
+      });
+  }
+
   /** Tells the conversation's location channel that it changed. */
   function announce(conversationRecord, event) {
     const location = data.locations.find((place) => place.uid === conversationRecord.locationUid);
@@ -952,6 +1035,10 @@ function createStore({
     announce,
     updateConversation,
     updateConversationsClosed,
+    assignConversations,
+    moveConversationsToInbox,
+    blockContactChannel,
+    transferConversations,
     updateUserAvailability,
     users,
     allUserEvents,

@@ -424,6 +424,19 @@ function buildItems(random, conversation, location, users, counter) {
   return items;
 }
 
+/**
+ * The oldest two text-message contacts become one who unsubscribed and one the business blocked,
+ * so the app's lock panels can be seen; no random draw is spent, so the rest stays as seeded.
+ */
+function markLockedContacts(conversations, now) {
+  const phones = conversations
+    .filter((conversation) => conversation.contact.channelType === 'phone')
+    .sort((a, b) => Date.parse(a.lastItemAt) - Date.parse(b.lastItemAt));
+  const [optedOut, blocked] = phones;
+  if (optedOut) optedOut.contact.optedOutAt = new Date(now - 3 * DAY).toISOString();
+  if (blocked) blocked.contact.blockedAt = new Date(now - 2 * DAY).toISOString();
+}
+
 function buildConversations(
   random,
   { now, locations, users, inboxes, count, firstLocationOpen, firstIndex = 0, itemIds: sharedIds },
@@ -477,6 +490,7 @@ function buildConversations(
   for (let index = firstIndex; index < firstIndex + count; index += 1) {
     addConversation(index, false);
   }
+  if (firstIndex === 0) markLockedContacts(conversations, now);
   // A larger open inbox at the first location, for measuring the app with many rows.
   if (firstLocationOpen != null) {
     let open = conversations.filter(

@@ -30,7 +30,20 @@ const env = {
   webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
   linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
   ssoRedirectHosts: process.env.EXPO_PUBLIC_SSO_REDIRECT_HOSTS,
+  webAppBaseUrl: process.env.EXPO_PUBLIC_WEB_APP_BASE_URL,
+  reviewInviteDomains: process.env.EXPO_PUBLIC_REVIEW_INVITE_DOMAINS,
+  reviewInviteExcludedHosts: process.env.EXPO_PUBLIC_REVIEW_INVITE_EXCLUDED_HOSTS,
+  helpCenterHost: process.env.EXPO_PUBLIC_HELP_CENTER_HOST,
+  facebookPolicyHost: process.env.EXPO_PUBLIC_FACEBOOK_POLICY_HOST,
+  whatsappPolicyHost: process.env.EXPO_PUBLIC_WHATSAPP_POLICY_HOST,
+  teamchatSharedIconUrl: process.env.EXPO_PUBLIC_TEAMCHAT_SHARED_ICON_URL,
+  reviewDevHost: process.env.EXPO_PUBLIC_REVIEW_DEV_HOST,
 };
+
+// The review-invitation service's short-link domains, and its hosts that carry payment, video
+// and signature links instead (never counted as invitations).
+const DEFAULT_REVIEW_INVITE_DOMAINS = ['kvro.co', 'kvr.co', 'kavoro-reviews.com', 'rvw.link'];
+const DEFAULT_REVIEW_INVITE_EXCLUDED_HOSTS = ['pay.kvro.co', 'video.kvro.co', 'sign.kvro.co'];
 
 const stripSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -151,6 +164,29 @@ export function buildConfig(settings: typeof env) {
     ssoRedirectOrigins: (listOf(settings.ssoRedirectHosts)
       ? unique(listOf(settings.ssoRedirectHosts)!.map(originOf))
       : unique([originOf(apiHost), webAppOrigin])) as readonly string[],
+    /** The web app's base address (ending in "/") from which links to its pages are made. */
+    routes: Object.freeze({
+      baseURL: `${stripSlash(settings.webAppBaseUrl || webAppOrigin)}/`,
+      messenger: 'conversations',
+      teamchat: 'chats',
+      review: 'reviews',
+      feedback: 'feedback',
+      leaderboard: 'leaderboard',
+    }),
+    reviewInviteDomains: (listOf(settings.reviewInviteDomains) ??
+      DEFAULT_REVIEW_INVITE_DOMAINS) as readonly string[],
+    reviewInviteExcludedHosts: (listOf(settings.reviewInviteExcludedHosts) ??
+      DEFAULT_REVIEW_INVITE_EXCLUDED_HOSTS) as readonly string[],
+    helpCenterHost: stripSlash(settings.helpCenterHost || 'https://help.kavoro.com'),
+    facebookPolicyHost: stripSlash(
+      settings.facebookPolicyHost || 'https://developers.facebook.com',
+    ),
+    whatsappPolicyHost: stripSlash(settings.whatsappPolicyHost || 'https://www.whatsapp.com'),
+    /** The hosted icon of the event a share into a staff chat leaves in the conversation. */
+    teamchatSharedIconUrl:
+      settings.teamchatSharedIconUrl || `${apiHost}/images/icons/teamchat-shared.png`,
+    /** A local host whose web-chat pages count as review conversations during development. */
+    reviewDevHost: settings.reviewDevHost || 'localhost:3001',
   });
 }
 

@@ -76,7 +76,8 @@ export function isExpectedNavigationNotice(message: string): boolean {
     return nested.split(',\n').every((entry) => NESTED_NAMES.has(entry.replace(/^\n/, '')));
   }
   const callback = between(message, CALLBACK_START, CALLBACK_END);
-  const param = callback?.match(/ > params\.([A-Za-z]+)$/)?.[1];
+  // A tray's parameters sit one level down, under the root stack's "TrayStack" route.
+  const param = callback?.match(/ > params\.(?:params\.)*([A-Za-z]+)$/)?.[1];
   return param !== undefined && CALLBACK_PARAMS.has(param);
 }
 

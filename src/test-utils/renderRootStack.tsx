@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { SelectedConversationsProvider } from '@/app/providers/SelectedConversationsProvider';
 import { ApiStatusProvider } from '@/data/apiStatus';
 import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
 import { ApiClient } from '@/data/client/ApiClient';
@@ -43,9 +44,12 @@ export function renderRootStack({
       {/* As in the app, the API status stands above the screens (forms keep clear of its bar). */}
       <ApiStatusProvider>
         <SafeAreaProvider>
-          <NavigationContainer ref={navigation} linking={linking}>
-            <RootStack {...flags} />
-          </NavigationContainer>
+          {/* The inbox's selection, which the conversation-action trays read. */}
+          <SelectedConversationsProvider>
+            <NavigationContainer ref={navigation} linking={linking}>
+              <RootStack {...flags} />
+            </NavigationContainer>
+          </SelectedConversationsProvider>
         </SafeAreaProvider>
       </ApiStatusProvider>
     </ApolloProvider>,

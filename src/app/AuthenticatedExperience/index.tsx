@@ -46,10 +46,16 @@ export function AuthenticatedExperienceView({
   onReady,
   onStateChange,
 }: ProductAnalyticsNavigationProps) {
+  const client = useApolloClient();
   const { loading, data } = useQuery<AuthenticatedExperienceData>(AUTHENTICATED_EXPERIENCE_QUERY, {
     fetchPolicy: 'cache-and-network',
+    // Asked with nothing cached, it waits on its location after the server has answered; the filter
+    // permissions' answer lands on the same user meanwhile, and "cache-and-network" then sent the
+    // whole query again. From the cache, later updates are answered from the cache (a restored
+    // copy keeps "cache-and-network", so `loading` still waits for the server).
+    nextFetchPolicy: (current) =>
+      client.cache.readQuery({ query: AUTHENTICATED_EXPERIENCE_QUERY }) ? current : 'cache-first',
   });
-  const client = useApolloClient();
   const [navigatorReady, setNavigatorReady] = useState(false);
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');

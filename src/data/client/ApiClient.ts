@@ -28,7 +28,7 @@ import {
   resolvers,
   sessionSettings,
 } from '../session';
-import { CACHE_VERSION_KEY, createPersistor, type CachePersistence } from './persistence';
+import { CACHE_VERSION_KEY, createPersistor, onAppBackground, type SavedCache } from './persistence';
 
 export interface ApiClientOptions {
   host: string;
@@ -76,7 +76,7 @@ export async function catchErrors(response: Response): Promise<void> {
 
 export class ApiClient {
   readonly apollo: ApolloClient<NormalizedCacheObject>;
-  readonly persistor: CachePersistence;
+  readonly savedCache: SavedCache;
   private preparation: Promise<void> | null = null;
 
   constructor({ host, fragmentMatcher, dataIdFromObject, link }: ApiClientOptions) {
@@ -89,10 +89,7 @@ export class ApiClient {
         OsterAuthorization: { merge: true },
       },
     });
-    this.persistor = createPersistor(cache);
-    // Nothing is saved until the saved copy has been restored or dropped, so an early trip to
-    // the background cannot overwrite it with an empty cache.
-    this.persistor.pause();
+    this.savedCache = createPersistor(cache);
     this.apollo = new ApolloClient({
       cache,
       link: link ?? createHttpLink(host),
@@ -104,6 +101,15 @@ export class ApiClient {
 
   get cache() {
     return this.apollo.cache;
+  }
+
+  get persistor() {
+    return this.savedCache.persistor;
+  }
+
+  /** Collects and writes the saved cache now; fails with the storage's error. */
+  persistCache(): Promise<void> {
+    return this.savedCache.persist();
   }
 
   /** Starts the cache preparation once; every caller waits for the same one. */
@@ -126,7 +132,11 @@ export class ApiClient {
       await this.persistor.purge();
       crashReporter.notify(error);
     }
-    this.persistor.resume();
+    // Saving starts only now, so an early trip to the background cannot overwrite the saved copy
+    // with an empty cache.
+    onAppBackground(() => {
+      void this.savedCache.save();
+    });
     this.seed(sessionSettings, SESSION_DEFAULTS);
     this.seed(recentlyUsedGifsQuery, RECENTLY_USED_GIFS_DEFAULTS);
   }

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { InMemoryCache, NormalizedCacheObject } from '@apollo/client';
+import { AsyncStorageWrapper, CachePersistor } from 'apollo3-cache-persist';
+import type { ApolloPersistOptions } from 'apollo3-cache-persist/lib/types';
 import { AppState } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
@@ -121,111 +123,103 @@ export interface CachePersistenceOptions {
   report?: (error: Error, metadata?: Record<string, unknown>) => void;
 }
 
-/**
- * The saved copy of the normalised cache. Unreachable records are collected before each save, the
- * secret fields go to the secure store beside the tokens, and a snapshot too big for the storage
- * is cut down rather than dropped. A failed save is reported (once per kind) and never thrown at
- * the trigger, so the app runs on.
- */
-export class CachePersistence {
-  private paused = false;
-  private reported = new Set<string>();
-  private readonly maxChars: number;
-  private readonly secretStore: SecretStore;
-  private readonly report: NonNullable<CachePersistenceOptions['report']>;
-  private readonly uninstall: () => void;
-
-  constructor(
-    private readonly cache: InMemoryCache,
-    {
-      maxChars = MAX_SNAPSHOT_CHARS,
-      secretStore = AuthManager,
-      report,
-    }: CachePersistenceOptions = {},
-  ) {
-    this.maxChars = maxChars;
-    this.secretStore = secretStore;
-    this.report =
-      report ??
-      ((error, metadata) =>
-        crashReporter.notify(error, (entry) => entry.addMetadata('cache', metadata ?? {})));
-    this.uninstall = onAppBackground(() => {
-      void this.save();
-    });
-  }
-
-  pause() {
-    this.paused = true;
-  }
-
-  resume() {
-    this.paused = false;
-  }
-
-  remove() {
-    this.uninstall();
-  }
-
-  async restore(): Promise<void> {
-    const text = await AsyncStorage.getItem(CACHE_KEY);
-    if (text == null) return;
-    const snapshot = JSON.parse(text) as NormalizedCacheObject;
-    const secrets = await this.secretStore.getCacheSecrets().catch(() => null);
-    if (secrets) {
-      try {
-        restoreSecrets(snapshot, JSON.parse(secrets));
-      } catch {
-        // Unreadable secrets: the queries that select them ask the server again.
-      }
-    }
-    this.cache.restore(snapshot);
-  }
-
-  async purge(): Promise<void> {
-    await AsyncStorage.removeItem(CACHE_KEY);
-  }
-
-  /** Writes the snapshot; fails with the storage's error. */
-  async persist(): Promise<void> {
-    if (this.paused) return;
-    this.cache.gc();
-    const { snapshot, secrets } = splitSecrets(this.cache.extract());
-    const fitted = fitSnapshot(snapshot, this.maxChars);
-    // Written every time: sign-out clears them with the tokens, whatever this copy last saw.
-    await this.secretStore.setCacheSecrets(
-      Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null,
-    );
-    if (!fitted) {
-      // Nothing that fits: a stale copy must not come back at the next start.
-      await AsyncStorage.removeItem(CACHE_KEY);
-      throw new Error(`${SNAPSHOT_FAILED_MESSAGE}: larger than the storage takes`);
-    }
-    await AsyncStorage.setItem(CACHE_KEY, fitted.text);
-    if (fitted.trimmed > 0) {
-      this.reportOnce('trimmed', new Error(SNAPSHOT_TRIMMED_MESSAGE), {
-        lists: fitted.trimmed,
-        chars: fitted.text.length,
-      });
-    }
-  }
-
-  /** The background save: a failure is reported, never thrown. */
-  async save(): Promise<void> {
-    try {
-      await this.persist();
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      this.reportOnce('failed', new Error(SNAPSHOT_FAILED_MESSAGE), { reason });
-    }
-  }
-
-  private reportOnce(kind: string, error: Error, metadata: Record<string, unknown>) {
-    if (this.reported.has(kind)) return;
-    this.reported.add(kind);
-    this.report(error, metadata);
-  }
+export interface SavedCache {
+  /** Restores, purges and writes the snapshot. */
+  persistor: CachePersistor<NormalizedCacheObject>;
+  /** Collects unreachable records, then writes the snapshot; fails with the storage's error. */
+  persist(): Promise<void>;
+  /** The background save: a failure is reported (once), never thrown. */
+  save(): Promise<void>;
 }
 
-export function createPersistor(cache: InMemoryCache, options?: CachePersistenceOptions) {
-  return new CachePersistence(cache, options);
+/**
+ * The saved copy of the normalised cache, written by apollo3-cache-persist. The written text
+ * leaves the secret fields out (they go to the secure store beside the tokens, and come back on
+ * restore), and a snapshot too big for the storage is cut down rather than dropped (in place of
+ * the library's purge beyond `maxSize`). Nothing saves on its own: the caller saves on leaving
+ * the foreground, once the saved copy has been restored or dropped.
+ */
+export function createPersistor(
+  cache: InMemoryCache,
+  { maxChars = MAX_SNAPSHOT_CHARS, secretStore = AuthManager, report }: CachePersistenceOptions = {},
+): SavedCache {
+  const notify =
+    report ??
+    ((error: Error, metadata?: Record<string, unknown>) =>
+      crashReporter.notify(error, (entry) => entry.addMetadata('cache', metadata ?? {})));
+  const reported = new Set<string>();
+  const reportOnce = (kind: string, error: Error, metadata: Record<string, unknown>) => {
+    if (reported.has(kind)) return;
+    reported.add(kind);
+    notify(error, metadata);
+  };
+
+  const storage = new AsyncStorageWrapper(AsyncStorage);
+  const options: ApolloPersistOptions<NormalizedCacheObject, false> = {
+    cache,
+    key: CACHE_KEY,
+    serialize: false,
+    maxSize: false,
+    trigger: false,
+    storage: {
+      // Read back as the snapshot with its secrets in place, so every query finds them.
+      getItem: async (key) => {
+        const text = await storage.getItem(key);
+        if (text == null) return null;
+        const snapshot = JSON.parse(text) as NormalizedCacheObject;
+        const secrets = await secretStore.getCacheSecrets().catch(() => null);
+        if (secrets) {
+          try {
+            restoreSecrets(snapshot, JSON.parse(secrets));
+          } catch {
+            // Unreadable secrets: the queries that select them ask the server again.
+          }
+        }
+        return snapshot;
+      },
+      setItem: (key, value) =>
+        storage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value)),
+      removeItem: (key) => storage.removeItem(key),
+    },
+    persistenceMapper: async (extracted: NormalizedCacheObject) => {
+      const { snapshot, secrets } = splitSecrets(extracted);
+      // Written every time: sign-out clears them with the tokens, whatever this copy last saw.
+      await secretStore.setCacheSecrets(
+        Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null,
+      );
+      const fitted = fitSnapshot(snapshot, maxChars);
+      if (!fitted) {
+        // Nothing that fits: a stale copy must not come back at the next start.
+        await storage.removeItem(CACHE_KEY);
+        throw new Error(`${SNAPSHOT_FAILED_MESSAGE}: larger than the storage takes`);
+      }
+      if (fitted.trimmed > 0) {
+        reportOnce('trimmed', new Error(SNAPSHOT_TRIMMED_MESSAGE), {
+          lists: fitted.trimmed,
+          chars: fitted.text.length,
+        });
+      }
+      return fitted.text;
+    },
+  };
+  // The library types its options for the serialising form only.
+  const persistor = new CachePersistor<NormalizedCacheObject>(
+    options as unknown as ApolloPersistOptions<NormalizedCacheObject>,
+  );
+
+  const persist = async () => {
+    cache.gc();
+    await persistor.persist();
+  };
+
+  const save = async () => {
+    try {
+      await persist();
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      reportOnce('failed', new Error(SNAPSHOT_FAILED_MESSAGE), { reason });
+    }
+  };
+
+  return { persistor, persist, save };
 }

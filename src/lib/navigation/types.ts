@@ -265,10 +265,12 @@ export type TrayStackParamList = {
     Pick<ShareParams, 'resourceName' | 'getSenderUid' | 'getItemSummary' | 'onShare'>
   >;
   ShareInboxes: Tray<{ openCounts?: { all?: number; currentUser?: number } }>;
-  TransferConversation: RequiredTray<{
+  TransferConversation: Tray<{
     /** Absent: the selected conversations. */
     conversationId?: Id;
-    selectedLocation: unknown;
+    /** Absent (the inbox's bulk header): the screen first asks for one of these. */
+    selectedLocation?: unknown;
+    organizationLocations?: readonly unknown[];
   }>;
   TranslationPreview: RequiredTray<{ translatedBody: string }>;
   TrayConversation: RequiredTray<ConversationRouteParams>;

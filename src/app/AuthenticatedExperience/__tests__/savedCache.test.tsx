@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
+import { print } from 'graphql';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -74,7 +75,7 @@ async function savedSession() {
   const { link } = createMockLink(answering(() => ROOT_ANSWER));
   const client = await createTestClient(link);
   await client.query(AUTHENTICATED_EXPERIENCE_QUERY);
-  await client.persistor.persist();
+  await client.persistCache();
   return client;
 }
 
@@ -136,5 +137,24 @@ describe('the signed-in root from the saved cache', () => {
     renderRoot(await createTestClient(link));
     expect(await screen.findByTestId('splash screen')).toBeTruthy();
     expect(screen.queryByTestId('customers tab')).toBeNull();
+  });
+
+  it('asks for the root once on a cold start, though another answer lands on its user first', async () => {
+    const location = deferred<Record<string, unknown>>();
+    const { link, operations } = createMockLink({
+      [UNNAMED]: () => ROOT_ANSWER,
+      locationsSearch: () => location.promise,
+    });
+    renderRoot(await createTestClient(link));
+    // The filter permissions' answer (the same user) is written while the root waits.
+    await act(async () => {
+      for (let tick = 0; tick < 20; tick += 1) await Promise.resolve();
+    });
+    await act(async () => location.resolve({ location: LOCATION }));
+    expect(await screen.findByTestId('leaderboard tab')).toBeTruthy();
+    const rootAsked = operations.filter(
+      (o) => !o.operationName && print(o.query).includes('notificationSecretKey'),
+    );
+    expect(rootAsked).toHaveLength(1);
   });
 });

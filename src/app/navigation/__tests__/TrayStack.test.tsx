@@ -12,6 +12,17 @@ jest.mock('@/screens/Messenger/MessengerStack', () =>
   require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
 );
 
+// The conversation screen needs the signed-in providers; its own tests render it in a tray.
+jest.mock('@/screens/Messenger/Conversation', () => {
+  const { Text } = require('react-native');
+  return {
+    __esModule: true,
+    default: ({ route }: { route: { params?: object } }) => (
+      <Text testID="conversation">{JSON.stringify(route.params ?? {})}</Text>
+    ),
+  };
+});
+
 const renderRoot = () => renderRootStack();
 
 const openTray = (
@@ -40,11 +51,15 @@ beforeEach(() => {
 
 // [route, params, its header's title (null: no header; undefined: the screen sets its own)]
 const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][] = [
-  ['AssignConversation', {}, 'Assign to'],
+  ['AssignConversation', { locationUid: 'loc-1' }, 'Assign to'],
   ['AssignConversationInbox', {}, 'Move to'],
   ['AssignmentFilterDrawer', {}, 'Assignment Status'],
-  ['BlockContact', { block: true, customerName: 'Ana Ruiz' }, 'Block Ana Ruiz?'],
-  ['ChangeSubject', { subject: '' }, 'Add Subject Line'],
+  [
+    'BlockContact',
+    { contactChannelUid: 'ch-1', block: true, customerName: 'Ana Ruiz' },
+    'Block Ana Ruiz?',
+  ],
+  ['ChangeSubject', { subject: '', onChange: () => undefined }, 'Add Subject Line'],
   ['ChatDetails', { isUpdate: true, chatType: 'GROUP', isNamed: false }, 'Direct Message Details'],
   ['ChatUsers', { createType: 'DIRECT' }, 'Send a Direct Message'],
   ['CompetitorSearch', {}, 'Search For Competitors'],
@@ -83,6 +98,10 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 
 // Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
+  AssignConversation: 'user select list scroll view',
+  AssignConversationInbox: 'inbox-select-list-scroll-view',
+  BlockContact: 'block contact',
+  ChangeSubject: 'subject line input',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
   EditProfileTray: 'first-name-input',
@@ -90,7 +109,10 @@ const BUILT_SCREENS: Record<string, string> = {
   FilterConversations: 'apply conversation filter',
   HideReclassifyPrompt: 'hide reclassify prompt',
   LocationSelect: 'search locations',
+  LocationTransferPicker: 'search locations',
   ShareInboxes: 'share-inboxes-view-inbox-list',
+  TransferConversation: 'search locations',
+  TrayConversation: 'conversation',
 };
 
 describe('TrayStack routes', () => {

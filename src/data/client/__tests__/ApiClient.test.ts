@@ -68,7 +68,7 @@ describe('cache preparation', () => {
         },
       },
     });
-    await first.client.persistor.persist();
+    await first.client.persistCache();
 
     const second = build();
     await second.client.init();
@@ -86,7 +86,7 @@ describe('cache preparation', () => {
       variables: { id: '1' },
       data: { conversation: { __typename: 'Conversation', id: '1', customerName: 'Ada' } },
     });
-    await first.client.persistor.persist();
+    await first.client.persistCache();
 
     jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('101');
     const second = build();
@@ -153,7 +153,7 @@ describe('cache preparation', () => {
       preview: 'x'.repeat(200),
     }));
     first.client.writeQuery({ query: many, data: { conversations } });
-    await first.client.persistor.persist();
+    await first.client.persistCache();
     expect((await AsyncStorage.getItem(CACHE_KEY))!.length).toBeGreaterThan(1024 * 1024);
 
     const second = build();
@@ -188,7 +188,7 @@ describe('cache preparation', () => {
         },
       },
     });
-    await client.persistor.persist();
+    await client.persistCache();
     const saved = (await AsyncStorage.getItem(CACHE_KEY))!;
     expect(saved).toContain('Ada');
     expect(saved).not.toContain('h4sh');

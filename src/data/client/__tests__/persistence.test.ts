@@ -4,11 +4,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { dataIdFromObject } from '@/data/cache';
+import { createTestClient } from '@/test-utils/apiClient';
+import { expectConsole } from '@/test-utils/console';
+import { createMockLink } from '@/test-utils/mockLink';
 import {
   CACHE_KEY,
-  CachePersistence,
   SNAPSHOT_FAILED_MESSAGE,
   SNAPSHOT_TRIMMED_MESSAGE,
+  createPersistor,
 } from '../persistence';
 
 const inbox = gql`
@@ -79,7 +82,7 @@ describe('saving the cache', () => {
     const report = jest.fn();
     const cache = cacheWithPages(8);
     const full = JSON.stringify(cache.extract()).length;
-    const persistence = new CachePersistence(cache, {
+    const persistence = createPersistor(cache, {
       maxChars: full / 2,
       secretStore: memorySecrets(),
       report,
@@ -106,21 +109,26 @@ describe('saving the cache', () => {
 
   it('reports a full storage once, keeps running and lets no rejection escape', async () => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
+    // The persisting library logs each failed write as well.
+    expectConsole('error', /\[apollo-cache-persist\] Error persisting cache/);
     const quota = Object.assign(new Error('The quota has been exceeded.'), {
       name: 'QuotaExceededError',
     });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      const persistence = new CachePersistence(cacheWithPages(1), { secretStore: memorySecrets() });
+      const client = await createTestClient(createMockLink({}).link);
+      client.writeQuery({
+        query: inbox,
+        data: cacheWithPages(1).readQuery({ query: inbox }),
+      });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
       await goToBackgroundAndBack();
       await goToBackgroundAndBack();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(notify).toHaveBeenCalledTimes(1);
       expect(notify.mock.calls[0][0]).toEqual(new Error(SNAPSHOT_FAILED_MESSAGE));
       expect(unhandled).not.toHaveBeenCalled();
-      persistence.remove();
     } finally {
       process.off('unhandledRejection', unhandled);
     }
@@ -128,8 +136,10 @@ describe('saving the cache', () => {
 
   it('says so when even the first pages do not fit, and leaves no stale copy behind', async () => {
     const report = jest.fn();
+    // The persisting library logs the failed write as well.
+    expectConsole('error', /\[apollo-cache-persist\] Error persisting cache/);
     await AsyncStorage.setItem(CACHE_KEY, '{"stale":{}}');
-    const persistence = new CachePersistence(cacheWithPages(1), {
+    const persistence = createPersistor(cacheWithPages(1), {
       maxChars: 100,
       secretStore: memorySecrets(),
       report,

@@ -121,8 +121,11 @@ function AssignmentFilterDrawerView({
           () => choose(conversationFilters.ALL),
         )}
       {canFilterConversationsByUnassigned &&
-        row('unassigned', LABELS.unassigned, assignedFilter === conversationFilters.UNASSIGNED, () =>
-          choose(conversationFilters.UNASSIGNED),
+        row(
+          'unassigned',
+          LABELS.unassigned,
+          assignedFilter === conversationFilters.UNASSIGNED,
+          () => choose(conversationFilters.UNASSIGNED),
         )}
       {canFilterConversationsByCurrentUser &&
         row('me', LABELS.me, assignedFilter === myId, () => choose(myId))}

@@ -1,9 +1,16 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
-export const navigationOptions: TrayOptionsBuilder<'BlockContact'> = ({ navigation, route }) => {
-  const { block, customerName } = route.params ?? {};
-  const title = `${block === true ? 'Block ' : 'Unblock '}${customerName || 'contact'}?`;
-  return trayHeader(navigation, title, 'tray');
-};
+type Params = { block?: boolean; customerName?: string | null };
 
-export default navigationOptions;
+/** An empty name stays empty; only a missing one reads "contact". */
+export const blockContactTitle = ({ block, customerName }: Params) =>
+  `${block ? 'Block ' : 'Unblock '}${customerName ?? 'contact'}?`;
+
+export const blockContactNavigationOptions: TrayOptionsBuilder<'BlockContact'> = ({
+  navigation,
+  route,
+}) => trayHeader(navigation, blockContactTitle(route.params ?? {}), 'screen');
+
+export const navigationOptions = blockContactNavigationOptions;
+
+export default blockContactNavigationOptions;

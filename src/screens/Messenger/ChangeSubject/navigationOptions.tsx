@@ -1,8 +1,13 @@
 import { trayHeader, type TrayOptionsBuilder } from '@/app/navigation/TrayStack/headerParts';
 
-export const navigationOptions: TrayOptionsBuilder<'ChangeSubject'> = ({ navigation, route }) => {
-  const { subject } = route.params ?? {};
-  return trayHeader(navigation, subject ? 'Change Subject' : 'Add Subject Line', 'screen');
-};
+export const changeSubjectTitle = (subject: unknown) =>
+  typeof subject === 'string' && subject !== '' ? 'Change Subject' : 'Add Subject Line';
 
-export default navigationOptions;
+export const changeSubjectNavigationOptions: TrayOptionsBuilder<'ChangeSubject'> = ({
+  navigation,
+  route,
+}) => trayHeader(navigation, changeSubjectTitle(route.params?.subject), 'screen');
+
+export const navigationOptions = changeSubjectNavigationOptions;
+
+export default changeSubjectNavigationOptions;

@@ -1,4 +1,3 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('Conversation');
+// The conversation screen, for the Customers stack and the tray.
+export { default, ConversationViewContainer } from './ConversationContainer';
+export { conversationNavigationOptions } from './header';

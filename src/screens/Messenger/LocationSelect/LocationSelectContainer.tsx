@@ -8,7 +8,11 @@ import { useDataClient } from '@/data/wrappers';
 import type { LocationRecord } from '@/data/documents';
 import { withOrganizationFeatureFlagsQuery } from '../data';
 import { useCurrentLocation, useSessionFilters } from '../filterData';
-import { LocationSelect, type LocationSelectParams, type LocationSelectProps } from './LocationSelect';
+import {
+  LocationSelect,
+  type LocationSelectParams,
+  type LocationSelectProps,
+} from './LocationSelect';
 import { useLocationsSearch } from './useLocationsSearch';
 
 type ScreenProps = {
@@ -27,7 +31,8 @@ function LocationSelectScreen({ route, allLocationsModeEnabled }: ScreenProps) {
 
   const selectLocation = useCallback<LocationSelectProps['selectLocation']>(
     // A failed location query falls back on the record the list has loaded.
-    (location, options) => selectLocationWith(client, location, { ...options, fallback: locations }),
+    (location, options) =>
+      selectLocationWith(client, location, { ...options, fallback: locations }),
     [client, locations],
   );
   const setAllLocation = useCallback(

@@ -4,6 +4,7 @@ import React from 'react';
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
 import type { CustomersStackParamList } from '@/lib/navigation/types';
+import { conversationNavigationOptions } from '../Conversation/header';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
 import { reclassifySelectNavigationOptions } from '../ReclassifySelect/navigationOptions';
@@ -35,7 +36,13 @@ function MessengerStackNavigator() {
         }}
       >
         <Stack.Screen name="ConversationsList" component={ConversationsList} />
-        <Stack.Screen name="Conversation" component={Conversation} />
+        <Stack.Screen
+          name="Conversation"
+          component={Conversation}
+          options={({ navigation, route }) =>
+            conversationNavigationOptions({ navigation, route } as never)
+          }
+        />
         <Stack.Screen
           name="PhoneNumberRedirect"
           component={PhoneNumberRedirect}

@@ -37,7 +37,10 @@ interface State {
 export const intentLabel = (intent: string) =>
   String(intent ?? '')
     .replace(/_/g, ' ')
-    .replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+    .replace(
+      /(^|\s)(\S)/g,
+      (_match, space: string, letter: string) => space + letter.toUpperCase(),
+    );
 
 /** The intents a conversation may be moved to; confirming keeps or changes its intent. */
 export class ReclassifySelect extends React.Component<ReclassifySelectProps, State> {
@@ -82,7 +85,10 @@ export class ReclassifySelect extends React.Component<ReclassifySelectProps, Sta
             accessibilityState={{ selected: intent === selectedClassification }}
             testID={`reclassify option ${intent}`}
           >
-            <Radio selected={intent === selectedClassification} onPress={() => this.select(intent)} />
+            <Radio
+              selected={intent === selectedClassification}
+              onPress={() => this.select(intent)}
+            />
             <RadioText>{intentLabel(intent)}</RadioText>
           </RadioElement>
         ))}
@@ -103,4 +109,3 @@ export class ReclassifySelect extends React.Component<ReclassifySelectProps, Sta
 }
 
 export default ReclassifySelect;
-

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import React from 'react';
 
 import { AppProviders } from '@/app/providers';
+import { ApiStatusProvider } from '@/data/apiStatus';
 import { SocketFactoriesContext } from '@/data/sockets';
 import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
@@ -113,11 +114,14 @@ export async function renderInbox(
   const view = await renderWithProviders(ui, {
     client,
     wrap: (children) => (
-      <SocketFactoriesContext.Provider value={server.factories}>
-        <AppProviders>
-          <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-        </AppProviders>
-      </SocketFactoriesContext.Provider>
+      // The API status sits above the signed-in providers, as in the app.
+      <ApiStatusProvider>
+        <SocketFactoriesContext.Provider value={server.factories}>
+          <AppProviders>
+            <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+          </AppProviders>
+        </SocketFactoriesContext.Provider>
+      </ApiStatusProvider>
     ),
   });
   const sent = (name: string) => operations.filter((op) => op.operationName === name);

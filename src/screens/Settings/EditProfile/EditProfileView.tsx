@@ -10,6 +10,7 @@ import type { CurrentUserRecord } from '@/data/documents';
 import type { ProfilePatch } from '../data';
 import {
   buildProfilePatch,
+  loadPhoneRules,
   MESSAGES,
   validateProfile,
   valuesOf,
@@ -118,8 +119,25 @@ export default function EditProfileView({
     setValidationErrors(({ [field]: _cleared, ...rest }) => rest);
   };
 
-  const save = () => {
-    const errors = validateProfile(values, inTray);
+  // The phone field's rules start loading with the form, so a save seldom waits for them.
+  useEffect(() => {
+    if (!inTray) loadPhoneRules().catch(() => undefined);
+  }, [inTray]);
+
+  const validating = useRef(false);
+  const save = async () => {
+    if (validating.current) return;
+    validating.current = true;
+    let errors: ValidationErrors;
+    try {
+      errors = await validateProfile(values, inTray);
+    } catch {
+      // The phone rules could not be loaded: nothing is sent, and the form stays as typed.
+      triggerSnackbar({ isError: true, message: SAVE_FAILED_MESSAGE });
+      return;
+    } finally {
+      validating.current = false;
+    }
     setValidationErrors(errors);
     if (Object.keys(errors).length > 0) return;
     const patch = buildProfilePatch(values, currentUser, inTray);

@@ -1,5 +1,4 @@
 import type { CurrentUserRecord } from '@/data/documents';
-import { validatePhone } from '@/data/phone';
 import type { ProfilePatch } from '../data';
 
 export type ProfileField = 'firstName' | 'lastName' | 'jobTitle' | 'phone';
@@ -21,12 +20,21 @@ export const MESSAGES = {
   phoneInUse: 'Phone in use by another user',
 } as const;
 
+// The numbering data is large: it loads when the form first needs it, not with the app.
+export const loadPhoneRules = () => import('@/data/phone');
+
 /** The form's messages by field; empty when the values can be saved. */
-export function validateProfile(values: ProfileValues, inTray: boolean): ValidationErrors {
+export async function validateProfile(
+  values: ProfileValues,
+  inTray: boolean,
+): Promise<ValidationErrors> {
   const errors: ValidationErrors = {};
   if (!values.firstName) errors.firstName = MESSAGES.firstName;
   if (!values.lastName) errors.lastName = MESSAGES.lastName;
-  if (!inTray && values.phone && !validatePhone(values.phone)) errors.phone = MESSAGES.phone;
+  if (!inTray && values.phone) {
+    const { validatePhone } = await loadPhoneRules();
+    if (!validatePhone(values.phone)) errors.phone = MESSAGES.phone;
+  }
   return errors;
 }
 

@@ -4,3 +4,5 @@ export { messageListStyles, styles } from './styles';
 export { withCurrentLocationQuery } from './withCurrentLocationQuery';
 export type { WithItemOrganizationProps } from './withCurrentLocationQuery';
 export { DateDivider, HEIGHT as DATE_DIVIDER_HEIGHT } from '@/components/DateDivider';
+export { MessageList } from './MessageList';
+export type { MessageListItem, MessageListProps } from './MessageList';

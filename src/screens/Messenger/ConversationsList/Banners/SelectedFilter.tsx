@@ -62,11 +62,7 @@ export function SelectedFilter({
     });
   };
 
-  const presenter = new ConversationFilterPresenter(
-    secondaryFilter,
-    assignedFilter,
-    currentUserId,
-  );
+  const presenter = new ConversationFilterPresenter(secondaryFilter, assignedFilter, currentUserId);
   const marginTop = position.interpolate({
     inputRange: [0, 1],
     outputRange: [-SEARCH_INPUT_HEIGHT, 0],

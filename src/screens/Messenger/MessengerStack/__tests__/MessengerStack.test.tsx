@@ -50,7 +50,7 @@ describe('MessengerStack', () => {
   });
 
   it.each([
-    ['Conversation', { conversationId: '1' }, 'route placeholder Conversation'],
+    ['Conversation', { conversationId: '1' }, 'conversation'],
     ['PhoneNumberRedirect', { phoneNumber: '+12065550100' }, 'phone number redirect loading'],
     ['ReclassifySelect', { id: 'c-1' }, 'reclassify select'],
   ])('loads %s the first time it is opened', async (route, params, shown) => {

@@ -38,7 +38,8 @@ describe('prefetchInbox', () => {
     expect(sent()[0].variables).toMatchObject({ filter: 'closed', orderBy: 'first' });
 
     const server = createFakeSocketServer();
-    await renderWithProviders(<MessengerStack />, {
+    // Drawn at once: the cached answers that follow all land inside the act below.
+    const rendered = renderWithProviders(<MessengerStack />, {
       client,
       wrap: (children) => (
         <SocketFactoriesContext.Provider value={server.factories}>
@@ -50,6 +51,7 @@ describe('prefetchInbox', () => {
     });
     // The cached answers arrive on later ticks.
     await act(async () => {
+      await rendered;
       for (let tick = 0; tick < 5; tick += 1) await flush();
     });
     expect(await screen.findByTestId('conversation row 2')).toBeTruthy();

@@ -55,7 +55,10 @@ export const pieceStyles = StyleSheet.create({
   buttonWrapper: { marginBottom: 30 },
 });
 
-export const ReclassifySelectContainer = view(pieceStyles.reclassifySelectContainer, 'ReclassifySelectContainer');
+export const ReclassifySelectContainer = view(
+  pieceStyles.reclassifySelectContainer,
+  'ReclassifySelectContainer',
+);
 
 export function RadioElement({ style, ...props }: TouchableOpacityProps) {
   return <TouchableOpacity {...props} style={[pieceStyles.radioElement, style]} />;
@@ -64,7 +67,10 @@ export function RadioElement({ style, ...props }: TouchableOpacityProps) {
 export const RadioText = text(pieceStyles.radioText, 'RadioText');
 export const InboxMessage = text(pieceStyles.inboxMessage, 'InboxMessage');
 export const MsgBold = text(pieceStyles.msgBold, 'MsgBold');
-export const HideReclassifyContainer = view(pieceStyles.hideReclassifyContainer, 'HideReclassifyContainer');
+export const HideReclassifyContainer = view(
+  pieceStyles.hideReclassifyContainer,
+  'HideReclassifyContainer',
+);
 export const PromptMsg = text(pieceStyles.promptMsg, 'PromptMsg');
 export const ButtonsContainer = view(pieceStyles.buttonsContainer, 'ButtonsContainer');
 export const ButtonWrapper = view(pieceStyles.buttonWrapper, 'ButtonWrapper');

@@ -44,8 +44,8 @@ describe('validateProfile', () => {
     ],
     [{ firstName: 'Dana', lastName: 'Demo', phone: '12' }, false, { phone: MESSAGES.phone }],
     [{ firstName: 'Dana', lastName: 'Demo', phone: '12' }, true, {}],
-  ])('%j (tray %p) gives %j', (values, inTray, errors) => {
-    expect(validateProfile(values, inTray)).toEqual(errors);
+  ])('%j (tray %p) gives %j', async (values, inTray, errors) => {
+    await expect(validateProfile(values, inTray)).resolves.toEqual(errors);
   });
 });
 

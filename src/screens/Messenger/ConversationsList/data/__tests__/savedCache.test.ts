@@ -68,7 +68,7 @@ async function pagedClient(
   for (let next = 2; next <= pages; next += 1) {
     await watched.fetchMore({ variables: { page: next }, updateQuery: mergeNextPage as never });
   }
-  await client.persistor.persist();
+  await client.persistCache();
   subscription.unsubscribe();
   return client;
 }

@@ -1,0 +1,112 @@
+// The conversation screen in the web build, against the demo service.
+const { signIn, setUpDemoBrowser } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const demoUser = () => store().findUserForLogin('demo@kavoro.test');
+const firstLocation = () => store().locationsOf(demoUser())[0];
+
+function openConversations() {
+  const location = firstLocation();
+  return store().conversationsPage(demoUser(), {
+    filter: 'open',
+    filterLocationId: location.id,
+    filterUserId: null,
+    locationId: location.id,
+    locationUid: location.uid,
+    orderBy: 'last',
+    page: 1,
+    search: '',
+    secondaryFilter: 'all',
+  }).resources;
+}
+
+const conversationNow = (id) => store().conversation(demoUser(), { id: String(id) });
+
+async function openPage(path = '') {
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
+  ]);
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
+  await page.getByTestId('conversations list').waitFor();
+  if (path) await page.goto(`${session.service.baseUrl}${path}`);
+  return { page, errors };
+}
+
+// The first open conversation with a name, a text channel and a message body to look for.
+function namedTextConversation() {
+  return openConversations().find(
+    (conversation) =>
+      conversation.customerName &&
+      conversation.contact.channelType === 'phone' &&
+      !conversation.contact.optedOutAt &&
+      !conversation.contact.blockedAt &&
+      store().lastItemOf(conversation)?.body,
+  );
+}
+
+test('a conversation opened from the inbox shows its name, location and items; closing steps back and "undo" reopens it', async () => {
+  const { page, errors } = await openPage();
+  const conversation = namedTextConversation();
+  await page.getByTestId(`conversation row ${conversation.id}`).click();
+
+  const screen = page.getByTestId('conversation');
+  await screen.waitFor();
+  await page
+    .getByTestId('conversation title')
+    .filter({ hasText: conversation.customerName })
+    .waitFor();
+  await page
+    .getByTestId('conversation location')
+    .filter({ hasText: firstLocation().name })
+    .waitFor();
+  const body = store().lastItemOf(conversation).body;
+  await page.getByTestId('message list').getByText(body, { exact: true }).first().waitFor();
+
+  await page.getByTestId('close conversation action').click();
+  await page.getByText('Conversation moved to "Closed"').waitFor();
+  await page.getByTestId('conversations list').waitFor();
+  await page.getByTestId('conversation').waitFor({ state: 'detached' });
+  expect(conversationNow(conversation.id).closed).toBe(true);
+
+  await page.getByText('undo', { exact: true }).click();
+  for (let attempt = 0; attempt < 50 && conversationNow(conversation.id).closed; attempt += 1) {
+    await page.waitForTimeout(100);
+  }
+  expect(conversationNow(conversation.id).closed).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('"/phone-number/<a known number>" opens that conversation, and back reaches the list', async () => {
+  const conversation = namedTextConversation();
+  const { page, errors } = await openPage(
+    `/phone-number/${encodeURIComponent(conversation.customerPhoneNumber)}`,
+  );
+  await page.getByTestId('conversation').waitFor();
+  await page
+    .getByTestId('conversation title')
+    .filter({ hasText: conversation.customerName })
+    .waitFor();
+
+  await page.getByTestId('back button').click();
+  await page.getByTestId('conversations list').waitFor();
+  await page.getByTestId('conversation').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('"/phone-number/<an unknown number>" opens the new-conversation tray with the number', async () => {
+  // A number no conversation of the user has, at any location.
+  const unknown = ['+12065550199', '+13125550142', '+14155550173'].find(
+    (number) => store().conversationsByPhone(demoUser(), { phoneNumber: number }).length === 0,
+  );
+  const { page, errors } = await openPage(`/phone-number/${encodeURIComponent(unknown)}`);
+  const tray = page.getByTestId('route placeholder NewConversation');
+  await tray.waitFor();
+  expect(await tray.textContent()).toContain(unknown);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,10 @@
+import { gql } from '@apollo/client';
+
+export const conversationsUpdateInbox = gql`
+  mutation conversationsUpdateInbox($ids: [ID]!, $inboxUid: ID!) {
+    conversationsUpdateInbox(ids: $ids, inboxUid: $inboxUid) {
+      id
+      inboxUid
+    }
+  }
+`;

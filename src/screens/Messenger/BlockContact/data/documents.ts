@@ -1,0 +1,13 @@
+import { gql } from '@apollo/client';
+
+export const blockContactChannel = gql`
+  mutation blockContactChannel($contactChannelUid: ID!, $block: Boolean!) {
+    blockContactChannel(contactChannelUid: $contactChannelUid, block: $block) {
+      id
+      name
+      channelType
+      optedOutAt
+      blockedAt
+    }
+  }
+`;

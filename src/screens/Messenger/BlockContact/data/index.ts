@@ -1,0 +1,3 @@
+export { blockContactChannel } from './documents';
+export { useBlockContactChannelMutation } from './useBlockContactChannelMutation';
+export type { BlockContactChannelArgs } from './useBlockContactChannelMutation';

@@ -1,0 +1,385 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
+import { crashReporter } from '@/lib/crashReporter';
+import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
+import { graphQLError } from '@/test-utils/mockLink';
+import {
+  conversationRecord,
+  itemsPage,
+  permissionsWith,
+  renderConversation,
+  trayRoutes,
+} from '../__testUtils__/renderConversation';
+
+const mockTasks: { task: () => void; cancelled: boolean }[] = [];
+jest.mock('@/platform/interactions', () => ({
+  runAfterInteractions: (task: () => void) => {
+    const entry = { task, cancelled: false };
+    mockTasks.push(entry);
+    return { cancel: () => (entry.cancelled = true), done: Promise.resolve() };
+  },
+}));
+
+const finishTransition = () =>
+  act(async () => {
+    mockTasks.splice(0).forEach((entry) => !entry.cancelled && entry.task());
+  });
+
+const TOPIC = 'location:loc-7';
+
+const open = async (options: Parameters<typeof renderConversation>[0] = {}) => {
+  const view = await renderConversation(options);
+  await finishTransition();
+  await screen.findByText('message 1');
+  return view;
+};
+
+beforeEach(async () => {
+  mockTasks.length = 0;
+  // Each test starts from an empty saved cache.
+  await AsyncStorage.clear();
+});
+
+describe('loading', () => {
+  it('opens by uid, then asks for the items of the loaded id', async () => {
+    const { sent } = await renderConversation({ params: { conversationUid: 'uid-5' } });
+    await finishTransition();
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(sent('conversationQuery')[0].variables).toEqual({ uid: 'uid-5' });
+    expect(sent('conversationItemsPage')[0].variables).toEqual({ conversationId: '5' });
+    expect(screen.getByText('Dana Cruz')).toBeTruthy();
+    expect(screen.getByText('Main Street')).toBeTruthy();
+  });
+
+  it('builds the list in a tray at once, in the stack only after the transition', async () => {
+    await renderConversation({ route: 'TrayConversation' });
+    expect(await screen.findByText('message 1')).toBeTruthy();
+
+    await renderConversation();
+    await waitFor(() => expect(screen.queryAllByTestId('conversation loader').length).toBe(1));
+    expect(screen.queryByTestId('composer')).toBeNull();
+    await finishTransition();
+    expect(await screen.findByTestId('composer')).toBeTruthy();
+  });
+
+  it('shows the list’s last message until the page has items, unsent messages after it', async () => {
+    await renderConversation({
+      params: {
+        conversationId: '5',
+        lastMessage: conversationItem('last', { body: 'from the row' }),
+      },
+      mocks: { conversationItemsPage: () => new Promise(() => undefined) },
+    });
+    await finishTransition();
+    expect(await screen.findByText('from the row')).toBeTruthy();
+  });
+});
+
+describe('the location line before the conversation has loaded', () => {
+  it.each([
+    [
+      'the inbox',
+      { from: 'conversationList', defaultLocation: { name: 'Front Street' } },
+      'Front Street',
+    ],
+    ['any other opener', { defaultLocation: { name: 'Front Street' } }, 'location unavailable'],
+  ])('opened from %s', async (_case, params, line) => {
+    await renderConversation({
+      params: { conversationId: '5', ...params },
+      mocks: { conversationQuery: () => new Promise(() => undefined) },
+    });
+    expect(await screen.findByText(line)).toBeTruthy();
+  });
+});
+
+describe('live refresh', () => {
+  it('ignores an event about another conversation, refetches on one about this (number or text)', async () => {
+    const { server, sent } = await open();
+    const before = [sent('conversationQuery').length, sent('conversationItemsPage').length];
+    act(() => server.phoenix.broadcast(TOPIC, MESSAGE_INCOMING, { conversationId: 6 }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent('conversationQuery')).toHaveLength(before[0]);
+    expect(sent('conversationItemsPage')).toHaveLength(before[1]);
+
+    act(() => server.phoenix.broadcast(TOPIC, MESSAGE_UPDATED, { conversationId: 5 }));
+    await waitFor(() => expect(sent('conversationQuery')).toHaveLength(before[0] + 1));
+    await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(before[1] + 1));
+  });
+
+  it('refetches the conversation and its items once each on return to the foreground', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() };
+    });
+    const { sent } = await open();
+    const before = [sent('conversationQuery').length, sent('conversationItemsPage').length];
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(sent('conversationQuery')).toHaveLength(before[0] + 1));
+    await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(before[1] + 1));
+    jest.restoreAllMocks();
+  });
+});
+
+describe('read marking', () => {
+  it.each([
+    ['an unread conversation the user may read', { read: false }, 1],
+    ['a read one', { read: true }, 0],
+    ['one assigned to someone the user may not read for', { read: false, assignedUser: null }, 0],
+  ])('%s is marked read %p times', async (_case, fields, times) => {
+    const noRights = _case.startsWith('one assigned');
+    const { sent } = await renderConversation({
+      mocks: {
+        conversationQuery: () => ({ conversation: conversationRecord(fields) }),
+        ...(noRights
+          ? {
+              osterAuthorizationQuery: permissionsWith({
+                canFilterConversationsByCurrentUser: true,
+                canFilterConversationsByOthers: true,
+                canFilterConversationsByUnassigned: false,
+              }),
+            }
+          : {}),
+      },
+    });
+    await finishTransition();
+    await waitFor(() => expect(sent('conversationItemsPage').length).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reads = sent('updateConversation').filter((op) => op.variables.read === true);
+    expect(reads).toHaveLength(times);
+  });
+});
+
+describe('closing and reopening', () => {
+  it('closes with the check mark, steps back with the snackbar, and "undo" reopens after the screen is gone', async () => {
+    const { sent } = await open();
+    fireEvent.press(await screen.findByTestId('close conversation action'));
+    expect(await screen.findByText('Conversation moved to "Closed"')).toBeTruthy();
+    expect(await screen.findByTestId('conversations list')).toBeTruthy();
+    expect(sent('updateConversation')[0].variables).toEqual({ conversationId: '5', closed: true });
+
+    fireEvent.press(screen.getByText('undo'));
+    await waitFor(() =>
+      expect(sent('updateConversation').map((op) => op.variables.closed)).toEqual([true, false]),
+    );
+  });
+
+  it('stays with "Failed to close conversation." when the close fails', async () => {
+    const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
+    await open({ mocks: { updateConversation: () => graphQLError('nope') } });
+    fireEvent.press(await screen.findByTestId('close conversation action'));
+    expect(await screen.findByText('Failed to close conversation.')).toBeTruthy();
+    expect(screen.queryByText('Conversation moved to "Closed"')).toBeNull();
+    expect(screen.getByTestId('conversation')).toBeTruthy();
+    notify.mockRestore();
+  });
+
+  it('reopens a closed conversation without a snackbar', async () => {
+    const { sent } = await open({
+      mocks: { conversationQuery: () => ({ conversation: conversationRecord({ closed: true }) }) },
+    });
+    fireEvent.press(await screen.findByTestId('open conversation action'));
+    await waitFor(() => expect(sent('updateConversation')[0].variables.closed).toBe(false));
+    expect(screen.queryByText('undo')).toBeNull();
+  });
+});
+
+describe('sending, sharing and typing', () => {
+  it('shows a user without read rights the locked notice, two placeholder rows and no actions', async () => {
+    await renderConversation({
+      mocks: {
+        conversationQuery: () => ({
+          conversation: conversationRecord({
+            assignedUser: {
+              __typename: 'User',
+              id: '99',
+              uid: 'u-99',
+              firstName: 'Bo',
+              lastName: 'Li',
+              avatarUrl: null,
+            },
+          }),
+        }),
+        osterAuthorizationQuery: permissionsWith({
+          canFilterConversationsByCurrentUser: true,
+          canFilterConversationsByOthers: false,
+          canFilterConversationsByUnassigned: true,
+        }),
+        sendMessages: () => ({ sendMessages: [] }),
+      },
+    });
+    await finishTransition();
+    // Without read rights the list is a placeholder and the composer sends templates only.
+    expect(await screen.findByTestId('locked conversation')).toBeTruthy();
+    expect(screen.getAllByTestId('conversation loader row')).toHaveLength(2);
+    expect(screen.queryByTestId('close conversation action')).toBeNull();
+    expect(screen.getByTestId('composer input').props.editable).toBe(false);
+  });
+
+  it('leaves a share event linking the chat, and pushes typing with the user’s public fields', async () => {
+    const { sent, server } = await open();
+    fireEvent.changeText(screen.getByTestId('composer input'), 'h');
+    await waitFor(() =>
+      expect(server.phoenix.pushes.some((push) => push.event === 'CONVERSATION_TYPING_START')).toBe(
+        true,
+      ),
+    );
+    const typing = server.phoenix.pushes.find(
+      (push) => push.event === 'CONVERSATION_TYPING_START',
+    )!;
+    expect(typing.payload).toMatchObject({
+      user: { id: '41', uid: 'user-41', firstName: 'Dana', lastName: 'Demo' },
+      contact: { id: 'p1', channelType: 'phone', phoneNumber: '+15555550101' },
+      locationUid: 'loc-7',
+      conversationId: '5',
+    });
+    expect(Object.keys((typing.payload as { user: object }).user).sort()).toEqual([
+      'avatarUrl',
+      'firstName',
+      'id',
+      'lastName',
+      'uid',
+    ]);
+
+    // The share tray is handed the screen's callbacks, which navigation warns about.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    fireEvent.press(await screen.findByTestId('share conversation'));
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
+    warn.mockRestore();
+    const share = trayRoutes.find((route) => route.screen === 'Share')!;
+    expect(share.params).toMatchObject({ resourceName: 'Conversation', senderId: '5' });
+    await act(async () =>
+      share.params!.onShare({
+        fullName: 'Dana Demo',
+        chatItemUid: 'ci-1',
+        chatUid: 'chat-1',
+        locationUid: 'loc-7',
+      }),
+    );
+    await waitFor(() => expect(sent('eventCreate')).toHaveLength(1));
+    const { body, type } = sent('eventCreate')[0].variables;
+    expect(type).toBe('share');
+    expect(body).toMatch(
+      /^Dana Demo shared this via Zuzidovi\n\n {4}\S+conversations\/5\?assignedUser=all&chatItemUid=ci-1&locationUid=loc-7&showChat=chat-1&trayPath=chats\/chat-1$/,
+    );
+  });
+
+  it('keeps the send inactive while the text would repeat a recent invitation', async () => {
+    await open({
+      mocks: {
+        conversationQuery: () => ({
+          conversation: conversationRecord({
+            lastItem: {
+              __typename: 'ConversationItem',
+              applicationUid: null,
+              type: 'review_invite',
+              publishDate: new Date().toISOString(),
+              sourceType: 'OUTBOUND',
+              subject: null,
+            },
+          }),
+        }),
+      },
+    });
+    fireEvent.changeText(screen.getByTestId('composer input'), 'Please :review_invitation:');
+    expect(screen.getByTestId('consecutive invite error')).toBeTruthy();
+    expect(screen.getByTestId('send message')).toBeDisabled();
+  });
+});
+
+describe('gates on screen', () => {
+  it('shows the opted-out then the blocked panel, and no composer', async () => {
+    await renderConversation({
+      mocks: {
+        conversationQuery: () => ({
+          conversation: conversationRecord({
+            contact: {
+              ...conversationRecord().contact,
+              optedOutAt: '2024-01-01T00:00:00Z',
+              blockedAt: '2024-01-02T00:00:00Z',
+            },
+          }),
+        }),
+      },
+    });
+    await finishTransition();
+    const optedOut = await screen.findByTestId('opted out panel');
+    const blocked = screen.getByTestId('blocked panel');
+    expect(optedOut).toBeTruthy();
+    expect(blocked).toBeTruthy();
+    expect(screen.getByTestId('conversation hidden')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    fireEvent.press(screen.getByText(' unblock them '));
+    expect(trayRoutes.at(-1)).toEqual({
+      screen: 'BlockContact',
+      params: {
+        block: false,
+        contactChannelUid: 'cc1',
+        conversationId: '5',
+        customerName: 'Dana Cruz',
+      },
+    });
+  });
+
+  it.each([
+    ['an http(s) page', 'https://chat.example.com/c/5', 'iframe conversation'],
+    ['any other address', 'javascript:alert(1)', 'iframe conversation unavailable'],
+  ])(
+    'shows a web-chat conversation as %s, never with a composer',
+    async (_case, iframeUrl, shown) => {
+      await renderConversation({
+        mocks: {
+          conversationQuery: () => ({
+            conversation: conversationRecord({
+              contact: {
+                __typename: 'Iframe',
+                id: 'i1',
+                contactId: 'k1',
+                channelType: 'iframe',
+                optedOutAt: null,
+                contactChannelUid: 'cc1',
+                blockedAt: null,
+                iframeUrl,
+              },
+            }),
+          }),
+        },
+      });
+      await finishTransition();
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+      expect(screen.queryByTestId('composer')).toBeNull();
+    },
+  );
+
+  it('offers the email resend notice without the templates flag', async () => {
+    await renderConversation({
+      mocks: {
+        conversationQuery: () => ({
+          conversation: conversationRecord({
+            customerEmail: 'dana@example.com',
+            contact: {
+              __typename: 'Email',
+              id: 'e1',
+              contactId: 'k1',
+              channelType: 'email',
+              channelUniqueIdentifier: 'dana@example.com',
+              contactChannelUid: 'cc1',
+              optedOutAt: null,
+              blockedAt: null,
+            },
+          }),
+        }),
+        conversationItemsPage: () =>
+          itemsPage([conversationItem(1, { type: 'review_invite', sourceType: 'OUTBOUND' })]),
+      },
+    });
+    await finishTransition();
+    expect(await screen.findByTestId('resend email invite')).toBeTruthy();
+    expect(screen.getByText('Resend?')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+  });
+});

@@ -1,0 +1,5 @@
+export { default, LocationTransferPicker, matchesLocation } from './LocationTransferPicker';
+export type {
+  LocationTransferPickerParams,
+  LocationTransferPickerProps,
+} from './LocationTransferPicker';

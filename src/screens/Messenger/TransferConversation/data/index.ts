@@ -1,0 +1,3 @@
+export { conversationsUpdateLocationTransfer } from './documents';
+export { useTransferConversationMutation } from './useTransferConversationMutation';
+export type { TransferVariables } from './useTransferConversationMutation';
