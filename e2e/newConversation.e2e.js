@@ -15,11 +15,15 @@ async function openNewMessage() {
   await signIn(page);
   await page.getByTestId('conversations-list').waitFor();
   // With payments the inbox's button opens a sheet that offers the new message.
-  const direct = page.locator('[data-testid="create-new-conversation"]');
-  if (await direct.count()) await direct.first().click();
-  else {
-    await page.locator('[data-testid="show-actions"]').first().click();
+  await page.locator('[data-testid^="conversation row "]').first().waitFor();
+  const button = page.locator('[data-testid="show-actions"], [data-testid="create-new-conversation"]');
+  await button.first().waitFor();
+  const sheet = page.locator('[data-testid="show-actions"]');
+  if (await sheet.count()) {
+    await sheet.first().click();
     await page.getByText('Message', { exact: true }).click();
+  } else {
+    await page.locator('[data-testid="create-new-conversation"]').first().click();
   }
   await page.getByTestId('input customer contact').waitFor();
   return { page, errors };

@@ -37,6 +37,7 @@ import {
   useVerifyAccountBanner,
 } from './data/useNewConversationData';
 import { useSendMessagesInNewConversation } from './data/sendMessagesInNewConversation';
+import { navigateToConversation, navigateToConversationsList } from './leaveTray';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
 import { ConversationConsent } from './standIns/ConversationConsent';
@@ -57,7 +58,7 @@ interface Props {
   route?: { params?: RouteParams };
 }
 
-type Nav = { navigate: (name: string, params?: object) => void };
+type Nav = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
 
 const ignore = () => undefined;
 
@@ -197,7 +198,7 @@ export function NewConversation({ route }: Props) {
         locationUid: currentLocation.uid ?? '',
       };
       if (navigationManagerAvailable()) navigateToConversationWithId(target).catch(ignore);
-      else navigation.navigate('Conversation', target);
+      else navigateToConversation(navigation, target);
     },
     [currentLocation.id, currentLocation.uid, navigation],
   );
@@ -248,7 +249,7 @@ export function NewConversation({ route }: Props) {
         message: canFilterConversationsByCurrentUser ? SENT_AND_CLOSED_MESSAGE : SENT_MESSAGE,
         showDuration: SNACKBAR_MS,
       });
-      navigation.navigate('ConversationsList');
+      navigateToConversationsList(navigation, {});
       return;
     }
     const target = {
@@ -258,7 +259,7 @@ export function NewConversation({ route }: Props) {
       sendAnother: true,
     };
     if (navigationManagerAvailable()) navigateToConversationWithId(target).catch(ignore);
-    else navigation.navigate('Conversation', target);
+    else navigateToConversation(navigation, target);
   };
 
   const noMatch = searchResultCount === 0;

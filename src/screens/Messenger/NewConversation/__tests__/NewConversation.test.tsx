@@ -110,7 +110,7 @@ async function renderScreen({
   const view = await renderTray('NewConversation', NewConversation, {
     params,
     session: { location: US_LOCATION },
-    routes: ['Conversation', 'ConversationsList'],
+    routes: ['TabBar'],
     wrap: (children) => <ApiStatusProvider>{children}</ApiStatusProvider>,
     mocks: {
       osterAuthorizationQuery: () =>
@@ -135,6 +135,14 @@ async function renderScreen({
   });
   return { ...view, sendMock };
 }
+
+/** Where the tray went in the Customers tab, with what. */
+const reachedTab = (reached: (route: string) => { props: { [key: string]: any } } | null) => {
+  const shown = reached('TabBar');
+  if (!shown) return null;
+  const { params } = JSON.parse(shown.props.children);
+  return { screen: params.screen, params: params.params };
+};
 
 const typeContact = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('input customer contact'), text);
@@ -171,10 +179,13 @@ describe('NewConversation', () => {
 
     fireEvent.press(screen.getByTestId('previous conversation 9'));
     await settle(20);
-    expect(JSON.parse(reached('Conversation')!.props.children)).toEqual({
-      conversationId: '9',
-      locationId: LOCATION.id,
-      locationUid: LOCATION.uid,
+    expect(reachedTab(reached)).toEqual({
+      screen: 'Conversation',
+      params: {
+        conversationId: '9',
+        locationId: LOCATION.id,
+        locationUid: LOCATION.uid,
+      },
     });
     expect(await AsyncStorage.getItem('eventConversationId')).toBe(
       JSON.stringify({ eventConversationId: '9', eventLifecycleId: lifecycleId, rivezoru: true }),
@@ -238,11 +249,14 @@ describe('NewConversation', () => {
       },
       expect.anything(),
     );
-    expect(JSON.parse(reached('Conversation')!.props.children)).toEqual({
-      conversationId: '77',
-      locationId: LOCATION.id,
-      locationUid: LOCATION.uid,
-      sendAnother: true,
+    expect(reachedTab(reached)).toEqual({
+      screen: 'Conversation',
+      params: {
+        conversationId: '77',
+        locationId: LOCATION.id,
+        locationUid: LOCATION.uid,
+        sendAnother: true,
+      },
     });
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Success');
   });
@@ -259,7 +273,7 @@ describe('NewConversation', () => {
     typeMessage('Hello');
     await press(button);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(reached('ConversationsList')).toBeTruthy();
+    expect(reachedTab(reached)).toEqual({ screen: 'ConversationsList', params: {} });
   });
 
   it('brings the contact and the text back with an error after a failed send', async () => {
@@ -270,7 +284,7 @@ describe('NewConversation', () => {
     expect(screen.getByText('Message could not be sent. Please try again.')).toBeTruthy();
     expect(screen.getByTestId('message input').props.value).toBe('Hello');
     expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
-    expect(reached('Conversation')).toBeNull();
+    expect(reached('TabBar')).toBeNull();
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
   });
 
