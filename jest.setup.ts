@@ -31,6 +31,113 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Media: stand-ins that tests drive through `__players` (status reports, ends of playback).
+jest.mock('expo-audio', () => {
+  const React = require('react');
+  const players: Record<string, any>[] = [];
+  function createPlayer(source: unknown, options: unknown) {
+    const listeners = new Set<() => void>();
+    const player: Record<string, any> = {
+      source,
+      options,
+      playing: false,
+      isLoaded: false,
+      currentTime: 0,
+      duration: 0,
+      didJustFinish: false,
+      loop: false,
+      volume: 1,
+      play: jest.fn(() => player.__emit({ playing: true })),
+      pause: jest.fn(() => player.__emit({ playing: false })),
+      seekTo: jest.fn(async (seconds: number) => player.__emit({ currentTime: seconds })),
+      setPlaybackRate: jest.fn(),
+      __listeners: listeners,
+      __emit(change: Record<string, unknown>) {
+        Object.assign(player, change);
+        listeners.forEach((listener) => listener());
+      },
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    setAudioModeAsync: jest.fn(async () => undefined),
+    useAudioPlayer: (source: unknown, options: unknown) => {
+      const ref = React.useRef(null);
+      if (!ref.current) ref.current = createPlayer(source, options);
+      return ref.current;
+    },
+    useAudioPlayerStatus: (player: Record<string, any>) => {
+      const [, update] = React.useReducer((count: number) => count + 1, 0);
+      React.useEffect(() => {
+        player.__listeners.add(update);
+        return () => player.__listeners.delete(update);
+      }, [player]);
+      const { playing, isLoaded, currentTime, duration, didJustFinish } = player;
+      return { playing, isLoaded, currentTime, duration, didJustFinish };
+    },
+  };
+});
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players: Record<string, any>[] = [];
+  return {
+    __players: players,
+    useVideoPlayer: (source: unknown, setup?: (player: unknown) => void) => {
+      const ref = React.useRef(null);
+      if (!ref.current) {
+        const listeners = new Map<string, Set<(payload: unknown) => void>>();
+        const player: Record<string, any> = {
+          source,
+          playing: false,
+          currentTime: 0,
+          play: jest.fn(() => void (player.playing = true)),
+          pause: jest.fn(() => void (player.playing = false)),
+          addListener: (name: string, listener: (payload: unknown) => void) => {
+            if (!listeners.has(name)) listeners.set(name, new Set());
+            listeners.get(name)!.add(listener);
+            return { remove: () => listeners.get(name)?.delete(listener) };
+          },
+          __emit: (name: string, payload?: unknown) =>
+            [...(listeners.get(name) ?? [])].forEach((listener) => listener(payload)),
+        };
+        setup?.(player);
+        players.push(player);
+        ref.current = player;
+      }
+      return ref.current;
+    },
+    VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});
+jest.mock('expo-image', () => {
+  const React = require('react');
+  const { Image } = require('react-native');
+  const Stand = ({ source, contentFit: _fit, ...props }: Record<string, any>) =>
+    React.createElement(Image, {
+      ...props,
+      source: typeof source === 'string' ? { uri: source } : source,
+    });
+  return { __esModule: true, Image: Stand, default: Stand };
+});
+jest.mock('expo-blur', () => {
+  const { View } = require('react-native');
+  return { BlurView: View };
+});
+jest.mock('@react-native-community/slider', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Slider = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: Slider };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
 // The preset's native stand-in reports React Native 1000.0.0; report the installed version, so
 // libraries take their paths for it (the stack navigator then leaves the deprecated
 // InteractionManager alone).

@@ -3,6 +3,7 @@
 const { createHash } = require('crypto');
 const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
+const { createCustomerDetails } = require('./customerDetails');
 
 /**
  * An error as the service words them: the message is JSON text, a list of entries each with a
@@ -34,6 +35,23 @@ function staffUserUid(id) {
     hex.slice(20),
   ].join('-');
 }
+
+// The customer-details fields keep their own state beside each store.
+const customerDetailsByStore = new WeakMap();
+function customerDetailsOf(store) {
+  if (!customerDetailsByStore.has(store)) {
+    customerDetailsByStore.set(store, createCustomerDetails(store));
+  }
+  return customerDetailsByStore.get(store);
+}
+
+const byCustomer =
+  (field, invalidKey) =>
+  (_root, args, { user, store }) => {
+    const result = customerDetailsOf(store)[field](user, args);
+    if (invalidKey && result == null) throw serviceError('is invalid', invalidKey);
+    return result;
+  };
 
 const byUser =
   (read) =>
@@ -102,8 +120,10 @@ const resolvers = {
     openCount: byUser((store, user, args) => store.openCount(user, args)),
     openCounts: byUser((store, user, args) => store.openCounts(user, args)),
     conversations: byUser((store, user, args) => store.conversationsPage(user, args)),
-    customerJourney: byUser((store, user, args) => store.customerJourney(user, args)),
-    fullContact: byUser((store, user, args) => store.fullContact(user, args)),
+    customerJourney: byCustomer('customerJourney'),
+    hasCustomerJourney: byCustomer('hasCustomerJourney'),
+    fullContact: byCustomer('fullContact'),
+    leadWritebackIntegrations: byCustomer('leadWritebackIntegrations'),
 
     composerApps: (_root, { locationUid, organizationUid }, { user, store }) =>
       store.findLocation(user, { uid: locationUid }) && organizationUid === user.organizationUid
@@ -191,6 +211,10 @@ const resolvers = {
       if (!updated) throw serviceError('is invalid', 'conversationId');
       return updated;
     },
+    optOutContact: byCustomer('optOutContact', 'conversationId'),
+    sendLeadToCrm: byCustomer('sendLeadToCrm', 'conversationId'),
+    conversationContactUpdate: byCustomer('conversationContactUpdate', 'id'),
+    addContactChannel: byCustomer('addContactChannel', 'contactId'),
     conversationsUpdateClosed: byUser((store, user, args) =>
       store.updateConversationsClosed(user, args),
     ),
@@ -231,6 +255,10 @@ const resolvers = {
       if (!store.reclassifyConversation(user, args)) {
         throw serviceError('is invalid', 'classificationId');
       }
+      return true;
+    },
+    voiceHandRaise: (_root, args, { user, store }) => {
+      if (!store.voiceHandRaise(user, args)) throw serviceError('is invalid', 'locationUid');
       return true;
     },
 
@@ -300,6 +328,9 @@ const resolvers = {
 
   ConversationItem: {
     userUid: (item) => item.userUid ?? (item.senderId ? staffUserUid(item.senderId) : null),
+    // Seeded media live on this service: their address is made for the caller's origin.
+    attachmentUrl: (item, _args, { hostedOrigin }) =>
+      item.mediaPath ? `${hostedOrigin}${item.mediaPath}` : (item.attachmentUrl ?? null),
   },
 
   ConversationContact: {

@@ -44,6 +44,7 @@ const {
 const { createPhoenixSocket } = require('./sockets/phoenix');
 const { createSubscriptionSocket } = require('./sockets/subscriptions');
 const { serveStatic } = require('./static');
+const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
 
@@ -339,6 +340,18 @@ function createDemoServer({
 
     if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/images/filters:')) {
       return handleUploadedFile(req, res, url);
+    }
+    if (url.pathname.startsWith(MEDIA_PREFIX)) {
+      const media = mediaAt(url.pathname);
+      if (!media || (req.method !== 'GET' && req.method !== 'HEAD'))
+        return sendText(res, 404, 'Not found');
+      res.writeHead(200, {
+        'Content-Type': media.contentType,
+        'Content-Length': media.body.length,
+        'Accept-Ranges': 'none',
+        'X-Content-Type-Options': 'nosniff',
+      });
+      return res.end(req.method === 'HEAD' ? undefined : media.body);
     }
     const shortLink = /^\/s\/([\w-]+)$/.exec(url.pathname);
     if (shortLink) {

@@ -1000,6 +1000,19 @@ function createStore({
     return true;
   }
 
+  // --- voice product interest
+  const voiceHandRaises = new Map(); // location uid -> user uids who asked to hear more
+
+  /** Records that `user` wants to hear about voice at a location they work at. */
+  function voiceHandRaise(user, { locationUid }) {
+    const key = String(locationUid ?? '');
+    if (!user.locations.includes(key)) return null;
+    const raised = voiceHandRaises.get(key) ?? new Set();
+    raised.add(user.uid);
+    voiceHandRaises.set(key, raised);
+    return true;
+  }
+
   return {
     data,
     events,
@@ -1055,6 +1068,8 @@ function createStore({
     createReviewInvitation,
     conversationClassification,
     reclassifyConversation,
+    voiceHandRaise,
+    voiceHandRaises,
   };
 }
 

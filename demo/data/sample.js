@@ -424,6 +424,170 @@ function buildItems(random, conversation, location, users, counter) {
   return items;
 }
 
+// The app's voice application (its `voiceApplicationUid` setting): items posted under it are
+// calls of the business's phone line.
+const VOICE_APPLICATION_UID = '6f1b2b8e-3c1d-4a57-9a55-2f0f6c8f5a10';
+
+/**
+ * One open conversation at the first location whose items show every kind of bubble: a photo,
+ * a video, a voicemail with its recording, a call in progress, and action buttons that open
+ * another conversation, a web page and the missed-call card. It draws nothing from `random`,
+ * so the seeded records around it stay as they were.
+ */
+function mediaShowcase({ now, location, users, inbox, linked }) {
+  const id = '1000';
+  const staff = users.find((user) => user.locations.includes(location.uid));
+  const customerName = 'Robin Media';
+  const conversation = {
+    __typename: 'Conversation',
+    id,
+    uid: '0d5c6a52-9f0e-4c1b-8d7e-5a1f3c2b9e10',
+    read: false,
+    closed: false,
+    userId: null,
+    inboxUid: inbox?.uid ?? null,
+    customerName,
+    customerEmail: 'robin.media@example.com',
+    customerPhoneNumber: '+12065550188',
+    leadSentAt: null,
+    locationUid: location.uid,
+    locationId: location.id,
+    lastItemAt: new Date(now - MINUTE).toISOString(),
+    outboundExpiresAt: null,
+    language: 'en',
+    requiresConversationConsent: false,
+  };
+  conversation.contact = {
+    __typename: 'Phone',
+    id: '2999',
+    contactId: '7999',
+    name: customerName,
+    channelType: 'phone',
+    channelUniqueIdentifier: null,
+    contactChannelIds: ['9999'],
+    contactChannelUid: '4b9e2d1a-7c3f-4e8a-9b6d-1f2e3a4b5c6d',
+    optedOutAt: null,
+    blockedAt: null,
+    phoneNumber: conversation.customerPhoneNumber,
+  };
+  const at = (minutesAgo) => new Date(now - minutesAgo * MINUTE).toISOString();
+  let itemId = 8000000;
+  const item = (fields) =>
+    conversationItem({ id: String((itemId += 1)), conversationId: id, ...fields });
+  const inbound = {
+    sourceType: 'INBOUND',
+    isMessage: true,
+    senderName: customerName,
+    deliveryStatus: 'RECEIVED',
+  };
+  const outbound = {
+    sourceType: 'OUTBOUND',
+    isMessage: true,
+    senderName: `${staff.firstName} ${staff.lastName}`,
+    senderId: staff.id,
+    deliveryStatus: 'SENT',
+    originatedFrom: 'mobile',
+  };
+  const items = [
+    item({
+      ...inbound,
+      type: 'message',
+      body: 'Here is the photo of the damage.',
+      publishDate: at(50),
+    }),
+    item({
+      ...inbound,
+      type: 'message',
+      mediaPath: '/demo-media/photo.png',
+      attachmentContentType: 'image/png',
+      publishDate: at(49),
+    }),
+    item({
+      ...inbound,
+      type: 'message',
+      mediaPath: '/demo-media/clip.mp4',
+      attachmentContentType: 'video/mp4',
+      publishDate: at(48),
+    }),
+    item({
+      ...outbound,
+      type: 'message',
+      body: 'Thanks! Details are on https://example.com/claims or call 206-555-0100.',
+      publishDate: at(40),
+    }),
+    item({
+      type: 'voice',
+      sourceType: 'INBOUND',
+      applicationUid: VOICE_APPLICATION_UID,
+      header: 'Voicemail',
+      subheader: 'Incoming call, 0:02',
+      body: 'Hi, it is Robin, please call me back about my claim.',
+      mediaPath: '/demo-media/voicemail.wav',
+      attachmentContentType: 'audio/wav',
+      publishDate: at(30),
+    }),
+    item({
+      type: 'voice',
+      sourceType: 'INBOUND',
+      applicationUid: VOICE_APPLICATION_UID,
+      header: 'Missed call',
+      subheader: 'Robin called the front desk',
+      publishDate: at(20),
+      actions: [
+        {
+          __typename: 'ConversationItemAction',
+          id: 'a-1',
+          label: 'Try Kavoro Voice',
+          uri: 'missed_call:4521',
+        },
+      ],
+    }),
+    item({
+      type: 'tile',
+      sourceType: 'OUTBOUND',
+      isMessage: false,
+      header: 'Claim follow-up',
+      subheader: 'From the claims app',
+      body: 'A claim was opened for this customer.',
+      publishDate: at(10),
+      actions: [
+        ...(linked
+          ? [
+              {
+                __typename: 'ConversationItemAction',
+                id: 'a-2',
+                label: 'Open earlier conversation',
+                uri: `conversation:${linked.uid}`,
+              },
+            ]
+          : []),
+        {
+          __typename: 'ConversationItemAction',
+          id: 'a-3',
+          label: 'View claim',
+          uri: 'https://example.com/claims/4521',
+        },
+      ],
+    }),
+    item({
+      type: 'voice',
+      sourceType: 'OUTBOUND',
+      applicationUid: VOICE_APPLICATION_UID,
+      header: 'Call in progress',
+      subheader: `${staff.firstName} is on the line`,
+      publishDate: at(2),
+    }),
+    // An open conversation ends with the customer waiting; the inbox previews this text.
+    item({
+      ...inbound,
+      type: 'message',
+      body: 'Thanks, I will wait for your call.',
+      publishDate: at(1),
+    }),
+  ];
+  return { conversation, items };
+}
+
 /**
  * The oldest two text-message contacts become one who unsubscribed and one the business blocked,
  * so the app's lock panels can be seen; no random draw is spent, so the rest stays as seeded.
@@ -439,7 +603,17 @@ function markLockedContacts(conversations, now) {
 
 function buildConversations(
   random,
-  { now, locations, users, inboxes, count, firstLocationOpen, firstIndex = 0, itemIds: sharedIds },
+  {
+    now,
+    locations,
+    users,
+    inboxes,
+    count,
+    firstLocationOpen,
+    firstIndex = 0,
+    itemIds: sharedIds,
+    withShowcase = false,
+  },
 ) {
   const conversations = [];
   const itemsByConversation = new Map();
@@ -491,6 +665,13 @@ function buildConversations(
     addConversation(index, false);
   }
   if (firstIndex === 0) markLockedContacts(conversations, now);
+  if (withShowcase) {
+    const linked = conversations.find((candidate) => candidate.locationUid === locations[0].uid);
+    const inbox = inboxes.find((candidate) => candidate.locationUid === locations[0].uid);
+    const showcase = mediaShowcase({ now, location: locations[0], users, inbox, linked });
+    conversations.push(showcase.conversation);
+    itemsByConversation.set(showcase.conversation.id, showcase.items);
+  }
   // A larger open inbox at the first location, for measuring the app with many rows.
   if (firstLocationOpen != null) {
     let open = conversations.filter(
@@ -656,6 +837,7 @@ function createSampleData({
     inboxes,
     count: conversationCount,
     firstLocationOpen,
+    withShowcase: true,
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
   const composerApps = buildComposerApps(random);
@@ -693,4 +875,10 @@ function createSampleData({
   };
 }
 
-module.exports = { createSampleData, DEMO_EMAIL, DEMO_PASSWORD, EMPLOYEE_EMAIL };
+module.exports = {
+  createSampleData,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  EMPLOYEE_EMAIL,
+  VOICE_APPLICATION_UID,
+};

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useApiClient } from '@/data/client';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { AlertHost } from '@/platform/alerts';
 import { ApiStatusProvider } from '@/data/apiStatus';
 
 import { OfflineBar, ServerDownBar } from './ApiStatus';
@@ -47,6 +48,7 @@ export default function App() {
               <Navigator />
             </PushNotificationProvider>
             <GlobalSnackbar />
+            <AlertHost />
           </GlobalSnackbarProvider>
         </SafeAreaProvider>
       </ApiStatusProvider>

@@ -90,6 +90,8 @@ const KEYS: Record<string, (object: CacheObject, context?: KeyContext) => unknow
   LeaderboardReport: (o) => `${o.presetRange}:${allFieldsAsJson(o)}`,
   LeaderboardMetricItem: (o) => `${o.presetRange}:${allFieldsAsJson(o)}`,
   CustomerJourneyEvent: (o) => `${o.timestamp}:${o.text}`,
+  // Sub-events carry no id either; without a key every one of them would share one record.
+  CustomerJourneySubEvent: (o) => `${o.timestamp}:${o.text}`,
 };
 
 const defaultKey = (o: CacheObject) => [o.id, o._id, o.uid].find((value) => !isEmpty(value));

@@ -9,7 +9,13 @@ import { createAnalytics, type Meta } from './createAnalytics';
 
 export type { Analytics, Meta } from './createAnalytics';
 export type { AnalyticsEvent } from './analyticsEvents';
-export { LEADERBOARD_EVENTS, MOBILE_EVENTS, TEAMCHAT_EVENTS } from './analyticsEvents';
+export {
+  CUSTOMER_JOURNEY_EVENTS,
+  LEADERBOARD_EVENTS,
+  MOBILE_EVENTS,
+  TEAMCHAT_EVENTS,
+  VOICE_EVENTS,
+} from './analyticsEvents';
 export { LEGACY_SCREEN_EVENTS, LEGACY_TRACK_EVENTS, RIVEZORU_EVENTS } from './legacyEvents';
 export { analyticsClient } from './analyticsClient';
 export { PerformanceLogger, productAnalytics };

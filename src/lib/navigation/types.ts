@@ -211,7 +211,7 @@ export type TrayStackParamList = {
     moveConversationCallback?: Callback;
   }>;
   CustomerJourney: Tray<{
-    customer?: { name?: string; phone?: string; email?: string; optedOut?: boolean };
+    customer?: { id?: Id; name?: string; phone?: string; email?: string; optedOut?: boolean };
     location?: string;
     locationUid?: string;
   }>;

@@ -66,10 +66,10 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['CompetitorsList', {}, 'Competitors'],
   ['ComposerAppTray', { headerShown: false }, null],
   ['CreateConversationNote', {}, 'Add Note'],
-  ['CustomerDetails', {}, 'Customer Details'],
+  ['CustomerDetails', { conversationId: '5' }, 'Customer Details'],
   ['CustomerJourney', {}, 'Customer Journey'],
   ['CustomVariables', {}, 'What should we put in here?'],
-  ['EditCustomerDetails', {}, 'Edit Contact Details'],
+  ['EditCustomerDetails', { conversationId: '5' }, 'Edit Contact Details'],
   ['EditProfileTray', { headerShown: false }, 'Edit Profile'],
   ['FilterByOthers', {}, 'Filter by Others'],
   ['FilterConversations', {}, 'Filter by'],
@@ -104,6 +104,9 @@ const BUILT_SCREENS: Record<string, string> = {
   ChangeSubject: 'subject line input',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
+  CustomerDetails: 'customer details',
+  CustomerJourney: 'customer journey view',
+  EditCustomerDetails: 'input-customer-name',
   EditProfileTray: 'first-name-input',
   FilterByOthers: 'user select list scroll view',
   FilterConversations: 'apply conversation filter',
@@ -158,7 +161,7 @@ describe('closing a tray', () => {
 
   it('closes only the current screen where its header says so', async () => {
     const navigation = renderRoot();
-    await openTray(navigation, 'CustomerDetails');
+    await openTray(navigation, 'CustomerDetails', { conversationId: '5' });
     await openTray(navigation, 'ChangeSubject', { subject: 'Booking' });
     await screen.findByText('Change Subject');
     const closeButtons = screen.getAllByTestId('tray close');

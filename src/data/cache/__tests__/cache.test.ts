@@ -94,6 +94,11 @@ describe('dataIdFromObject', () => {
       { __typename: 'CustomerJourneyEvent', timestamp: 't', text: 'x' },
       'CustomerJourneyEvent:t:x',
     ],
+    [
+      'CustomerJourneySubEvent',
+      { __typename: 'CustomerJourneySubEvent', timestamp: 't', text: 'y' },
+      'CustomerJourneySubEvent:t:y',
+    ],
   ])('keys %s', (_name, object, id) => {
     expect(dataIdFromObject(object)).toBe(id);
   });

@@ -354,6 +354,7 @@ describe('the facade singleton', () => {
     expect(facade.MOBILE_EVENTS).toBe(catalogue.MOBILE_EVENTS);
     expect(facade.TEAMCHAT_EVENTS).toBe(catalogue.TEAMCHAT_EVENTS);
     expect(facade.LEADERBOARD_EVENTS).toBe(catalogue.LEADERBOARD_EVENTS);
+    expect(facade.VOICE_EVENTS).toBe(catalogue.VOICE_EVENTS);
     expect(facade.nativeIDs).toBe(PerformanceLogger.constants);
     expect(Object.keys(facade.nativeIDs).sort()).toEqual(
       [
@@ -373,5 +374,16 @@ describe('the facade singleton', () => {
     expect(typeof completion.then).toBe('function');
     await completion;
     expect(await AsyncStorage.getItem('ka_location_uid')).toBe('loc-9');
+  });
+});
+
+describe('the voice events', () => {
+  it('files the voicemail player under voice.voicemail', () => {
+    expect(catalogue.VOICE_EVENTS).toEqual({
+      voicemail: {
+        play: { action: 'play-recording', context: 'voice', feature: 'voicemail' },
+        pause: { action: 'pause-recording', context: 'voice', feature: 'voicemail' },
+      },
+    });
   });
 });

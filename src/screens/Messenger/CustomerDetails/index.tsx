@@ -1,4 +1,7 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('CustomerDetails');
+export { default, CustomerDetails } from './CustomerDetails';
+export { CustomerDetailsView, UNSUBSCRIBE_FAILED } from './CustomerDetailsView';
+export { CustomerJourneyButton } from './CustomerJourneyButton';
+export { customerContactInfo, getCurrentInboxName, isOptedOut } from './customerDetailsHelpers';
+export * from './data';
+export * from './CustomerInfo';
+export { SendToCrmButton, crmButtonIcon } from './SendToCrm/SendToCrmButton';

@@ -1,4 +1,11 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('EditCustomerDetails');
+export {
+  CONTACT_FAILED,
+  CONVERSATION_FAILED,
+  default,
+  EditCustomerDetails,
+  SAVE_FAILED,
+} from './EditCustomerDetails';
+export type { EditCustomerDetailsParams } from './EditCustomerDetails';
+export { FormInput } from './FormInput';
+export type { FormInputProps, FormInputType } from './FormInput';
+export * from './data';

@@ -1,0 +1,118 @@
+/**
+ * The showcase conversation: its media files on this service, its voice items and actions, and
+ * the voice hand-raise.
+ *
+ * @jest-environment node
+ */
+const { createDemoServer } = require('../server');
+const { VOICE_APPLICATION_UID } = require('../data/sample');
+const { config } = require('@/lib/config');
+const { getVoiceEventType } = require('@/data/constants');
+
+let demo;
+let url;
+let idToken;
+let globalFetch;
+
+const graphql = async (query, variables) => {
+  const response = await fetch(`${url}/graphql`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ query, variables }),
+  });
+  return response.json();
+};
+
+beforeAll(async () => {
+  demo = createDemoServer({ log: () => undefined });
+  const { port } = await demo.listen(0);
+  url = `http://127.0.0.1:${port}`;
+  // The environment's fetch is the app's stand-in: the service's own carries these requests.
+  globalFetch = global.fetch;
+  global.fetch = demo.fetchAPI.fetch;
+  const response = await fetch(`${url}/graphql/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      query:
+        'mutation passwordLogin($input: PasswordLoginInput) { passwordLogin(input: $input) { idToken } }',
+      variables: { input: { email_or_phone: 'demo@kavoro.test', password: 'kavoro-demo' } },
+    }),
+  });
+  idToken = (await response.json()).data.passwordLogin.idToken;
+});
+
+afterAll(async () => {
+  global.fetch = globalFetch;
+  await demo.close();
+});
+
+it.each([
+  ['photo.png', 'image/png', [0x89, 0x50]],
+  ['voicemail.wav', 'audio/wav', [0x52, 0x49]],
+  ['clip.mp4', 'video/mp4', [0, 0]],
+])('serves %s as %s', async (name, type, start) => {
+  const response = await fetch(`${url}/demo-media/${name}`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe(type);
+  const body = new Uint8Array(await response.arrayBuffer());
+  expect([...body.slice(0, 2)]).toEqual(start);
+});
+
+it('answers 404 for any other media file', async () => {
+  expect((await fetch(`${url}/demo-media/other.png`)).status).toBe(404);
+});
+
+it('gives the showcase items media on this service, voice kinds and the three action kinds', async () => {
+  expect(config.voiceApplicationUid).toBe(VOICE_APPLICATION_UID);
+  const { data } = await graphql(
+    `
+      query page($conversationId: ID!) {
+        conversationItemsPage(conversationId: $conversationId) {
+          conversationItems {
+            id
+            header
+            applicationUid
+            attachmentUrl
+            attachmentContentType
+            actions {
+              id
+              label
+              uri
+            }
+          }
+        }
+      }
+    `,
+    { conversationId: '1000' },
+  );
+  const items = data.conversationItemsPage.conversationItems;
+  const media = items.filter((item) => item.attachmentUrl).map((item) => item.attachmentUrl);
+  expect(media).toEqual([
+    `${url}/demo-media/photo.png`,
+    `${url}/demo-media/clip.mp4`,
+    `${url}/demo-media/voicemail.wav`,
+  ]);
+  expect(items.map(getVoiceEventType).filter(Boolean)).toEqual(['MISSED', 'MISSED', 'IN_PROGRESS']);
+  const uris = items.flatMap((item) => item.actions ?? []).map((action) => action.uri);
+  expect(uris).toEqual([
+    'missed_call:4521',
+    expect.stringMatching(/^conversation:[0-9a-f-]{36}$/),
+    'https://example.com/claims/4521',
+  ]);
+  const linkedUid = uris[1].split(':')[1];
+  const linked = await graphql('query c($uid: String) { conversation(uid: $uid) { id } }', {
+    uid: linkedUid,
+  });
+  expect(linked.data.conversation.id).toEqual(expect.any(String));
+});
+
+it('records a voice hand-raise at a location of the user, and refuses any other', async () => {
+  const location = demo.store.data.locations[0];
+  const mutation =
+    'mutation voiceHandRaise($locationUid: ID!) { voiceHandRaise(locationUid: $locationUid) }';
+  expect((await graphql(mutation, { locationUid: location.uid })).data.voiceHandRaise).toBe(true);
+  expect(demo.store.voiceHandRaises.get(location.uid).size).toBe(1);
+  const refused = await graphql(mutation, { locationUid: 'elsewhere' });
+  expect(refused.errors).toHaveLength(1);
+});

@@ -1,0 +1,102 @@
+// Small media files made at start, for the conversation items that show a photo, a video or a
+// voicemail: nothing is downloaded, and every run serves the same bytes.
+const zlib = require('zlib');
+
+const MEDIA_PREFIX = '/demo-media/';
+
+function crc32(buffer) {
+  let crc = ~0;
+  for (const byte of buffer) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+function pngChunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A width × height RGB picture: a sky over a green field. */
+function landscapePng(width = 160, height = 120) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 2; // RGB
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    const colour = y < height * 0.6 ? [120, 180, 235] : [70, 150, 80];
+    for (let x = 0; x < width; x += 1) row.set(colour, 1 + x * 3);
+    rows.push(row);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Two seconds of a soft 440 Hz tone, 8 kHz mono 8-bit PCM. */
+function toneWav(seconds = 2, rate = 8000) {
+  const samples = Math.round(seconds * rate);
+  const data = Buffer.alloc(samples);
+  for (let index = 0; index < samples; index += 1) {
+    data[index] = 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * index) / rate));
+  }
+  const header = Buffer.alloc(44);
+  header.write('RIFF', 0, 'ascii');
+  header.writeUInt32LE(36 + samples, 4);
+  header.write('WAVE', 8, 'ascii');
+  header.write('fmt ', 12, 'ascii');
+  header.writeUInt32LE(16, 16);
+  header.writeUInt16LE(1, 20); // PCM
+  header.writeUInt16LE(1, 22); // mono
+  header.writeUInt32LE(rate, 24);
+  header.writeUInt32LE(rate, 28); // bytes per second
+  header.writeUInt16LE(1, 32); // block align
+  header.writeUInt16LE(8, 34); // bits per sample
+  header.write('data', 36, 'ascii');
+  header.writeUInt32LE(samples, 40);
+  return Buffer.concat([header, data]);
+}
+
+/**
+ * A video stand-in: only the file-type box of an MP4, so the item, its thumbnail and its
+ * player can be exercised; browsers cannot decode it and show an empty frame.
+ */
+function placeholderMp4() {
+  const box = Buffer.alloc(24);
+  box.writeUInt32BE(24, 0);
+  box.write('ftypisom', 4, 'ascii');
+  box.writeUInt32BE(0x200, 12);
+  box.write('isommp41', 16, 'ascii');
+  return box;
+}
+
+const FILES = new Map([
+  ['photo.png', { contentType: 'image/png', make: landscapePng }],
+  ['voicemail.wav', { contentType: 'audio/wav', make: toneWav }],
+  ['clip.mp4', { contentType: 'video/mp4', make: placeholderMp4 }],
+]);
+
+const cache = new Map();
+
+/** The file served at `pathname`, or null. */
+function mediaAt(pathname) {
+  if (!pathname.startsWith(MEDIA_PREFIX)) return null;
+  const name = pathname.slice(MEDIA_PREFIX.length);
+  const entry = FILES.get(name);
+  if (!entry) return null;
+  if (!cache.has(name)) cache.set(name, { contentType: entry.contentType, body: entry.make() });
+  return cache.get(name);
+}
+
+module.exports = { MEDIA_PREFIX, mediaAt, landscapePng, toneWav };

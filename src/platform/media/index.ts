@@ -1,0 +1,12 @@
+// Media views and players: video, audio, cached images, blur and the seek slider.
+export { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
+export {
+  useAudioPlayer,
+  useAudioPlayerStatus,
+  setAudioModeAsync,
+  type AudioPlayer,
+  type AudioStatus,
+} from 'expo-audio';
+export { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
+export { BlurView } from 'expo-blur';
+export { default as Slider } from '@react-native-community/slider';

@@ -1,0 +1,363 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent, TouchableOpacity, View } from 'react-native';
+
+import {
+  ActionSheet,
+  ActionSheetItem,
+  ActionSheetSection,
+  ANCHORED_ACTION_TYPES,
+} from '@/components/ActionSheet';
+import PhotoViewer from '@/components/PhotoViewer';
+import { safeOpenUrl } from '@/components/safeOpenUrl';
+import TapableVideo from '@/components/TapableVideo';
+import { deliveryStatuses, sourceTypes } from '@/data/constants';
+import { formatCalendarTime } from '@/data/helpers/dates';
+import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
+import type { AttachmentProviderV2Value } from '@/data/uploads';
+import { copyText } from '@/platform/clipboard';
+import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
+import {
+  Actions,
+  BodyContainer,
+  bodyTextStyle,
+  BodyTextContainer,
+  Container,
+  ContainerWithPhoto,
+  Details,
+  ErroredContainer,
+  ErrorIcon,
+  ErrorIconContainer,
+  GetItemLinkStyle,
+  HeaderContainer,
+  HeaderImage,
+  Photo,
+  PhotoOverlay,
+  PhotoWrapper,
+  SenderText,
+  SubDetails,
+  SubHeaderContainer,
+  SubHeadingText,
+  Text,
+} from '@/screens/Messenger/Conversation/MessageList/conversationItemStyles';
+import Action, { type ItemAction } from '../Action';
+import { LineLimitedBody } from './BodyText';
+import { resendMessage, type RetryContext } from './retry';
+
+export interface DirectionalProps {
+  id?: string | number | null;
+  type?: string | null;
+  body?: string | null;
+  header?: string | null;
+  subheader?: string | null;
+  iconUrl?: string | null;
+  attachmentUrl?: string | null;
+  attachmentContentType?: string | null;
+  actions?: ItemAction[] | null;
+  isMessage?: boolean | null;
+  sourceType?: string | null;
+  deliveryStatus?: string | null;
+  senderName?: string | null;
+  timestamp?: string | null;
+  subject?: string | null;
+  message?: UnsentMessage | Record<string, unknown> | null;
+  conversationId?: string | number | null;
+  channelType?: string | null;
+  goToConversation: (conversationId: string | number) => void;
+  scrollToOffset?: (distance: number) => void;
+  sendMessages?: (variables: SendMessagesVariables) => Promise<unknown>;
+  AttachmentProviderV2?: AttachmentProviderV2Value;
+  [field: string]: unknown;
+}
+
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export const bodyTestId = (body: string) => `message-${body.toLowerCase().replace(/\s/g, '-')}`;
+
+/** One message, application item or rich item of a conversation, with its sheets. */
+export default function Directional(props: DirectionalProps) {
+  const {
+    id,
+    type,
+    body,
+    header,
+    subheader,
+    iconUrl,
+    attachmentUrl,
+    attachmentContentType,
+    actions,
+    isMessage,
+    sourceType,
+    deliveryStatus,
+    senderName,
+    timestamp,
+    goToConversation,
+    scrollToOffset,
+  } = props;
+
+  const [showTimestamp, setShowTimestamp] = useState(false);
+  const [showImage, setShowImage] = useState(false);
+  const [currentImage, setCurrentImage] = useState('');
+  const [linkUrl, setLinkUrl] = useState('');
+  const [showTextActionSheet, setShowTextActionSheet] = useState(false);
+  const [showLinkActionSheet, setShowLinkActionSheet] = useState(false);
+  const height = useRef<number | undefined>(undefined);
+
+  const isInbound = sourceType === sourceTypes.INBOUND;
+  const hasAttachment = isFilledText(attachmentUrl);
+  const hasBody = typeof body === 'string' && body.trim() !== '';
+  const isThirdParty = isMessage !== true;
+  const isRichItem = isFilledText(header);
+  const isMessageFailed = !isThirdParty && deliveryStatus === deliveryStatuses.FAILED;
+  const isMessageUnsent = !isThirdParty && deliveryStatus === deliveryStatuses.UNSENT;
+  const failed = isMessageFailed || isMessageUnsent;
+  const isEmpty = !body && !header && !hasAttachment;
+  const itemActions = Array.isArray(actions) ? actions.filter(Boolean) : [];
+  const hasActions = itemActions.length > 0;
+
+  const toggleShowTimestamp = useCallback(() => setShowTimestamp((shown) => !shown), []);
+  const triggerTextActionSheet = useCallback(() => setShowTextActionSheet(true), []);
+  const closeTextActionSheet = useCallback(() => setShowTextActionSheet(false), []);
+  const closeLinkActionSheet = useCallback(() => setShowLinkActionSheet(false), []);
+  const handleLinkLongPress = useCallback((url: string) => {
+    setLinkUrl(url);
+    setShowLinkActionSheet(true);
+  }, []);
+  const hideImage = useCallback(() => {
+    setShowImage(false);
+    setCurrentImage('');
+  }, []);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    const previous = height.current;
+    height.current = next;
+    if (previous !== undefined && next > previous) scrollToOffset?.(next - previous);
+  };
+
+  const handleResendMessage = async () => {
+    // Copies: the bubble leaves the list as soon as its entry leaves the store.
+    const context: RetryContext = {
+      id: props.id,
+      conversationId: props.conversationId,
+      message: (props.message ?? {}) as UnsentMessage,
+      subject: props.subject,
+      sendMessages: props.sendMessages,
+      channelType: props.channelType,
+      AttachmentProviderV2: props.AttachmentProviderV2,
+    };
+    closeTextActionSheet();
+    await resendMessage(context);
+  };
+
+  const openLink = (url: string) => void safeOpenUrl({ url });
+  const whenUnsent = () => {
+    if (isMessageUnsent) triggerTextActionSheet();
+  };
+
+  const renderAttachment = () => {
+    const contentType = attachmentContentType ?? '';
+    if (contentType.includes('video')) {
+      return <TapableVideo source={attachmentUrl!} onLongPress={whenUnsent} />;
+    }
+    if (contentType.includes('image')) {
+      return (
+        <PhotoWrapper
+          activeOpacity={0.5}
+          testID="message photo"
+          accessibilityRole="imagebutton"
+          accessibilityLabel="open photo"
+          onPress={() => {
+            setCurrentImage(attachmentUrl!);
+            setShowImage(true);
+          }}
+          onLongPress={whenUnsent}
+        >
+          <Photo source={{ uri: attachmentUrl! }} contentFit="cover">
+            <PhotoOverlay />
+          </Photo>
+        </PhotoWrapper>
+      );
+    }
+    return null;
+  };
+
+  const renderHeader = () =>
+    header ? (
+      <HeaderContainer>
+        {iconUrl ? <HeaderImage source={{ uri: iconUrl }} /> : null}
+        <Text>{header}</Text>
+      </HeaderContainer>
+    ) : null;
+
+  const renderSubHeader = () =>
+    subheader ? (
+      <SubHeaderContainer>
+        <SubHeadingText inbound={isInbound}>{subheader}</SubHeadingText>
+      </SubHeaderContainer>
+    ) : null;
+
+  const renderBodyContainer = () => {
+    const text = body as string;
+    const links = type !== 'messenger_review_invitation';
+    return (
+      <BodyContainer>
+        <TouchableOpacity
+          activeOpacity={0.5}
+          onPress={toggleShowTimestamp}
+          onLongPress={triggerTextActionSheet}
+        >
+          <BodyTextContainer inbound={isInbound}>
+            <View style={{ flexShrink: 1 }}>
+              <LineLimitedBody
+                key={text}
+                body={text}
+                maxLines={isThirdParty ? 3 : 1000}
+                style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
+                testID={bodyTestId(text)}
+                linkStyle={links ? GetItemLinkStyle(isInbound, failed, isRichItem) : undefined}
+                onLinkPress={openLink}
+                onLinkLongPress={handleLinkLongPress}
+              />
+            </View>
+          </BodyTextContainer>
+        </TouchableOpacity>
+      </BodyContainer>
+    );
+  };
+
+  const renderActions = () =>
+    hasActions ? (
+      <Actions inbound={isInbound} hasAttachment={hasAttachment}>
+        {itemActions.map((action, index) => (
+          <Action
+            key={String(action.id ?? index)}
+            {...action}
+            label={action.label ?? ''}
+            uri={action.uri ?? ''}
+            goToConversation={goToConversation}
+          />
+        ))}
+      </Actions>
+    ) : null;
+
+  const renderActionSheetItems = () => {
+    const items: React.ReactElement[] = [];
+    if (isMessageUnsent) {
+      items.push(
+        <ActionSheetItem
+          key="retry"
+          title="Retry"
+          iconName="retry"
+          onPress={() => void handleResendMessage()}
+        />,
+      );
+    }
+    if (hasBody) {
+      items.push(
+        <ActionSheetItem
+          key="copy"
+          title="Copy Text"
+          iconName="copy"
+          onPress={async () => {
+            await copyText(body as string);
+            closeTextActionSheet();
+          }}
+        />,
+      );
+    }
+    if (isMessageUnsent) {
+      items.push(
+        <ActionSheetItem
+          key="delete"
+          title="Delete Without Sending"
+          iconName="trashCan"
+          type={ANCHORED_ACTION_TYPES.SEVERE}
+          onPress={() => {
+            const entry = (props.message ?? {}) as UnsentMessage;
+            unsentMessagesService
+              .removeMessage({ messageId: entry.id, id: entry.conversationId as string })
+              .catch(() => undefined);
+            closeTextActionSheet();
+          }}
+        />,
+      );
+    }
+    return items;
+  };
+
+  const renderDetails = () => {
+    if (failed) {
+      return (
+        <Details inbound={isInbound} testID="message details">
+          {senderName} <SubDetails>Message failed to send</SubDetails>
+        </Details>
+      );
+    }
+    if (!timestamp) return null;
+    return (
+      <Details inbound={isInbound} testID="message details">
+        {!isInbound && senderName ? <SenderText>{`${senderName} `}</SenderText> : null}
+        {formatCalendarTime(timestamp)}
+      </Details>
+    );
+  };
+
+  const renderContent = () => {
+    const Box = hasAttachment ? ContainerWithPhoto : Container;
+    return (
+      // The sheets and the viewer stand beside the touchable area: a tap inside them must not
+      // reach the bubble.
+      <View>
+        <TouchableOpacity activeOpacity={0.5} onPress={toggleShowTimestamp}>
+          <Box
+            inbound={isInbound}
+            isThirdParty={isThirdParty}
+            isRichItem={isRichItem}
+            failed={failed}
+            hasAttachment={hasAttachment}
+            hasActions={hasActions}
+            testID={`${type}-${id}-${timestamp}`}
+            onLayout={handleLayout}
+          >
+            {hasAttachment && renderAttachment()}
+            {renderHeader()}
+            {renderSubHeader()}
+            {hasBody && renderBodyContainer()}
+            {renderActions()}
+          </Box>
+          {showTimestamp && renderDetails()}
+        </TouchableOpacity>
+        <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>
+          <ActionSheetSection>{renderActionSheetItems()}</ActionSheetSection>
+        </ActionSheet>
+        <ActionSheet showActionSheet={showLinkActionSheet} onClose={closeLinkActionSheet}>
+          <ActionSheetSection>
+            <ActionSheetItem
+              key="copy-link"
+              title="Copy Link"
+              iconName="copy"
+              onPress={async () => {
+                await copyText(linkUrl);
+                closeLinkActionSheet();
+              }}
+            />
+          </ActionSheetSection>
+        </ActionSheet>
+        <PhotoViewer showImage={showImage} hideImage={hideImage} imageUrl={currentImage} />
+      </View>
+    );
+  };
+
+  if (isEmpty) return null;
+  if (failed) {
+    return (
+      <ErroredContainer inbound={isInbound}>
+        {renderContent()}
+        <ErrorIconContainer testID="message failed icon">
+          <ErrorIcon name="exclamationMark" />
+        </ErrorIconContainer>
+      </ErroredContainer>
+    );
+  }
+  return renderContent();
+}

@@ -1,0 +1,316 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+
+import { safeOpenUrl } from '@/components/safeOpenUrl';
+import { unsentMessagesService } from '@/data/unsent';
+import { constants } from '@/data/uploads';
+import { Directional, type DirectionalProps } from '..';
+
+jest.mock('@/components/safeOpenUrl', () => ({ safeOpenUrl: jest.fn(async () => undefined) }));
+
+const CONVERSATION = '501';
+
+function renderBubble(props: Partial<DirectionalProps> = {}) {
+  const sendMessages = jest.fn(async () => undefined);
+  const uploadAttachments = jest.fn(async () => [] as any[]);
+  const scrollToOffset = jest.fn();
+  const all: DirectionalProps = {
+    id: 'item-1',
+    type: 'message',
+    body: 'Hello there',
+    isMessage: true,
+    sourceType: 'OUTBOUND',
+    deliveryStatus: 'SENT',
+    senderName: 'Ann Lee',
+    timestamp: '2024-05-01T09:30:00Z',
+    conversationId: CONVERSATION,
+    channelType: 'sms',
+    goToConversation: jest.fn(),
+    scrollToOffset,
+    sendMessages,
+    AttachmentProviderV2: { uploadAttachments, getUploadProgress: () => 0, constants },
+    ...props,
+  };
+  const view = render(<Directional {...all} />);
+  return { ...view, sendMessages, uploadAttachments, scrollToOffset };
+}
+
+const unsentEntry = (fields: Record<string, unknown> = {}) => ({
+  id: 'opt-1',
+  conversationId: CONVERSATION,
+  body: 'Running late',
+  senderName: 'Ann Lee',
+  deliveryStatus: 'UNSENT',
+  ...fields,
+});
+
+async function renderUnsent(entry: Record<string, unknown>, props: Partial<DirectionalProps> = {}) {
+  await unsentMessagesService.addMessage({ message: { id: 'other' }, id: CONVERSATION });
+  await unsentMessagesService.addMessage({ message: entry, id: CONVERSATION });
+  return renderBubble({
+    id: entry.id as string,
+    body: entry.body as string,
+    deliveryStatus: 'UNSENT',
+    message: entry,
+    subject: 'Re: order',
+    attachmentUrl: entry.attachmentUrl as string,
+    attachmentContentType: entry.attachmentContentType as string,
+    ...props,
+  });
+}
+
+const sheetTitles = () =>
+  ['Retry', 'Copy Text', 'Delete Without Sending'].filter((title) => screen.queryByText(title));
+
+const layout = (element: any, height: number) =>
+  fireEvent(element, 'layout', { nativeEvent: { layout: { height, width: 200, x: 0, y: 0 } } });
+
+const storedIds = async () =>
+  (await unsentMessagesService.getMessages(CONVERSATION)).map((entry) => entry.id);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('Directional', () => {
+  it('draws nothing for an item without body, heading or attachment', () => {
+    renderBubble({ body: '' });
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('carries the item and body test ids', () => {
+    renderBubble({ body: 'Open  Tuesday' });
+    expect(screen.getByTestId('message-item-1-2024-05-01T09:30:00Z')).toBeTruthy();
+    expect(screen.getByTestId('message-open--tuesday')).toBeTruthy();
+  });
+
+  it.each([
+    ['an application item', 3, false],
+    ['a message', 1000, true],
+  ])('cuts %s at %i lines', (_, maxLines, isMessage) => {
+    renderBubble({ body: 'one\ntwo\nthree\nfour\nfive', isMessage });
+    const text = screen.getByTestId('message-one-two-three-four-five');
+    layout(text, 5 * 18.2);
+    if (maxLines === 1000) {
+      expect(screen.queryByText('Expand')).toBeNull();
+      expect(text.props.numberOfLines).toBeUndefined();
+      return;
+    }
+    expect(text.props.numberOfLines).toBe(3);
+    fireEvent.press(screen.getByText('Expand'));
+    expect(text.props.numberOfLines).toBeUndefined();
+    fireEvent.press(screen.getByText('Collapse'));
+    expect(text.props.numberOfLines).toBe(3);
+  });
+
+  it.each([
+    ['FAILED', 'Hello', ['Copy Text'], true],
+    ['UNSENT', 'Hello', ['Retry', 'Copy Text', 'Delete Without Sending'], true],
+    ['UNSENT', ' ', ['Retry', 'Delete Without Sending'], true],
+  ])('offers for a %s message with body %j: %j', (deliveryStatus, body, titles, mark) => {
+    renderBubble({
+      deliveryStatus,
+      body,
+      attachmentUrl: body.trim() ? undefined : 'file:///a.jpg',
+      attachmentContentType: 'image/jpeg',
+    });
+    expect(!!screen.queryByTestId('message failed icon')).toBe(mark);
+    fireEvent(screen.getByTestId(/^message-item-1/), 'layout', {
+      nativeEvent: { layout: { height: 40 } },
+    });
+    if (body.trim()) fireEvent(screen.getByText(body), 'longPress');
+    else fireEvent(screen.getByTestId('message photo'), 'longPress');
+    expect(sheetTitles()).toEqual(titles);
+  });
+
+  it('draws an application item marked UNSENT as an ordinary item', () => {
+    renderBubble({ isMessage: false, deliveryStatus: 'UNSENT' });
+    expect(screen.queryByTestId('message failed icon')).toBeNull();
+    fireEvent(screen.getByText('Hello there'), 'longPress');
+    expect(sheetTitles()).toEqual(['Copy Text']);
+  });
+
+  it('does nothing on a long press on a sent photo, and opens and closes the viewer on a tap', () => {
+    renderBubble({ attachmentUrl: 'http://127.0.0.1/p.jpg', attachmentContentType: 'image/jpeg' });
+    fireEvent(screen.getByTestId('message photo'), 'longPress');
+    expect(sheetTitles()).toEqual([]);
+    fireEvent.press(screen.getByTestId('message photo'));
+    expect(screen.getByTestId('viewer image').props.source).toEqual({
+      uri: 'http://127.0.0.1/p.jpg',
+    });
+    fireEvent.press(screen.getByTestId('photo viewer close'));
+    expect(screen.queryByTestId('image viewing')).toBeNull();
+  });
+
+  it.each([
+    ['an inbound item', { sourceType: 'INBOUND' }, /^(?!Ann Lee).*2024/],
+    ['an outbound item', {}, /^Ann Lee .*2024/],
+    ['an unsent item', { deliveryStatus: 'UNSENT' }, /^Ann Lee Message failed to send$/],
+  ])('shows the details line of %s on a tap and hides it on the next', (_, props, line) => {
+    renderBubble(props);
+    fireEvent.press(screen.getByText('Hello there'));
+    const details = screen.getByTestId('message details');
+    const text = [details.props.children]
+      .flat(3)
+      .map((part: any) =>
+        typeof part === 'string' ? part : [part?.props?.children].flat().join(''),
+      );
+    expect(text.join('').replace(/\s+/g, ' ').trim()).toMatch(line);
+    fireEvent.press(screen.getByText('Hello there'));
+    expect(screen.queryByTestId('message details')).toBeNull();
+  });
+
+  it('scrolls the list by the growth of the bubble, but not on its first layout or when it shrinks', () => {
+    const { scrollToOffset } = renderBubble();
+    const box = screen.getByTestId(/^message-item-1/);
+    layout(box, 40);
+    layout(box, 100);
+    layout(box, 80);
+    expect(scrollToOffset.mock.calls).toEqual([[60]]);
+  });
+
+  it('opens body links through the safe opener and copies the last long-pressed one', async () => {
+    renderBubble({ body: 'See https://example.com/a or https://example.com/b' });
+    fireEvent.press(screen.getByText('https://example.com/a'));
+    expect(safeOpenUrl).toHaveBeenCalledWith({ url: 'https://example.com/a' });
+    fireEvent(screen.getByText('https://example.com/a'), 'longPress');
+    fireEvent(screen.getByText('https://example.com/b'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Copy Link')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://example.com/b');
+  });
+
+  it('has no tappable links in a review invitation; a long press opens the message sheet', () => {
+    renderBubble({ type: 'messenger_review_invitation', body: 'Review us https://example.com/r' });
+    expect(screen.queryByText('https://example.com/r')).toBeNull();
+    fireEvent(screen.getByText('Review us https://example.com/r'), 'longPress');
+    expect(sheetTitles()).toEqual(['Copy Text']);
+  });
+});
+
+describe('Directional retry', () => {
+  const retry = async () => {
+    fireEvent(screen.getByTestId(/^message-item|^message-opt/), 'layout', {
+      nativeEvent: { layout: { height: 1 } },
+    });
+    const target = screen.queryByTestId('message photo') ?? screen.getByText(/Running late/);
+    fireEvent(target, 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+  };
+
+  it('sends a text entry with the subject and no rich items, after taking it out of the store', async () => {
+    const { sendMessages } = await renderUnsent(unsentEntry());
+    await retry();
+    expect(await storedIds()).toEqual(['other']);
+    expect(sendMessages).toHaveBeenCalledWith({
+      body: { text: 'Running late' },
+      conversationId: CONVERSATION,
+      senderName: 'Ann Lee',
+      subject: 'Re: order',
+      richItems: [],
+    });
+  });
+
+  it('sends an already hosted attachment as its rich item', async () => {
+    const entry = unsentEntry({
+      body: '',
+      attachmentUrl: 'http://127.0.0.1/uploads/p.jpg',
+      attachmentContentType: 'image/jpeg',
+    });
+    const { sendMessages } = await renderUnsent(entry);
+    await retry();
+    expect(sendMessages).toHaveBeenCalledWith(
+      expect.objectContaining({
+        body: { text: '' },
+        richItems: [
+          { url: 'http://127.0.0.1/uploads/p.jpg', contentType: 'image/jpeg', type: 'attachment' },
+        ],
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'secure',
+      'secure',
+      { shortUrl: 'http://127.0.0.1/s/abc' },
+      { text: 'http://127.0.0.1/s/abc' },
+      [],
+    ],
+    [
+      'sms',
+      'messenger',
+      { url: 'http://127.0.0.1/uploads/p.jpg', contentType: 'image/jpeg' },
+      { text: '' },
+      [{ url: 'http://127.0.0.1/uploads/p.jpg', contentType: 'image/jpeg', type: 'attachment' }],
+    ],
+  ])(
+    'uploads a local file in a %s conversation as "%s", then sends the result',
+    async (channelType, product, uploaded, body, richItems) => {
+      const entry = unsentEntry({
+        body: '',
+        processUrl: true,
+        attachmentUrl: 'file:///photo.jpg',
+        attachmentContentType: 'image/jpeg',
+        attachmentType: 'image',
+        phoneNumber: '+15555550100',
+      });
+      const { sendMessages, uploadAttachments } = await renderUnsent(entry, { channelType });
+      uploadAttachments.mockResolvedValue([uploaded]);
+      await retry();
+      expect(uploadAttachments).toHaveBeenCalledWith({
+        attachments: [
+          {
+            url: '',
+            attachmentType: 'image',
+            localUrl: 'file:///photo.jpg',
+            contentType: 'image/jpeg',
+          },
+        ],
+        options: { product, uid: CONVERSATION, phoneNumber: '+15555550100' },
+      });
+      expect(sendMessages).toHaveBeenCalledWith({
+        body,
+        conversationId: CONVERSATION,
+        senderName: 'Ann Lee',
+        richItems,
+      });
+    },
+  );
+
+  it('puts the entry back last, still unsent, when the upload fails', async () => {
+    const entry = unsentEntry({
+      processUrl: true,
+      attachmentUrl: 'file:///photo.jpg',
+      attachmentContentType: 'image/jpeg',
+    });
+    await unsentMessagesService.addMessage({ message: { id: 'third' }, id: CONVERSATION });
+    const { sendMessages, uploadAttachments } = await renderUnsent(entry);
+    uploadAttachments.mockRejectedValue(new Error('offline'));
+    await retry();
+    await waitFor(async () => expect(await storedIds()).toEqual(['third', 'other', 'opt-1']));
+    const stored = await unsentMessagesService.getMessages(CONVERSATION);
+    expect(stored[2].deliveryStatus).toBe('UNSENT');
+    expect(sendMessages).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when the entry cannot be taken out of the store', async () => {
+    const { sendMessages } = await renderUnsent(unsentEntry());
+    const remove = jest
+      .spyOn(unsentMessagesService, 'removeMessage')
+      .mockRejectedValue(new Error('disk'));
+    await retry();
+    expect(sendMessages).not.toHaveBeenCalled();
+    remove.mockRestore();
+  });
+
+  it('deletes without sending', async () => {
+    const { sendMessages } = await renderUnsent(unsentEntry());
+    fireEvent(screen.getByText('Running late'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Delete Without Sending')));
+    await waitFor(async () => expect(await storedIds()).toEqual(['other']));
+    expect(sendMessages).not.toHaveBeenCalled();
+  });
+});
