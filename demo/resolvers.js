@@ -36,6 +36,19 @@ function staffUserUid(id) {
   ].join('-');
 }
 
+/** "Ana Ruiz" parses to its first word; a single word or a blank does not parse. */
+function parseName(contactName) {
+  const original = typeof contactName === 'string' ? contactName : '';
+  const words = original.trim().split(/\s+/).filter(Boolean);
+  const parsed = words.length > 1 && words.every((word) => /^[\p{L}'.-]+$/u.test(word));
+  return {
+    __typename: 'ParsedName',
+    firstName: parsed ? words[0] : null,
+    original,
+    parsed,
+  };
+}
+
 // The customer-details fields keep their own state beside each store.
 const customerDetailsByStore = new WeakMap();
 function customerDetailsOf(store) {
@@ -125,10 +138,8 @@ const resolvers = {
     fullContact: byCustomer('fullContact'),
     leadWritebackIntegrations: byCustomer('leadWritebackIntegrations'),
 
-    composerApps: (_root, { locationUid, organizationUid }, { user, store }) =>
-      store.findLocation(user, { uid: locationUid }) && organizationUid === user.organizationUid
-        ? store.data.composerApps
-        : [],
+    // No composer app is offered at the demo's locations; the payments app still has its uid.
+    composerApps: () => [],
     paymentsComposerAppUid: (_root, _args, { store }) =>
       store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
     isLandline: (_root, { phoneNumber }, { store }) => store.isLandline(phoneNumber),
@@ -141,9 +152,30 @@ const resolvers = {
             lastName: user.lastName,
             businessName: store.data.organization.name,
             tosAccepted: true,
-            state: 'verified',
+            state: 'used',
             expiresAt: null,
             insertedAt: '2023-03-01T09:00:00Z',
+          }
+        : null,
+
+    parseName: (_root, { contactName }) => parseName(contactName),
+    templates: (_root, { locationUid }, { user, store, hostedOrigin }) =>
+      store.findLocation(user, { uid: locationUid })
+        ? store.data.templates.map((template) => ({
+            ...template,
+            templateItems: template.templateItems.map((item) =>
+              item.attachmentUrl?.startsWith('/')
+                ? { ...item, attachmentUrl: `${hostedOrigin}${item.attachmentUrl}` }
+                : item,
+            ),
+          }))
+        : [],
+    locationFeatureFlags: (_root, { locationUid }, { user, store }) =>
+      store.findLocation(user, { uid: locationUid })
+        ? {
+            __typename: 'LocationFeatureFlags',
+            enrolledInPayments: false,
+            messengerSecureMessagingEnabled: false,
           }
         : null,
 
@@ -278,6 +310,11 @@ const resolvers = {
       if (result === store.SEND_FAILED) throw serviceError('could not be sent', 'base');
       if (!result) throw serviceError('is invalid', 'channelUniqueIdentifier');
       return result;
+    },
+    conversationCreateWithContact: (_root, args, { user, store }) => {
+      const found = store.conversationCreateWithContact(user, args);
+      if (!found) throw serviceError('is invalid', 'channelUniqueIdentifier');
+      return found;
     },
     sendMessages: (_root, args, { user, store }) => {
       const result = store.sendMessages(user, args);

@@ -945,6 +945,75 @@ function createStore({
     return { __typename: 'ReviewInvitation', customerPhoneNumber: found.customerPhoneNumber };
   }
 
+  /**
+   * The conversation of a channel's contact at the location: the visible one it has, else a
+   * new, empty one (with the location's default inbox unless another of its inboxes is named).
+   */
+  function conversationCreateWithContact(
+    user,
+    { locationUid, channelUniqueIdentifier, channelType, customerName, inboxUid, closed },
+  ) {
+    const location = findLocation(user, { uid: locationUid });
+    const identifier = String(channelUniqueIdentifier ?? '').trim();
+    const type = String(channelType ?? '').trim();
+    if (!location || !identifier || !type) return null;
+    const existing = visibleConversations(user).find(
+      (candidate) =>
+        candidate.locationUid === location.uid &&
+        candidate.contact?.channelType === type &&
+        candidate.contact?.channelUniqueIdentifier === identifier,
+    );
+    if (existing) return existing;
+    const locationInboxes = data.inboxes.filter((inbox) => inbox.locationUid === location.uid);
+    const inbox =
+      locationInboxes.find((candidate) => candidate.uid === String(inboxUid ?? '')) ??
+      locationInboxes.find((candidate) => candidate.isDefaultInbox) ??
+      locationInboxes[0];
+    const id = String(
+      Math.max(...data.conversations.map((candidate) => Number(candidate.id) || 0)) + 1,
+    );
+    const name = typeof customerName === 'string' && customerName.trim() ? customerName : null;
+    const phone = identifier.replace(/^secure:/, '');
+    const created = {
+      __typename: 'Conversation',
+      id,
+      uid: randomUUID(),
+      read: true,
+      closed: closed === true,
+      userId: null,
+      inboxUid: inbox?.uid ?? null,
+      customerName: name,
+      customerEmail: type === 'email' ? identifier : null,
+      customerPhoneNumber: type === 'phone' || type === 'secure' ? phone : null,
+      leadSentAt: null,
+      locationUid: location.uid,
+      locationId: location.id,
+      lastItemAt: new Date(clock()).toISOString(),
+      outboundExpiresAt: null,
+      language: 'en',
+      requiresConversationConsent: false,
+      accessDenied: false,
+      status: 'open',
+    };
+    created.contact = {
+      __typename: type === 'email' ? 'Email' : 'Phone',
+      id: String(90000 + Number(id)),
+      contactId: String(95000 + Number(id)),
+      name,
+      channelType: type,
+      channelUniqueIdentifier: identifier,
+      contactChannelIds: [],
+      contactChannelUid: randomUUID(),
+      optedOutAt: null,
+      blockedAt: null,
+      ...(type === 'email' ? { email: identifier } : { phoneNumber: phone }),
+    };
+    data.conversations.push(created);
+    conversationsById.set(id, created);
+    data.itemsByConversation.set(id, []);
+    return created;
+  }
+
   // Intents of the enrolled organisation, each with the inbox (by name, per location) it
   // moves a conversation to.
   const INTENTS = [
@@ -1066,6 +1135,7 @@ function createStore({
     postChatItem,
     eventCreate,
     createReviewInvitation,
+    conversationCreateWithContact,
     conversationClassification,
     reclassifyConversation,
     voiceHandRaise,

@@ -791,6 +791,65 @@ function buildChats(random, { now, users }) {
   return { chats, itemsByChat };
 }
 
+// The location's message templates: a plain one, one with variables, one with a photo and the
+// organisation's default review invitation.
+function buildTemplates() {
+  const text = (id, body) => ({
+    __typename: 'TemplateItem',
+    applicationUid: null,
+    applicationUrl: null,
+    attachmentContentType: null,
+    attachmentUrl: null,
+    body,
+    data: null,
+    iconUrl: null,
+    subtitle: null,
+    title: null,
+    type: 'text',
+    uid: `template-item-${id}`,
+  });
+  const template = (id, title, body, extra = {}) => ({
+    __typename: 'Template',
+    id,
+    text: body,
+    title,
+    attachmentUrl: null,
+    isFavorite: false,
+    timesUsedSummary: 0,
+    type: 'message',
+    subject: null,
+    templateItems: [text(id, body)],
+    ...extra,
+  });
+  return [
+    template('1', 'Thanks', 'Thanks for reaching out! We will get back to you shortly.', {
+      timesUsedSummary: 12,
+    }),
+    template('2', 'Appointment reminder', 'Hi :contact:, this is :user: from :location:.', {
+      timesUsedSummary: 8,
+    }),
+    template('3', 'Our office', 'Here is a photo of our office.', {
+      templateItems: [
+        text('3', 'Here is a photo of our office.'),
+        {
+          ...text('3-photo', null),
+          type: 'attachment',
+          // A path of the web build; the service answers it on its own hosted origin.
+          attachmentContentType: 'image/x-icon',
+          attachmentUrl: '/favicon.ico',
+          uid: 'template-item-3-photo',
+        },
+      ],
+    }),
+    template(
+      '4',
+      'Review Invitation - Organization Default',
+      'Hi :contact:, thanks for visiting :location:! Leave us a review: :review_invitation:',
+      { type: 'review_invite', timesUsedSummary: 30 },
+    ),
+  ];
+}
+
 function buildComposerApps(random) {
   return [
     ['Payments', 'Request a payment', 'payments', 'payments'],
@@ -871,6 +930,7 @@ function createSampleData({
     chats,
     itemsByChat,
     composerApps,
+    templates: buildTemplates(),
     userEvents,
   };
 }

@@ -26,6 +26,7 @@ const env = {
   voiceApplicationUid: process.env.EXPO_PUBLIC_VOICE_APPLICATION_UID,
   marketingSiteUrl: process.env.EXPO_PUBLIC_MARKETING_SITE_URL,
   unavailableMessageHelpUrl: process.env.EXPO_PUBLIC_UNAVAILABLE_MESSAGE_HELP_URL,
+  customVariablesHelpUrl: process.env.EXPO_PUBLIC_CUSTOM_VARIABLES_HELP_URL,
   defaultTermsUrl: process.env.EXPO_PUBLIC_DEFAULT_TERMS_URL,
   webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
   linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
@@ -146,6 +147,7 @@ export function buildConfig(settings: typeof env) {
     marketingSiteUrl: stripSlash(settings.marketingSiteUrl || apiHost),
     unavailableMessageHelpUrl:
       settings.unavailableMessageHelpUrl || `${apiHost}/help/unavailable-messages`,
+    customVariablesHelpUrl: settings.customVariablesHelpUrl || `${apiHost}/help/custom-variables`,
     defaultTermsUrl: settings.defaultTermsUrl || `${apiHost}/terms-and-conditions`,
     /** Host (and port) of the service's web app, whose links open screens of this app. */
     webAppHost,

@@ -104,6 +104,7 @@ const BUILT_SCREENS: Record<string, string> = {
   ChangeSubject: 'subject line input',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
+  CustomVariables: 'custom variables error',
   CustomerDetails: 'customer details',
   CustomerJourney: 'customer journey view',
   EditCustomerDetails: 'input-customer-name',

@@ -19,7 +19,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import type { SnackbarRequest } from '@/lib/snackbar/types';
 import { shareResources, type ShareRecord } from '@/screens/TeamChat';
 import { SendMessageProgress, ConversationTypingIndicator } from './components';
-import { Composer } from './ComposerStandIn';
+import { Composer } from '../components/Composer';
 import { ConversationLoader } from './ConversationLoader';
 import { conversationNavigationOptions } from './header';
 import {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { ComposerProps } from '../ComposerStandIn';
+import type { ComposerOwnProps, SendRequest } from '@/screens/Messenger/components/Composer';
 import {
   conversationRecord,
   permissionsWith,
@@ -8,8 +8,12 @@ import {
 } from '../__testUtils__/renderConversation';
 
 // The composer's side of the contract: what the screen does when it reports a send.
+type ComposerProps = Partial<ComposerOwnProps> & {
+  canSendTemplatesOnly?: boolean;
+  onMessageSent?: (request: SendRequest) => void;
+};
 let mockComposer: ComposerProps = {};
-jest.mock('../ComposerStandIn', () => ({
+jest.mock('@/screens/Messenger/components/Composer', () => ({
   Composer: (props: ComposerProps) => {
     mockComposer = props;
     return null;
@@ -56,7 +60,7 @@ describe('after a send', () => {
   it('gives a user with read rights no "Message sent."', async () => {
     await renderConversation({ route: 'TrayConversation' });
     await waitFor(() => expect(mockComposer.canSendTemplatesOnly).toBe(false));
-    act(() => mockComposer.onMessageSent?.({}));
+    act(() => mockComposer.onMessageSent?.({ close: false }));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(screen.queryByText('Message sent.')).toBeNull();
     expect(screen.getByTestId('conversation')).toBeTruthy();

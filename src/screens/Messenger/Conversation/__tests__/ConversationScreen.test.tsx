@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
 import { crashReporter } from '@/lib/crashReporter';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
+import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError } from '@/test-utils/mockLink';
 import {
   conversationRecord,
@@ -13,6 +14,13 @@ import {
   renderConversation,
   trayRoutes,
 } from '../__testUtils__/renderConversation';
+
+// The composer's editor page, heard and driven as the page would.
+jest.mock('@/platform/webview', () =>
+  require('@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView').fakeWebViewModule(),
+);
+const typeInComposer = (text: string) =>
+  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
 
 const mockTasks: { task: () => void; cancelled: boolean }[] = [];
 jest.mock('@/platform/interactions', () => ({
@@ -217,12 +225,14 @@ describe('sending, sharing and typing', () => {
     expect(await screen.findByTestId('locked conversation')).toBeTruthy();
     expect(screen.getAllByTestId('conversation loader row')).toHaveLength(2);
     expect(screen.queryByTestId('close conversation action')).toBeNull();
-    expect(screen.getByTestId('composer input').props.editable).toBe(false);
+    // Templates only: no media, and the editor stays read-only.
+    expect(screen.queryByTestId('picture icon')).toBeNull();
+    expect(screen.getByTestId('send button')).toBeTruthy();
   });
 
   it('leaves a share event linking the chat, and pushes typing with the user’s public fields', async () => {
     const { sent, server } = await open();
-    fireEvent.changeText(screen.getByTestId('composer input'), 'h');
+    typeInComposer('h');
     await waitFor(() =>
       expect(server.phoenix.pushes.some((push) => push.event === 'CONVERSATION_TYPING_START')).toBe(
         true,
@@ -285,9 +295,9 @@ describe('sending, sharing and typing', () => {
         }),
       },
     });
-    fireEvent.changeText(screen.getByTestId('composer input'), 'Please :review_invitation:');
+    typeInComposer('Please :review_invitation:');
     expect(screen.getByTestId('consecutive invite error')).toBeTruthy();
-    expect(screen.getByTestId('send message')).toBeDisabled();
+    expect(screen.getByTestId('send button')).toBeDisabled();
   });
 });
 

@@ -15,6 +15,7 @@ import {
   invitationItem,
   withConversationClassificationQuery,
   withEventCreateMutation,
+  withReclassifyConversationMutation,
   withResendInviteMutation,
 } from '..';
 
@@ -246,5 +247,34 @@ describe('classification', () => {
       'organizationFeatureFlags',
     ]);
     expect(props.conversationClassification).toBeUndefined();
+  });
+});
+
+describe('reclassifyConversation', () => {
+  it('hands a failure to onError as the 2000 ms error snackbar, and a success to onSuccess', async () => {
+    let fail = true;
+    const View = withReclassifyConversationMutation(capture as any);
+    await renderWithProviders(<View />, {
+      mocks: {
+        reclassifyConversation: () =>
+          fail
+            ? new Error('refused')
+            : { reclassifyConversation: { __typename: 'Conversation', id: '5' } },
+      },
+    });
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const input = { classificationId: 'c1', classification: 'billing' };
+    await act(async () => props.reclassifyConversation({ input, onError, onSuccess }));
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledWith({
+      message: 'There was an error. Please try again.',
+      isError: true,
+      showDuration: 2000,
+    });
+    fail = false;
+    await act(async () => props.reclassifyConversation({ input, onError, onSuccess }));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

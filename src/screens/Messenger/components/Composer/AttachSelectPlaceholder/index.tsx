@@ -12,6 +12,8 @@ export interface AttachSelectHandle {
 
 export interface AttachSelectPlaceholderProps {
   ref?: React.Ref<AttachSelectHandle>;
+  disableVideo?: boolean;
+  onSelect?: (item: Record<string, unknown>) => void;
 }
 
 const DURATION = 300;

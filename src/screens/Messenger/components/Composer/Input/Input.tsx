@@ -229,7 +229,8 @@ export function Input({
 const styles = StyleSheet.create({
   // At least one line, at most the editor's greatest height; what lies beyond is clipped.
   wrapper: { minHeight: MIN_INPUT_HEIGHT, maxHeight: MAX_INPUT_HEIGHT, overflow: 'hidden' },
-  webView: { flex: 0, backgroundColor: 'transparent' },
+  // Sized by its height alone: on the web `flex: 0` would mean a zero basis, a frame 0 high.
+  webView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: 'transparent' },
 });
 
 export default Input;

@@ -30,6 +30,7 @@ async function renderComposer(props: Partial<ComposerProps> = {}) {
         setWebviewBlur={jest.fn()}
         clearWebviewBlur={jest.fn()}
         onFocus={onFocus}
+        canUseTemplates
         currentLocation={{ name: 'Main St', displayName: 'Main Street Dental' }}
         {...props}
       />

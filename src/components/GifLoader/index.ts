@@ -1,0 +1,1 @@
+export { GifLoader, default, type GifLoaderProps, type GifRendition } from './GifLoader';

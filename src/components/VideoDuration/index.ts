@@ -1,0 +1,6 @@
+export {
+  VideoDuration,
+  default,
+  formatVideoDuration,
+  type VideoDurationProps,
+} from './VideoDuration';

@@ -1,0 +1,5 @@
+export {
+  NonEditableContainer,
+  default,
+  type NonEditableContainerProps,
+} from './NonEditableContainer';

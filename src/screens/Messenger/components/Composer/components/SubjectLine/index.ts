@@ -1,0 +1,1 @@
+export { SubjectLine, default, type SubjectLineProps } from './SubjectLine';

@@ -1,0 +1,31 @@
+// The composer's own data wrappers.
+export {
+  isVerifyAccountBannerDue,
+  withComposerAppsQuery,
+  withCurrentUserQuery,
+  withLocationFeatureFlagsQuery,
+  withOrganizationFeatureFlagsQuery,
+  withOsterAuthorizationQuery,
+  withParseNameQuery,
+  withPaymentsComposerAppUidQuery,
+  withTemplatesQuery,
+  withVerifiedAccountQuery,
+} from './queries';
+export type {
+  AccountVerificationInfo,
+  ComposerApp,
+  WithComposerAppsQueryProps,
+  WithComposerOrganizationFlagsProps,
+  WithCurrentUserQueryProps,
+  WithLocationFeatureFlagsQueryProps,
+  WithOsterAuthorizationQueryProps,
+  WithParseNameQueryProps,
+  WithPaymentsComposerAppUidQueryProps,
+  WithTemplatesQueryProps,
+  WithVerifiedAccountQueryProps,
+} from './queries';
+export { withCurrentLocationQuery } from '@/data/wrappers';
+export { withPaymentsEnabledQuery } from '@/screens/Messenger/data';
+export { withCreateSecureConversationMutation } from './withCreateSecureConversationMutation';
+export type { WithCreateSecureConversationMutationProps } from './withCreateSecureConversationMutation';
+export * from './documents';

@@ -1,0 +1,272 @@
+import {
+  COMPOSER_APPS_QUERY,
+  CURRENT_USER_QUERY,
+  OSTER_AUTHORIZATION_QUERY,
+  PAYMENTS_COMPOSER_APP_UID_QUERY,
+  VERIFIED_ACCOUNT_INFO_QUERY,
+  organizationFeatureFlags,
+  type CurrentUserRecord,
+} from '@/data/documents';
+import { withQuery } from '@/data/wrappers';
+import { crashReporter } from '@/lib/crashReporter';
+
+import { sortTemplates, type Template } from '../TemplateList';
+import { locationFeatureFlags, parseNameQuery, templates } from './documents';
+
+export interface WithCurrentUserQueryProps {
+  currentUser?: CurrentUserRecord;
+  /** First and last name, trimmed; a missing part counts as empty. */
+  senderName: string;
+}
+
+export const withCurrentUserQuery = withQuery<
+  object,
+  { user?: CurrentUserRecord | null },
+  WithCurrentUserQueryProps
+>(
+  () => ({ query: CURRENT_USER_QUERY, fetchPolicy: 'cache-first' }),
+  ({ data }) => {
+    const currentUser = data?.user ?? undefined;
+    return {
+      currentUser,
+      senderName: `${currentUser?.firstName ?? ''} ${currentUser?.lastName ?? ''}`.trim(),
+    };
+  },
+);
+
+export interface WithOsterAuthorizationQueryProps {
+  canRequestOverPaymentsLimit?: boolean;
+  canRequestPayments?: boolean;
+  canUseTemplates?: boolean;
+  canViewSignupVerifiedBanner: boolean;
+}
+
+type Permissions = Record<string, boolean | null | undefined>;
+
+export const withOsterAuthorizationQuery = withQuery<
+  object,
+  { osterAuthorization?: Permissions | null },
+  WithOsterAuthorizationQueryProps
+>(
+  () => ({ query: OSTER_AUTHORIZATION_QUERY, fetchPolicy: 'cache-first' }),
+  ({ data, loading }) => {
+    const permissions = data?.osterAuthorization;
+    if (!permissions) {
+      // Reported once the answer is in: every render while loading would flood the reports.
+      if (!loading) crashReporter.notify(new Error('osterAuthorization data is undefined'));
+      return { canViewSignupVerifiedBanner: false };
+    }
+    return {
+      canRequestOverPaymentsLimit: permissions.canRequestOverPaymentsLimit === true,
+      canRequestPayments: permissions.canRequestPayments === true,
+      canUseTemplates: permissions.canUseTemplates === true,
+      canViewSignupVerifiedBanner: permissions.canViewSignupVerifiedBanner === true,
+    };
+  },
+);
+
+export interface WithParseNameQueryProps {
+  parsedContactName?: string;
+}
+
+export const withParseNameQuery = withQuery<
+  { contactName?: string | null },
+  { parseName?: { firstName?: string | null; original?: string | null; parsed?: boolean } | null },
+  WithParseNameQueryProps
+>(
+  ({ contactName }) => ({
+    query: parseNameQuery,
+    variables: { name: contactName ?? '' },
+    fetchPolicy: 'network-only',
+    skip: !contactName,
+  }),
+  ({ data, loading }) => {
+    const parsed = data?.parseName;
+    if (loading || !parsed) return { parsedContactName: undefined };
+    const name = parsed.parsed ? parsed.firstName : parsed.original;
+    return { parsedContactName: name ?? undefined };
+  },
+);
+
+export interface WithLocationFeatureFlagsQueryProps {
+  enrolledInPayments: boolean;
+  messengerSecureMessagingEnabled: boolean;
+}
+
+export const withLocationFeatureFlagsQuery = withQuery<
+  { locationUid?: string | null },
+  {
+    locationFeatureFlags?: {
+      enrolledInPayments?: boolean | null;
+      messengerSecureMessagingEnabled?: boolean | null;
+    } | null;
+  },
+  WithLocationFeatureFlagsQueryProps
+>(
+  ({ locationUid }) => ({
+    query: locationFeatureFlags,
+    variables: { locationUid },
+    fetchPolicy: 'cache-first',
+    skip: !locationUid,
+  }),
+  ({ data }) => ({
+    enrolledInPayments: data?.locationFeatureFlags?.enrolledInPayments === true,
+    messengerSecureMessagingEnabled:
+      data?.locationFeatureFlags?.messengerSecureMessagingEnabled === true,
+  }),
+);
+
+export interface WithComposerOrganizationFlagsProps {
+  /** The organisation's flags are still loading. */
+  loading: boolean;
+  messengerTranslationsEnabled: boolean;
+  messengerPrescreenContentEnabled: boolean;
+}
+
+export const withOrganizationFeatureFlagsQuery = withQuery<
+  { organizationUid?: string | null },
+  {
+    organizationFeatureFlags?: {
+      messengerTranslationsEnabled?: boolean | null;
+      messengerPrescreenContentEnabled?: boolean | null;
+    } | null;
+  },
+  WithComposerOrganizationFlagsProps
+>(
+  ({ organizationUid }) => ({
+    query: organizationFeatureFlags,
+    variables: { organizationUid: organizationUid ?? undefined },
+    fetchPolicy: 'cache-first',
+    skip: !organizationUid,
+  }),
+  ({ data, loading }) => ({
+    loading: !!loading,
+    messengerTranslationsEnabled:
+      data?.organizationFeatureFlags?.messengerTranslationsEnabled === true,
+    messengerPrescreenContentEnabled:
+      data?.organizationFeatureFlags?.messengerPrescreenContentEnabled === true,
+  }),
+);
+
+export interface WithPaymentsComposerAppUidQueryProps {
+  paymentsComposerAppUid?: string;
+}
+
+export const withPaymentsComposerAppUidQuery = withQuery<
+  object,
+  { paymentsComposerAppUid?: string | null },
+  WithPaymentsComposerAppUidQueryProps
+>(
+  () => ({ query: PAYMENTS_COMPOSER_APP_UID_QUERY, fetchPolicy: 'cache-first' }),
+  ({ data }) => ({ paymentsComposerAppUid: data?.paymentsComposerAppUid ?? undefined }),
+);
+
+export interface AccountVerificationInfo {
+  email?: string | null;
+  state?: string | null;
+  insertedAt?: string | null;
+  [field: string]: unknown;
+}
+
+export interface WithVerifiedAccountQueryProps {
+  accountVerificationInfo: AccountVerificationInfo;
+  showVerifyAccountBanner: boolean;
+}
+
+const THREE_DAYS = 3;
+
+/**
+ * The banner is due once an unverified account is more than three calendar days old (local
+ * time); a record without an insertion date never is.
+ */
+export function isVerifyAccountBannerDue(
+  info: AccountVerificationInfo | null | undefined,
+  canViewSignupVerifiedBanner: boolean | undefined,
+  now: Date = new Date(),
+): boolean {
+  if (!info || canViewSignupVerifiedBanner !== true || info.state === 'used') return false;
+  if (!info.insertedAt) return false;
+  const inserted = new Date(info.insertedAt);
+  if (Number.isNaN(inserted.getTime())) return false;
+  const due = new Date(inserted);
+  due.setDate(due.getDate() + THREE_DAYS);
+  return due.getTime() < now.getTime();
+}
+
+export const withVerifiedAccountQuery = withQuery<
+  { organizationUid?: string | null; canViewSignupVerifiedBanner?: boolean },
+  { accountVerificationInfo?: AccountVerificationInfo | null },
+  WithVerifiedAccountQueryProps
+>(
+  ({ organizationUid }) => ({
+    query: VERIFIED_ACCOUNT_INFO_QUERY,
+    variables: { organizationUid },
+    fetchPolicy: 'network-only',
+    skip: !organizationUid,
+  }),
+  ({ data, loading }, { canViewSignupVerifiedBanner }) => {
+    const info = data?.accountVerificationInfo;
+    return {
+      accountVerificationInfo: info ?? {},
+      showVerifyAccountBanner:
+        !loading && isVerifyAccountBannerDue(info, canViewSignupVerifiedBanner),
+    };
+  },
+);
+
+export interface WithTemplatesQueryProps {
+  templates: Template[];
+}
+
+export const withTemplatesQuery = withQuery<
+  { currentLocation?: { uid?: string | null } | null },
+  { templates?: (Template | null)[] | null },
+  WithTemplatesQueryProps
+>(
+  ({ currentLocation }) => ({
+    query: templates,
+    variables: { locationUid: currentLocation?.uid ?? undefined },
+    fetchPolicy: 'cache-and-network',
+    skip: !currentLocation?.uid,
+  }),
+  ({ data }) => ({ templates: sortTemplates(data?.templates) }),
+);
+
+export interface ComposerApp {
+  uid: string;
+  displayName?: string | null;
+  iconUrl?: string | null;
+  iframeUrl?: string | null;
+  locationFlagSlug?: string | null;
+  shortDescription?: string | null;
+  permissionSlug?: string | null;
+  messageText?: string | null;
+}
+
+export interface WithComposerAppsQueryProps {
+  composerApps: ComposerApp[];
+}
+
+export const withComposerAppsQuery = withQuery<
+  {
+    currentLocation?: { uid?: string | null; organizationUid?: string | null } | null;
+    currentUser?: { uid?: string | null } | null;
+  },
+  { composerApps?: (ComposerApp | null)[] | null },
+  WithComposerAppsQueryProps
+>(
+  ({ currentLocation, currentUser }) => {
+    const locationUid = currentLocation?.uid;
+    const organizationUid = currentLocation?.organizationUid;
+    const userUid = currentUser?.uid;
+    return {
+      query: COMPOSER_APPS_QUERY,
+      variables: { locationUid, organizationUid, userUid },
+      fetchPolicy: 'cache-and-network',
+      skip: !locationUid || !organizationUid || !userUid,
+    };
+  },
+  ({ data }) => ({
+    composerApps: (data?.composerApps ?? []).filter((app): app is ComposerApp => !!app?.uid),
+  }),
+);

@@ -1,0 +1,52 @@
+import { navigateToConversationWithId, navigationManagerAvailable } from '@/app/navigation';
+import { withMutation } from '@/data/wrappers';
+import { crashReporter } from '@/lib/crashReporter';
+
+import { resetInitialAsyncStorageBodyAndAttachments } from '../state';
+import {
+  conversationCreateWithContact,
+  type ConversationCreateWithContactData,
+  type ConversationCreateWithContactVariables,
+} from './documents';
+
+export interface WithCreateSecureConversationMutationProps {
+  /** Creates the secure conversation and opens it; completes with nothing after a failure. */
+  createSecureConversation: (
+    variables: ConversationCreateWithContactVariables,
+  ) => Promise<ConversationCreateWithContactData | undefined>;
+}
+
+interface OwnProps {
+  locationId?: string | null;
+  navigation?: { navigate: (name: string, params?: object) => void } | null;
+}
+
+export const withCreateSecureConversationMutation = withMutation<
+  OwnProps,
+  ConversationCreateWithContactData,
+  WithCreateSecureConversationMutationProps,
+  ConversationCreateWithContactVariables
+>(
+  () => ({ mutation: conversationCreateWithContact }),
+  (mutate, _state, { locationId, navigation }) => ({
+    createSecureConversation: async (variables) => {
+      try {
+        const data = await mutate({ variables });
+        const created = data?.conversationCreateWithContact;
+        const target = {
+          conversationId: String(created?.id ?? ''),
+          locationId: String(locationId ?? ''),
+          locationUid: String(created?.locationUid ?? ''),
+        };
+        if (navigationManagerAvailable()) await navigateToConversationWithId(target);
+        else navigation?.navigate('Conversation', target);
+        return data;
+      } catch (error) {
+        // The carried-over message must not surface in the next customer's composer.
+        resetInitialAsyncStorageBodyAndAttachments();
+        crashReporter.notify(error);
+        return undefined;
+      }
+    },
+  }),
+);
