@@ -142,6 +142,7 @@ const resolvers = {
     composerApps: () => [],
     paymentsComposerAppUid: (_root, _args, { store }) =>
       store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
+    isLandline: (_root, { phoneNumber }, { store }) => store.isLandline(phoneNumber),
     accountVerificationInfo: (_root, { organizationUid }, { user, store }) =>
       organizationUid == null || organizationUid === user.organizationUid
         ? {
@@ -308,6 +309,12 @@ const resolvers = {
         throw serviceError('is invalid', 'conversationId');
       }
       return uploads.presign(hostedOrigin, ['conversation', conversationId], fileName);
+    },
+    sendMessagesInNewConversation: (_root, args, { user, store }) => {
+      const result = store.sendMessagesInNewConversation(user, args);
+      if (result === store.SEND_FAILED) throw serviceError('could not be sent', 'base');
+      if (!result) throw serviceError('is invalid', 'channelUniqueIdentifier');
+      return result;
     },
     conversationCreateWithContact: (_root, args, { user, store }) => {
       const found = store.conversationCreateWithContact(user, args);

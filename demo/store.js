@@ -448,6 +448,78 @@ function createStore({
     return created;
   }
 
+  // A few numbers stand for landlines, so the app's warning can be seen.
+  const LANDLINE_ENDINGS = ['0111', '0112', '0113'];
+  function isLandline(phoneNumber) {
+    const digits = String(phoneNumber ?? '').replace(/\D/g, '');
+    return digits.length >= 10 && LANDLINE_ENDINGS.some((ending) => digits.endsWith(ending));
+  }
+
+  /**
+   * A new conversation with a phone number or email address at one of the user's locations,
+   * with its first items; announced as an incoming message. Null for a location the user
+   * cannot see or a channel other than phone or email; SEND_FAILED once after `failNextSend`.
+   */
+  function sendMessagesInNewConversation(user, args) {
+    const { locationUid, channelType, channelUniqueIdentifier, customerName, inboxUid, close } =
+      args;
+    const location = data.locations.find((place) => place.uid === String(locationUid));
+    if (!location || !user.locations.includes(location.uid)) return null;
+    if (channelType !== 'phone' && channelType !== 'email') return null;
+    const identifier = String(channelUniqueIdentifier ?? '').trim();
+    if (!identifier) return null;
+    if (failNextSend) {
+      failNextSend = false;
+      return SEND_FAILED;
+    }
+    const id = String(
+      data.conversations.reduce((max, record) => Math.max(max, Number(record.id) || 0), 0) + 1,
+    );
+    const isPhone = channelType === 'phone';
+    const locationInboxes = data.inboxes.filter((inbox) => inbox.locationUid === location.uid);
+    const name = String(customerName ?? '').trim() || null;
+    const record = {
+      __typename: 'Conversation',
+      id,
+      uid: randomUUID(),
+      read: true,
+      closed: false,
+      userId: user.id,
+      inboxUid: inboxUid ?? locationInboxes[0]?.uid ?? null,
+      customerName: name,
+      customerEmail: isPhone ? null : identifier,
+      customerPhoneNumber: isPhone ? identifier : null,
+      leadSentAt: null,
+      locationUid: location.uid,
+      locationId: location.id,
+      lastItemAt: new Date(clock()).toISOString(),
+      outboundExpiresAt: null,
+      language: 'en',
+      requiresConversationConsent: false,
+      consentConfirmationDate: args.consentConfirmationDate ?? null,
+    };
+    const contactId = String(900000 + Number(id));
+    record.contact = {
+      __typename: isPhone ? 'Phone' : 'Email',
+      id: contactId,
+      contactId: String(5000 + Number(contactId)),
+      name,
+      channelType,
+      channelUniqueIdentifier: isPhone ? null : identifier,
+      contactChannelIds: [String(7000 + Number(contactId))],
+      contactChannelUid: randomUUID(),
+      optedOutAt: null,
+      blockedAt: null,
+      ...(isPhone ? { phoneNumber: identifier } : { email: identifier }),
+    };
+    data.conversations.push(record);
+    conversationsById.set(id, record);
+    data.itemsByConversation.set(id, []);
+    const created = sendMessages(user, { ...args, conversationId: id, close });
+    announce(record, 'MESSAGE_INCOMING');
+    return created;
+  }
+
   /** Changes the given fields of one conversation the user can see; announced as updated. */
   function updateConversation(user, { conversationId, read, closed, customerName, inboxUid }) {
     const found = conversation(user, { id: conversationId });
@@ -1051,6 +1123,8 @@ function createStore({
     fullContact,
     receiveMessage,
     sendMessages,
+    isLandline,
+    sendMessagesInNewConversation,
     SEND_FAILED,
     failNextSend() {
       failNextSend = true;

@@ -105,8 +105,9 @@ test('"/phone-number/<an unknown number>" opens the new-conversation tray with t
     (number) => store().conversationsByPhone(demoUser(), { phoneNumber: number }).length === 0,
   );
   const { page, errors } = await openPage(`/phone-number/${encodeURIComponent(unknown)}`);
-  const tray = page.getByTestId('route placeholder NewConversation');
-  await tray.waitFor();
-  expect(await tray.textContent()).toContain(unknown);
+  const contact = page.getByTestId('input customer contact');
+  await contact.waitFor();
+  // The field shows the number as typed in its international form, grouped.
+  expect((await contact.inputValue()).replace(/\s/g, '')).toBe(unknown);
   expect(errors).toEqual([]);
 });

@@ -32,3 +32,4 @@ export const DeviceInfo = {
     return Device.osVersion;
   },
 };
+export { getUserAgent } from './userAgent';

@@ -114,6 +114,7 @@ const BUILT_SCREENS: Record<string, string> = {
   HideReclassifyPrompt: 'hide reclassify prompt',
   LocationSelect: 'search locations',
   LocationTransferPicker: 'search locations',
+  NewConversation: 'input customer contact',
   ShareInboxes: 'share-inboxes-view-inbox-list',
   TransferConversation: 'search locations',
   TrayConversation: 'conversation',

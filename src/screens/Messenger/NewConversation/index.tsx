@@ -1,4 +1,10 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { NewConversation } from './NewConversation';
+import { navigationOptions } from './navigationOptions';
 
-export default createRoutePlaceholder('NewConversation');
+const NewConversationScreen = Object.assign(NewConversation, { navigationOptions });
+
+export default NewConversationScreen;
+export { languagesMap } from './MessageComposer';
+export * from './ConversationInputs';
+export { getHighlightedSpan, PREVIOUS_CONVERSATIONS_QUERY } from './PreviousConversations';
+export { SEND_MESSAGES_IN_NEW_CONVERSATION } from './data/sendMessagesInNewConversation';

@@ -1,0 +1,9 @@
+export {
+  default,
+  languagesMap,
+  MessageComposer,
+  replaceInviteVariables,
+  reviewInviteMessage,
+  type LanguageCode,
+  type MessageComposerProps,
+} from './MessageComposer';

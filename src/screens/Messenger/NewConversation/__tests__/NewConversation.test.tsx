@@ -1,0 +1,307 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import React from 'react';
+
+import { ApiStatusProvider } from '@/data/apiStatus';
+import { LOCATION } from '@/screens/Messenger/__testUtils__/fixtures';
+import { PERMISSIONS } from '@/screens/Messenger/__testUtils__/renderInbox';
+import { renderTray, settle } from '@/screens/Messenger/__testUtils__/renderTray';
+import { graphQLError, type Responder } from '@/test-utils/mockLink';
+import NewConversation from '..';
+
+const mockTrack = jest.fn();
+const mockTrackEvent = jest.fn();
+jest.mock('@/lib/analytics', () => ({
+  ...jest.requireActual('@/lib/analytics'),
+  track: (...args: unknown[]) => mockTrack(...args),
+  trackEvent: (...args: unknown[]) => mockTrackEvent(...args),
+  trackEventAmplitude: jest.fn(),
+}));
+
+const FLAGS_OFF = Object.fromEntries(
+  [
+    'enrolledInWebchatPro',
+    'messengerAllLocationsModeEnabled',
+    'messengerBulkActionsEnabled',
+    'messengerComposerAppsEnabled',
+    'messengerFullContactsEnabled',
+    'messengerPrescreenContentEnabled',
+    'messengerSecureMessagingEnabled',
+    'messengerTranslationsEnabled',
+    'mobileNativePaymentsEnabled',
+    'paymentsProductEnabled',
+    'teamchatComposerFormattingEnabled',
+    'teamchatGifKeyboardEnabled',
+    'teamchatProductEnabled',
+    'teamchatReactionsEnabled',
+    'teamchatSharedObjectEnabled',
+    'teamchatUserProfileEnabled',
+  ].map((flag) => [flag, false]),
+);
+
+const US_LOCATION = { ...LOCATION, kavoroNumber: '+15125550100' };
+
+const earlier = {
+  __typename: 'Conversation',
+  uid: 'conv-uid-9',
+  id: '9',
+  accessDenied: false,
+  locationId: LOCATION.id,
+  customerName: 'Ann Lee',
+  customerPhoneNumber: '+15125550123',
+  customerEmail: null,
+  contact: {
+    __typename: 'Phone',
+    id: 'c9',
+    name: 'Ann Lee',
+    optedOutAt: null,
+    phoneNumber: '+15125550123',
+  },
+  assignedUser: null,
+};
+
+const page = (resources: unknown[]) => ({
+  conversations: { __typename: 'PaginatedConversations', pageNumber: 1, totalPages: 1, resources },
+});
+
+const sentItem = {
+  __typename: 'ConversationItem',
+  attachmentContentType: null,
+  attachmentUrl: null,
+  body: 'Hello',
+  conversationId: '77',
+  deliveryStatus: 'SENT',
+  externalId: null,
+  header: null,
+  iconUrl: null,
+  id: 'item-77',
+  isMessage: true,
+  originatedFrom: 'phone',
+  publishDate: '2026-01-01T00:00:00Z',
+  resourceId: null,
+  senderName: 'Dana Demo',
+  sourceType: 'OUTBOUND',
+  subheader: null,
+  subject: null,
+  type: 'message',
+  userUid: 'user-41',
+  actions: [],
+  timeSlots: [],
+  listItems: [],
+};
+
+interface Options {
+  permissions?: Record<string, unknown> | null | 'pending';
+  guardrails?: boolean;
+  matches?: unknown[];
+  send?: () => unknown;
+  params?: Record<string, unknown>;
+}
+
+async function renderScreen({
+  permissions = {},
+  guardrails = false,
+  matches = [],
+  send,
+  params,
+}: Options = {}) {
+  const sendMock = jest.fn(send ?? (() => ({ sendMessagesInNewConversation: [sentItem] })));
+  const view = await renderTray('NewConversation', NewConversation, {
+    params,
+    session: { location: US_LOCATION },
+    routes: ['TabBar'],
+    wrap: (children) => <ApiStatusProvider>{children}</ApiStatusProvider>,
+    mocks: {
+      osterAuthorizationQuery: () =>
+        permissions === 'pending'
+          ? new Promise<never>(() => {})
+          : permissions === null
+            ? new Error('offline')
+            : { osterAuthorization: { ...PERMISSIONS, ...permissions } },
+      organizationFeatureFlags: () => ({
+        organizationFeatureFlags: {
+          __typename: 'OrganizationFeatureFlags',
+          ...FLAGS_OFF,
+          messengerSenderGuardrailsEnabled: guardrails,
+          reviewsCanUseEmailTemplateReviewInvites: true,
+        },
+      }),
+      accountVerificationInfo: () => ({ accountVerificationInfo: null }),
+      isLandline: () => ({ isLandline: false }),
+      previousConversationsQuery: () => page(matches),
+      sendMessagesInNewConversation: sendMock as Responder,
+    },
+  });
+  return { ...view, sendMock };
+}
+
+/** Where the tray went in the Customers tab, with what. */
+const reachedTab = (reached: (route: string) => { props: { [key: string]: any } } | null) => {
+  const shown = reached('TabBar');
+  if (!shown) return null;
+  const { params } = JSON.parse(shown.props.children);
+  return { screen: params.screen, params: params.params };
+};
+
+const typeContact = async (text: string) => {
+  fireEvent.changeText(screen.getByTestId('input customer contact'), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+  await settle();
+};
+
+const typeMessage = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('message input'), text);
+const press = async (label: string) => {
+  fireEvent.press(screen.getByLabelText(label));
+  await settle(20);
+};
+
+beforeEach(() => {
+  mockTrack.mockClear();
+  mockTrackEvent.mockClear();
+});
+
+describe('NewConversation', () => {
+  it('lists an earlier conversation for a known number and opens it, handing its id on', async () => {
+    const { reached } = await renderScreen({ matches: [earlier] });
+    await typeContact('5125550123');
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+    expect(screen.queryByTestId('invite composer')).toBeNull();
+    // Exactly one match: the name field stays hidden.
+    expect(screen.queryByTestId('name phone or email')).toBeNull();
+
+    const lifecycleId = await AsyncStorage.getItem('eventLifecycleId');
+    expect(lifecycleId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(mockTrack).toHaveBeenCalledWith('Messenger - Rivezoru - Composer Opened', {
+      eventLifecycleId: lifecycleId,
+    });
+
+    fireEvent.press(screen.getByTestId('previous conversation 9'));
+    await settle(20);
+    expect(reachedTab(reached)).toEqual({
+      screen: 'Conversation',
+      params: {
+        conversationId: '9',
+        locationId: LOCATION.id,
+        locationUid: LOCATION.uid,
+      },
+    });
+    expect(await AsyncStorage.getItem('eventConversationId')).toBe(
+      JSON.stringify({ eventConversationId: '9', eventLifecycleId: lifecycleId, rivezoru: true }),
+    );
+    expect(mockTrack).toHaveBeenCalledWith(
+      'Messenger - Rivezoru - Existing Conversation selected from Composer',
+      { eventLifecycleId: lifecycleId },
+    );
+  });
+
+  it.each([
+    ['the composer', {}, false, 'invite composer'],
+    ['the consent banner', {}, true, 'conversation-consent'],
+    [
+      'the restriction notice',
+      { canCreateNewConversations: false },
+      false,
+      'restrict conversation create',
+    ],
+  ])('shows %s for a valid new contact', async (_what, permissions, guardrails, shown) => {
+    await renderScreen({ permissions, guardrails });
+    await typeContact('5125550100');
+    const all = ['invite composer', 'conversation-consent', 'restrict conversation create'];
+    all.forEach((id) => expect(!!screen.queryByTestId(id)).toBe(id === shown));
+  });
+
+  it.each([
+    ['still loading', 'pending' as const, null],
+    ['failed', null, 'invite composer'],
+  ])('with the permissions %s shows %s', async (_state, permissions, shown) => {
+    await renderScreen({ permissions });
+    await typeContact('5125550100');
+    expect(screen.queryByTestId('restrict conversation create')).toBeNull();
+    expect(!!screen.queryByTestId('invite composer')).toBe(shown !== null);
+  });
+
+  it('sends a national number in E.164 with the names, inbox and consent date, then opens the conversation', async () => {
+    jest.spyOn(Date.prototype, 'toISOString').mockReturnValueOnce('2026-02-03T04:05:06.789Z');
+    const { sendMock, reached } = await renderScreen({ guardrails: true });
+    await typeContact('512 555 0100');
+    fireEvent.changeText(screen.getByTestId('name phone or email'), 'Ann Lee');
+    await settle();
+    await press('I agree');
+    typeMessage('Hello');
+    await press('Send');
+    expect(sendMock).toHaveBeenCalledWith(
+      {
+        body: { text: 'Hello' },
+        channelType: 'phone',
+        channelUniqueIdentifier: '+15125550100',
+        close: false,
+        customerName: 'Ann Lee',
+        inboxUid: null,
+        lastClickedTemplateId: null,
+        locationUid: LOCATION.uid,
+        organizationUid: LOCATION.organizationUid,
+        richItems: [],
+        senderName: 'Dana Demo',
+        subject: null,
+        consentConfirmationDate: '2026-02-03T04:05:06.789Z',
+      },
+      expect.anything(),
+    );
+    expect(reachedTab(reached)).toEqual({
+      screen: 'Conversation',
+      params: {
+        conversationId: '77',
+        locationId: LOCATION.id,
+        locationUid: LOCATION.uid,
+        sendAnother: true,
+      },
+    });
+    expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Success');
+  });
+
+  it.each([
+    ['Send & close', {}, 'Message sent! Conversation moved to closed.'],
+    ['Send', { canFilterConversationsByCurrentUser: false }, 'Message sent.'],
+  ])('after %s (%j) says %j and goes to the inbox', async (button, permissions, message) => {
+    const { reached } = await renderScreen({ permissions });
+    await typeContact('5125550100');
+    if (button === 'Send') {
+      expect(screen.queryByLabelText('Send & close')).toBeNull();
+    }
+    typeMessage('Hello');
+    await press(button);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(reachedTab(reached)).toEqual({ screen: 'ConversationsList', params: {} });
+  });
+
+  it('brings the contact and the text back with an error after a failed send', async () => {
+    const { reached } = await renderScreen({ send: () => graphQLError('could not be sent') });
+    await typeContact('5125550100');
+    typeMessage('Hello');
+    await press('Send');
+    expect(screen.getByText('Message could not be sent. Please try again.')).toBeTruthy();
+    expect(screen.getByTestId('message input').props.value).toBe('Hello');
+    expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
+    expect(reached('TabBar')).toBeNull();
+    expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
+  });
+
+  it('asks for consent again for another contact', async () => {
+    await renderScreen({ guardrails: true });
+    await typeContact('5125550100');
+    await press('I agree');
+    expect(screen.getByTestId('invite composer')).toBeTruthy();
+    await typeContact('5125550101');
+    expect(screen.getByTestId('conversation-consent')).toBeTruthy();
+  });
+
+  it('starts prefilled from the route and looks the number up', async () => {
+    const { sent } = await renderScreen({ params: { phoneNumber: '5125550100', name: 'Ann Lee' } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
+    await settle();
+    expect(sent('previousConversationsQuery').at(-1)?.variables.search).toBe('512 555 0100');
+    expect(screen.getByTestId('name phone or email').props.value).toBe('Ann Lee');
+  });
+});
