@@ -40,6 +40,11 @@ const withoutReadRights = {
   }),
 };
 
+// The message list lays out its rows in batches after its items change.
+const settleList = () => act(async () => new Promise((resolve) => setTimeout(resolve, 80)));
+
+afterEach(settleList);
+
 describe('after a send', () => {
   it('brings a user without read rights to the list with "Message sent."', async () => {
     await renderConversation({ route: 'TrayConversation', mocks: withoutReadRights });
@@ -61,7 +66,7 @@ describe('after a send', () => {
     await renderConversation({ route: 'TrayConversation' });
     await waitFor(() => expect(mockComposer.canSendTemplatesOnly).toBe(false));
     act(() => mockComposer.onMessageSent?.({ close: false }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await settleList();
     expect(screen.queryByText('Message sent.')).toBeNull();
     expect(screen.getByTestId('conversation')).toBeTruthy();
   });
