@@ -71,7 +71,7 @@ test('agreeing to consent shows the composer', async () => {
   const { page, errors } = await openConversation('Tamsin Vale');
   await page.getByText('I agree', { exact: true }).click();
   await page.getByTestId('conversation-consent').waitFor({ state: 'detached' });
-  await page.getByTestId('composer input').waitFor();
+  await page.getByTestId('composer-container').waitFor();
   for (
     let attempt = 0;
     attempt < 50 && named('Tamsin Vale').requiresConversationConsent;

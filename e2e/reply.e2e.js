@@ -28,7 +28,8 @@ function openTextConversations(named) {
         !!conversation.customerName === named &&
         conversation.contact.channelType === 'phone' &&
         !conversation.contact.optedOutAt &&
-        !conversation.contact.blockedAt,
+        !conversation.contact.blockedAt &&
+        !conversation.requiresConversationConsent,
     );
 }
 
