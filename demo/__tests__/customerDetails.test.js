@@ -3,49 +3,13 @@
  *
  * @jest-environment node
  */
-const { createDemoServer } = require('../server');
+const { demoServiceForFile } = require('../testing/httpService');
 
-let demo;
-let base;
-let fetch;
-
-beforeAll(async () => {
-  demo = createDemoServer({ log: () => undefined });
-  ({ fetch } = demo.fetchAPI);
-  const { port } = await demo.listen(0);
-  base = `http://127.0.0.1:${port}`;
-});
-
-afterAll(() => demo.close());
-
-async function graphql(query, variables, token) {
-  const response = await fetch(`${base}/graphql${token ? '' : '/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
-
-async function signIn(email) {
-  const { data } = await graphql(
-    `
-      mutation passwordLogin($input: PasswordLoginInput) {
-        passwordLogin(input: $input) {
-          idToken
-        }
-      }
-    `,
-    { input: { email_or_phone: email, password: 'kavoro-demo' } },
-  );
-  return data.passwordLogin.idToken;
-}
+const service = demoServiceForFile();
+const { graphql, signIn } = service;
 
 const conversationOf = () => {
-  const store = demo.store;
+  const store = service.demo.store;
   const user = store.findUserForLogin('demo@kavoro.test');
   return store.data.conversations.find(
     (conversation) =>
@@ -173,9 +137,9 @@ test('the journey, an opt-out, a lead and a new channel of a phone conversation'
 
 test('a conversation the user cannot see is refused', async () => {
   const token = await signIn('employee@kavoro.test');
-  const hidden = demo.store.data.conversations.find(
+  const hidden = service.demo.store.data.conversations.find(
     (conversation) =>
-      !demo.store
+      !service.demo.store
         .findUserForLogin('employee@kavoro.test')
         .locations.includes(conversation.locationUid),
   );

@@ -3,46 +3,10 @@
  *
  * @jest-environment node
  */
-const { createDemoServer } = require('../server');
+const { demoServiceForFile } = require('../testing/httpService');
 
-let demo;
-let base;
-let fetch;
-
-beforeAll(async () => {
-  demo = createDemoServer({ log: () => undefined });
-  ({ fetch } = demo.fetchAPI);
-  const { port } = await demo.listen(0);
-  base = `http://127.0.0.1:${port}`;
-});
-
-afterAll(() => demo.close());
-
-async function graphql(query, variables, token) {
-  const response = await fetch(`${base}/graphql${token ? '' : '/auth'}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-}
-
-async function signIn(email) {
-  const { data } = await graphql(
-    `
-      mutation passwordLogin($input: PasswordLoginInput) {
-        passwordLogin(input: $input) {
-          idToken
-        }
-      }
-    `,
-    { input: { email_or_phone: email, password: 'kavoro-demo' } },
-  );
-  return data.passwordLogin.idToken;
-}
+const service = demoServiceForFile();
+const { graphql, signIn } = service;
 
 const USER_UPDATE = `mutation userUpdate($id: ID!, $phone: String, $jobTitle: String) {
   userUpdate(id: $id, phone: $phone, jobTitle: $jobTitle) { id phone jobTitle }
