@@ -72,19 +72,22 @@ export function WebView({
   renderLoading,
   onMessage,
   injectedJavaScript,
+  onLoad: onPageLoad,
   style,
   testID,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const askRef = useRef(onShouldStartLoadWithRequest);
   const messageRef = useRef(onMessage);
+  const loadRef = useRef(onPageLoad);
   const lastUrl = useRef<string | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     askRef.current = onShouldStartLoadWithRequest;
     messageRef.current = onMessage;
-  }, [onShouldStartLoadWithRequest, onMessage]);
+    loadRef.current = onPageLoad;
+  }, [onShouldStartLoadWithRequest, onMessage, onPageLoad]);
 
   const scriptable = 'uri' in source;
 
@@ -94,6 +97,7 @@ export function WebView({
       injectJavaScript: (script: string) => {
         if (scriptable) runIn(frameRef.current, script);
       },
+      requestFocus: () => frameRef.current?.focus(),
     }),
     [scriptable],
   );
@@ -107,7 +111,7 @@ export function WebView({
       if (!frame || event.source !== frame.contentWindow) return;
       if (event.origin !== window.location.origin) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      messageRef.current?.({ nativeEvent: { data } });
+      messageRef.current?.({ nativeEvent: { data, url: ownWindow(frame)?.location.href } });
     };
     window.addEventListener('message', relay);
     return () => window.removeEventListener('message', relay);
@@ -141,6 +145,7 @@ export function WebView({
       }
     }
     if (uri !== undefined && injectedRef.current) runIn(frame, injectedRef.current);
+    loadRef.current?.();
     doc?.addEventListener(
       'click',
       (event) => {

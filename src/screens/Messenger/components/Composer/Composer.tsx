@@ -21,16 +21,12 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { MessengerButton } from '../MessengerButton';
 import { TrayItem } from '../TrayItem';
 import { AttachSelectPlaceholder } from './AttachSelectPlaceholder';
+import { ComposerApps } from './ComposerApps';
 import { NonEditableContainer } from './components/NonEditableContainer';
-import {
-  ComposerAppsSheet,
-  ErrorBanner,
-  SecureMessagePrompt,
-  TranslationBar,
-  VerifyAccountBanner,
-} from './components/placeholders';
+import { ErrorBanner, TranslationBar, VerifyAccountBanner } from './components/placeholders';
 import { SubjectLine } from './components/SubjectLine';
 import { Input } from './Input';
+import { SendSecurelyButton, type SecureConversationRequest } from './SendSecurelyButton';
 import { useComposerSend, type ComposerSend, type ComposerSendProps } from './send';
 import {
   useComposer,
@@ -73,7 +69,7 @@ export interface ComposerViewProps {
   triggerSnackbar?: TriggerSnackbar;
   addSnackbarPositionHeight?: (key: string, height: number) => void;
   removeSnackbarPositionHeight?: (key: string) => void;
-  createSecureConversation?: (variables: never) => Promise<unknown>;
+  createSecureConversation?: (variables: SecureConversationRequest) => Promise<unknown>;
   composerApps?: ComposerApp[];
   enrolledInPayments?: boolean;
   canRequestPayments?: boolean;
@@ -196,7 +192,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
   return (
     <>
       {props.messengerSecureMessagingEnabled && props.channelType === 'phone' ? (
-        <SecureMessagePrompt
+        <SendSecurelyButton
           onCarryOverBody={handlers.handleCarryOverBody}
           contactName={props.contactName}
           customerPhoneNumber={props.customerPhoneNumber}
@@ -292,12 +288,12 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
                       testID="composer-app-plus-circle"
                       accessibilityLabel="composer-app-plus-circle"
                     />
-                    <ComposerAppsSheet
+                    <ComposerApps
                       apps={composerApps}
                       canUseTemplates={props.canUseTemplates}
                       conversationContext={{ ...context, composerContainsText: text !== '' }}
                       defaultApps={withPress(DEFAULT_APPS)}
-                      liteApps={withPress(LITE_APPS)}
+                      liteDefaultApps={withPress(LITE_APPS)}
                       featuredApps={withPress(featured)}
                       navigation={props.navigation}
                       showActionSheet={state.showComposerApps}

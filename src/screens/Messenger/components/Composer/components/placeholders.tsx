@@ -1,6 +1,5 @@
-// Stand-ins for composer accessories that come later (verify-account banner, secure-message
-// prompt, pre-send error banner, translation bar, composer-apps sheet): each keeps its place
-// and its name, and shows what it was given.
+// Stand-ins for composer accessories that come later (verify-account banner, pre-send error
+// banner, translation bar): each keeps its place and its name, and shows what it was given.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -30,10 +29,6 @@ export function VerifyAccountBanner({
   );
 }
 
-export function SecureMessagePrompt(_props: Record<string, unknown>) {
-  return <Placeholder name="SecureMessagePrompt" />;
-}
-
 const ERROR_TEXTS: Record<string, [string, string]> = {
   ConsecutiveInviteError: [
     'consecutive invite error',
@@ -60,47 +55,7 @@ export function TranslationBar(_props: Record<string, unknown>) {
   return null;
 }
 
-interface SheetEntry {
-  title: string;
-  onPress?: () => void;
-}
-
-/** Lists the sheet's entries (featured first, then the default or lite list) as plain rows. */
-export function ComposerAppsSheet({
-  showActionSheet,
-  canUseTemplates,
-  defaultApps,
-  liteApps,
-  featuredApps,
-}: {
-  showActionSheet: boolean;
-  canUseTemplates?: boolean;
-  defaultApps: SheetEntry[];
-  liteApps: SheetEntry[];
-  featuredApps: SheetEntry[];
-  [prop: string]: unknown;
-}) {
-  if (!showActionSheet) return null;
-  const entries = [...featuredApps, ...(canUseTemplates ? defaultApps : liteApps)];
-  return (
-    <View style={styles.bar} testID="composer placeholder ComposerAppsSheet">
-      <Text style={styles.text}>ComposerAppsSheet</Text>
-      {entries.map((entry) => (
-        <Text
-          key={entry.title}
-          style={styles.entry}
-          onPress={entry.onPress}
-          accessibilityRole="button"
-        >
-          {entry.title}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 12, paddingVertical: 4, backgroundColor: colors.whiteSmoke },
   text: { ...REGULAR, fontSize: SIZE_XXS, color: colors.steel },
-  entry: { ...REGULAR, fontSize: SIZE_XXS, color: colors.cobaltBlue, paddingVertical: 4 },
 });

@@ -1,0 +1,5 @@
+export {
+  PaymentsTerminals,
+  type PaymentsTerminalsEvent,
+  type PaymentsTerminalsProps,
+} from './PaymentsTerminals/PaymentsTerminals';
