@@ -3,6 +3,7 @@
 const { createHash } = require('crypto');
 const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
+const { createComposerAppResolvers } = require('./composerApps');
 const { createCustomerDetails } = require('./customerDetails');
 
 /**
@@ -138,8 +139,7 @@ const resolvers = {
     fullContact: byCustomer('fullContact'),
     leadWritebackIntegrations: byCustomer('leadWritebackIntegrations'),
 
-    // No composer app is offered at the demo's locations; the payments app still has its uid.
-    composerApps: () => [],
+    // Composer apps and location flags: see composerApps/. The payments app has its uid.
     paymentsComposerAppUid: (_root, _args, { store }) =>
       store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
     isLandline: (_root, { phoneNumber }, { store }) => store.isLandline(phoneNumber),
@@ -170,15 +170,6 @@ const resolvers = {
             ),
           }))
         : [],
-    locationFeatureFlags: (_root, { locationUid }, { user, store }) =>
-      store.findLocation(user, { uid: locationUid })
-        ? {
-            __typename: 'LocationFeatureFlags',
-            enrolledInPayments: false,
-            messengerSecureMessagingEnabled: false,
-          }
-        : null,
-
     chats: byUser((store, user) => store.chatsOf(user)),
     chat: byUser((store, user, args) => store.chat(user, args)),
     chatItems: (_root, args, { user, store }) => {
@@ -392,5 +383,9 @@ const resolvers = {
     sender: (item, _args, { store }) => store.userByUid(item.senderUid),
   },
 };
+
+const composerAppResolvers = createComposerAppResolvers({ serviceError });
+Object.assign(resolvers.Query, composerAppResolvers.Query);
+Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
 
 module.exports = { resolvers, serviceError, staffUserUid };
