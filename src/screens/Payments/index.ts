@@ -1,5 +1,0 @@
-export {
-  PaymentsTerminals,
-  type PaymentsTerminalsEvent,
-  type PaymentsTerminalsProps,
-} from './PaymentsTerminals/PaymentsTerminals';
