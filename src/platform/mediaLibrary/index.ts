@@ -24,8 +24,9 @@ function toCameraRollAsset(asset: MediaLibrary.Asset): CameraRollAsset {
   };
 }
 
+// Photos and videos only: the strip never reads audio files.
 async function ensureAccess(writeOnly: boolean) {
-  const permission = await MediaLibrary.requestPermissionsAsync(writeOnly);
+  const permission = await MediaLibrary.requestPermissionsAsync(writeOnly, ['photo', 'video']);
   if (!permission.granted) throw new Error('Photo library access not granted');
 }
 

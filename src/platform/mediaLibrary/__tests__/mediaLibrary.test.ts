@@ -86,7 +86,7 @@ describe('cameraRoll', () => {
 
   it('saves a capture with write access only', async () => {
     await cameraRoll.save('file:///cap.jpg');
-    expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    expect(library.requestPermissionsAsync).toHaveBeenCalledWith(true, ['photo', 'video']);
     expect(library.saveToLibraryAsync).toHaveBeenCalledWith('file:///cap.jpg');
   });
 });
