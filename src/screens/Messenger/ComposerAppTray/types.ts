@@ -17,4 +17,5 @@ export interface PaymentsEvent {
   destination: string;
   type: string;
   data?: unknown;
+  [field: string]: unknown;
 }

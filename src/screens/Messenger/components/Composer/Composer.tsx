@@ -20,7 +20,7 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 
 import { MessengerButton } from '../MessengerButton';
 import { TrayItem } from '../TrayItem';
-import { AttachSelectPlaceholder } from './AttachSelectPlaceholder';
+import { AttachSelect } from '@/components/Attach';
 import { ComposerApps } from './ComposerApps';
 import { NonEditableContainer } from './components/NonEditableContainer';
 import { ErrorBanner, TranslationBar, VerifyAccountBanner } from './components/placeholders';
@@ -409,7 +409,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
           </View>
         </View>
         {state.showAttachSelect ? (
-          <AttachSelectPlaceholder
+          <AttachSelect
             ref={attachSelectRef}
             disableVideo={props.channelType === 'secure'}
             onSelect={handlers.handleAttachSelect}
