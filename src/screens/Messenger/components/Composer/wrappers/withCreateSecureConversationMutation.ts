@@ -18,7 +18,10 @@ export interface WithCreateSecureConversationMutationProps {
 
 interface OwnProps {
   locationId?: string | null;
-  navigation?: { navigate: (name: string, params?: object) => void } | null;
+  navigation?: {
+    navigate: (name: string, params?: object) => void;
+    push?: (name: string, params?: object) => void;
+  } | null;
 }
 
 export const withCreateSecureConversationMutation = withMutation<
@@ -39,6 +42,10 @@ export const withCreateSecureConversationMutation = withMutation<
           locationUid: String(created?.locationUid ?? ''),
         };
         if (navigationManagerAvailable()) await navigateToConversationWithId(target);
+        // A screen of its own: going to "Conversation" from a conversation would only change
+        // the shown one's parameters, keeping this composer instead of mounting the one that
+        // restores the carried-over message.
+        else if (navigation?.push) navigation.push('Conversation', target);
         else navigation?.navigate('Conversation', target);
         return data;
       } catch (error) {
