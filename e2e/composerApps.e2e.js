@@ -87,9 +87,14 @@ test('"Send as secure message." then "OK" opens the secure conversation with the
   expect(secure()).toBeTruthy();
 
   await page.getByTestId('secure message tray').waitFor({ state: 'detached' });
-  const secureEditor = page.frameLocator('iframe').first().locator('.ql-editor');
+  // The conversation opens as a screen of its own, above the text conversation's.
+  const secureEditor = page
+    .locator('iframe[title="composer"]')
+    .last()
+    .contentFrame()
+    .locator('.ql-editor');
   await secureEditor.getByText('Your results are ready').waitFor();
-  expect(await page.getByTestId('send-securely-button').count()).toBe(0);
+  expect(await page.getByTestId('send-securely-button').last().isVisible()).toBe(false);
   // The new composer took the carried-over entries and cleared them.
   const entries = await page.evaluate(() => [
     localStorage.getItem('INITIAL_BODY'),

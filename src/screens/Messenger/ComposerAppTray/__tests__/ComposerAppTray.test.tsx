@@ -65,7 +65,7 @@ const post = (data: unknown, url = 'https://apps.example.com/page') =>
     });
   });
 
-const signings = (operations: { operationName: string }[]) =>
+const signings = (operations: { operationName: string; variables: Record<string, unknown> }[]) =>
   operations.filter((operation) => operation.operationName === 'signComposerAppUrl');
 
 beforeEach(() => {
