@@ -7,7 +7,7 @@ import { runIn } from '@/platform/webview/index.web';
 
 import { buildValue, commandScript } from '../bridge';
 
-type PageWindow = Window & { api?: Record<string, jest.Mock> };
+type PageWindow = Window & { api?: Record<string, jest.Mock>; eval?: (code: string) => unknown };
 
 /**
  * A frame showing the editor page. jsdom gives a blank frame an opaque origin, so the frame
