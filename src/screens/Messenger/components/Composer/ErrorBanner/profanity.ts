@@ -1,4 +1,7 @@
-import PROFANITY_LIST from './profanityList.json';
+import words from './profanityList.json';
+
+/** The organisation's blocked words: lower case, ascending, matched as whole words. */
+export const PROFANITY_LIST: readonly string[] = Object.freeze([...words]);
 
 const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -12,4 +15,3 @@ const PROFANITY = new RegExp(`\\b(?:${PROFANITY_LIST.map(escape).join('|')})\\b`
 export const containsProfanity = (text: string | null | undefined): boolean =>
   typeof text === 'string' && text !== '' && PROFANITY.test(text);
 
-export { PROFANITY_LIST };
