@@ -20,7 +20,7 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 
 import { MessengerButton } from '../MessengerButton';
 import { TrayItem } from '../TrayItem';
-import { AttachSelectPlaceholder } from './AttachSelectPlaceholder';
+import { AttachSelect } from '@/components/Attach';
 import { NonEditableContainer } from './components/NonEditableContainer';
 import { ComposerAppsSheet, SecureMessagePrompt } from './components/placeholders';
 import { TranslationBar } from './components/TranslationBar';
@@ -410,7 +410,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
           </View>
         </View>
         {state.showAttachSelect ? (
-          <AttachSelectPlaceholder
+          <AttachSelect
             ref={attachSelectRef}
             disableVideo={props.channelType === 'secure'}
             onSelect={handlers.handleAttachSelect}
