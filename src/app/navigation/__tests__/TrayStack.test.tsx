@@ -119,6 +119,7 @@ const BUILT_SCREENS: Record<string, string> = {
   Secure: 'secure message tray',
   ShareInboxes: 'share-inboxes-view-inbox-list',
   TransferConversation: 'search locations',
+  TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
 };
 

@@ -23,8 +23,10 @@ import { TrayItem } from '../TrayItem';
 import { AttachSelect } from '@/components/Attach';
 import { ComposerApps } from './ComposerApps';
 import { NonEditableContainer } from './components/NonEditableContainer';
-import { ErrorBanner, TranslationBar, VerifyAccountBanner } from './components/placeholders';
+import { TranslationBar } from './components/TranslationBar';
+import VerifyAccountBanner from './components/VerifyAccountBanner';
 import { SubjectLine } from './components/SubjectLine';
+import { ErrorBanner } from './ErrorBanner';
 import { Input } from './Input';
 import { SendSecurelyButton, type SecureConversationRequest } from './SendSecurelyButton';
 import { useComposerSend, type ComposerSend, type ComposerSendProps } from './send';
@@ -104,7 +106,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
   const editable = state.body.isEditable !== false;
   const templatesOnly = !!props.canSendTemplatesOnly;
   const errors = composerErrors({
-    text,
+    body: state.body,
     channelType: props.channelType,
     checkForConsecutiveInviteError: props.checkForConsecutiveInviteError,
     messengerPrescreenContentEnabled: props.messengerPrescreenContentEnabled,
@@ -209,7 +211,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
         navigation={props.navigation}
         translationDisabled={props.translationDisabled}
         translatedLanguage={props.conversation?.language}
-        userPreferredLanguage={props.currentUser?.preferredLanguage}
+        userPreferredLanguage={props.currentUser?.preferredLanguage as string | undefined}
       />
       <View
         onLayout={handleLayout}
