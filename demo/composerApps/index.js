@@ -118,10 +118,10 @@ function serveComposerAppPage(store, req, res) {
     'Content-Length': PAGE.length,
     'Cache-Control': 'no-store',
     'X-Content-Type-Options': 'nosniff',
-    // Its one inline script, the app's (the browser build runs its scripts in the page with
-    // eval) and this service's own API; nothing from elsewhere.
+    // Inline scripts only (its own, and the app's, which the browser build adds as script
+    // elements) and this service's own API; nothing from elsewhere.
     'Content-Security-Policy':
-      "default-src 'none'; script-src 'unsafe-inline' 'unsafe-eval'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self'",
+      "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src 'self'",
   });
   res.end(req.method === 'HEAD' ? undefined : PAGE);
 }
