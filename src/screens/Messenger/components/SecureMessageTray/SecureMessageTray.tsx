@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '@/components/Checkbox';
@@ -36,6 +36,17 @@ function StillIllustration() {
 export function SecureMessageTray({ route }: Props) {
   const { checked, handleCheckboxState } = useSecureMessageTrayCheckbox();
   const request = route?.params?.createSecureConversationRequest;
+  // One conversation per press: a second tap while it is being made changes nothing.
+  const pending = useRef(false);
+  const runRequest = async () => {
+    if (!request || pending.current) return;
+    pending.current = true;
+    try {
+      await request();
+    } finally {
+      pending.current = false;
+    }
+  };
   const learnMore = () =>
     openInBrowser(config.secureMessagesHelpUrl).catch((error) => crashReporter.notify(error));
 
@@ -75,9 +86,7 @@ export function SecureMessageTray({ route }: Props) {
         active
         testID="got-it-button"
         style={styles.ok}
-        onPress={() => {
-          void request?.();
-        }}
+        onPress={() => void runRequest()}
       />
       <KitButton type="text" onPress={() => void learnMore()} testID="learn more">
         Learn more

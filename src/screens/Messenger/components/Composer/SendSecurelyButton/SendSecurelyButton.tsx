@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import Icon from '@/components/Icon';
@@ -44,7 +44,18 @@ export const secureConversationVariables = ({
 
 /** "Send as secure message.": the introduction first, unless the user turned it off. */
 export function SendSecurelyButton(props: SendSecurelyButtonProps) {
+  // A second tap while the first is still going would make a second conversation screen.
+  const pending = useRef(false);
   const initiateSecureConversation = async () => {
+    if (pending.current) return;
+    pending.current = true;
+    try {
+      await initiate();
+    } finally {
+      pending.current = false;
+    }
+  };
+  const initiate = async () => {
     // The request goes with the values of this press.
     const { onCarryOverBody, createSecureConversation, navigation } = props;
     const variables = secureConversationVariables(props);

@@ -32,6 +32,19 @@ describe('the introduction tray', () => {
     expect(screen.getByTestId('secure message tray')).toBeTruthy();
   });
 
+  it('a second OK while the conversation is being made changes nothing', async () => {
+    let finish = () => undefined as void;
+    const request = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(<SecureMessageTray route={{ params: { createSecureConversationRequest: request } }} />);
+    fireEvent.press(screen.getByTestId('got-it-button'));
+    fireEvent.press(screen.getByTestId('got-it-button'));
+    expect(request).toHaveBeenCalledTimes(1);
+    finish();
+    await settle();
+    fireEvent.press(screen.getByTestId('got-it-button'));
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('OK without a request does nothing', () => {
     render(<SecureMessageTray route={{ params: {} }} />);
     expect(() => fireEvent.press(screen.getByTestId('got-it-button'))).not.toThrow();
