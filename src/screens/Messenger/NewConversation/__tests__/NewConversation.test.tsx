@@ -7,8 +7,15 @@ import { ApiStatusProvider } from '@/data/apiStatus';
 import { LOCATION } from '@/screens/Messenger/__testUtils__/fixtures';
 import { PERMISSIONS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import { renderTray, settle } from '@/screens/Messenger/__testUtils__/renderTray';
+import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
 import NewConversation from '..';
+
+jest.mock('@/platform/webview', () =>
+  require('@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView').fakeWebViewModule(),
+);
+// The first composer loads the editor and the composer's modules.
+jest.setTimeout(20000);
 
 const mockTrack = jest.fn();
 const mockTrackEvent = jest.fn();
@@ -151,9 +158,14 @@ const typeContact = async (text: string) => {
 };
 
 const typeMessage = (text: string) =>
-  fireEvent.changeText(screen.getByTestId('message input'), text);
+  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
+const BUTTONS: Record<string, string> = {
+  Send: 'send button',
+  'Send & close': 'send review invite and close',
+};
 const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  if (BUTTONS[label]) fireEvent.press(screen.getByTestId(BUTTONS[label]));
+  else fireEvent.press(screen.getByText(label));
   await settle(20);
 };
 
@@ -167,7 +179,7 @@ describe('NewConversation', () => {
     const { reached } = await renderScreen({ matches: [earlier] });
     await typeContact('5125550123');
     expect(screen.getByText('Ann Lee')).toBeTruthy();
-    expect(screen.queryByTestId('invite composer')).toBeNull();
+    expect(screen.queryByTestId('composer-container')).toBeNull();
     // Exactly one match: the name field stays hidden.
     expect(screen.queryByTestId('name phone or email')).toBeNull();
 
@@ -197,7 +209,7 @@ describe('NewConversation', () => {
   });
 
   it.each([
-    ['the composer', {}, false, 'invite composer'],
+    ['the composer', {}, false, 'composer-container'],
     ['the consent banner', {}, true, 'conversation-consent'],
     [
       'the restriction notice',
@@ -208,18 +220,18 @@ describe('NewConversation', () => {
   ])('shows %s for a valid new contact', async (_what, permissions, guardrails, shown) => {
     await renderScreen({ permissions, guardrails });
     await typeContact('5125550100');
-    const all = ['invite composer', 'conversation-consent', 'restrict conversation create'];
+    const all = ['composer-container', 'conversation-consent', 'restrict conversation create'];
     all.forEach((id) => expect(!!screen.queryByTestId(id)).toBe(id === shown));
   });
 
   it.each([
     ['still loading', 'pending' as const, null],
-    ['failed', null, 'invite composer'],
+    ['failed', null, 'composer-container'],
   ])('with the permissions %s shows %s', async (_state, permissions, shown) => {
     await renderScreen({ permissions });
     await typeContact('5125550100');
     expect(screen.queryByTestId('restrict conversation create')).toBeNull();
-    expect(!!screen.queryByTestId('invite composer')).toBe(shown !== null);
+    expect(!!screen.queryByTestId('composer-container')).toBe(shown !== null);
   });
 
   it('sends a national number in E.164 with the names, inbox and consent date, then opens the conversation', async () => {
@@ -268,7 +280,7 @@ describe('NewConversation', () => {
     const { reached } = await renderScreen({ permissions });
     await typeContact('5125550100');
     if (button === 'Send') {
-      expect(screen.queryByLabelText('Send & close')).toBeNull();
+      expect(screen.queryByTestId('send review invite and close')).toBeNull();
     }
     typeMessage('Hello');
     await press(button);
@@ -282,7 +294,10 @@ describe('NewConversation', () => {
     typeMessage('Hello');
     await press('Send');
     expect(screen.getByText('Message could not be sent. Please try again.')).toBeTruthy();
-    expect(screen.getByTestId('message input').props.value).toBe('Hello');
+    expect(screen.getByTestId('composer-container')).toBeTruthy();
+    expect(screen.getByTestId('send button').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
     expect(reached('TabBar')).toBeNull();
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
@@ -292,7 +307,7 @@ describe('NewConversation', () => {
     await renderScreen({ guardrails: true });
     await typeContact('5125550100');
     await press('I agree');
-    expect(screen.getByTestId('invite composer')).toBeTruthy();
+    expect(screen.getByTestId('composer-container')).toBeTruthy();
     await typeContact('5125550101');
     expect(screen.getByTestId('conversation-consent')).toBeTruthy();
   });
