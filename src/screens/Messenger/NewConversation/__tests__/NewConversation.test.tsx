@@ -104,6 +104,8 @@ interface Options {
   matches?: unknown[];
   send?: () => unknown;
   params?: Record<string, unknown>;
+  verification?: Record<string, unknown> | null;
+  inviteTemplates?: boolean;
 }
 
 async function renderScreen({
@@ -112,6 +114,8 @@ async function renderScreen({
   matches = [],
   send,
   params,
+  verification = null,
+  inviteTemplates = true,
 }: Options = {}) {
   const sendMock = jest.fn(send ?? (() => ({ sendMessagesInNewConversation: [sentItem] })));
   const view = await renderTray('NewConversation', NewConversation, {
@@ -131,10 +135,21 @@ async function renderScreen({
           __typename: 'OrganizationFeatureFlags',
           ...FLAGS_OFF,
           messengerSenderGuardrailsEnabled: guardrails,
-          reviewsCanUseEmailTemplateReviewInvites: true,
+          reviewsCanUseEmailTemplateReviewInvites: inviteTemplates,
         },
       }),
-      accountVerificationInfo: () => ({ accountVerificationInfo: null }),
+      accountVerificationInfo: () => ({
+        accountVerificationInfo: verification && {
+          __typename: 'AccountVerificationInfo',
+          email: 'owner@example.com',
+          firstName: 'Dana',
+          lastName: 'Demo',
+          businessName: 'Front Street',
+          tosAccepted: true,
+          expiresAt: null,
+          ...verification,
+        },
+      }),
       isLandline: () => ({ isLandline: false }),
       previousConversationsQuery: () => page(matches),
       sendMessagesInNewConversation: sendMock as Responder,
@@ -318,5 +333,44 @@ describe('NewConversation', () => {
     await settle();
     expect(sent('previousConversationsQuery').at(-1)?.variables.search).toBe('512 555 0100');
     expect(screen.getByTestId('name phone or email').props.value).toBe('Ann Lee');
+  });
+
+  describe('the verify-account banner', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+    const BANNER = 'composer placeholder VerifyAccountBanner';
+
+    it.each([
+      ['four days old and unverified', { state: 'pending', insertedAt: ago(4) }, true, true],
+      ['two days old', { state: 'pending', insertedAt: ago(2) }, true, false],
+      ['verified', { state: 'used', insertedAt: ago(4) }, true, false],
+      ['without the permission', { state: 'pending', insertedAt: ago(4) }, false, false],
+      ['without an insertion date', { state: 'pending', insertedAt: null }, true, false],
+    ])('for an account %s (%j, may see it: %s), shows it: %s', async (_c, info, canSee, shown) => {
+      await renderScreen({
+        verification: info,
+        permissions: { canViewSignupVerifiedBanner: canSee },
+      });
+      await typeContact('5125550100');
+      expect(!!screen.queryByTestId(BANNER)).toBe(shown);
+      expect(!!screen.queryByTestId('send button')).toBe(!shown);
+    });
+
+    it.each([
+      ['due', ago(4), true],
+      ['not due', ago(2), false],
+    ])(
+      'for an email recipient without invite templates, %s (%s), takes the banner over the preview: %s',
+      async (_case, insertedAt, banner) => {
+        await renderScreen({
+          verification: { state: 'pending', insertedAt },
+          permissions: { canViewSignupVerifiedBanner: true },
+          inviteTemplates: false,
+        });
+        await typeContact('ann@example.com');
+        expect(!!screen.queryByTestId(BANNER)).toBe(banner);
+        expect(!!screen.queryByTestId('email-invite-container')).toBe(!banner);
+      },
+    );
   });
 });
