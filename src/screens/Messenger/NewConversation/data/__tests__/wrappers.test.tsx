@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
@@ -17,10 +17,12 @@ import {
 
 type Latest = WithCreateConversationWithChannelIdentifierMutationProps &
   WithSendMessagesInNewConversationMutationProps;
-let latest: Latest;
+const latest = { props: {} as Latest };
 
 function Probe(props: Latest) {
-  latest = props;
+  useEffect(() => {
+    latest.props = props;
+  });
   return <Text>probe</Text>;
 }
 
@@ -76,7 +78,7 @@ describe('createConversationWithChannelIdentifier', () => {
     });
     let result: unknown;
     await act(async () => {
-      result = await latest.createConversationWithChannelIdentifier(variables);
+      result = await latest.props.createConversationWithChannelIdentifier(variables);
     });
     await settle();
     expect(sent('conversationCreateWithContact')[0].variables).toEqual(variables);
@@ -94,7 +96,7 @@ describe('createConversationWithChannelIdentifier', () => {
     const { reached } = await render({ conversationCreateWithContact: () => failure });
     let result: unknown = 'pending';
     await act(async () => {
-      result = await latest.createConversationWithChannelIdentifier(variables);
+      result = await latest.props.createConversationWithChannelIdentifier(variables);
     });
     await settle();
     expect(result).toBeUndefined();
@@ -111,7 +113,7 @@ describe('sendMessagesInNewConversation', () => {
     await render({ sendMessagesInNewConversation: () => new Error('offline') });
     let result: unknown = 'pending';
     await act(async () => {
-      result = await latest.sendMessagesInNewConversation({
+      result = await latest.props.sendMessagesInNewConversation({
         body: { text: 'Hi' },
         richItems: [],
       } as unknown as SendMessagesInNewConversationVariables);
