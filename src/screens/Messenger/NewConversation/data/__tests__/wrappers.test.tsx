@@ -36,7 +36,7 @@ const Wrapped = withCurrentLocationQuery(
 const render = (mocks: Record<string, Responder>) =>
   renderTray('Probe', Wrapped, { mocks, routes: ['TabBar'] });
 
-const reachedTab = (reached: (route: string) => { props: { children: string } } | null) => {
+const reachedTab = (reached: (route: string) => { props: { [key: string]: any } } | null) => {
   const shown = reached('TabBar');
   return shown ? JSON.parse(shown.props.children).params : null;
 };
