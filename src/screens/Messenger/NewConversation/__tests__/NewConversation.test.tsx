@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import React from 'react';
+import React, { useContext } from 'react';
+import { Pressable } from 'react-native';
 
 import { ApiStatusProvider } from '@/data/apiStatus';
+import { AttachmentContext } from '@/data/uploads';
 import { LOCATION } from '@/screens/Messenger/__testUtils__/fixtures';
 import { PERMISSIONS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import { renderTray, settle } from '@/screens/Messenger/__testUtils__/renderTray';
@@ -98,6 +100,17 @@ const sentItem = {
   listItems: [],
 };
 
+// Starts and ends an attachment upload in the app's attachment state, as the composer's send does.
+function UploadSwitch() {
+  const attachments = useContext(AttachmentContext);
+  return (
+    <>
+      <Pressable testID="start upload" onPress={() => attachments?.toggleUploading(true)} />
+      <Pressable testID="end upload" onPress={() => attachments?.toggleUploading(false)} />
+    </>
+  );
+}
+
 interface Options {
   permissions?: Record<string, unknown> | null | 'pending';
   guardrails?: boolean;
@@ -122,7 +135,12 @@ async function renderScreen({
     params,
     session: { location: US_LOCATION },
     routes: ['TabBar'],
-    wrap: (children) => <ApiStatusProvider>{children}</ApiStatusProvider>,
+    wrap: (children) => (
+      <ApiStatusProvider>
+        {children}
+        <UploadSwitch />
+      </ApiStatusProvider>
+    ),
     mocks: {
       osterAuthorizationQuery: () =>
         permissions === 'pending'
@@ -316,6 +334,23 @@ describe('NewConversation', () => {
     expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
     expect(reached('TabBar')).toBeNull();
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
+  });
+
+  it('an upload hides all but the progress bar, from 5 %; one that ends without a send brings the inputs back', async () => {
+    await renderScreen();
+    await typeContact('5125550100');
+    expect(screen.queryByTestId('send progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('start upload'));
+    await settle();
+    // Hidden, not gone: RNTL leaves out what does not show.
+    expect(screen.queryByTestId('input customer contact')).toBeNull();
+    expect(screen.queryByTestId('composer-container')).toBeNull();
+    expect(screen.getByTestId('send progress').props.accessibilityValue.now).toBe(5);
+    // A failed upload never reaches the send.
+    fireEvent.press(screen.getByTestId('end upload'));
+    await settle();
+    expect(screen.getByTestId('input customer contact')).toBeVisible();
+    expect(screen.getByTestId('composer-container')).toBeVisible();
   });
 
   it('asks for consent again for another contact', async () => {
