@@ -1,4 +1,3 @@
-import { withInboxUid } from '@/app/providers';
 import { withGlobalSnackbarPositioning, withGlobalSnackbarTrigger } from '@/app/Snackbar';
 import { withKeyboardOpenProps } from '@/components/wrappers';
 import { withAttachmentUploadProgress } from '@/data/uploads';
@@ -8,6 +7,7 @@ import { withOrganizationFeatureFlagsQuery } from '../data';
 import {
   withCurrentLocationQuery,
   withCurrentUserQuery,
+  withInboxUid,
   withOsterAuthorizationQuery,
   withSendMessagesInNewConversationMutation,
   withVerifiedAccountQuery,

@@ -3,6 +3,7 @@ export { withCurrentLocationQuery, withCurrentUserQuery } from '@/data/wrappers'
 export type { WithCurrentLocationQueryProps, WithCurrentUserQueryProps } from '@/data/wrappers';
 export { withVerifiedAccountQuery } from '@/screens/Messenger/components/Composer';
 export type { WithVerifiedAccountQueryProps } from '@/screens/Messenger/components/Composer';
+export { withInboxUid } from './withInboxUid';
 export { withOsterAuthorizationQuery } from './withOsterAuthorizationQuery';
 export type { WithNewConversationPermissionsProps } from './withOsterAuthorizationQuery';
 export { withCreateConversationWithChannelIdentifierMutation } from './withCreateConversationWithChannelIdentifierMutation';
