@@ -21,7 +21,9 @@ async function openNewMessage({ byLink = false } = {}) {
   }
   // With payments the inbox's button opens a sheet that offers the new message.
   await page.locator('[data-testid^="conversation row "]').first().waitFor();
-  const button = page.locator('[data-testid="show-actions"], [data-testid="create-new-conversation"]');
+  const button = page.locator(
+    '[data-testid="show-actions"], [data-testid="create-new-conversation"]',
+  );
   await button.first().waitFor();
   const sheet = page.locator('[data-testid="show-actions"]');
   if (await sheet.count()) {

@@ -376,27 +376,30 @@ describe('NewConversation', () => {
     const BANNER = 'composer placeholder VerifyAccountBanner';
 
     it.each([
-      ['four days old and unverified', { state: 'pending', insertedAt: ago(4) }, true, true],
-      ['two days old', { state: 'pending', insertedAt: ago(2) }, true, false],
-      ['verified', { state: 'used', insertedAt: ago(4) }, true, false],
-      ['without the permission', { state: 'pending', insertedAt: ago(4) }, false, false],
-      ['without an insertion date', { state: 'pending', insertedAt: null }, true, false],
-    ])('for an account %s (%j, may see it: %s), shows it: %s', async (_c, info, canSee, shown) => {
-      await renderScreen({
-        verification: info,
-        permissions: { canViewSignupVerifiedBanner: canSee },
-      });
-      await typeContact('5125550100');
-      expect(!!screen.queryByTestId(BANNER)).toBe(shown);
-      expect(!!screen.queryByTestId('send button')).toBe(!shown);
-    });
+      ['four days old and unverified', true, true, { state: 'pending', insertedAt: ago(4) }],
+      ['two days old', true, false, { state: 'pending', insertedAt: ago(2) }],
+      ['verified', true, false, { state: 'used', insertedAt: ago(4) }],
+      ['four days old', false, false, { state: 'pending', insertedAt: ago(4) }],
+      ['without an insertion date', true, false, { state: 'pending', insertedAt: null }],
+    ])(
+      'for an account %s, to a user allowed: %s, shows it: %s',
+      async (_c, canSee, shown, info) => {
+        await renderScreen({
+          verification: info,
+          permissions: { canViewSignupVerifiedBanner: canSee },
+        });
+        await typeContact('5125550100');
+        expect(!!screen.queryByTestId(BANNER)).toBe(shown);
+        expect(!!screen.queryByTestId('send button')).toBe(!shown);
+      },
+    );
 
     it.each([
-      ['due', ago(4), true],
-      ['not due', ago(2), false],
+      ['due', true, ago(4)],
+      ['not due', false, ago(2)],
     ])(
-      'for an email recipient without invite templates, %s (%s), takes the banner over the preview: %s',
-      async (_case, insertedAt, banner) => {
+      'for an email recipient without invite templates, when %s, takes the banner over the preview: %s',
+      async (_case, banner, insertedAt) => {
         await renderScreen({
           verification: { state: 'pending', insertedAt },
           permissions: { canViewSignupVerifiedBanner: true },
