@@ -143,20 +143,6 @@ const resolvers = {
     paymentsComposerAppUid: (_root, _args, { store }) =>
       store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
     isLandline: (_root, { phoneNumber }, { store }) => store.isLandline(phoneNumber),
-    accountVerificationInfo: (_root, { organizationUid }, { user, store }) =>
-      organizationUid == null || organizationUid === user.organizationUid
-        ? {
-            __typename: 'AccountVerificationInfo',
-            email: user.email,
-            firstName: user.firstName,
-            lastName: user.lastName,
-            businessName: store.data.organization.name,
-            tosAccepted: true,
-            state: 'used',
-            expiresAt: null,
-            insertedAt: '2023-03-01T09:00:00Z',
-          }
-        : null,
 
     parseName: (_root, { contactName }) => parseName(contactName),
     templates: (_root, { locationUid }, { user, store, hostedOrigin }) =>

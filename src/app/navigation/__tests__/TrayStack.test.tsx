@@ -117,6 +117,7 @@ const BUILT_SCREENS: Record<string, string> = {
   NewConversation: 'input customer contact',
   ShareInboxes: 'share-inboxes-view-inbox-list',
   TransferConversation: 'search locations',
+  TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
 };
 

@@ -20,16 +20,13 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 
 import { MessengerButton } from '../MessengerButton';
 import { TrayItem } from '../TrayItem';
-import { AttachSelectPlaceholder } from './AttachSelectPlaceholder';
+import { AttachSelect } from '@/components/Attach';
 import { NonEditableContainer } from './components/NonEditableContainer';
-import {
-  ComposerAppsSheet,
-  ErrorBanner,
-  SecureMessagePrompt,
-  TranslationBar,
-  VerifyAccountBanner,
-} from './components/placeholders';
+import { ComposerAppsSheet, SecureMessagePrompt } from './components/placeholders';
+import { TranslationBar } from './components/TranslationBar';
+import VerifyAccountBanner from './components/VerifyAccountBanner';
 import { SubjectLine } from './components/SubjectLine';
+import { ErrorBanner } from './ErrorBanner';
 import { Input } from './Input';
 import { useComposerSend, type ComposerSend, type ComposerSendProps } from './send';
 import {
@@ -108,7 +105,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
   const editable = state.body.isEditable !== false;
   const templatesOnly = !!props.canSendTemplatesOnly;
   const errors = composerErrors({
-    text,
+    body: state.body,
     channelType: props.channelType,
     checkForConsecutiveInviteError: props.checkForConsecutiveInviteError,
     messengerPrescreenContentEnabled: props.messengerPrescreenContentEnabled,
@@ -213,7 +210,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
         navigation={props.navigation}
         translationDisabled={props.translationDisabled}
         translatedLanguage={props.conversation?.language}
-        userPreferredLanguage={props.currentUser?.preferredLanguage}
+        userPreferredLanguage={props.currentUser?.preferredLanguage as string | undefined}
       />
       <View
         onLayout={handleLayout}
@@ -413,7 +410,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
           </View>
         </View>
         {state.showAttachSelect ? (
-          <AttachSelectPlaceholder
+          <AttachSelect
             ref={attachSelectRef}
             disableVideo={props.channelType === 'secure'}
             onSelect={handlers.handleAttachSelect}

@@ -1,6 +1,5 @@
-// Stand-ins for composer accessories that come later (verify-account banner, secure-message
-// prompt, pre-send error banner, translation bar, composer-apps sheet): each keeps its place
-// and its name, and shows what it was given.
+// Stand-ins for composer accessories that come later (secure-message prompt, composer-apps
+// sheet): each keeps its place and its name, and shows what it was given.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -14,50 +13,8 @@ function Placeholder({ name, text }: { name: string; text?: string }) {
   );
 }
 
-export function VerifyAccountBanner({
-  accountVerificationInfoEmail,
-  currentUserEmail,
-}: {
-  accountVerificationInfoEmail?: string | null;
-  currentUserEmail?: string | null;
-  [prop: string]: unknown;
-}) {
-  return (
-    <Placeholder
-      name="VerifyAccountBanner"
-      text={String(accountVerificationInfoEmail || currentUserEmail || '')}
-    />
-  );
-}
-
 export function SecureMessagePrompt(_props: Record<string, unknown>) {
   return <Placeholder name="SecureMessagePrompt" />;
-}
-
-const ERROR_TEXTS: Record<string, [string, string]> = {
-  ConsecutiveInviteError: [
-    'consecutive invite error',
-    'Oops! Looks like you recently sent a review invitation to this contact. Try following up a different way!',
-  ],
-  ContainsProfanityError: [
-    'contains profanity error',
-    'Messages containing profanity are blocked by your organization. Please remove to send your message.',
-  ],
-};
-
-/** The first pre-send error's message. */
-export function ErrorBanner({ errors }: { errors: { kind: string }[] }) {
-  if (errors.length === 0) return null;
-  const [testID, message] = ERROR_TEXTS[errors[0].kind] ?? [errors[0].kind, errors[0].kind];
-  return (
-    <View style={styles.bar} testID={testID}>
-      <Text style={styles.text}>{message}</Text>
-    </View>
-  );
-}
-
-export function TranslationBar(_props: Record<string, unknown>) {
-  return null;
 }
 
 interface SheetEntry {

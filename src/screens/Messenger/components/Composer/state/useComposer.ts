@@ -7,7 +7,7 @@ import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 
 import { determineBlotType } from '../helpers';
 import type { EditorContents, InputHandle, PastedImageFile } from '../Input/types';
-import type { AttachSelectHandle } from '../AttachSelectPlaceholder';
+import type { AttachSelectHandle } from '@/components/Attach';
 import { getAttachmentTemplateItems, getTextTemplateItem, type Template } from '../TemplateList';
 import { CONTACT_VAR, LOCATION_VAR } from '../variables';
 import {
