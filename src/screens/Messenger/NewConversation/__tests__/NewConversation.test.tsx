@@ -373,7 +373,7 @@ describe('NewConversation', () => {
   describe('the verify-account banner', () => {
     const DAY = 24 * 60 * 60 * 1000;
     const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
-    const BANNER = 'composer placeholder VerifyAccountBanner';
+    const BANNER = 'verify-account-banner';
 
     it.each([
       ['four days old and unverified', true, true, { state: 'pending', insertedAt: ago(4) }],
