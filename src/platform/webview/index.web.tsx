@@ -40,15 +40,20 @@ function ownWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
-/** Runs a script in a frame of the app's own origin, as the device view runs injected script. */
-function runIn(frame: HTMLIFrameElement | null, script: string) {
-  const target = ownWindow(frame) as (Window & { eval?: (code: string) => unknown }) | null;
-  if (!target?.eval) return;
-  try {
-    target.eval(script);
-  } catch {
-    // A failing script fails in the page, as on the device.
-  }
+/**
+ * Runs a script in a frame of the app's own origin, as the device view runs injected script: as a
+ * script element of the page, not through the frame's eval, which a page's content policy may
+ * forbid while it allows its own inline script (the composer's editor page does). A failing
+ * script fails in the page, as on the device.
+ */
+export function runIn(frame: HTMLIFrameElement | null, script: string) {
+  const doc = ownWindow(frame)?.document;
+  const parent = doc?.head ?? doc?.documentElement;
+  if (!doc || !parent) return;
+  const element = doc.createElement('script');
+  element.textContent = script;
+  parent.appendChild(element);
+  element.remove();
 }
 
 // An HTML text is shown without running its scripts; the page may still open links in a new tab.
