@@ -1,7 +1,8 @@
-import { gql, useMutation } from '@apollo/client';
-import { useCallback } from 'react';
+import { gql } from '@apollo/client';
 
+import { withMutation } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
+import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
 
 export const SEND_MESSAGES_IN_NEW_CONVERSATION = gql`
   mutation sendMessagesInNewConversation(
@@ -82,7 +83,7 @@ export interface SendMessagesInNewConversationData {
 }
 
 export interface SendMessagesInNewConversationVariables {
-  body: { text: string; subject?: string | null; [key: string]: unknown };
+  body: InviteSendMessage['body'];
   channelType: string;
   channelUniqueIdentifier: string;
   close: boolean;
@@ -91,24 +92,31 @@ export interface SendMessagesInNewConversationVariables {
   lastClickedTemplateId: string | null;
   locationUid: string;
   organizationUid: string;
-  richItems: Record<string, unknown>[];
+  richItems: InviteSendMessage['richItems'];
   senderName: string;
   subject: string | null;
   consentConfirmationDate: string | null;
 }
 
-/** Runs the send; a failure is reported and resolves to nothing. */
-export function useSendMessagesInNewConversation() {
-  const [mutate] = useMutation<SendMessagesInNewConversationData>(
-    SEND_MESSAGES_IN_NEW_CONVERSATION,
-  );
-  return useCallback(
-    async (
-      variables: SendMessagesInNewConversationVariables,
-    ): Promise<SendMessagesInNewConversationData | undefined> => {
+export interface WithSendMessagesInNewConversationMutationProps {
+  /** Creates the conversation with its first message; completes with nothing after a failure. */
+  sendMessagesInNewConversation: (
+    variables: SendMessagesInNewConversationVariables,
+  ) => Promise<SendMessagesInNewConversationData | undefined>;
+}
+
+/** No optimistic answer or cache update: the conversation screen loads the new conversation. */
+export const withSendMessagesInNewConversationMutation = withMutation<
+  object,
+  SendMessagesInNewConversationData,
+  WithSendMessagesInNewConversationMutationProps,
+  SendMessagesInNewConversationVariables
+>(
+  () => ({ mutation: SEND_MESSAGES_IN_NEW_CONVERSATION }),
+  (mutate) => ({
+    sendMessagesInNewConversation: async (variables) => {
       try {
-        const { data } = await mutate({ variables });
-        return data ?? undefined;
+        return (await mutate({ variables })) ?? undefined;
       } catch (error) {
         crashReporter.notify(error, {
           message: 'SendMessagesNewConversationError',
@@ -117,6 +125,5 @@ export function useSendMessagesInNewConversation() {
         return undefined;
       }
     },
-    [mutate],
-  );
-}
+  }),
+);

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Platform,
@@ -16,32 +15,32 @@ import {
   navigateToConversationWithId,
   navigationManagerAvailable,
 } from '@/app/navigation/navigationManager';
-import { InboxContext } from '@/app/providers/InboxProvider';
-import { useGlobalSnackbarContext } from '@/app/Snackbar/GlobalSnackbarProvider';
 import KeyboardContainerView from '@/components/KeyboardContainerView';
 import SendInviteProgress from '@/components/SendInviteProgress';
 import { colors } from '@/components/styles';
 import { formatPhoneNumber as toE164 } from '@/data/phone';
-import { AttachmentContext } from '@/data/uploads';
+import type { WithCurrentLocationQueryProps, WithCurrentUserQueryProps } from '@/data/wrappers';
 import { UserEvents } from '@/data/wrappers/UserEvents';
 import { RIVEZORU_EVENTS, track, trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { randomUUID } from '@/platform/crypto';
+import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
+import { ConversationConsent } from '@/screens/Messenger/Conversation/panels';
 import { storageKeys } from '@/screens/Messenger/Conversation/storageKeys';
 import { ConversationInputs, EMPTY_CONTACT_FORM, type ContactForm } from './ConversationInputs';
+import type {
+  WithNewConversationPermissionsProps,
+  WithSendMessagesInNewConversationMutationProps,
+} from './data';
 import {
-  useCurrentLocation,
-  useCurrentUser,
-  useFeatureFlags,
-  usePermissions,
-  useVerifyAccountBanner,
-} from './data/useNewConversationData';
-import { useSendMessagesInNewConversation } from './data/sendMessagesInNewConversation';
-import { navigateToConversation, navigateToConversationsList } from './leaveTray';
+  navigateToConversation,
+  navigateToConversationsList,
+  type TrayNavigation,
+} from './leaveTray';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
-import { ConversationConsent } from './standIns/ConversationConsent';
-import type { InviteSendArgs } from './standIns/InviteComposer';
+import { navigationOptions } from './navigationOptions';
 
 export const SEND_FAILED_MESSAGE = 'Message could not be sent. Please try again.';
 const SENT_MESSAGE = 'Message sent.';
@@ -54,26 +53,26 @@ interface RouteParams {
   name?: string;
 }
 
-interface Props {
-  route?: { params?: RouteParams };
-}
-
-type Nav = { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void };
+/** What the wrappers add; see the container. */
+export type NewConversationViewProps = WithCurrentUserQueryProps &
+  WithCurrentLocationQueryProps &
+  WithNewConversationPermissionsProps &
+  WithSendMessagesInNewConversationMutationProps & {
+    route?: { params?: RouteParams };
+    navigation: TrayNavigation;
+    triggerSnackbar: TriggerSnackbar;
+    keyboardOpen: boolean;
+    inboxUid?: string | null;
+    isUploading?: boolean;
+    uploadProgress?: number;
+    addSnackbarPositionHeight?: (key: string, height: number) => void;
+    removeSnackbarPositionHeight?: (key: string) => void;
+    reviewEmailInviteTemplatesEnabled?: boolean;
+    messengerSenderGuardrailsEnabled?: boolean;
+    showVerifyAccountBanner?: boolean;
+  };
 
 const ignore = () => undefined;
-
-function useKeyboardOpen() {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => setOpen(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setOpen(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return open;
-}
 
 /** Stores a fresh lifecycle id for the composer's send tracking while the screen is open. */
 function useEventLifecycle() {
@@ -89,29 +88,28 @@ function useEventLifecycle() {
   }, []);
 }
 
-export function NewConversation({ route }: Props) {
+export function NewConversationView({
+  route,
+  navigation,
+  triggerSnackbar,
+  currentUser,
+  currentLocation,
+  organizationUid,
+  keyboardOpen,
+  inboxUid = null,
+  sendMessagesInNewConversation,
+  canFilterConversationsByCurrentUser,
+  canCreateNewConversations,
+  permissionsLoading,
+  isUploading = false,
+  uploadProgress,
+  addSnackbarPositionHeight,
+  removeSnackbarPositionHeight,
+  reviewEmailInviteTemplatesEnabled = false,
+  messengerSenderGuardrailsEnabled = false,
+  showVerifyAccountBanner = false,
+}: NewConversationViewProps) {
   const params = route?.params ?? {};
-  const navigation = useNavigation<Nav>();
-  const { triggerSnackbar, addSnackbarPositionHeight, removeSnackbarPositionHeight } =
-    useGlobalSnackbarContext();
-  const inboxUid = useContext(InboxContext)?.inboxUid ?? null;
-  const attachments = useContext(AttachmentContext);
-  const isUploading = attachments?.isUploading ?? false;
-  const uploadProgress = attachments?.AttachmentProviderV2.getUploadProgress();
-  const keyboardOpen = useKeyboardOpen();
-
-  const currentLocation = useCurrentLocation();
-  const currentUser = useCurrentUser();
-  const permissions = usePermissions();
-  const { canFilterConversationsByCurrentUser, canCreateNewConversations } = permissions;
-  const organizationUid = currentLocation.organizationUid ?? null;
-  const { reviewEmailInviteTemplatesEnabled, messengerSenderGuardrailsEnabled } =
-    useFeatureFlags(organizationUid);
-  const showVerifyAccountBanner = useVerifyAccountBanner(
-    organizationUid,
-    permissions.canViewSignupVerifiedBanner,
-  );
-  const sendMessagesInNewConversation = useSendMessagesInNewConversation();
 
   const [form, setFormState] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [showNewContactButton, setShowNewContactButton] = useState(true);
@@ -125,12 +123,14 @@ export function NewConversation({ route }: Props) {
 
   useEventLifecycle();
 
+  // Creating lasts from the upload's start to the send's end; an upload that fails never
+  // reaches the send, so its end brings the inputs back unless a send is under way.
+  const sending = useRef(false);
   const wasUploading = useRef(isUploading);
   useEffect(() => {
     if (wasUploading.current === isUploading) return;
     wasUploading.current = isUploading;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (isUploading) setCreatingConversation(true);
+    setCreatingConversation(isUploading || sending.current);
   }, [isUploading]);
 
   const setForm = useCallback(
@@ -209,7 +209,8 @@ export function NewConversation({ route }: Props) {
     lastClickedTemplateId,
     subject,
     richItems,
-  }: InviteSendArgs) => {
+  }: InviteSendMessage) => {
+    sending.current = true;
     setCreatingConversation(true);
     try {
       const variables = {
@@ -224,7 +225,7 @@ export function NewConversation({ route }: Props) {
         organizationUid: organizationUid ?? '',
         richItems,
         senderName: `${currentUser?.firstName ?? ''} ${currentUser?.lastName ?? ''}`,
-        subject: subject ?? null,
+        subject: subject || null,
         lastClickedTemplateId: lastClickedTemplateId ?? null,
         consentConfirmationDate,
       };
@@ -240,6 +241,8 @@ export function NewConversation({ route }: Props) {
       // The contact and the composer's text come back, so the user can send again.
       setCreatingConversation(false);
       triggerSnackbar({ isError: true, message: SEND_FAILED_MESSAGE });
+    } finally {
+      sending.current = false;
     }
   };
 
@@ -264,7 +267,7 @@ export function NewConversation({ route }: Props) {
 
   const noMatch = searchResultCount === 0;
   // Until the permissions are known neither the composer nor the notice shows.
-  const known = !permissions.permissionsLoading;
+  const known = !permissionsLoading;
   const consentNeeded =
     noMatch &&
     form.valid &&
@@ -373,7 +376,9 @@ export function NewConversation({ route }: Props) {
   );
 }
 
-export default NewConversation;
+NewConversationView.navigationOptions = navigationOptions;
+
+export default NewConversationView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
