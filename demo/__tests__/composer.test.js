@@ -3,16 +3,12 @@
  *
  * @jest-environment node
  */
-const { createDemoServer } = require('../server');
-const { ApiClient } = require('@/data/client/ApiClient');
-const { dataIdFromObject, messengerFragmentMatcher } = require('@/data/cache');
+const { appClientForFile } = require('../testing/appClient');
 const {
   COMPOSER_APPS_QUERY,
-  CURRENT_USER_QUERY,
   PAYMENTS_COMPOSER_APP_UID_QUERY,
   VERIFIED_ACCOUNT_INFO_QUERY,
 } = require('@/data/documents');
-const { AuthManager } = require('@/platform/auth');
 const {
   conversationCreateWithContact,
   locationFeatureFlags,
@@ -21,42 +17,14 @@ const {
 } = require('@/screens/Messenger/components/Composer/wrappers');
 const { sortTemplates } = require('@/screens/Messenger/components/Composer/TemplateList');
 
+const session = appClientForFile();
 let demo;
-let url;
-let globalFetch;
 let client;
 let user;
 
-beforeAll(async () => {
-  demo = createDemoServer({ log: () => undefined });
-  const { port } = await demo.listen(0);
-  url = `http://127.0.0.1:${port}`;
-  globalFetch = global.fetch;
-  global.fetch = demo.fetchAPI.fetch;
-  const response = await fetch(`${url}/graphql/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation passwordLogin($input: PasswordLoginInput) { passwordLogin(input: $input) { idToken refreshToken } }',
-      variables: { input: { email_or_phone: 'demo@kavoro.test', password: 'kavoro-demo' } },
-    }),
-  });
-  const tokens = (await response.json()).data.passwordLogin;
-  await AuthManager.setTokens(tokens.refreshToken, tokens.idToken);
-  client = new ApiClient({
-    host: url,
-    fragmentMatcher: messengerFragmentMatcher,
-    dataIdFromObject,
-  });
-  await client.init();
-  ({ user } = await client.query(CURRENT_USER_QUERY));
-});
-
-afterAll(async () => {
-  global.fetch = globalFetch;
-  client?.apollo.stop();
-  await demo.close();
+beforeAll(() => {
+  ({ client, user } = session);
+  ({ demo } = session.service);
 });
 
 const firstLocation = () => user.locations[0];

@@ -4,47 +4,20 @@
  *
  * @jest-environment node
  */
-const { createDemoServer } = require('../server');
+const { demoServiceForFile } = require('../testing/httpService');
 const { VOICE_APPLICATION_UID } = require('../data/sample');
 const { config } = require('@/lib/config');
 const { getVoiceEventType } = require('@/data/constants');
 
-let demo;
+const service = demoServiceForFile({ useGlobalFetch: true });
 let url;
 let idToken;
-let globalFetch;
 
-const graphql = async (query, variables) => {
-  const response = await fetch(`${url}/graphql`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-    body: JSON.stringify({ query, variables }),
-  });
-  return response.json();
-};
+const graphql = (query, variables) => service.graphql(query, variables, idToken);
 
 beforeAll(async () => {
-  demo = createDemoServer({ log: () => undefined });
-  const { port } = await demo.listen(0);
-  url = `http://127.0.0.1:${port}`;
-  // The environment's fetch is the app's stand-in: the service's own carries these requests.
-  globalFetch = global.fetch;
-  global.fetch = demo.fetchAPI.fetch;
-  const response = await fetch(`${url}/graphql/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation passwordLogin($input: PasswordLoginInput) { passwordLogin(input: $input) { idToken } }',
-      variables: { input: { email_or_phone: 'demo@kavoro.test', password: 'kavoro-demo' } },
-    }),
-  });
-  idToken = (await response.json()).data.passwordLogin.idToken;
-});
-
-afterAll(async () => {
-  global.fetch = globalFetch;
-  await demo.close();
+  url = service.base;
+  idToken = await service.signIn('demo@kavoro.test');
 });
 
 it.each([
@@ -108,11 +81,11 @@ it('gives the showcase items media on this service, voice kinds and the three ac
 });
 
 it('records a voice hand-raise at a location of the user, and refuses any other', async () => {
-  const location = demo.store.data.locations[0];
+  const location = service.demo.store.data.locations[0];
   const mutation =
     'mutation voiceHandRaise($locationUid: ID!) { voiceHandRaise(locationUid: $locationUid) }';
   expect((await graphql(mutation, { locationUid: location.uid })).data.voiceHandRaise).toBe(true);
-  expect(demo.store.voiceHandRaises.get(location.uid).size).toBe(1);
+  expect(service.demo.store.voiceHandRaises.get(location.uid).size).toBe(1);
   const refused = await graphql(mutation, { locationUid: 'elsewhere' });
   expect(refused.errors).toHaveLength(1);
 });

@@ -43,14 +43,17 @@ async function request(document, variables) {
 }
 
 const demoUser = () => demo.store.data.users.find((user) => user.email === 'demo@kavoro.test');
-const firstLocation = () => demo.store.data.locations.find((l) => demoUser().locations.includes(l.uid));
+const firstLocation = () =>
+  demo.store.data.locations.find((l) => demoUser().locations.includes(l.uid));
 
 describe('new conversations on the demo service', () => {
   it.each([
     ['+15125550111', true],
     ['+15125550100', false],
   ])('%s is a landline: %s', async (phoneNumber, answer) => {
-    expect((await request(IS_LANDLINE_QUERY, { phoneNumber })).data).toEqual({ isLandline: answer });
+    expect((await request(IS_LANDLINE_QUERY, { phoneNumber })).data).toEqual({
+      isLandline: answer,
+    });
   });
 
   it('creates a conversation with its first message, announced and found by a later search', async () => {

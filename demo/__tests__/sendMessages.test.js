@@ -4,14 +4,11 @@
  *
  * @jest-environment node
  */
+const { appClientForFile } = require('../testing/appClient');
 const { muteDeprecations } = require('@apollo/client/utilities');
-const { createDemoServer } = require('../server');
-const { ApiClient } = require('@/data/client/ApiClient');
-const { dataIdFromObject, messengerFragmentMatcher } = require('@/data/cache');
 const { getUserUid } = require('@/data/constants');
-const { CURRENT_USER_QUERY, allUserEvents, conversationItemsPage } = require('@/data/documents');
+const { allUserEvents, conversationItemsPage } = require('@/data/documents');
 const { unsentMessagesService } = require('@/data/unsent');
-const { AuthManager } = require('@/platform/auth');
 const { mergeOlderItems } = require('@/screens/Messenger/Conversation/data');
 const { handleComposerItems } = require('@/screens/Messenger/components/Composer/helpers');
 const {
@@ -19,53 +16,23 @@ const {
   sendMessages,
 } = require('@/screens/Messenger/components/Composer/data');
 
+const session = appClientForFile();
 let demo;
 let url;
-let globalFetch;
 let idToken;
 let client;
 let user;
 let conversation;
 
 beforeAll(async () => {
-  demo = createDemoServer({ log: () => undefined });
-  const { port } = await demo.listen(0);
-  url = `http://127.0.0.1:${port}`;
-  // The environment's fetch is the app's stand-in; the client's HTTP link takes the global one
-  // at each request, so the service's own fetch carries the requests here.
-  globalFetch = global.fetch;
-  global.fetch = demo.fetchAPI.fetch;
-  const response = await fetch(`${url}/graphql/auth`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'mutation passwordLogin($input: PasswordLoginInput) { passwordLogin(input: $input) { idToken refreshToken } }',
-      variables: { input: { email_or_phone: 'demo@kavoro.test', password: 'kavoro-demo' } },
-    }),
-  });
-  const tokens = (await response.json()).data.passwordLogin;
-  idToken = tokens.idToken;
-  await AuthManager.setTokens(tokens.refreshToken, tokens.idToken);
-  client = new ApiClient({
-    host: url,
-    fragmentMatcher: messengerFragmentMatcher,
-    dataIdFromObject,
-  });
-  await client.init();
-  ({ user } = await client.query(CURRENT_USER_QUERY));
+  ({ client, user, idToken } = session);
+  ({ demo, base: url } = session.service);
   await client.query(allUserEvents, { userUid: user.uid });
   conversation = demo.store.data.conversations.find((candidate) =>
     user.locations.includes(candidate.locationUid),
   );
   const held = demo.store.data.itemsByConversation.get(conversation.id).length;
   for (let index = held; index < 130; index += 1) demo.receiveMessage(conversation.id, `m${index}`);
-});
-
-afterAll(async () => {
-  global.fetch = globalFetch;
-  client?.apollo.stop();
-  await demo.close();
 });
 
 const send = () =>

@@ -2,23 +2,44 @@
 // an ephemeral loopback port, closed after them.
 const { createDemoServer } = require('../server');
 
-function demoServiceForFile() {
-  const service = { demo: null };
-  let base;
+const SIGN_IN = `
+  mutation passwordLogin($input: PasswordLoginInput) {
+    passwordLogin(input: $input) {
+      idToken
+      refreshToken
+    }
+  }
+`;
+
+/**
+ * `useGlobalFetch`: the environment's fetch is the app's stand-in, and the app's client takes the
+ * global one at each request; with it set, the service's own fetch carries every request of the
+ * file (put back afterwards).
+ */
+function demoServiceForFile({ useGlobalFetch = false } = {}) {
+  const service = { demo: null, base: null };
   let fetch;
+  let globalFetch;
 
   beforeAll(async () => {
     service.demo = createDemoServer({ log: () => undefined });
     ({ fetch } = service.demo.fetchAPI);
+    if (useGlobalFetch) {
+      globalFetch = global.fetch;
+      global.fetch = fetch;
+    }
     const { port } = await service.demo.listen(0);
-    base = `http://127.0.0.1:${port}`;
+    service.base = `http://127.0.0.1:${port}`;
   });
 
-  afterAll(() => service.demo.close());
+  afterAll(async () => {
+    if (useGlobalFetch) global.fetch = globalFetch;
+    await service.demo.close();
+  });
 
   /** Asks /graphql with a token, or the sign-in endpoint without one. */
   service.graphql = async (query, variables, token) => {
-    const response = await fetch(`${base}/graphql${token ? '' : '/auth'}`, {
+    const response = await fetch(`${service.base}/graphql${token ? '' : '/auth'}`, {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -29,20 +50,16 @@ function demoServiceForFile() {
     return response.json();
   };
 
-  /** Signs a demo account in with the demo password and answers its token. */
-  service.signIn = async (email) => {
-    const { data } = await service.graphql(
-      `
-        mutation passwordLogin($input: PasswordLoginInput) {
-          passwordLogin(input: $input) {
-            idToken
-          }
-        }
-      `,
-      { input: { email_or_phone: email, password: 'kavoro-demo' } },
-    );
-    return data.passwordLogin.idToken;
+  /** Signs a demo account in with the demo password and answers both its tokens. */
+  service.signInTokens = async (email) => {
+    const { data } = await service.graphql(SIGN_IN, {
+      input: { email_or_phone: email, password: 'kavoro-demo' },
+    });
+    return data.passwordLogin;
   };
+
+  /** Signs a demo account in and answers its id token. */
+  service.signIn = async (email) => (await service.signInTokens(email)).idToken;
 
   return service;
 }
