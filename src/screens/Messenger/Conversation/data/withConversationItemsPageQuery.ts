@@ -69,7 +69,7 @@ export const withConversationItemsPageQuery = withQuery<
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   }),
-  ({ data, loading, error, networkStatus, refetch, fetchMore, variables }) => {
+  ({ data, loading, error, networkStatus, refetch, fetchMore, variables, client }) => {
     const page = data?.conversationItemsPage;
     const nextCursor = page?.nextCursor;
     return {
@@ -83,8 +83,15 @@ export const withConversationItemsPageQuery = withQuery<
         conversationItemsError: error,
         getNextConversationItems: async () => {
           try {
+            // The cursor as cached now: a call from an earlier render (a scroll event handled
+            // before the merged page reached the list) would otherwise ask for that page again.
+            const held = client.readQuery<ItemsPageData>({
+              query: conversationItemsPageQuery,
+              variables,
+            });
+            const cursor = held ? (held.conversationItemsPage?.nextCursor ?? null) : nextCursor;
             const result = await fetchMore({
-              variables: { ...variables, cursor: nextCursor },
+              variables: { ...variables, cursor },
               // A fetch-more always asks the server; only the merged page is cached.
               updateQuery: (held, { fetchMoreResult }) => mergeOlderItems(held, fetchMoreResult),
             });

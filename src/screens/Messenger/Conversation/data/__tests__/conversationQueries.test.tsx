@@ -119,6 +119,37 @@ describe('conversation and items page', () => {
     expect(page.nextCursor).toBe('c2');
   });
 
+  it('asks for the next older page when called again from an earlier render', async () => {
+    const { operations } = await renderWithProviders(<Items conversationId="5" />, {
+      mocks: {
+        conversationQuery: () => ({ conversation: conversation('5') }),
+        conversationItemsPage: ({ cursor }) =>
+          cursor === 'c3'
+            ? itemsPage(range(1, 100), null)
+            : cursor === 'c2'
+              ? itemsPage(range(101, 200), 'c3')
+              : itemsPage(range(201, 300), 'c2'),
+      },
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('100'));
+    // A scroll handler holds the page as it was when the list last drew.
+    const held = page;
+    await act(async () => {
+      await held.getNextConversationItems();
+    });
+    await act(async () => {
+      await held.getNextConversationItems();
+    });
+    const cursors = operations
+      .filter((operation) => operation.operationName === 'conversationItemsPage')
+      .map((operation) => operation.variables.cursor);
+    expect(cursors).toEqual([undefined, 'c2', 'c3']);
+    await waitFor(() => expect(count()).toHaveTextContent('300'));
+    const ids = page.conversationItems!.map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(300);
+    expect(page.nextCursor).toBeNull();
+  });
+
   it.each([
     ['a failed request', () => new Error('offline'), 1],
     ['an answer without a page', () => ({ conversationItemsPage: null }), 0],
