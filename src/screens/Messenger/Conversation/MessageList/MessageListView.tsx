@@ -21,6 +21,8 @@ import {
   emailBannerTitle,
   FETCH_DISTANCE,
   FIRST_ROWS,
+  ROWS_PER_BATCH,
+  WINDOW_SIZE,
   getCanFetchMore,
   isEmailEvent,
   withDividers,
@@ -121,6 +123,11 @@ function derive(items: readonly ListItem[]): Derived {
 }
 
 const EMPTY: readonly ListItem[] = [];
+
+// The cache hands back the same objects for unchanged items: comparing them by identity first
+// spares a deep comparison of a few thousand items on most renders.
+const sameItems = (a: readonly ListItem[], b: readonly ListItem[]) =>
+  a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 const nothing = () => undefined;
 
 /** The conversation's items as a chat log: newest at the bottom, older pages fetched upward. */
@@ -138,7 +145,7 @@ export function MessageListView({
 }: MessageListProps) {
   // Dividers are derived again only when the items change in content.
   const [derived, setDerived] = useState(() => derive(items));
-  if (!equal(derived.items, items)) setDerived(derive(items));
+  if (!sameItems(derived.items, items) && !equal(derived.items, items)) setDerived(derive(items));
   const { listProps, rows } = derived;
 
   const listRef = useRef<FlatList<AnnotatedItem>>(null);
@@ -234,6 +241,10 @@ export function MessageListView({
         keyExtractor={(item, index) => item.id ?? `item-${index}`}
         renderItem={renderItem}
         initialNumToRender={FIRST_ROWS}
+        // Rows are heavy: a smaller window and smaller batches keep each render task short
+        // while paging back, at the cost of rows appearing a little later on a fast fling.
+        windowSize={WINDOW_SIZE}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         removeClippedSubviews
         contentContainerStyle={styles.Messages}
         ListHeaderComponent={<View style={styles.BottomGap} />}

@@ -119,7 +119,7 @@ describe('conversation and items page', () => {
     expect(page.nextCursor).toBe('c2');
   });
 
-  it('asks for the next older page when called again from an earlier render', async () => {
+  it('asks for the next older page when called again from an earlier render, and nothing past the oldest', async () => {
     const { operations } = await renderWithProviders(<Items conversationId="5" />, {
       mocks: {
         conversationQuery: () => ({ conversation: conversation('5') }),
@@ -148,6 +148,16 @@ describe('conversation and items page', () => {
     const ids = page.conversationItems!.map((entry) => entry.id);
     expect(new Set(ids).size).toBe(300);
     expect(page.nextCursor).toBeNull();
+    // With the oldest page held there is nothing older: nothing is asked, and the answer is empty.
+    let fetched: unknown;
+    await act(async () => {
+      fetched = await held.getNextConversationItems();
+    });
+    expect(fetched).toEqual({ conversationItems: [], nextCursor: null });
+    expect(
+      operations.filter((operation) => operation.operationName === 'conversationItemsPage'),
+    ).toHaveLength(3);
+    expect(count()).toHaveTextContent('300');
   });
 
   it.each([
