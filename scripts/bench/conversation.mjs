@@ -219,9 +219,10 @@ async function scrollBack() {
     const startMs = await page.evaluate(() => performance.now());
     let wheels = 0;
     while (!(await reached())) {
-      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 3000))
+      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
         throw new Error(`item ${target} not reached after ${wheels} wheels`);
-      await page.mouse.wheel(0, -400);
+      // 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox).
+      await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
       wheels += 1;
       if (process.env.BENCH_VERBOSE && wheels % 20 === 0)
         console.error(

@@ -14,7 +14,7 @@ import { DateDivider } from '@/components/DateDivider';
 import { colors } from '@/components/styles';
 import { formatCalendarTime } from '@/data/helpers/dates';
 import { ChannelBanner } from './ChannelBanner';
-import { ConversationItem } from './ConversationItem';
+import { ConversationItem, ConversationItemDataProvider } from './ConversationItem';
 import {
   channelBanner,
   dateOrNow,
@@ -233,32 +233,34 @@ export function MessageListView({
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.Container}>
-      <FlatList
-        ref={listRef}
-        testID="message list"
-        inverted
-        data={rows}
-        keyExtractor={(item, index) => item.id ?? `item-${index}`}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
-        // Rows are heavy: a smaller window and smaller batches keep each render task short
-        // while paging back, at the cost of rows appearing a little later on a fast fling.
-        windowSize={WINDOW_SIZE}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        removeClippedSubviews
-        contentContainerStyle={styles.Messages}
-        ListHeaderComponent={<View style={styles.BottomGap} />}
-        ListFooterComponent={top}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode={ios ? 'interactive' : undefined}
-        onScrollBeginDrag={ios ? undefined : keyboardHide}
-        refreshControl={
-          ios ? (
-            <RefreshControl refreshing={isRefetching} onRefresh={refetchConversationItems} />
-          ) : undefined
-        }
-      />
+      <ConversationItemDataProvider conversation={conversation}>
+        <FlatList
+          ref={listRef}
+          testID="message list"
+          inverted
+          data={rows}
+          keyExtractor={(item, index) => item.id ?? `item-${index}`}
+          renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
+          // Rows are heavy: a smaller window and smaller batches keep each render task short
+          // while paging back, at the cost of rows appearing a little later on a fast fling.
+          windowSize={WINDOW_SIZE}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          removeClippedSubviews
+          contentContainerStyle={styles.Messages}
+          ListHeaderComponent={<View style={styles.BottomGap} />}
+          ListFooterComponent={top}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardDismissMode={ios ? 'interactive' : undefined}
+          onScrollBeginDrag={ios ? undefined : keyboardHide}
+          refreshControl={
+            ios ? (
+              <RefreshControl refreshing={isRefetching} onRefresh={refetchConversationItems} />
+            ) : undefined
+          }
+        />
+      </ConversationItemDataProvider>
     </View>
   );
 }
