@@ -15,6 +15,7 @@ const {
   rootFieldsOf,
 } = require('./queryLimits');
 const { resolvers } = require('./resolvers');
+const { composerChecksResolvers } = require('./composerChecks');
 const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -42,7 +43,10 @@ const mocks = {
 };
 
 function buildSchema() {
-  const schema = makeExecutableSchema({ typeDefs: typeDefs(), resolvers });
+  const schema = makeExecutableSchema({
+    typeDefs: typeDefs(),
+    resolvers: [resolvers, composerChecksResolvers],
+  });
   return addMocksToSchema({ schema, mocks, preserveResolvers: true });
 }
 

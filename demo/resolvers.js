@@ -3,6 +3,7 @@
 const { createHash } = require('crypto');
 const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
+const { createComposerAppResolvers } = require('./composerApps');
 const { createCustomerDetails } = require('./customerDetails');
 
 /**
@@ -138,25 +139,10 @@ const resolvers = {
     fullContact: byCustomer('fullContact'),
     leadWritebackIntegrations: byCustomer('leadWritebackIntegrations'),
 
-    // No composer app is offered at the demo's locations; the payments app still has its uid.
-    composerApps: () => [],
+    // Composer apps and location flags: see composerApps/. The payments app has its uid.
     paymentsComposerAppUid: (_root, _args, { store }) =>
       store.data.composerApps.find((app) => app.permissionSlug === 'payments')?.uid ?? null,
     isLandline: (_root, { phoneNumber }, { store }) => store.isLandline(phoneNumber),
-    accountVerificationInfo: (_root, { organizationUid }, { user, store }) =>
-      organizationUid == null || organizationUid === user.organizationUid
-        ? {
-            __typename: 'AccountVerificationInfo',
-            email: user.email,
-            firstName: user.firstName,
-            lastName: user.lastName,
-            businessName: store.data.organization.name,
-            tosAccepted: true,
-            state: 'used',
-            expiresAt: null,
-            insertedAt: '2023-03-01T09:00:00Z',
-          }
-        : null,
 
     parseName: (_root, { contactName }) => parseName(contactName),
     templates: (_root, { locationUid }, { user, store, hostedOrigin }) =>
@@ -170,15 +156,6 @@ const resolvers = {
             ),
           }))
         : [],
-    locationFeatureFlags: (_root, { locationUid }, { user, store }) =>
-      store.findLocation(user, { uid: locationUid })
-        ? {
-            __typename: 'LocationFeatureFlags',
-            enrolledInPayments: false,
-            messengerSecureMessagingEnabled: false,
-          }
-        : null,
-
     chats: byUser((store, user) => store.chatsOf(user)),
     chat: byUser((store, user, args) => store.chat(user, args)),
     chatItems: (_root, args, { user, store }) => {
@@ -392,5 +369,9 @@ const resolvers = {
     sender: (item, _args, { store }) => store.userByUid(item.senderUid),
   },
 };
+
+const composerAppResolvers = createComposerAppResolvers({ serviceError });
+Object.assign(resolvers.Query, composerAppResolvers.Query);
+Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
 
 module.exports = { resolvers, serviceError, staffUserUid };

@@ -19,6 +19,7 @@
 //   POST /demo/messages            { conversationId, body }: a customer message arrives
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
+//   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -45,6 +46,7 @@ const {
 const { createPhoenixSocket } = require('./sockets/phoenix');
 const { createSubscriptionSocket } = require('./sockets/subscriptions');
 const { serveStatic } = require('./static');
+const { SAMPLE_APP_PATH, serveComposerAppPage } = require('./composerApps');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
@@ -288,6 +290,9 @@ function createDemoServer({
       if (!item) sendJson(res, 404, { error: 'no such conversation' });
       else sendJson(res, 200, { id: item.id });
     },
+
+    // The sample composer app's page, at addresses signed by `signComposerAppUrl`.
+    [`GET ${SAMPLE_APP_PATH}`]: (req, res) => serveComposerAppPage(store, req, res),
 
     // For tests: the next `sendMessages` fails with a GraphQL error.
     'POST /demo/fail-next-send': (req, res) => {

@@ -7,16 +7,23 @@ const session = setUpDemoBrowser();
 const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 
-async function openNewMessage() {
+async function openNewMessage({ byLink = false } = {}) {
   const page = await session.context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(session.service.baseUrl);
   await signIn(page);
   await page.getByTestId('conversations-list').waitFor();
+  if (byLink) {
+    await page.goto(`${session.service.baseUrl}/conversations/new`);
+    await page.getByTestId('input customer contact').waitFor();
+    return { page, errors };
+  }
   // With payments the inbox's button opens a sheet that offers the new message.
   await page.locator('[data-testid^="conversation row "]').first().waitFor();
-  const button = page.locator('[data-testid="show-actions"], [data-testid="create-new-conversation"]');
+  const button = page.locator(
+    '[data-testid="show-actions"], [data-testid="create-new-conversation"]',
+  );
   await button.first().waitFor();
   const sheet = page.locator('[data-testid="show-actions"]');
   if (await sheet.count()) {
@@ -34,18 +41,24 @@ test('a first message to a new number creates the conversation and opens it', as
   const before = store().data.conversations.length;
   await page.getByTestId('input customer contact').fill('5125550188');
   await page.getByTestId('name phone or email').fill('Nia Newcomer');
-  await page.getByTestId('message input').fill('Welcome to Front Street!');
-  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  // The composer's editor is a page of its own in a frame.
+  const editor = page.frameLocator('iframe').locator('.ql-editor');
+  await editor.waitFor();
+  await editor.click();
+  await editor.pressSequentially('Welcome to Front Street!');
+  await page.getByTestId('send button').click();
   await page.getByTestId('conversation').waitFor();
   const created = store().data.conversations.slice(before);
   expect(created).toHaveLength(1);
   expect(created[0]).toMatchObject({ customerName: 'Nia Newcomer' });
   expect(created[0].customerPhoneNumber).toMatch(/^\+1\d{10}$/);
+  const items = store().data.itemsByConversation.get(String(created[0].id)) ?? [];
+  expect(items.at(-1)).toMatchObject({ body: 'Welcome to Front Street!' });
   expect(errors).toEqual([]);
 });
 
-test("a known customer's number lists the earlier conversation, which opens", async () => {
-  const { page, errors } = await openNewMessage();
+test("from the link, a known customer's number lists the earlier conversation, which opens", async () => {
+  const { page, errors } = await openNewMessage({ byLink: true });
   const [location] = store().locationsOf(demoUser());
   const known = store()
     .data.conversations.filter((c) => c.locationUid === location.uid && c.customerPhoneNumber)

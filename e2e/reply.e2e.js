@@ -51,6 +51,9 @@ async function openConversation(conversation, { byLink = false } = {}) {
   return { page, errors, editor };
 }
 
+// Quill pads each variable embed with invisible caret guards.
+const editorText = async (editor) => (await editor.innerText()).replace(/\uFEFF/g, '').trim();
+
 const waitUntil = async (page, test) => {
   for (let attempt = 0; attempt < 50 && !test(); attempt += 1) await page.waitForTimeout(100);
   return test();
@@ -67,8 +70,10 @@ test('a reply goes out, shows in the conversation and the composer has nothing l
   await page.getByTestId('message list').getByText('See you at four').first().waitFor();
   expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
   expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'See you at four' });
-  // The composer is empty again: nothing to send.
+  // The composer is empty again: nothing to send, and nothing left in the editor itself.
   expect(await page.getByTestId('send button').isDisabled()).toBe(true);
+  await page.frameLocator('iframe').locator('.ql-editor.ql-blank').waitFor();
+  expect(await editorText(editor)).toBe('');
   expect(errors).toEqual([]);
 });
 
@@ -104,5 +109,77 @@ test('"Send & close" sends and closes the conversation', async () => {
   await page.getByTestId('conversations list').waitFor();
   expect(await waitUntil(page, () => conversationNow(conversation.id).closed)).toBe(true);
   expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'All done, thanks' });
+  expect(errors).toEqual([]);
+});
+
+async function openTemplates(page) {
+  // The strip opens from its icon in a conversation that has been read.
+  if (!(await page.getByTestId('template-list').isVisible())) {
+    await page.getByTestId('template icon').click();
+  }
+}
+
+describe('a template chip fills the editor', () => {
+  test('with its text', async () => {
+    const conversation = openTextConversations(true)[2];
+    const { page, errors, editor } = await openConversation(conversation);
+    await openTemplates(page);
+    await page.getByTestId('template-thanks').click();
+    await editor.getByText('Thanks for reaching out! We will get back to you shortly.').waitFor();
+    expect(await page.getByTestId('send button').isDisabled()).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test('with its variables as the names they stand for', async () => {
+    // "Hi :contact:, this is :user: from :location:."
+    const conversation = openTextConversations(true)[3];
+    const { page, errors, editor } = await openConversation(conversation);
+    await openTemplates(page);
+    await page.getByTestId('template-appointment-reminder').click();
+    await editor.locator('.variable').nth(2).waitFor();
+    const text = await editorText(editor);
+    expect(text).toMatch(/^Hi .+, this is .+ from .+\.$/);
+    expect(text).not.toMatch(/:\w+:/);
+    expect(text).toContain(conversation.customerName.split(' ')[0]);
+    expect(text).toContain(`this is ${demoUser().firstName} from`);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a reply the service refuses shows as failed, and Retry sends it', async () => {
+  const conversation = openTextConversations(true)[4];
+  const { page, errors, editor } = await openConversation(conversation);
+  const held = itemsOf(conversation.id).length;
+  const status = await page.evaluate(async () => {
+    const response = await fetch('/demo/fail-next-send', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${window.localStorage.getItem('kavoro.idToken')}` },
+    });
+    return response.status;
+  });
+  expect(status).toBe(204);
+
+  await editor.click();
+  await editor.pressSequentially('Running ten minutes late');
+  await page.getByTestId('send button').click();
+  const bubble = page.getByTestId('message list').getByText('Running ten minutes late').first();
+  await bubble.waitFor();
+  await page.getByTestId('message failed icon').waitFor();
+  expect(itemsOf(conversation.id)).toHaveLength(held);
+
+  await bubble.click();
+  await page.getByText('Message failed to send').waitFor();
+  // Retry sits in the sheet that a long press on the message opens.
+  await bubble.hover();
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  await page.getByText('Retry', { exact: true }).click();
+
+  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
+  expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'Running ten minutes late' });
+  await page.getByTestId('message failed icon').waitFor({ state: 'detached' });
+  await page.getByTestId('message list').getByText('Running ten minutes late').first().waitFor();
+  expect(await page.getByText('Message failed to send').count()).toBe(0);
   expect(errors).toEqual([]);
 });

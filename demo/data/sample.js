@@ -4,6 +4,7 @@
 const { createRandom } = require('./random');
 const { addReadingConversations } = require('./reading');
 const { staffUserUid } = require('../resolvers');
+const { addUnverifiedOwner } = require('../composerChecks');
 
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
@@ -924,6 +925,7 @@ function createSampleData({
       [{ __typename: 'UserEvent', slug: 'mobile_app_login', completedAt: '2024-02-01T12:00:00Z' }],
     ]),
   );
+  addUnverifiedOwner({ users, locations, userEvents }, { now, password: DEMO_PASSWORD });
   return {
     organization,
     featureFlags: { __typename: 'OrganizationFeatureFlags', ...FEATURE_FLAGS },

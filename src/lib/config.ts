@@ -27,6 +27,7 @@ const env = {
   marketingSiteUrl: process.env.EXPO_PUBLIC_MARKETING_SITE_URL,
   unavailableMessageHelpUrl: process.env.EXPO_PUBLIC_UNAVAILABLE_MESSAGE_HELP_URL,
   customVariablesHelpUrl: process.env.EXPO_PUBLIC_CUSTOM_VARIABLES_HELP_URL,
+  secureMessagesHelpUrl: process.env.EXPO_PUBLIC_SECURE_MESSAGES_HELP_URL,
   defaultTermsUrl: process.env.EXPO_PUBLIC_DEFAULT_TERMS_URL,
   webAppHost: process.env.EXPO_PUBLIC_WEB_APP_HOST,
   linkHosts: process.env.EXPO_PUBLIC_LINK_HOSTS,
@@ -148,6 +149,10 @@ export function buildConfig(settings: typeof env) {
     unavailableMessageHelpUrl:
       settings.unavailableMessageHelpUrl || `${apiHost}/help/unavailable-messages`,
     customVariablesHelpUrl: settings.customVariablesHelpUrl || `${apiHost}/help/custom-variables`,
+    /** The help-centre article on secure messages. */
+    secureMessagesHelpUrl:
+      settings.secureMessagesHelpUrl ||
+      `${stripSlash(settings.helpCenterHost || 'https://help.kavoro.com')}/articles/secure-messages`,
     defaultTermsUrl: settings.defaultTermsUrl || `${apiHost}/terms-and-conditions`,
     /** Host (and port) of the service's web app, whose links open screens of this app. */
     webAppHost,

@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { ComposerInjectProvider } from '@/app/providers/ComposerInjectProvider';
 import { SelectedConversationsProvider } from '@/app/providers/SelectedConversationsProvider';
 import { ApiStatusProvider } from '@/data/apiStatus';
 import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
@@ -46,9 +47,12 @@ export function renderRootStack({
         <SafeAreaProvider>
           {/* The inbox's selection, which the conversation-action trays read. */}
           <SelectedConversationsProvider>
-            <NavigationContainer ref={navigation} linking={linking}>
-              <RootStack {...flags} />
-            </NavigationContainer>
+            {/* Composer apps' trays hand their items to the open composer through it. */}
+            <ComposerInjectProvider>
+              <NavigationContainer ref={navigation} linking={linking}>
+                <RootStack {...flags} />
+              </NavigationContainer>
+            </ComposerInjectProvider>
           </SelectedConversationsProvider>
         </SafeAreaProvider>
       </ApiStatusProvider>

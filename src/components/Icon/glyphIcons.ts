@@ -6,6 +6,9 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 // from the family's glyph map) here to use it; add a family the same way.
 const IONICONS_GLYPHS = {
   'alert-circle-outline': 61716,
+  'camera-outline': 61916,
+  'images-outline': 62354,
+  'videocam-outline': 62993,
   'call-outline': 61913,
   'mail-outline': 62516,
 } as const;

@@ -38,6 +38,8 @@ export function WebView({
   scrollEnabled,
   overScrollMode,
   hideKeyboardAccessoryView,
+  keyboardDisplayRequiresUserAction,
+  onLoad,
   style,
   testID,
 }: WebViewProps) {
@@ -46,6 +48,7 @@ export function WebView({
     ref,
     () => ({
       injectJavaScript: (script: string) => view.current?.injectJavaScript?.(script),
+      requestFocus: () => view.current?.requestFocus?.(),
     }),
     [],
   );
@@ -64,6 +67,8 @@ export function WebView({
       scrollEnabled={scrollEnabled}
       overScrollMode={overScrollMode}
       hideKeyboardAccessoryView={hideKeyboardAccessoryView}
+      keyboardDisplayRequiresUserAction={keyboardDisplayRequiresUserAction}
+      onLoad={onLoad ? () => onLoad() : undefined}
       style={style}
       testID={testID}
     />

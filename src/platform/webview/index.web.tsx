@@ -40,15 +40,20 @@ function ownWindow(frame: HTMLIFrameElement | null): Window | null {
   }
 }
 
-/** Runs a script in a frame of the app's own origin, as the device view runs injected script. */
-function runIn(frame: HTMLIFrameElement | null, script: string) {
-  const target = ownWindow(frame) as (Window & { eval?: (code: string) => unknown }) | null;
-  if (!target?.eval) return;
-  try {
-    target.eval(script);
-  } catch {
-    // A failing script fails in the page, as on the device.
-  }
+/**
+ * Runs a script in a frame of the app's own origin, as the device view runs injected script: as a
+ * script element of the page, not through the frame's eval, which a page's content policy may
+ * forbid while it allows its own inline script (the composer's editor page does). A failing
+ * script fails in the page, as on the device.
+ */
+export function runIn(frame: HTMLIFrameElement | null, script: string) {
+  const doc = ownWindow(frame)?.document;
+  const parent = doc?.head ?? doc?.documentElement;
+  if (!doc || !parent) return;
+  const element = doc.createElement('script');
+  element.textContent = script;
+  parent.appendChild(element);
+  element.remove();
 }
 
 // An HTML text is shown without running its scripts; the page may still open links in a new tab.
@@ -72,19 +77,22 @@ export function WebView({
   renderLoading,
   onMessage,
   injectedJavaScript,
+  onLoad: onPageLoad,
   style,
   testID,
 }: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const askRef = useRef(onShouldStartLoadWithRequest);
   const messageRef = useRef(onMessage);
+  const loadRef = useRef(onPageLoad);
   const lastUrl = useRef<string | null>(null);
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     askRef.current = onShouldStartLoadWithRequest;
     messageRef.current = onMessage;
-  }, [onShouldStartLoadWithRequest, onMessage]);
+    loadRef.current = onPageLoad;
+  }, [onShouldStartLoadWithRequest, onMessage, onPageLoad]);
 
   const scriptable = 'uri' in source;
 
@@ -94,6 +102,7 @@ export function WebView({
       injectJavaScript: (script: string) => {
         if (scriptable) runIn(frameRef.current, script);
       },
+      requestFocus: () => frameRef.current?.focus(),
     }),
     [scriptable],
   );
@@ -107,7 +116,7 @@ export function WebView({
       if (!frame || event.source !== frame.contentWindow) return;
       if (event.origin !== window.location.origin) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      messageRef.current?.({ nativeEvent: { data } });
+      messageRef.current?.({ nativeEvent: { data, url: ownWindow(frame)?.location.href } });
     };
     window.addEventListener('message', relay);
     return () => window.removeEventListener('message', relay);
@@ -141,6 +150,7 @@ export function WebView({
       }
     }
     if (uri !== undefined && injectedRef.current) runIn(frame, injectedRef.current);
+    loadRef.current?.();
     doc?.addEventListener(
       'click',
       (event) => {

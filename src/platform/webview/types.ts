@@ -12,13 +12,16 @@ export type WebViewSource = { uri: string } | { html: string; baseUrl?: string }
 
 /** A message the page posted (`window.ReactNativeWebView.postMessage`), as text. */
 export interface WebViewMessageEvent {
-  nativeEvent: { data: string };
+  /** `url`: the address of the page that posted, where the platform tells it. */
+  nativeEvent: { data: string; url?: string };
 }
 
 /** What the owner of a web view can do with it. */
 export interface WebViewHandle {
   /** Runs a script in the page that is shown; nothing happens while none is. */
   injectJavaScript: (script: string) => void;
+  /** Gives the view the input focus (Android asks for it; elsewhere the page's frame). */
+  requestFocus?: () => void;
 }
 
 export interface WebViewProps {
@@ -42,6 +45,10 @@ export interface WebViewProps {
   softwareRendering?: boolean;
   /** Pages that ask for a new window load in this view instead. */
   singleWindow?: boolean;
+  /** False lets the page open the keyboard without a tap first (iOS). */
+  keyboardDisplayRequiresUserAction?: boolean;
+  /** Called once each page has loaded. */
+  onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

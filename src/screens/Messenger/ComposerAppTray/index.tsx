@@ -1,4 +1,3 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('ComposerAppTray');
+export { default, ComposerAppTray } from './ComposerAppTray';
+export type { ComposerAppTrayParams } from './ComposerAppTray';
+export type { ConversationContext, PaymentsEvent } from './types';

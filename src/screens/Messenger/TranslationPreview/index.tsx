@@ -1,4 +1,1 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('TranslationPreview');
+export { TranslationPreview as default } from './TranslationPreview';

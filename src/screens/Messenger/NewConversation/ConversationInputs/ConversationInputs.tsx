@@ -21,7 +21,7 @@ import {
   stripNonTextUnicode,
   type InputType,
 } from './contactText';
-import { useIsLandline, type LandlineData } from './isLandlineQuery';
+import { withIsLandlineQuery, type WithIsLandlineQueryProps } from './isLandlineQuery';
 import type { ContactForm, InputRecord } from './types';
 
 export const INPUT_MESSAGES = Object.freeze({
@@ -58,7 +58,7 @@ export interface ConversationInputsProps {
   showComposer?: boolean;
 }
 
-type ViewProps = ConversationInputsProps & { landlineData?: LandlineData };
+type ViewProps = ConversationInputsProps & WithIsLandlineQueryProps;
 
 const KEYBOARD_ROWS: Record<'phone' | 'email' | 'name', { keyboardType: KeyboardTypeOptions }> = {
   phone: { keyboardType: 'phone-pad' },
@@ -386,10 +386,8 @@ export function NewContactButton({ onPress }: { onPress: () => void }) {
 }
 
 /** The recipient fields, with the landline answer for the typed number. */
-export function ConversationInputs(props: ConversationInputsProps) {
-  const landlineData = useIsLandline(props.phoneOrEmail, props.locationPhoneNumber);
-  return <ConversationInputsView {...props} landlineData={landlineData} />;
-}
+export const ConversationInputs: React.ComponentType<ConversationInputsProps> =
+  withIsLandlineQuery(ConversationInputsView);
 
 export type { InputType };
 export default ConversationInputs;

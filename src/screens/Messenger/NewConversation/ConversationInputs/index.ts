@@ -15,5 +15,6 @@ export {
   stripNonTextUnicode,
   type InputType,
 } from './contactText';
-export { IS_LANDLINE_QUERY } from './isLandlineQuery';
+export { IS_LANDLINE_QUERY, withIsLandlineQuery } from './isLandlineQuery';
+export type { LandlineData, WithIsLandlineQueryProps } from './isLandlineQuery';
 export { EMPTY_CONTACT_FORM, type ContactForm } from './types';

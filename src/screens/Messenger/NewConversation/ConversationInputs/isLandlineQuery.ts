@@ -1,6 +1,7 @@
-import { gql, useQuery } from '@apollo/client';
+import { gql } from '@apollo/client';
 
 import { formatPhoneNumber as toE164, validatePhone } from '@/data/phone';
+import { withQuery } from '@/data/wrappers';
 
 export const IS_LANDLINE_QUERY = gql`
   query isLandline($phoneNumber: String!) {
@@ -12,17 +13,30 @@ export interface LandlineData {
   isLandline?: boolean | null;
 }
 
-/** Whether the typed number is a landline; absent while no valid number is typed or no answer came. */
-export function useIsLandline(
-  phoneOrEmail: string | undefined,
-  locationPhoneNumber: string | null | undefined,
-): LandlineData | undefined {
-  const text = phoneOrEmail ?? '';
-  const skip = !validatePhone(text, locationPhoneNumber);
-  const { data } = useQuery<LandlineData>(IS_LANDLINE_QUERY, {
-    skip,
-    notifyOnNetworkStatusChange: true,
-    variables: { phoneNumber: skip ? '' : toE164(text, locationPhoneNumber) },
-  });
-  return skip ? undefined : data;
+export interface WithIsLandlineQueryProps {
+  /** The answer for the typed number; absent while no valid number is typed or no answer came. */
+  landlineData?: LandlineData;
 }
+
+const isValidNumber = (text: string | undefined, locationPhoneNumber?: string | null) =>
+  validatePhone(text ?? '', locationPhoneNumber);
+
+/** Asks whether the typed number is a landline, once it is a valid number for the location. */
+export const withIsLandlineQuery = withQuery<
+  { phoneOrEmail?: string; locationPhoneNumber?: string | null },
+  LandlineData,
+  WithIsLandlineQueryProps
+>(
+  ({ phoneOrEmail, locationPhoneNumber }) => {
+    const skip = !isValidNumber(phoneOrEmail, locationPhoneNumber);
+    return {
+      query: IS_LANDLINE_QUERY,
+      skip,
+      notifyOnNetworkStatusChange: true,
+      variables: { phoneNumber: skip ? '' : toE164(phoneOrEmail ?? '', locationPhoneNumber) },
+    };
+  },
+  ({ data }, { phoneOrEmail, locationPhoneNumber }) => ({
+    landlineData: isValidNumber(phoneOrEmail, locationPhoneNumber) ? data : undefined,
+  }),
+);

@@ -5,7 +5,7 @@ import { snackbarPositioningKeys } from '@/app/Snackbar/constants';
 import KitButton from '@/components/KitButton';
 import { colors } from '@/components/styles';
 import { displayText } from '@/lib/text';
-import { InviteComposer, type InviteSendArgs } from '../standIns/InviteComposer';
+import { InviteComposer, type InviteSendMessage } from '@/screens/Messenger/components/Composer';
 
 export const languagesMap = Object.freeze({ en: 'English', es: 'Spanish', fr: 'French' });
 
@@ -29,7 +29,7 @@ export interface MessageComposerProps {
     [field: string]: unknown;
   };
   validInputs: boolean;
-  sendMessage: (args: InviteSendArgs) => Promise<unknown>;
+  sendMessage: (args: InviteSendMessage) => Promise<unknown>;
   channelType: string;
   recipient: string;
   currentUserName: string;
@@ -88,14 +88,14 @@ export function MessageComposer(props: MessageComposerProps) {
       channelType={channelType}
       contactName={recipient}
       customerPhoneNumber={props.customerPhoneNumber}
-      customerEmail={channelType === 'email' ? phoneOrEmail : false}
+      customerEmail={channelType === 'email' ? phoneOrEmail : null}
       currentLocation={props.currentLocation}
       externalValid={props.validInputs}
       isInviteComposer
       keyboardOpen={props.keyboardOpen}
       noReset
       onFocus={props.scrollToEnd}
-      onHeightUpdated={(height) =>
+      onHeightUpdated={(height: number) =>
         addSnackbarPositionHeight?.(snackbarPositioningKeys.COMPOSER_ABOVE_TAB_NAV, height)
       }
       sendMessage={props.sendMessage}

@@ -1,17 +1,18 @@
-import { NetworkStatus, useQuery } from '@apollo/client';
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { NetworkStatus } from '@apollo/client';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import List from '@/components/List';
 import Spinner from '@/components/Spinner';
 import { colors } from '@/components/styles';
-import { conversationFilters } from '@/data/constants';
+import { compose } from '@/data/wrappers';
 import { ContactListItem } from './ContactListItem';
+import type { PreviousConversation } from './previousConversationsQuery';
+import { withDebounce } from './withDebounce';
 import {
-  PREVIOUS_CONVERSATIONS_QUERY,
-  type PreviousConversation,
-  type PreviousConversationsData,
-} from './previousConversationsQuery';
+  withPreviousConversationsQuery,
+  type WithPreviousConversationsQueryProps,
+} from './withPreviousConversationsQuery';
 
 export const SEARCH_DEBOUNCE_MS = 600;
 
@@ -22,86 +23,33 @@ export interface PreviousConversationsProps {
   updateSearchResultCount?: (count: number) => void;
 }
 
-function useDebounced<T>(value: T, delay: number): T {
-  const [debounced, setDebounced] = useState(value);
-  useEffect(() => {
-    const timer = setTimeout(() => setDebounced(value), delay);
-    return () => clearTimeout(timer);
-  }, [value, delay]);
-  return debounced;
-}
+type ViewProps = PreviousConversationsProps & WithPreviousConversationsQueryProps;
 
-type Merge = (
-  previous: PreviousConversationsData,
-  options: { fetchMoreResult?: PreviousConversationsData },
-) => PreviousConversationsData;
-
-/** Appends a fetched page; an empty page, or the page already held, changes nothing. */
-export const mergePage: Merge = (previous, { fetchMoreResult }) => {
-  const page = fetchMoreResult?.conversations;
-  if (!page || !page.resources || page.pageNumber === previous?.conversations?.pageNumber) {
-    return previous;
-  }
-  return {
-    ...previous,
-    conversations: {
-      ...page,
-      resources: [...(previous?.conversations?.resources ?? []), ...page.resources],
-    },
-  };
-};
+const doNothing = () => undefined;
 
 function PreviousConversationsList({
-  location,
   search,
   openConversation,
-  updateSearchResultCount,
-}: PreviousConversationsProps) {
-  const searchText = useDebounced(search, SEARCH_DEBOUNCE_MS) ?? '';
-  const skip = searchText.length < 2 || !location?.id;
-  const { data, loading, networkStatus, refetch, fetchMore } = useQuery<PreviousConversationsData>(
-    PREVIOUS_CONVERSATIONS_QUERY,
-    {
-      skip,
-      fetchPolicy: 'network-only',
-      notifyOnNetworkStatusChange: true,
-      variables: {
-        filter: conversationFilters.ALL,
-        filterLocationId: location?.id,
-        locationId: location?.id,
-        locationUid: location?.uid,
-        search: searchText,
-        useTextWrapSearch: true,
-      },
-    },
-  );
+  updateSearchResultCount = doNothing,
+  conversationsData,
+}: ViewProps) {
   const [isRefreshing, setRefreshing] = useState(false);
 
-  const page = skip ? undefined : data?.conversations;
-  const resources = page?.resources ?? [];
-  const isFetching =
-    networkStatus === NetworkStatus.loading || networkStatus === NetworkStatus.setVariables;
+  const resources = conversationsData?.resources ?? [];
+  const networkStatus = conversationsData?.networkStatus;
 
   const count = resources.length;
   const lastCount = useRef(0);
   useEffect(() => {
     if (count !== lastCount.current) {
       lastCount.current = count;
-      updateSearchResultCount?.(count);
+      updateSearchResultCount(count);
     }
   }, [count, updateSearchResultCount]);
 
-  const pageNumber = page?.pageNumber ?? 0;
-  const totalPages = page?.totalPages ?? 0;
-  const loadNextPage = useCallback(() => {
-    if (totalPages >= 2 && pageNumber < totalPages) {
-      // A failed page leaves the list as it stands.
-      fetchMore({ variables: { page: pageNumber + 1 }, updateQuery: mergePage }).catch(() => {});
-    }
-  }, [fetchMore, pageNumber, totalPages]);
-
-  if (search === '' || resources.length === 0) return null;
-  if (isFetching || (loading && networkStatus !== NetworkStatus.fetchMore) || isRefreshing) {
+  if (search === '' || !conversationsData || resources.length === 0) return null;
+  const appending = networkStatus === NetworkStatus.fetchMore;
+  if (conversationsData.isFetching || (conversationsData.loading && !appending) || isRefreshing) {
     return (
       <View style={styles.spinnerBox}>
         <Spinner style={styles.spinner} />
@@ -121,9 +69,9 @@ function PreviousConversationsList({
             openConversation={openConversation}
           />
         )}
-        append={loadNextPage}
-        fetch={() => refetch().catch(() => undefined)}
-        isFetching={networkStatus === NetworkStatus.fetchMore}
+        append={conversationsData.loadNextPage}
+        fetch={() => conversationsData.refetch().catch(() => undefined)}
+        isFetching={appending}
         isRefreshing={isRefreshing}
         onRefresh={setRefreshing}
         keyboardShouldPersistTaps="always"
@@ -135,7 +83,15 @@ function PreviousConversationsList({
   );
 }
 
-export const PreviousConversations = memo(PreviousConversationsList);
+/** Redrawn only when a property or its own state changes. */
+export const PreviousConversationsView = memo(PreviousConversationsList);
+
+/** The debounce, then the search, then the list. */
+export const PreviousConversations = compose(
+  withDebounce(SEARCH_DEBOUNCE_MS, 'search'),
+  withPreviousConversationsQuery,
+)(PreviousConversationsView) as React.ComponentType<PreviousConversationsProps>;
+
 export default PreviousConversations;
 
 const styles = StyleSheet.create({

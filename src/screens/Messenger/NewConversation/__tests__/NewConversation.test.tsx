@@ -1,14 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import React from 'react';
+import React, { useContext } from 'react';
+import { Pressable } from 'react-native';
 
 import { ApiStatusProvider } from '@/data/apiStatus';
+import { AttachmentContext } from '@/data/uploads';
 import { LOCATION } from '@/screens/Messenger/__testUtils__/fixtures';
 import { PERMISSIONS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import { renderTray, settle } from '@/screens/Messenger/__testUtils__/renderTray';
+import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
 import NewConversation from '..';
+
+jest.mock('@/platform/webview', () =>
+  require('@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView').fakeWebViewModule(),
+);
+// The first composer loads the editor and the composer's modules.
+jest.setTimeout(20000);
 
 const mockTrack = jest.fn();
 const mockTrackEvent = jest.fn();
@@ -91,12 +100,25 @@ const sentItem = {
   listItems: [],
 };
 
+// Starts and ends an attachment upload in the app's attachment state, as the composer's send does.
+function UploadSwitch() {
+  const attachments = useContext(AttachmentContext);
+  return (
+    <>
+      <Pressable testID="start upload" onPress={() => attachments?.toggleUploading(true)} />
+      <Pressable testID="end upload" onPress={() => attachments?.toggleUploading(false)} />
+    </>
+  );
+}
+
 interface Options {
   permissions?: Record<string, unknown> | null | 'pending';
   guardrails?: boolean;
   matches?: unknown[];
   send?: () => unknown;
   params?: Record<string, unknown>;
+  verification?: Record<string, unknown> | null;
+  inviteTemplates?: boolean;
 }
 
 async function renderScreen({
@@ -105,13 +127,20 @@ async function renderScreen({
   matches = [],
   send,
   params,
+  verification = null,
+  inviteTemplates = true,
 }: Options = {}) {
   const sendMock = jest.fn(send ?? (() => ({ sendMessagesInNewConversation: [sentItem] })));
   const view = await renderTray('NewConversation', NewConversation, {
     params,
     session: { location: US_LOCATION },
     routes: ['TabBar'],
-    wrap: (children) => <ApiStatusProvider>{children}</ApiStatusProvider>,
+    wrap: (children) => (
+      <ApiStatusProvider>
+        {children}
+        <UploadSwitch />
+      </ApiStatusProvider>
+    ),
     mocks: {
       osterAuthorizationQuery: () =>
         permissions === 'pending'
@@ -124,10 +153,21 @@ async function renderScreen({
           __typename: 'OrganizationFeatureFlags',
           ...FLAGS_OFF,
           messengerSenderGuardrailsEnabled: guardrails,
-          reviewsCanUseEmailTemplateReviewInvites: true,
+          reviewsCanUseEmailTemplateReviewInvites: inviteTemplates,
         },
       }),
-      accountVerificationInfo: () => ({ accountVerificationInfo: null }),
+      accountVerificationInfo: () => ({
+        accountVerificationInfo: verification && {
+          __typename: 'AccountVerificationInfo',
+          email: 'owner@example.com',
+          firstName: 'Dana',
+          lastName: 'Demo',
+          businessName: 'Front Street',
+          tosAccepted: true,
+          expiresAt: null,
+          ...verification,
+        },
+      }),
       isLandline: () => ({ isLandline: false }),
       previousConversationsQuery: () => page(matches),
       sendMessagesInNewConversation: sendMock as Responder,
@@ -151,9 +191,14 @@ const typeContact = async (text: string) => {
 };
 
 const typeMessage = (text: string) =>
-  fireEvent.changeText(screen.getByTestId('message input'), text);
+  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
+const BUTTONS: Record<string, string> = {
+  Send: 'send button',
+  'Send & close': 'send review invite and close',
+};
 const press = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  if (BUTTONS[label]) fireEvent.press(screen.getByTestId(BUTTONS[label]));
+  else fireEvent.press(screen.getByText(label));
   await settle(20);
 };
 
@@ -167,7 +212,7 @@ describe('NewConversation', () => {
     const { reached } = await renderScreen({ matches: [earlier] });
     await typeContact('5125550123');
     expect(screen.getByText('Ann Lee')).toBeTruthy();
-    expect(screen.queryByTestId('invite composer')).toBeNull();
+    expect(screen.queryByTestId('composer-container')).toBeNull();
     // Exactly one match: the name field stays hidden.
     expect(screen.queryByTestId('name phone or email')).toBeNull();
 
@@ -197,7 +242,7 @@ describe('NewConversation', () => {
   });
 
   it.each([
-    ['the composer', {}, false, 'invite composer'],
+    ['the composer', {}, false, 'composer-container'],
     ['the consent banner', {}, true, 'conversation-consent'],
     [
       'the restriction notice',
@@ -208,18 +253,18 @@ describe('NewConversation', () => {
   ])('shows %s for a valid new contact', async (_what, permissions, guardrails, shown) => {
     await renderScreen({ permissions, guardrails });
     await typeContact('5125550100');
-    const all = ['invite composer', 'conversation-consent', 'restrict conversation create'];
+    const all = ['composer-container', 'conversation-consent', 'restrict conversation create'];
     all.forEach((id) => expect(!!screen.queryByTestId(id)).toBe(id === shown));
   });
 
   it.each([
     ['still loading', 'pending' as const, null],
-    ['failed', null, 'invite composer'],
+    ['failed', null, 'composer-container'],
   ])('with the permissions %s shows %s', async (_state, permissions, shown) => {
     await renderScreen({ permissions });
     await typeContact('5125550100');
     expect(screen.queryByTestId('restrict conversation create')).toBeNull();
-    expect(!!screen.queryByTestId('invite composer')).toBe(shown !== null);
+    expect(!!screen.queryByTestId('composer-container')).toBe(shown !== null);
   });
 
   it('sends a national number in E.164 with the names, inbox and consent date, then opens the conversation', async () => {
@@ -268,7 +313,7 @@ describe('NewConversation', () => {
     const { reached } = await renderScreen({ permissions });
     await typeContact('5125550100');
     if (button === 'Send') {
-      expect(screen.queryByLabelText('Send & close')).toBeNull();
+      expect(screen.queryByTestId('send review invite and close')).toBeNull();
     }
     typeMessage('Hello');
     await press(button);
@@ -282,17 +327,37 @@ describe('NewConversation', () => {
     typeMessage('Hello');
     await press('Send');
     expect(screen.getByText('Message could not be sent. Please try again.')).toBeTruthy();
-    expect(screen.getByTestId('message input').props.value).toBe('Hello');
+    expect(screen.getByTestId('composer-container')).toBeTruthy();
+    expect(screen.getByTestId('send button').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
     expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
     expect(reached('TabBar')).toBeNull();
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
+  });
+
+  it('an upload hides all but the progress bar, from 5 %; one that ends without a send brings the inputs back', async () => {
+    await renderScreen();
+    await typeContact('5125550100');
+    expect(screen.queryByTestId('send progress')).toBeNull();
+    fireEvent.press(screen.getByTestId('start upload'));
+    await settle();
+    // Hidden, not gone: RNTL leaves out what does not show.
+    expect(screen.queryByTestId('input customer contact')).toBeNull();
+    expect(screen.queryByTestId('composer-container')).toBeNull();
+    expect(screen.getByTestId('send progress').props.accessibilityValue.now).toBe(5);
+    // A failed upload never reaches the send.
+    fireEvent.press(screen.getByTestId('end upload'));
+    await settle();
+    expect(screen.getByTestId('input customer contact')).toBeVisible();
+    expect(screen.getByTestId('composer-container')).toBeVisible();
   });
 
   it('asks for consent again for another contact', async () => {
     await renderScreen({ guardrails: true });
     await typeContact('5125550100');
     await press('I agree');
-    expect(screen.getByTestId('invite composer')).toBeTruthy();
+    expect(screen.getByTestId('composer-container')).toBeTruthy();
     await typeContact('5125550101');
     expect(screen.getByTestId('conversation-consent')).toBeTruthy();
   });
@@ -303,5 +368,47 @@ describe('NewConversation', () => {
     await settle();
     expect(sent('previousConversationsQuery').at(-1)?.variables.search).toBe('512 555 0100');
     expect(screen.getByTestId('name phone or email').props.value).toBe('Ann Lee');
+  });
+
+  describe('the verify-account banner', () => {
+    const DAY = 24 * 60 * 60 * 1000;
+    const ago = (days: number) => new Date(Date.now() - days * DAY).toISOString();
+    const BANNER = 'verify-account-banner';
+
+    it.each([
+      ['four days old and unverified', true, true, { state: 'pending', insertedAt: ago(4) }],
+      ['two days old', true, false, { state: 'pending', insertedAt: ago(2) }],
+      ['verified', true, false, { state: 'used', insertedAt: ago(4) }],
+      ['four days old', false, false, { state: 'pending', insertedAt: ago(4) }],
+      ['without an insertion date', true, false, { state: 'pending', insertedAt: null }],
+    ])(
+      'for an account %s, to a user allowed: %s, shows it: %s',
+      async (_c, canSee, shown, info) => {
+        await renderScreen({
+          verification: info,
+          permissions: { canViewSignupVerifiedBanner: canSee },
+        });
+        await typeContact('5125550100');
+        expect(!!screen.queryByTestId(BANNER)).toBe(shown);
+        expect(!!screen.queryByTestId('send button')).toBe(!shown);
+      },
+    );
+
+    it.each([
+      ['due', true, ago(4)],
+      ['not due', false, ago(2)],
+    ])(
+      'for an email recipient without invite templates, when %s, takes the banner over the preview: %s',
+      async (_case, banner, insertedAt) => {
+        await renderScreen({
+          verification: { state: 'pending', insertedAt },
+          permissions: { canViewSignupVerifiedBanner: true },
+          inviteTemplates: false,
+        });
+        await typeContact('ann@example.com');
+        expect(!!screen.queryByTestId(BANNER)).toBe(banner);
+        expect(!!screen.queryByTestId('email-invite-container')).toBe(!banner);
+      },
+    );
   });
 });

@@ -20,17 +20,15 @@ import type { TriggerSnackbar } from '@/lib/snackbar/types';
 
 import { MessengerButton } from '../MessengerButton';
 import { TrayItem } from '../TrayItem';
-import { AttachSelectPlaceholder } from './AttachSelectPlaceholder';
+import { AttachSelect } from '@/components/Attach';
+import { ComposerApps } from './ComposerApps';
 import { NonEditableContainer } from './components/NonEditableContainer';
-import {
-  ComposerAppsSheet,
-  ErrorBanner,
-  SecureMessagePrompt,
-  TranslationBar,
-  VerifyAccountBanner,
-} from './components/placeholders';
+import { TranslationBar } from './components/TranslationBar';
+import VerifyAccountBanner from './components/VerifyAccountBanner';
 import { SubjectLine } from './components/SubjectLine';
+import { ErrorBanner } from './ErrorBanner';
 import { Input } from './Input';
+import { SendSecurelyButton, type SecureConversationRequest } from './SendSecurelyButton';
 import { useComposerSend, type ComposerSend, type ComposerSendProps } from './send';
 import {
   useComposer,
@@ -73,7 +71,7 @@ export interface ComposerViewProps {
   triggerSnackbar?: TriggerSnackbar;
   addSnackbarPositionHeight?: (key: string, height: number) => void;
   removeSnackbarPositionHeight?: (key: string) => void;
-  createSecureConversation?: (variables: never) => Promise<unknown>;
+  createSecureConversation?: (variables: SecureConversationRequest) => Promise<unknown>;
   composerApps?: ComposerApp[];
   enrolledInPayments?: boolean;
   canRequestPayments?: boolean;
@@ -108,7 +106,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
   const editable = state.body.isEditable !== false;
   const templatesOnly = !!props.canSendTemplatesOnly;
   const errors = composerErrors({
-    text,
+    body: state.body,
     channelType: props.channelType,
     checkForConsecutiveInviteError: props.checkForConsecutiveInviteError,
     messengerPrescreenContentEnabled: props.messengerPrescreenContentEnabled,
@@ -196,7 +194,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
   return (
     <>
       {props.messengerSecureMessagingEnabled && props.channelType === 'phone' ? (
-        <SecureMessagePrompt
+        <SendSecurelyButton
           onCarryOverBody={handlers.handleCarryOverBody}
           contactName={props.contactName}
           customerPhoneNumber={props.customerPhoneNumber}
@@ -213,7 +211,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
         navigation={props.navigation}
         translationDisabled={props.translationDisabled}
         translatedLanguage={props.conversation?.language}
-        userPreferredLanguage={props.currentUser?.preferredLanguage}
+        userPreferredLanguage={props.currentUser?.preferredLanguage as string | undefined}
       />
       <View
         onLayout={handleLayout}
@@ -292,12 +290,12 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
                       testID="composer-app-plus-circle"
                       accessibilityLabel="composer-app-plus-circle"
                     />
-                    <ComposerAppsSheet
+                    <ComposerApps
                       apps={composerApps}
                       canUseTemplates={props.canUseTemplates}
                       conversationContext={{ ...context, composerContainsText: text !== '' }}
                       defaultApps={withPress(DEFAULT_APPS)}
-                      liteApps={withPress(LITE_APPS)}
+                      liteDefaultApps={withPress(LITE_APPS)}
                       featuredApps={withPress(featured)}
                       navigation={props.navigation}
                       showActionSheet={state.showComposerApps}
@@ -413,7 +411,7 @@ export function Composer({ ref, autoFocus = true, style, ...props }: ComposerPro
           </View>
         </View>
         {state.showAttachSelect ? (
-          <AttachSelectPlaceholder
+          <AttachSelect
             ref={attachSelectRef}
             disableVideo={props.channelType === 'secure'}
             onSelect={handlers.handleAttachSelect}

@@ -1,6 +1,12 @@
 // What the composer's view derives from its properties and state.
 import type { TrayItemRecord } from '../TrayItem';
-import type { ComposerRichItem } from './state';
+import {
+  ConsecutiveInviteError,
+  ContainsProfanityError,
+  findErrors,
+  type ComposerError,
+} from './ErrorBanner';
+import type { ComposerBody, ComposerRichItem } from './state';
 import { trayItemKey } from './state';
 import type { ComposerApp } from './wrappers/queries';
 
@@ -51,36 +57,32 @@ export function featuredApps({
   return enrolledInPayments && canRequestPayments && !listed ? [PAYMENT] : [];
 }
 
-export interface ComposerError {
-  kind: 'ConsecutiveInviteError' | 'ContainsProfanityError';
-  props: Record<string, unknown>;
-}
-
 /**
- * The pre-send errors whose check passes, in order. The profanity check comes with its word
- * list; until then no text fails it.
+ * The pre-send errors whose check passes, in order: a repeated review invitation first, then a
+ * blocked word.
  */
 export function composerErrors({
-  text,
+  body,
   channelType,
   checkForConsecutiveInviteError,
   messengerPrescreenContentEnabled,
 }: {
-  text: string;
+  body: ComposerBody;
   channelType: string;
   checkForConsecutiveInviteError?: ((text: string) => boolean) | null;
   messengerPrescreenContentEnabled?: boolean;
 }): ComposerError[] {
-  const errors: ComposerError[] = [];
-  // Email conversations are never stopped for a repeated invitation.
-  if (channelType !== 'email' && checkForConsecutiveInviteError?.(text) === true) {
-    errors.push({
-      kind: 'ConsecutiveInviteError',
-      props: { checkForConsecutiveInviteError, channelType, body: text },
-    });
-  }
-  void messengerPrescreenContentEnabled;
-  return errors;
+  return findErrors([
+    [ConsecutiveInviteError, { checkForConsecutiveInviteError, channelType, body }],
+    [
+      ContainsProfanityError,
+      {
+        messageDraft: String(body.text ?? ''),
+        messengerPrescreenContentEnabled: messengerPrescreenContentEnabled ?? false,
+        testID: 'contains profanity error',
+      },
+    ],
+  ]);
 }
 
 export function isSendActive({
@@ -94,7 +96,7 @@ export function isSendActive({
   text: string;
   externalValid: boolean;
   isSending: boolean;
-  errors: ComposerError[];
+  errors: readonly ComposerError[];
 }): boolean {
   return (
     (richItems.length > 0 || text.trim() !== '') &&

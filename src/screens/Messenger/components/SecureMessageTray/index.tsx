@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('Secure');
+export { default, SecureMessageTray, type SecureMessageTrayParams } from './SecureMessageTray';
+export { useSecureMessageTrayCheckbox } from './useSecureMessageTrayCheckbox';

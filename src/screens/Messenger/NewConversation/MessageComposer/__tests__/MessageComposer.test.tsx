@@ -1,8 +1,32 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
 
+import { ComposerInjectProvider } from '@/app/providers';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
+import { settle } from '@/test-utils/settle';
 import { languagesMap, MessageComposer, type MessageComposerProps } from '..';
+
+jest.mock('@/platform/webview', () =>
+  require('@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView').fakeWebViewModule(),
+);
+// The first composer loads the editor and the composer's modules.
+jest.setTimeout(20000);
+
+// The composer reads its screen's navigation and the app's inject channel.
+async function renderSwitch(ui: React.ReactElement) {
+  const view = await renderWithProviders(ui, {
+    wrap: (children) => (
+      <NavigationContainer>
+        <ComposerInjectProvider>{children}</ComposerInjectProvider>
+      </NavigationContainer>
+    ),
+  });
+  // The composer's queries answer (or fail) before the test looks.
+  await settle();
+  return view;
+}
 
 const template = (subject: string, body: string) => ({
   subject,
@@ -56,13 +80,24 @@ describe('MessageComposer', () => {
     ['a verify-account banner due', { showVerifyAccountBanner: true }, false],
     ['a phone recipient', { channelType: 'phone' }, false],
   ])('for %s (%j) shows the review-invite preview: %s', async (_case, props, preview) => {
-    await renderWithProviders(<Harness {...props} />);
+    await renderSwitch(<Harness {...props} />);
     expect(!!screen.queryByTestId('email-invite-container')).toBe(preview);
-    expect(!!screen.queryByTestId('invite composer')).toBe(!preview);
+    expect(!!screen.queryByTestId('composer-container')).toBe(!preview);
+  });
+
+  it.each([
+    ['a phone recipient with a name', { channelType: 'phone', phoneOrEmail: '512 555 0100' }, 1],
+    ['a phone recipient without a name', { channelType: 'phone', recipient: '' }, 0],
+    ['an email recipient', { reviewEmailInviteTemplatesEnabled: true }, 0],
+  ])('on mount, for %s (%j), dismisses the keyboard %i time(s)', async (_case, props, times) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await renderSwitch(<Harness {...props} />);
+    expect(dismiss).toHaveBeenCalledTimes(times);
+    dismiss.mockRestore();
   });
 
   it('previews the chosen language with the first occurrence of each variable replaced', async () => {
-    await renderWithProviders(<Harness />);
+    await renderSwitch(<Harness />);
     const tiles = screen.getAllByRole('button').map((tile) => tile.props.accessibilityState);
     expect(screen.getByText('Review Invite - EN')).toBeTruthy();
     expect(screen.getByText('Review Invite - FR')).toBeTruthy();
@@ -75,7 +110,7 @@ describe('MessageComposer', () => {
 
   it("sends the chosen language's subject and body with no rich items", async () => {
     const sendMessage = jest.fn(async () => undefined);
-    await renderWithProviders(<Harness sendMessage={sendMessage} />);
+    await renderSwitch(<Harness sendMessage={sendMessage} />);
     fireEvent.press(screen.getByText('Review Invite - FR'));
     fireEvent.press(screen.getByLabelText('Send Review Invite Email'));
     expect(sendMessage).toHaveBeenCalledWith({

@@ -1,9 +1,7 @@
-import React, { useEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React from 'react';
 
-import { colors, REGULAR, SIZE_S } from '@/components/styles';
-import { trackEvent } from '@/lib/analytics';
-import { PROFANITY_LIST } from './profanityList';
+import { ErrorMessage } from './ErrorMessage';
+import { containsProfanity } from './profanity';
 import type { ComposerErrorKind, ComposerErrorProps } from './types';
 
 export const CONTAINS_PROFANITY_MESSAGE =
@@ -14,37 +12,16 @@ export interface ContainsProfanityProps {
   messengerPrescreenContentEnabled?: boolean | null;
 }
 
-const escape = (word: string) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-// Whole words only: a listed word inside a longer one does not count. Letters, digits and
-// apostrophes make up a word, in any script.
-const PROFANITY = new RegExp(
-  `(?<![\\p{L}\\p{N}'])(?:${PROFANITY_LIST.map(escape).join('|')})(?![\\p{L}\\p{N}'])`,
-  'iu',
-);
-
-export const containsProfanity = (text: string | null | undefined) =>
-  typeof text === 'string' && PROFANITY.test(text);
-
 function ContainsProfanityErrorView({ testID }: ContainsProfanityProps & ComposerErrorProps) {
-  // Counted every time the error comes up.
-  useEffect(() => {
-    trackEvent('Composer', 'contains profanity error');
-  }, []);
-  return (
-    <Text testID={testID} style={styles.text}>
-      {CONTAINS_PROFANITY_MESSAGE}
-    </Text>
-  );
+  return <ErrorMessage testID={testID}>{CONTAINS_PROFANITY_MESSAGE}</ErrorMessage>;
 }
 
+/** Stops a text with a blocked word, while the organisation screens its messages. */
 export const ContainsProfanityError: ComposerErrorKind<ContainsProfanityProps> = Object.assign(
   ContainsProfanityErrorView,
   {
     check: ({ messageDraft, messengerPrescreenContentEnabled }: ContainsProfanityProps) =>
       messengerPrescreenContentEnabled === true && containsProfanity(messageDraft),
+    eventName: 'contains profanity error',
   },
 );
-
-const styles = StyleSheet.create({
-  text: { ...REGULAR, flex: 1, fontSize: SIZE_S, color: colors.mineShaft },
-});

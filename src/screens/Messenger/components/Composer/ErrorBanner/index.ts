@@ -1,12 +1,10 @@
 // The composer's error banner and the error kinds it shows.
 export { ErrorBanner } from './ErrorBanner';
 export type { ErrorBannerProps } from './ErrorBanner';
-export {
-  CONTAINS_PROFANITY_MESSAGE,
-  ContainsProfanityError,
-  containsProfanity,
-} from './ContainsProfanityError';
+export { CONSECUTIVE_INVITE_MESSAGE, ConsecutiveInviteError } from './ConsecutiveInviteError';
+export type { ConsecutiveInviteProps } from './ConsecutiveInviteError';
+export { CONTAINS_PROFANITY_MESSAGE, ContainsProfanityError } from './ContainsProfanityError';
 export type { ContainsProfanityProps } from './ContainsProfanityError';
-export { PROFANITY_LIST } from './profanityList';
+export { containsProfanity, PROFANITY_LIST } from './profanity';
 export { findErrors } from './types';
 export type { ComposerError, ComposerErrorKind, ComposerErrorProps } from './types';

@@ -8,13 +8,14 @@ export interface ComposerErrorProps {
 }
 
 /**
- * A kind of composer error: shown as a component, and able to tell from its properties whether
- * it applies.
+ * A kind of composer error: shown as a component, able to tell from its properties whether it
+ * applies, and named in analytics by `eventName` when the banner starts to show it.
  */
 export type ComposerErrorKind<P extends object = any> = React.ComponentType<
   P & ComposerErrorProps
 > & {
   check: (props: P) => boolean;
+  eventName: string;
 };
 
 /** One error as the banner takes it: its kind and the properties to check and show it with. */
@@ -23,7 +24,7 @@ export type ComposerError<P extends object = any> = readonly [
   P & ComposerErrorProps,
 ];
 
-/** The pairs whose kind's check reports an error for its properties. */
+/** The pairs whose kind's check reports an error for its properties, in their order. */
 export function findErrors(candidates: readonly ComposerError[]): ComposerError[] {
   return candidates.filter(([kind, props]) => kind.check(props));
 }

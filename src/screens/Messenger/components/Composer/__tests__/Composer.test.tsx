@@ -127,7 +127,9 @@ describe('carry-over and the initial message', () => {
         contentType: 'image/jpeg',
       }),
     );
-    act(() => first.ref.current!.handlers.handleCarryOverBody());
+    act(() => {
+      void first.ref.current!.handlers.handleCarryOverBody();
+    });
     expect(takeCommands()).toContainEqual(['carryOverQuillContents']);
     post({
       messageType: 'carryOverQuillContents',

@@ -240,7 +240,9 @@ describe('templates only and read-only bodies', () => {
       showVerifyAccountBanner: true,
       accountVerificationInfo: { email: 'owner@example.com' },
     });
-    expect(screen.getByText('VerifyAccountBanner: owner@example.com')).toBeTruthy();
+    expect(screen.getByTestId('verify-account-banner')).toHaveTextContent(
+      /This account has not been verified\./,
+    );
     expect(screen.queryByTestId('send button')).toBeNull();
     expect(screen.queryByTestId('composer')).toBeNull();
   });

@@ -7,7 +7,7 @@ import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 
 import { determineBlotType } from '../helpers';
 import type { EditorContents, InputHandle, PastedImageFile } from '../Input/types';
-import type { AttachSelectHandle } from '../AttachSelectPlaceholder';
+import type { AttachSelectHandle } from '@/components/Attach';
 import { getAttachmentTemplateItems, getTextTemplateItem, type Template } from '../TemplateList';
 import { CONTACT_VAR, LOCATION_VAR } from '../variables';
 import {
@@ -25,6 +25,7 @@ import type { ComposerBody, ComposerRichItem, ComposerState, ComposerStateProps 
 
 const TYPING_STOP_DELAY = 5000;
 const TEMPLATE_FOCUS_DELAY = 100;
+const CARRY_OVER_TIMEOUT = 2000;
 const SCREEN = 'Composer';
 
 const animateNextLayout = () =>
@@ -346,21 +347,58 @@ export function useComposer(props: ComposerStateProps) {
     [setEditorValue],
   );
 
-  // Carry-over to another composer.
-  const handleCarryOverBody = useCallback(() => inputRef.current?.input.carryOverBody(), []);
-  const carryOverBody = useCallback(async (contents: EditorContents) => {
-    const text = carryOverText(contents);
-    if (!text) return;
-    try {
-      await AsyncStorage.setItem(INITIAL_BODY, text);
-      await AsyncStorage.setItem(SET_INITIAL_COMPOSER_STATE, 'true');
-      const tray = latest.current.richItems;
-      if (tray.length > 0)
-        AsyncStorage.setItem(INITIAL_ATTACHMENTS, JSON.stringify(tray)).catch(ignore);
-    } catch {
-      // The next composer starts empty.
-    }
+  // Carry-over to another composer. Each ask resolves once the entries are written (or nothing
+  // was to be written), so that the next composer finds them when it mounts.
+  const carryOverWaiters = useRef<(() => void)[]>([]);
+  const settleCarryOver = useCallback(() => {
+    const waiters = carryOverWaiters.current;
+    carryOverWaiters.current = [];
+    waiters.forEach((resolve) => resolve());
   }, []);
+  const handleCarryOverBody = useCallback(
+    () =>
+      new Promise<void>((resolve) => {
+        const input = inputRef.current;
+        // No editor (a read-only body shows instead): nothing to store.
+        if (!input) {
+          resolve();
+          return;
+        }
+        let done = false;
+        const finish = () => {
+          if (done) return;
+          done = true;
+          clearTimeout(timer);
+          resolve();
+        };
+        // A page that never answers (one not loaded yet drops commands) must not hold the
+        // caller back.
+        const timer = setTimeout(() => {
+          carryOverWaiters.current = carryOverWaiters.current.filter((entry) => entry !== finish);
+          finish();
+        }, CARRY_OVER_TIMEOUT);
+        carryOverWaiters.current.push(finish);
+        input.input.carryOverBody();
+      }),
+    [],
+  );
+  const carryOverBody = useCallback(
+    async (contents: EditorContents) => {
+      const text = carryOverText(contents);
+      try {
+        if (!text) return;
+        await AsyncStorage.setItem(INITIAL_BODY, text);
+        await AsyncStorage.setItem(SET_INITIAL_COMPOSER_STATE, 'true');
+        const tray = latest.current.richItems;
+        if (tray.length > 0) await AsyncStorage.setItem(INITIAL_ATTACHMENTS, JSON.stringify(tray));
+      } catch {
+        // The next composer starts empty.
+      } finally {
+        settleCarryOver();
+      }
+    },
+    [settleCarryOver],
+  );
 
   // Toggles.
   const toggleTemplates = useCallback(() => {

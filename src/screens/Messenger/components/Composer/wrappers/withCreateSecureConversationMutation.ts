@@ -18,7 +18,10 @@ export interface WithCreateSecureConversationMutationProps {
 
 interface OwnProps {
   locationId?: string | null;
-  navigation?: { navigate: (name: string, params?: object) => void } | null;
+  navigation?: {
+    navigate: (name: string, params?: object) => void;
+    push?: (name: string, params?: object) => void;
+  } | null;
 }
 
 export const withCreateSecureConversationMutation = withMutation<
@@ -39,7 +42,14 @@ export const withCreateSecureConversationMutation = withMutation<
           locationUid: String(created?.locationUid ?? ''),
         };
         if (navigationManagerAvailable()) await navigateToConversationWithId(target);
-        else navigation?.navigate('Conversation', target);
+        // A screen of its own: going to "Conversation" from a conversation only changes the
+        // shown one's parameters, keeping this composer instead of mounting the one that
+        // restores the carried-over message. The push alone leaves a tray over it open; going
+        // to the pushed screen then brings it to the front.
+        else if (navigation?.push) {
+          navigation.push('Conversation', target);
+          navigation.navigate('Conversation', target);
+        } else navigation?.navigate('Conversation', target);
         return data;
       } catch (error) {
         // The carried-over message must not surface in the next customer's composer.

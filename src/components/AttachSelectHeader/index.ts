@@ -1,0 +1,1 @@
+export { AttachSelectHeader, default, type AttachSelectHeaderProps } from './AttachSelectHeader';

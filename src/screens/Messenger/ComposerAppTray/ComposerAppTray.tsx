@@ -1,0 +1,121 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useComposerInject } from '@/app/providers';
+import { safeOpenUrl } from '@/components/safeOpenUrl';
+import { useAuth } from '@/data/auth/tokens';
+import {
+  WebView,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+  type WebViewRequest,
+} from '@/platform/webview';
+import { PaymentsTerminals } from '@/screens/Payments';
+
+import {
+  appOriginOf,
+  decideAppRequest,
+  idTokenCookieScript,
+  isFromAppOrigin,
+  readPageMessage,
+} from './pageMessages';
+import type { ConversationContext, PaymentsEvent } from './types';
+import { useSignedUrl } from './useSignedUrl';
+
+export interface ComposerAppTrayParams {
+  app?: { uid?: unknown } | null;
+  conversationContext?: ConversationContext | null;
+}
+
+interface Props {
+  route?: { params?: ComposerAppTrayParams };
+  navigation: { pop: () => void };
+}
+
+/**
+ * A composer app's page, signed for the conversation: it adds items to the composer (and the
+ * tray closes) or drives the card reader through the payments component.
+ */
+export function ComposerAppTray({ route, navigation }: Props) {
+  const uid = typeof route?.params?.app?.uid === 'string' ? route.params.app.uid : '';
+  const context = route?.params?.conversationContext ?? null;
+  const { signedUrl } = useSignedUrl(uid, context);
+  const { token, isRead } = useAuth();
+  const { parseAndInjectIntoComposer } = useComposerInject();
+  const [paymentsEvent, setPaymentsEvent] = useState<PaymentsEvent | null>(null);
+  const webViewRef = useRef<WebViewHandle | null>(null);
+  const closed = useRef(false);
+
+  const close = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    navigation.pop();
+  }, [navigation]);
+
+  const appOrigin = appOriginOf(signedUrl);
+
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      if (closed.current || !isFromAppOrigin(event.nativeEvent.url, appOrigin)) return;
+      const { paymentsEvent: payments, items } = readPageMessage(event.nativeEvent.data, uid);
+      if (payments) setPaymentsEvent(payments);
+      if (items) {
+        parseAndInjectIntoComposer(JSON.stringify(items));
+        close();
+      }
+    },
+    [appOrigin, uid, parseAndInjectIntoComposer, close],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback(
+    (request: WebViewRequest) => {
+      const decision = decideAppRequest(request, appOrigin);
+      if (decision === 'open outside') void safeOpenUrl({ url: request.url });
+      return decision === 'load';
+    },
+    [appOrigin],
+  );
+
+  const whitelist = useMemo(
+    () => (appOrigin ? [appOrigin, 'https://*', 'about:*'] : []),
+    [appOrigin],
+  );
+
+  if (!signedUrl || !appOrigin || !isRead) {
+    return <View style={styles.container} testID="composer app tray" />;
+  }
+
+  return (
+    <View style={styles.container} testID="composer app tray">
+      <WebView
+        ref={webViewRef}
+        source={{ uri: signedUrl }}
+        originWhitelist={whitelist}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        softwareRendering
+        keyboardDisplayRequiresUserAction={false}
+        injectedJavaScript={idTokenCookieScript(appOrigin, token)}
+        onLoad={() => webViewRef.current?.requestFocus?.()}
+        onMessage={onMessage}
+        style={styles.container}
+        testID="composer app web view"
+      />
+      {paymentsEvent ? (
+        <PaymentsTerminals
+          event={paymentsEvent}
+          fromInvoice
+          idToken={token}
+          kavoroLocationUid={context?.locationUid ?? null}
+          webViewRef={webViewRef}
+          closeComposerApp={close}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
+
+export default ComposerAppTray;

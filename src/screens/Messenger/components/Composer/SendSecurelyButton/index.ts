@@ -1,0 +1,6 @@
+export {
+  SendSecurelyButton,
+  secureConversationVariables,
+  type SecureConversationRequest,
+  type SendSecurelyButtonProps,
+} from './SendSecurelyButton';

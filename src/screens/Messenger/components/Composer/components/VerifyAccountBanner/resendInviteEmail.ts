@@ -1,0 +1,8 @@
+import { gql } from '@apollo/client';
+
+/** Sends the account's verification email again; the answer is not read. */
+export const resendInviteEmail = gql`
+  mutation resendInviteEmail($email: String!) {
+    resendInviteEmail(email: $email)
+  }
+`;

@@ -1,0 +1,7 @@
+export {
+  PaymentsTerminals,
+  default,
+  postToPage,
+  type PaymentsEvent,
+  type PaymentsTerminalsProps,
+} from './PaymentsTerminals';

@@ -1,0 +1,6 @@
+// What other features use of payments.
+export {
+  PaymentsTerminals,
+  type PaymentsEvent,
+  type PaymentsTerminalsProps,
+} from './PaymentsTerminals';
