@@ -14,13 +14,15 @@ import { DateDivider } from '@/components/DateDivider';
 import { colors } from '@/components/styles';
 import { formatCalendarTime } from '@/data/helpers/dates';
 import { ChannelBanner } from './ChannelBanner';
-import { ConversationItem } from './ConversationItem';
+import { ConversationItem, ConversationItemDataProvider } from './ConversationItem';
 import {
   channelBanner,
   dateOrNow,
   emailBannerTitle,
   FETCH_DISTANCE,
   FIRST_ROWS,
+  ROWS_PER_BATCH,
+  WINDOW_SIZE,
   getCanFetchMore,
   isEmailEvent,
   withDividers,
@@ -121,6 +123,11 @@ function derive(items: readonly ListItem[]): Derived {
 }
 
 const EMPTY: readonly ListItem[] = [];
+
+// The cache hands back the same objects for unchanged items: comparing them by identity first
+// spares a deep comparison of a few thousand items on most renders.
+const sameItems = (a: readonly ListItem[], b: readonly ListItem[]) =>
+  a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 const nothing = () => undefined;
 
 /** The conversation's items as a chat log: newest at the bottom, older pages fetched upward. */
@@ -138,7 +145,7 @@ export function MessageListView({
 }: MessageListProps) {
   // Dividers are derived again only when the items change in content.
   const [derived, setDerived] = useState(() => derive(items));
-  if (!equal(derived.items, items)) setDerived(derive(items));
+  if (!sameItems(derived.items, items) && !equal(derived.items, items)) setDerived(derive(items));
   const { listProps, rows } = derived;
 
   const listRef = useRef<FlatList<AnnotatedItem>>(null);
@@ -226,28 +233,34 @@ export function MessageListView({
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.Container}>
-      <FlatList
-        ref={listRef}
-        testID="message list"
-        inverted
-        data={rows}
-        keyExtractor={(item, index) => item.id ?? `item-${index}`}
-        renderItem={renderItem}
-        initialNumToRender={FIRST_ROWS}
-        removeClippedSubviews
-        contentContainerStyle={styles.Messages}
-        ListHeaderComponent={<View style={styles.BottomGap} />}
-        ListFooterComponent={top}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardDismissMode={ios ? 'interactive' : undefined}
-        onScrollBeginDrag={ios ? undefined : keyboardHide}
-        refreshControl={
-          ios ? (
-            <RefreshControl refreshing={isRefetching} onRefresh={refetchConversationItems} />
-          ) : undefined
-        }
-      />
+      <ConversationItemDataProvider conversation={conversation}>
+        <FlatList
+          ref={listRef}
+          testID="message list"
+          inverted
+          data={rows}
+          keyExtractor={(item, index) => item.id ?? `item-${index}`}
+          renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
+          // Rows are heavy: a smaller window and smaller batches keep each render task short
+          // while paging back, at the cost of rows appearing a little later on a fast fling.
+          windowSize={WINDOW_SIZE}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          removeClippedSubviews
+          contentContainerStyle={styles.Messages}
+          ListHeaderComponent={<View style={styles.BottomGap} />}
+          ListFooterComponent={top}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyboardDismissMode={ios ? 'interactive' : undefined}
+          onScrollBeginDrag={ios ? undefined : keyboardHide}
+          refreshControl={
+            ios ? (
+              <RefreshControl refreshing={isRefetching} onRefresh={refetchConversationItems} />
+            ) : undefined
+          }
+        />
+      </ConversationItemDataProvider>
     </View>
   );
 }

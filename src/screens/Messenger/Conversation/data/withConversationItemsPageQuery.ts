@@ -1,9 +1,18 @@
-import type { ApolloError } from '@apollo/client';
+import { gql, type ApolloError } from '@apollo/client';
 
 import { networkStatuses } from '@/data/constants';
 import { conversationItemsPage as conversationItemsPageQuery } from '@/data/documents';
 import { withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
+
+// Only the held page's cursor: reading the whole list for it costs as much as the list.
+const HELD_CURSOR = gql`
+  query conversationItemsCursor($conversationId: ID!, $cursor: String) {
+    conversationItemsPage(conversationId: $conversationId, cursor: $cursor) {
+      nextCursor
+    }
+  }
+`;
 
 export interface ConversationItem {
   __typename?: string;
@@ -69,7 +78,7 @@ export const withConversationItemsPageQuery = withQuery<
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   }),
-  ({ data, loading, error, networkStatus, refetch, fetchMore, variables }) => {
+  ({ data, loading, error, networkStatus, refetch, fetchMore, variables, client }) => {
     const page = data?.conversationItemsPage;
     const nextCursor = page?.nextCursor;
     return {
@@ -83,8 +92,15 @@ export const withConversationItemsPageQuery = withQuery<
         conversationItemsError: error,
         getNextConversationItems: async () => {
           try {
+            // The cursor as cached now: a call from an earlier render (a scroll event handled
+            // before the merged page reached the list) would otherwise ask for that page again.
+            const held = client.readQuery<ItemsPageData>({ query: HELD_CURSOR, variables });
+            const cursor = held ? (held.conversationItemsPage?.nextCursor ?? null) : nextCursor;
+            // The oldest page is held: without a cursor the server would answer the newest again.
+            if (held?.conversationItemsPage && !cursor)
+              return { conversationItems: [], nextCursor: null };
             const result = await fetchMore({
-              variables: { ...variables, cursor: nextCursor },
+              variables: { ...variables, cursor },
               // A fetch-more always asks the server; only the merged page is cached.
               updateQuery: (held, { fetchMoreResult }) => mergeOlderItems(held, fetchMoreResult),
             });

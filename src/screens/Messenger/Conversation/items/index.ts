@@ -35,3 +35,4 @@ export {
   usePlaybackState,
 } from './AudioPlayer';
 export type { PlaybackState } from './AudioPlayer';
+export { useOpenedOnce } from './shared/useOpenedOnce';

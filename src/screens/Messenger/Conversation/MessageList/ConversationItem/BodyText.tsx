@@ -3,6 +3,7 @@ import React from 'react';
 import { withLink } from '@/app/links';
 import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
 import { copyText } from '@/platform/clipboard';
+import { useOpenedOnce } from '@/screens/Messenger/Conversation/items';
 import { EventBody, EventBodyText, EventIcon } from '../conversationItemStyles';
 
 export interface BodyTextProps {
@@ -46,6 +47,7 @@ export function BodyText({
   // Whatever the server sent, the text is text.
   const text = typeof children === 'string' ? children : children == null ? '' : String(children);
   const paragraphs = text.split('\n\n');
+  const sheetMounted = useOpenedOnce(showBodyActionSheet);
   const copy = (value: string) => {
     void copyText(value);
     onCloseActionSheet();
@@ -60,16 +62,18 @@ export function BodyText({
           <LinkPiece text={paragraphs[1]} numberOfLines={showMore ? undefined : 1} />
         </>
       )}
-      <ActionSheet showActionSheet={showBodyActionSheet} onClose={onCloseActionSheet}>
-        <ActionSheetSection>
-          <ActionSheetItem title="Copy Text" iconName="copy" onPress={() => copy(text)} />
-          <ActionSheetItem
-            title="Copy Text & Date"
-            iconName="copy"
-            onPress={() => copy(`${text} \n${formattedPublishDate}`)}
-          />
-        </ActionSheetSection>
-      </ActionSheet>
+      {sheetMounted ? (
+        <ActionSheet showActionSheet={showBodyActionSheet} onClose={onCloseActionSheet}>
+          <ActionSheetSection>
+            <ActionSheetItem title="Copy Text" iconName="copy" onPress={() => copy(text)} />
+            <ActionSheetItem
+              title="Copy Text & Date"
+              iconName="copy"
+              onPress={() => copy(`${text} \n${formattedPublishDate}`)}
+            />
+          </ActionSheetSection>
+        </ActionSheet>
+      ) : null}
     </>
   );
 }

@@ -1,4 +1,8 @@
-export { ConversationItem, ConversationItemView } from './ConversationItem';
+export {
+  ConversationItem,
+  ConversationItemDataProvider,
+  ConversationItemView,
+} from './ConversationItem';
 export type { ConversationItemProps } from './ConversationItem';
 export { Event } from './Event';
 export { BodyText } from './BodyText';

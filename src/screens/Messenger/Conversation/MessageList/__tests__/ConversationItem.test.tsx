@@ -7,7 +7,11 @@ import { config } from '@/lib/config';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { ConversationItem, type ConversationItemProps } from '../ConversationItem';
+import {
+  ConversationItem,
+  ConversationItemDataProvider,
+  type ConversationItemProps,
+} from '../ConversationItem';
 
 jest.mock('@/app/links/handleLink', () => ({ handleLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/clipboard', () => ({
@@ -20,7 +24,10 @@ jest.mock('@/screens/Messenger/Conversation/items', () => {
   return {
     ...actual,
     Directional: (props: any) => (
-      <Text testID="directional">{`${props.body} ${typeof props.sendMessages}`}</Text>
+      <Text
+        testID="directional"
+        onPress={() => void props.sendMessages({ body: { text: props.body }, conversationId: '5' })}
+      >{`${props.body} ${typeof props.sendMessages}`}</Text>
     ),
     VoiceEvent: (props: any) => <Text testID="voice event">{props.eventType}</Text>,
   };
@@ -144,5 +151,43 @@ describe('event', () => {
   it('draws an event without a body', async () => {
     await renderItem({ sourceType: 'EVENT', type: 'event', body: null });
     expect(screen.getByTestId('conversation event')).toBeTruthy();
+  });
+});
+
+describe('inside a list', () => {
+  it("rows share the list's send: a retry from any row goes out as one sendMessages", async () => {
+    const { link, operations } = createMockLink({ sendMessages: () => ({ sendMessages: [] }) });
+    const client = await createTestClient(link);
+    client.apollo.writeQuery({ query: CURRENT_USER_QUERY, data: { user: null } });
+    const conversation = { id: '5', uid: 'c-5' };
+    const row = (id: string, body: string) => (
+      <ConversationItem
+        key={id}
+        id={id}
+        conversationId="5"
+        conversation={conversation}
+        sourceType="OUTBOUND"
+        body={body}
+      />
+    );
+    await renderWithProviders(
+      <ConversationItemDataProvider conversation={conversation}>
+        {row('1', 'First')}
+        {row('2', 'Second')}
+      </ConversationItemDataProvider>,
+      { client },
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getAllByTestId('directional').map((node) => node.props.children)).toEqual([
+      'First function',
+      'Second function',
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Second function'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    const sends = operations.filter((operation) => operation.operationName === 'sendMessages');
+    expect(sends).toHaveLength(1);
+    expect(JSON.stringify(sends[0].variables)).toContain('Second');
   });
 });

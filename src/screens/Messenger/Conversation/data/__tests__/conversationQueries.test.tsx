@@ -119,6 +119,47 @@ describe('conversation and items page', () => {
     expect(page.nextCursor).toBe('c2');
   });
 
+  it('asks for the next older page when called again from an earlier render, and nothing past the oldest', async () => {
+    const { operations } = await renderWithProviders(<Items conversationId="5" />, {
+      mocks: {
+        conversationQuery: () => ({ conversation: conversation('5') }),
+        conversationItemsPage: ({ cursor }) =>
+          cursor === 'c3'
+            ? itemsPage(range(1, 100), null)
+            : cursor === 'c2'
+              ? itemsPage(range(101, 200), 'c3')
+              : itemsPage(range(201, 300), 'c2'),
+      },
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('100'));
+    // A scroll handler holds the page as it was when the list last drew.
+    const held = page;
+    await act(async () => {
+      await held.getNextConversationItems();
+    });
+    await act(async () => {
+      await held.getNextConversationItems();
+    });
+    const cursors = operations
+      .filter((operation) => operation.operationName === 'conversationItemsPage')
+      .map((operation) => operation.variables.cursor);
+    expect(cursors).toEqual([undefined, 'c2', 'c3']);
+    await waitFor(() => expect(count()).toHaveTextContent('300'));
+    const ids = page.conversationItems!.map((entry) => entry.id);
+    expect(new Set(ids).size).toBe(300);
+    expect(page.nextCursor).toBeNull();
+    // With the oldest page held there is nothing older: nothing is asked, and the answer is empty.
+    let fetched: unknown;
+    await act(async () => {
+      fetched = await held.getNextConversationItems();
+    });
+    expect(fetched).toEqual({ conversationItems: [], nextCursor: null });
+    expect(
+      operations.filter((operation) => operation.operationName === 'conversationItemsPage'),
+    ).toHaveLength(3);
+    expect(count()).toHaveTextContent('300');
+  });
+
   it.each([
     ['a failed request', () => new Error('offline'), 1],
     ['an answer without a page', () => ({ conversationItemsPage: null }), 0],

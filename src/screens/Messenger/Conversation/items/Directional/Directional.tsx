@@ -40,6 +40,7 @@ import {
   Text,
 } from '@/screens/Messenger/Conversation/MessageList/conversationItemStyles';
 import Action, { type ItemAction } from '../Action';
+import { useOpenedOnce } from '../shared/useOpenedOnce';
 import { LineLimitedBody } from './BodyText';
 import { resendMessage, type RetryContext } from './retry';
 
@@ -101,6 +102,9 @@ export default function Directional(props: DirectionalProps) {
   const [showTextActionSheet, setShowTextActionSheet] = useState(false);
   const [showLinkActionSheet, setShowLinkActionSheet] = useState(false);
   const height = useRef<number | undefined>(undefined);
+  const textSheetMounted = useOpenedOnce(showTextActionSheet);
+  const linkSheetMounted = useOpenedOnce(showLinkActionSheet);
+  const viewerMounted = useOpenedOnce(showImage);
 
   const isInbound = sourceType === sourceTypes.INBOUND;
   const hasAttachment = isFilledText(attachmentUrl);
@@ -327,23 +331,29 @@ export default function Directional(props: DirectionalProps) {
           </Box>
           {showTimestamp && renderDetails()}
         </TouchableOpacity>
-        <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>
-          <ActionSheetSection>{renderActionSheetItems()}</ActionSheetSection>
-        </ActionSheet>
-        <ActionSheet showActionSheet={showLinkActionSheet} onClose={closeLinkActionSheet}>
-          <ActionSheetSection>
-            <ActionSheetItem
-              key="copy-link"
-              title="Copy Link"
-              iconName="copy"
-              onPress={async () => {
-                await copyText(linkUrl);
-                closeLinkActionSheet();
-              }}
-            />
-          </ActionSheetSection>
-        </ActionSheet>
-        <PhotoViewer showImage={showImage} hideImage={hideImage} imageUrl={currentImage} />
+        {textSheetMounted ? (
+          <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>
+            <ActionSheetSection>{renderActionSheetItems()}</ActionSheetSection>
+          </ActionSheet>
+        ) : null}
+        {linkSheetMounted ? (
+          <ActionSheet showActionSheet={showLinkActionSheet} onClose={closeLinkActionSheet}>
+            <ActionSheetSection>
+              <ActionSheetItem
+                key="copy-link"
+                title="Copy Link"
+                iconName="copy"
+                onPress={async () => {
+                  await copyText(linkUrl);
+                  closeLinkActionSheet();
+                }}
+              />
+            </ActionSheetSection>
+          </ActionSheet>
+        ) : null}
+        {viewerMounted ? (
+          <PhotoViewer showImage={showImage} hideImage={hideImage} imageUrl={currentImage} />
+        ) : null}
       </View>
     );
   };

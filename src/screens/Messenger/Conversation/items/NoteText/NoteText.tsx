@@ -10,6 +10,7 @@ import {
   EventBodyText,
   styles,
 } from '@/screens/Messenger/Conversation/MessageList/conversationItemStyles';
+import { useOpenedOnce } from '../shared/useOpenedOnce';
 
 export interface NoteTextProps {
   body?: string | null;
@@ -31,6 +32,7 @@ export default function NoteText({
   showNoteActionSheet = false,
   onCloseActionSheet = () => {},
 }: NoteTextProps) {
+  const sheetMounted = useOpenedOnce(showNoteActionSheet);
   const copy = (text: string) => {
     void copyText(text);
     onCloseActionSheet();
@@ -52,24 +54,26 @@ export default function NoteText({
           {`"${body ?? ''}"`}
         </EventBodyText>
       </EventBody>
-      <ActionSheet showActionSheet={showNoteActionSheet} onClose={onCloseActionSheet}>
-        <ActionSheetSection>
-          <ActionSheetItem
-            key="copy"
-            title="Copy Text"
-            iconName="copy"
-            onPress={() => copy(noteCopyText(body, senderName))}
-          />
-          <ActionSheetItem
-            key="copy-date"
-            title="Copy Text & Date"
-            iconName="copy"
-            onPress={() =>
-              copy(`${noteCopyText(body, senderName)} \n${formattedPublishDate ?? ''}`)
-            }
-          />
-        </ActionSheetSection>
-      </ActionSheet>
+      {sheetMounted ? (
+        <ActionSheet showActionSheet={showNoteActionSheet} onClose={onCloseActionSheet}>
+          <ActionSheetSection>
+            <ActionSheetItem
+              key="copy"
+              title="Copy Text"
+              iconName="copy"
+              onPress={() => copy(noteCopyText(body, senderName))}
+            />
+            <ActionSheetItem
+              key="copy-date"
+              title="Copy Text & Date"
+              iconName="copy"
+              onPress={() =>
+                copy(`${noteCopyText(body, senderName)} \n${formattedPublishDate ?? ''}`)
+              }
+            />
+          </ActionSheetSection>
+        </ActionSheet>
+      ) : null}
     </View>
   );
 }

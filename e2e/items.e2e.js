@@ -1,0 +1,112 @@
+// The item views of a conversation in the web build: bubbles, the photo viewer, a voicemail's
+// playback and an action that opens another conversation. Demo conversation 1000 holds them all.
+const { signIn, setUpDemoBrowser } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const demoUser = () => store().findUserForLogin('demo@kavoro.test');
+const firstLocation = () => store().locationsOf(demoUser())[0];
+const showcase = () => store().conversation(demoUser(), { id: '1000' });
+
+async function openShowcase() {
+  await session.context.addCookies([
+    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
+  ]);
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(session.service.baseUrl);
+  await signIn(page);
+  await page.getByTestId('conversation row 1000').click();
+  await page.getByTestId('conversation').waitFor();
+  await page
+    .getByTestId('conversation title')
+    .filter({ hasText: showcase().customerName })
+    .waitFor();
+  return { page, errors, list: page.getByTestId('message list') };
+}
+
+test('the showcase conversation shows its bubbles; a photo opens in the viewer and closes', async () => {
+  const { page, errors, list } = await openShowcase();
+  for (const body of [
+    'Here is the photo of the damage.',
+    'Thanks, I will wait for your call.',
+    'Claim follow-up',
+    'Voicemail',
+    'Missed call',
+  ]) {
+    await list.getByText(body, { exact: true }).first().waitFor();
+  }
+  // The outbound bubble's links are drawn as links inside its text.
+  await list.getByText('https://example.com/claims', { exact: true }).waitFor();
+
+  await list.getByTestId('message photo').click();
+  const viewer = page.getByTestId('image viewing');
+  await viewer.waitFor();
+  await viewer.getByTestId('viewer image').waitFor();
+  // The full picture is loaded from the service, not only its box drawn.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="image viewing"] img')].some(
+      (image) => image.complete && image.naturalWidth === 160,
+    ),
+  );
+  await page.getByTestId('photo viewer close').click();
+  await viewer.waitFor({ state: 'detached' });
+  // The bubble is still there after the viewer closed.
+  await list.getByTestId('message photo').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test("a voicemail's Play turns to Pause and plays its recording; Pause stops it", async () => {
+  await session.context.addInitScript(() => {
+    // Which media elements were asked to play, and whether the browser started them.
+    window.__plays = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function playAndRecord(...args) {
+      const record = { src: this.currentSrc || this.src, started: null };
+      window.__media = this;
+      window.__plays.push(record);
+      const started = play.apply(this, args);
+      Promise.resolve(started).then(
+        () => (record.started = true),
+        (error) => (record.started = String(error)),
+      );
+      return started;
+    };
+  });
+  const { page, errors, list } = await openShowcase();
+  await list.getByText('Transcription', { exact: true }).waitFor();
+  await list.getByTestId('audio-duration').filter({ hasText: '00:02' }).waitFor();
+  const play = list.getByTestId('audio-action-Play');
+  await play.click();
+  const pause = list.getByTestId('audio-action-Pause');
+  await pause.waitFor();
+  await page.waitForFunction(() =>
+    window.__plays.some((record) => record.started === true && /voicemail/.test(record.src)),
+  );
+  await pause.click();
+  await list.getByTestId('audio-action-Play').waitFor();
+  await page.waitForFunction(() => window.__media.paused);
+  expect(errors).toEqual([]);
+});
+
+test('a "conversation:" action opens that conversation', async () => {
+  const { page, errors, list } = await openShowcase();
+  const uri = store()
+    .data.itemsByConversation.get('1000')
+    .flatMap((item) => item.actions ?? [])
+    .find((action) => action.uri.startsWith('conversation:')).uri;
+  const linked = store().data.conversations.find(
+    (conversation) => `conversation:${conversation.uid}` === uri,
+  );
+  expect(linked).toBeDefined();
+
+  await list.getByTestId('item action Open earlier conversation').click();
+  await page.getByTestId('conversation title').filter({ hasText: linked.customerName }).waitFor();
+  await page
+    .getByTestId('conversation title')
+    .filter({ hasText: showcase().customerName })
+    .waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
