@@ -8,3 +8,4 @@ export {
   SECRET_FIELDS,
   type CacheSecrets,
 } from './stripSecrets';
+export { conversationItemsPageField, conversationItemsTypePolicies } from './conversationItemsPage';

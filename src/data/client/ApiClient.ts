@@ -19,7 +19,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
 import { DeviceInfo } from '@/platform/device';
 import { reportRefusedToken } from '../auth/refusedToken';
-import type { messengerFragmentMatcher } from '../cache';
+import { conversationItemsTypePolicies, type messengerFragmentMatcher } from '../cache';
 import { readQuery } from '../helpers/cache';
 import {
   RECENTLY_USED_GIFS_DEFAULTS,
@@ -87,6 +87,7 @@ export class ApiClient {
         // The user's permission record has no id; screens ask for different flags of it, and
         // each answer adds to the one record rather than replacing it.
         OsterAuthorization: { merge: true },
+        ...conversationItemsTypePolicies,
       },
     });
     this.savedCache = createPersistor(cache);

@@ -1,6 +1,12 @@
 import { InMemoryCache, gql } from '@apollo/client';
 
-import { CONTACT_INTERFACE, contactInterface, dataIdFromObject, MISSING_ID_MARKER } from '..';
+import {
+  CONTACT_INTERFACE,
+  contactInterface,
+  conversationItemsTypePolicies,
+  dataIdFromObject,
+  MISSING_ID_MARKER,
+} from '..';
 
 describe('dataIdFromObject', () => {
   it.each([
@@ -241,5 +247,74 @@ describe('contactInterface', () => {
     const text = contactInterface(['phoneNumber']);
     expect(fragmentOf(text, 'Phone')).toEqual(['phoneNumber']);
     expect(text).not.toContain('... on Facebook');
+  });
+});
+
+describe('conversation items field', () => {
+  const query = gql`
+    query conversationItemsPage($conversationId: ID!, $cursor: String) {
+      conversationItemsPage(conversationId: $conversationId, cursor: $cursor) {
+        conversationItems {
+          id
+          conversationId
+          body
+        }
+        nextCursor
+      }
+    }
+  `;
+  const items = (conversationId: string, ids: number[]) =>
+    ids.map((id) => ({ __typename: 'Message', id: `${id}`, conversationId, body: `(${id})` }));
+  const makeCache = () =>
+    new InMemoryCache({ dataIdFromObject, typePolicies: conversationItemsTypePolicies });
+  const write = (
+    cache: InMemoryCache,
+    conversationId: string,
+    ids: number[],
+    nextCursor: string | null,
+    cursor?: string,
+  ) =>
+    cache.writeQuery({
+      query,
+      variables: { conversationId, cursor },
+      data: {
+        conversationItemsPage: {
+          __typename: 'ConversationItems',
+          conversationItems: items(conversationId, ids),
+          nextCursor,
+        },
+      },
+    });
+  const read = (cache: InMemoryCache, conversationId: string) =>
+    cache.readQuery<{
+      conversationItemsPage: { conversationItems: { id: string }[]; nextCursor: string | null };
+    }>({ query, variables: { conversationId } })?.conversationItemsPage;
+  const ids = (cache: InMemoryCache, conversationId: string) =>
+    read(cache, conversationId)?.conversationItems.map((item) => Number(item.id));
+
+  it('puts an older page in front, keeps an empty last page from blanking the list, and a page without a cursor replaces it', () => {
+    const cache = makeCache();
+    write(cache, '5', [3, 4], 'c2');
+    write(cache, '6', [9], null);
+    write(cache, '5', [1, 2], 'c3', 'c2');
+    expect(ids(cache, '5')).toEqual([1, 2, 3, 4]);
+    expect(read(cache, '5')?.nextCursor).toBe('c3');
+    write(cache, '5', [], null, 'c3');
+    expect(ids(cache, '5')).toEqual([1, 2, 3, 4]);
+    expect(read(cache, '5')?.nextCursor).toBeNull();
+    expect(ids(cache, '6')).toEqual([9]);
+    // The newest page again (a refetch, or the whole list written back with a sent item).
+    write(cache, '5', [4, 5], 'c2');
+    expect(ids(cache, '5')).toEqual([4, 5]);
+  });
+
+  it('keeps the held items as they were read when an older page arrives', () => {
+    const cache = makeCache();
+    write(cache, '5', [3, 4], 'c2');
+    const before = read(cache, '5')!.conversationItems;
+    write(cache, '5', [1, 2], null, 'c2');
+    const after = read(cache, '5')!.conversationItems;
+    expect(after.slice(2)[0]).toBe(before[0]);
+    expect(after.slice(2)[1]).toBe(before[1]);
   });
 });

@@ -1,7 +1,7 @@
 // The conversation screen's data wrappers.
 export { withConversationQuery } from './withConversationQuery';
 export type { WithConversationQueryProps } from './withConversationQuery';
-export { mergeOlderItems, withConversationItemsPageQuery } from './withConversationItemsPageQuery';
+export { withConversationItemsPageQuery } from './withConversationItemsPageQuery';
 export type {
   ConversationItem,
   ConversationItemsPage,

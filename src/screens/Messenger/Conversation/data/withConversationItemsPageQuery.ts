@@ -48,23 +48,6 @@ export interface WithConversationItemsPageQueryProps {
   conversationItemsPage: ConversationItemsPage;
 }
 
-/** The older page in front of the held items; nothing is de-duplicated or re-sorted. */
-export function mergeOlderItems(held: ItemsPageData, older: ItemsPageData | undefined) {
-  const page = older?.conversationItemsPage;
-  if (!page) return held;
-  return {
-    ...held,
-    conversationItemsPage: {
-      ...held.conversationItemsPage,
-      nextCursor: page.nextCursor ?? null,
-      conversationItems: [
-        ...(page.conversationItems ?? []),
-        ...(held.conversationItemsPage?.conversationItems ?? []),
-      ],
-    },
-  };
-}
-
 export const withConversationItemsPageQuery = withQuery<
   { conversationId?: string | null },
   ItemsPageData,
@@ -99,11 +82,8 @@ export const withConversationItemsPageQuery = withQuery<
             // The oldest page is held: without a cursor the server would answer the newest again.
             if (held?.conversationItemsPage && !cursor)
               return { conversationItems: [], nextCursor: null };
-            const result = await fetchMore({
-              variables: { ...variables, cursor },
-              // A fetch-more always asks the server; only the merged page is cached.
-              updateQuery: (held, { fetchMoreResult }) => mergeOlderItems(held, fetchMoreResult),
-            });
+            // The cache's field policy puts the older page in front of the held items.
+            const result = await fetchMore({ variables: { ...variables, cursor } });
             const fetched = result.data?.conversationItemsPage;
             return {
               conversationItems: fetched?.conversationItems,
