@@ -1,9 +1,10 @@
 import type { SocketEvent } from '@/data/sockets';
 import { crashReporter } from '@/lib/crashReporter';
+import { takeReadEcho } from './data/readEcho';
 
 export interface RefetchProps {
   conversationId?: string | number | null;
-  conversation?: { refetch?: () => Promise<unknown> } | null;
+  conversation?: { lastItemAt?: string | null; refetch?: () => Promise<unknown> } | null;
   conversationItemsPage?: { refetchConversationItems?: () => Promise<unknown> } | null;
   pusherChannels?: readonly string[] | null;
 }
@@ -18,6 +19,18 @@ export function refetchConversation(props: RefetchProps) {
   quietly(props.conversationItemsPage?.refetchConversationItems?.());
 }
 
+/** The conversation again, and its items only if it has a newer last item than the screen. */
+async function refetchItemsIfNewer(props: RefetchProps) {
+  const before = props.conversation?.lastItemAt;
+  const answer = (await props.conversation?.refetch?.()) as
+    | { data?: { conversation?: { lastItemAt?: string | null } | null } }
+    | undefined;
+  const after = answer?.data?.conversation?.lastItemAt;
+  if (after === undefined || after !== before) {
+    await props.conversationItemsPage?.refetchConversationItems?.();
+  }
+}
+
 /**
  * Refreshes the screen on an event about its conversation. Ids are compared as text: the
  * events carry numbers while the screen holds the id as text.
@@ -27,6 +40,10 @@ export function refetchOnMessageEvent(event: SocketEvent, props: RefetchProps) {
   if (eventId === null || eventId === undefined || props.conversationId == null) return;
   if (String(eventId) !== String(props.conversationId)) return;
   try {
+    if (takeReadEcho(props.conversationId)) {
+      quietly(refetchItemsIfNewer(props));
+      return;
+    }
     refetchConversation(props);
   } catch (error) {
     crashReporter.notify(

@@ -143,6 +143,53 @@ describe('live refresh', () => {
 
 describe('read marking', () => {
   it.each([
+    [
+      'asks for the newest items once when the server echoes the read marking',
+      '2025-03-01T10:00:00Z',
+      1,
+    ],
+    ['asks again when the echo brings a newer last item', '2025-03-01T10:05:00Z', 2],
+  ])('%s', async (_case, lastItemAtAfter, pages) => {
+    let marked = false;
+    const { server, sent } = await renderConversation({
+      mocks: {
+        conversationQuery: () => ({
+          conversation: conversationRecord({
+            read: marked,
+            lastItemAt: marked ? lastItemAtAfter : '2025-03-01T10:00:00Z',
+          }),
+        }),
+        updateConversation: ({ conversationId }) => {
+          marked = true;
+          return {
+            conversationUpdate: {
+              __typename: 'Conversation',
+              id: String(conversationId),
+              read: true,
+              closed: false,
+              customerName: 'Dana Cruz',
+              inboxUid: 'inbox-1',
+            },
+          };
+        },
+      },
+    });
+    await finishTransition();
+    await screen.findByText('message 1');
+    await waitFor(() => expect(sent('updateConversation')).toHaveLength(1));
+    // The server's announcement of the change just made.
+    act(() => server.phoenix.broadcast(TOPIC, MESSAGE_UPDATED, { conversationId: 5 }));
+    await waitFor(() => expect(sent('conversationQuery')).toHaveLength(2));
+    await settleList();
+    const newest = () => sent('conversationItemsPage').filter((op) => !op.variables.cursor);
+    expect(newest()).toHaveLength(pages);
+    // Any later event refreshes the items as before.
+    act(() => server.phoenix.broadcast(TOPIC, MESSAGE_UPDATED, { conversationId: 5 }));
+    await waitFor(() => expect(newest()).toHaveLength(pages + 1));
+    await settleList();
+  });
+
+  it.each([
     ['an unread conversation the user may read', { read: false }, 1],
     ['a read one', { read: true }, 0],
     ['one assigned to someone the user may not read for', { read: false, assignedUser: null }, 0],

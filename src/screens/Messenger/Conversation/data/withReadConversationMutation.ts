@@ -4,6 +4,7 @@ import {
   type UpdateConversationData,
   type UpdateConversationVariables,
 } from '@/screens/Messenger/data';
+import { noteOwnReadMarking } from './readEcho';
 
 type Update = (
   options?: MutationCallOptions<UpdateConversationData, UpdateConversationVariables>,
@@ -32,8 +33,11 @@ const conversationUpdateWrapper = <TAdded extends object>(
     () => ({ mutation: updateConversation }),
     (mutate, _state, { conversationId }) =>
       ({
-        [name]: (options: Parameters<Update>[0] = {}) =>
-          mutate({ ...options, variables: options.variables ?? { conversationId, ...change } }),
+        [name]: (options: Parameters<Update>[0] = {}) => {
+          const variables = options.variables ?? { conversationId, ...change };
+          if (variables.read === true) noteOwnReadMarking(variables.conversationId);
+          return mutate({ ...options, variables });
+        },
       }) as TAdded,
   );
 
