@@ -31,19 +31,52 @@ export const getCanFetchMore = (count: number) => count >= PAGE_SIZE;
 /** A missing date-time counts as now. */
 export const dateOrNow = (value?: string | null) => value || new Date().toISOString();
 
-// A date without a zone counts as local time.
-const localDay = (value?: string | null) => dayjs(dateOrNow(value)).startOf('day');
+// A date without a zone counts as local time. Days are remembered by their text: a page
+// arrival derives the dividers of the whole list again, and parsing dates is most of that.
+const DAYS_HELD = 5000;
+const days = new Map<string, number>();
+function localDay(value?: string | null): number {
+  if (!value) return dayjs(dateOrNow(value)).startOf('day').valueOf();
+  let day = days.get(value);
+  if (day === undefined) {
+    if (days.size >= DAYS_HELD) days.clear();
+    day = dayjs(value).startOf('day').valueOf();
+    days.set(value, day);
+  }
+  return day;
+}
+
+// An item keeps its annotated copy while its divider stays, so an unchanged row gets the
+// same object on every derivation and its memoised row is not compared field by field.
+const annotated = new WeakMap<ListItem, AnnotatedItem>();
 
 /**
  * Each item whose local day differs from the next one's carries a divider with the next one's
  * date. Neighbours are taken in list order, so an unsent message of an earlier day gets one too.
  */
 export function withDividers(items: readonly ListItem[]): AnnotatedItem[] {
-  return items.map((item, index) => {
+  let nextDay = items.length > 0 ? localDay(items[items.length - 1].publishDate) : 0;
+  const result: AnnotatedItem[] = new Array(items.length);
+  for (let index = items.length - 1; index >= 0; index -= 1) {
+    const item = items[index];
     const next = items[index + 1];
-    if (!next || localDay(item.publishDate).isSame(localDay(next.publishDate))) return item;
-    return { ...item, divider: { date: dateOrNow(next.publishDate), showYear: true } };
-  });
+    const day = index === items.length - 1 ? nextDay : localDay(item.publishDate);
+    if (!next || day === nextDay) {
+      result[index] = item;
+    } else {
+      const date = dateOrNow(next.publishDate);
+      const held = annotated.get(item);
+      if (held?.divider?.date === date) {
+        result[index] = held;
+      } else {
+        const copy = { ...item, divider: { date, showYear: true } };
+        annotated.set(item, copy);
+        result[index] = copy;
+      }
+    }
+    nextDay = day;
+  }
+  return result;
 }
 
 export const isEmailEvent = (type?: string | null) =>
