@@ -9,17 +9,22 @@ import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { MessageList, type MessageListProps } from '../index';
 
-// The bubble offers its growth callback so the list's scrolling can be driven from a row.
+// The bubble offers its growth callback so the list's scrolling can be driven from a row, and
+// counts its draws.
+const mockBubbleDraws = new Map<string, number>();
 jest.mock('@/screens/Messenger/Conversation/items', () => {
   const actual = jest.requireActual('@/screens/Messenger/Conversation/items');
   const { Text: RNText, TouchableOpacity: Touch } = jest.requireActual('react-native');
   return {
     ...actual,
-    Directional: ({ id, body, scrollToOffset }: any) => (
-      <Touch testID={`bubble ${id}`} onPress={() => scrollToOffset(40)}>
-        <RNText>{body}</RNText>
-      </Touch>
-    ),
+    Directional: ({ id, body, scrollToOffset }: any) => {
+      mockBubbleDraws.set(id, (mockBubbleDraws.get(id) ?? 0) + 1);
+      return (
+        <Touch testID={`bubble ${id}`} onPress={() => scrollToOffset(40)}>
+          <RNText>{body}</RNText>
+        </Touch>
+      );
+    },
   };
 });
 
@@ -215,6 +220,27 @@ describe('paging', () => {
     await rerender({ ...props, items: many(100) });
     await scrollTo(4300);
     expect(getNextConversationItems).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws no row again when an older page arrives, but the one that was oldest', async () => {
+    // Two items a day, so the held rows carry dividers too.
+    const dated = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => {
+        const n = from + i;
+        return item(
+          String(n),
+          `2024-03-${String(1 + Math.floor(n / 2)).padStart(2, '0')}T10:00:00`,
+        );
+      });
+    const held = dated(11, 20);
+    const { rerender, props } = await renderList({ items: held });
+    const drawn = new Map(mockBubbleDraws);
+    expect(drawn.get('20')).toBeGreaterThan(0);
+    await rerender({ ...props, items: [...dated(1, 10), ...held] });
+    const again = held
+      .map(({ id }) => id)
+      .filter((id) => drawn.has(id) && mockBubbleDraws.get(id) !== drawn.get(id));
+    expect(again).toEqual(['11']);
   });
 
   it('marks the conversation read once', async () => {
