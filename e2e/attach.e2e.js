@@ -1,7 +1,7 @@
 // Attaching a photo from the composer's attach strip in the web build, against the demo service.
 const zlib = require('zlib');
 
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -89,14 +89,7 @@ function openTextConversation(index = 0) {
 }
 
 async function openConversation(conversation) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   await page.getByTestId(`conversation row ${conversation.id}`).click();
   await page.getByTestId('conversation').waitFor();

@@ -1,5 +1,5 @@
 // The Customers tab's inbox in the web build, against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -27,20 +27,14 @@ const rowOf = (page, conversation) => page.getByTestId(`conversation row ${conve
 
 /** Signs in as the demo user, with the first of the user's locations as the current one. */
 async function openInbox() {
-  // The device keeps the current location outside the app; the web build keeps it in a cookie.
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const listRequests = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON?.();
-    if (body?.operationName === 'conversationsQuery') listRequests.push(body.variables);
+  const { page, errors } = await session.openSignedIn({
+    beforeLoad: (opened) =>
+      opened.on('request', (request) => {
+        const body = request.postDataJSON?.();
+        if (body?.operationName === 'conversationsQuery') listRequests.push(body.variables);
+      }),
   });
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
   await page.getByTestId('conversations list').waitFor();
   return { page, errors, listRequests };
 }

@@ -1,5 +1,5 @@
 // Replying from the conversation screen in the web build, against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -34,14 +34,7 @@ function openTextConversations(named) {
 }
 
 async function openConversation(conversation, { byLink = false } = {}) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   if (byLink) await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
   else await page.getByTestId(`conversation row ${conversation.id}`).click();

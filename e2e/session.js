@@ -6,7 +6,10 @@ const { startDemoService } = require('./demoService');
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
 
-/** Registers the hooks; the returned record holds `service`, `browser` and `context`. */
+/**
+ * Registers the hooks; the returned record holds `service`, `browser`, `context` and
+ * `openSignedIn`.
+ */
 function setUpDemoBrowser() {
   const session = { service: null, browser: null, context: null };
   beforeAll(async () => {
@@ -23,6 +26,27 @@ function setUpDemoBrowser() {
   afterEach(async () => {
     await session.context?.close();
   });
+
+  /**
+   * Opens a page of the test's context at the app and signs in. The current location (kept in a
+   * cookie on the web) is `locationUid`, else the account's first location; `beforeLoad` may
+   * listen on the page before it loads. Answers the page and the errors thrown in it.
+   */
+  session.openSignedIn = async ({ email = DEMO_EMAIL, locationUid, beforeLoad } = {}) => {
+    const { store } = session.service.demo;
+    const current = locationUid ?? store.locationsOf(store.findUserForLogin(email))[0].uid;
+    await session.context.addCookies([
+      { name: 'kavoro.currentLocationUid', value: current, url: session.service.baseUrl },
+    ]);
+    const page = await session.context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    beforeLoad?.(page);
+    await page.goto(session.service.baseUrl);
+    await signIn(page, { email });
+    return { page, errors };
+  };
+
   return session;
 }
 
