@@ -1,13 +1,11 @@
 // Attaching a photo from the composer's attach strip in the web build, against the demo service.
 const zlib = require('zlib');
 
-const { setUpDemoBrowser } = require('./session');
+const { canReplyAtOnce, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
 const itemsOf = (id) => store().data.itemsByConversation.get(String(id)) ?? [];
 
 // A 2 × 2 PNG, red and blue.
@@ -65,26 +63,10 @@ async function pickThroughGallery(page, file) {
 }
 
 function openTextConversation(index = 0) {
-  const location = firstLocation();
-  return store()
-    .conversationsPage(demoUser(), {
-      filter: 'open',
-      filterLocationId: location.id,
-      filterUserId: null,
-      locationId: location.id,
-      locationUid: location.uid,
-      orderBy: 'last',
-      page: 1,
-      search: '',
-      secondaryFilter: 'all',
-    })
+  return session
+    .inboxPage()
     .resources.filter(
-      (conversation) =>
-        !!conversation.customerName &&
-        conversation.contact.channelType === 'phone' &&
-        !conversation.contact.optedOutAt &&
-        !conversation.contact.blockedAt &&
-        !conversation.requiresConversationConsent,
+      (conversation) => !!conversation.customerName && canReplyAtOnce(conversation),
     )[index];
 }
 

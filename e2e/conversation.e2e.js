@@ -8,18 +8,7 @@ const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 const firstLocation = () => store().locationsOf(demoUser())[0];
 
 function openConversations() {
-  const location = firstLocation();
-  return store().conversationsPage(demoUser(), {
-    filter: 'open',
-    filterLocationId: location.id,
-    filterUserId: null,
-    locationId: location.id,
-    locationUid: location.uid,
-    orderBy: 'last',
-    page: 1,
-    search: '',
-    secondaryFilter: 'all',
-  }).resources;
+  return session.inboxPage().resources;
 }
 
 const conversationNow = (id) => store().conversation(demoUser(), { id: String(id) });

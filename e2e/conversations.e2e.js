@@ -4,23 +4,10 @@ const { setUpDemoBrowser } = require('./session');
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
 
 /** The inbox's first page as the demo user's starting filters ask for it. */
 function openPage(pageNumber = 1) {
-  const location = firstLocation();
-  return store().conversationsPage(demoUser(), {
-    filter: 'open',
-    filterLocationId: location.id,
-    filterUserId: null,
-    locationId: location.id,
-    locationUid: location.uid,
-    orderBy: 'last',
-    page: pageNumber,
-    search: '',
-    secondaryFilter: 'all',
-  });
+  return session.inboxPage({ page: pageNumber });
 }
 
 const rowOf = (page, conversation) => page.getByTestId(`conversation row ${conversation.id}`);

@@ -47,8 +47,33 @@ function setUpDemoBrowser() {
     return { page, errors };
   };
 
+  /** An inbox page as the app first asks for it: a location's conversations, newest first. */
+  session.inboxPage = ({ email = DEMO_EMAIL, location, filter = 'open', page = 1 } = {}) => {
+    const { store } = session.service.demo;
+    const user = store.findUserForLogin(email);
+    const at = location ?? store.locationsOf(user)[0];
+    return store.conversationsPage(user, {
+      filter,
+      filterLocationId: at.id,
+      filterUserId: null,
+      locationId: at.id,
+      locationUid: at.uid,
+      orderBy: 'last',
+      page,
+      search: '',
+      secondaryFilter: 'all',
+    });
+  };
+
   return session;
 }
+
+/** Whether the composer can answer a conversation at once: a text channel, nothing in the way. */
+const canReplyAtOnce = (conversation) =>
+  conversation.contact.channelType === 'phone' &&
+  !conversation.contact.optedOutAt &&
+  !conversation.contact.blockedAt &&
+  !conversation.requiresConversationConsent;
 
 /** Signs in through the sign-in screen on a page already open at the app. */
 async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {}) {
@@ -58,4 +83,4 @@ async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {
   await page.getByTestId('Sign in').click();
 }
 
-module.exports = { setUpDemoBrowser, signIn, DEMO_EMAIL, DEMO_PASSWORD };
+module.exports = { setUpDemoBrowser, signIn, canReplyAtOnce, DEMO_EMAIL, DEMO_PASSWORD };
