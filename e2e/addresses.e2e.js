@@ -1,5 +1,5 @@
 // The page's address in the web build: it shows only what a link to the screen may hold.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

@@ -1,13 +1,11 @@
 // Attaching a photo from the composer's attach strip in the web build, against the demo service.
 const zlib = require('zlib');
 
-const { signIn, setUpDemoBrowser } = require('./session');
+const { canReplyAtOnce, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
 const itemsOf = (id) => store().data.itemsByConversation.get(String(id)) ?? [];
 
 // A 2 × 2 PNG, red and blue.
@@ -65,38 +63,15 @@ async function pickThroughGallery(page, file) {
 }
 
 function openTextConversation(index = 0) {
-  const location = firstLocation();
-  return store()
-    .conversationsPage(demoUser(), {
-      filter: 'open',
-      filterLocationId: location.id,
-      filterUserId: null,
-      locationId: location.id,
-      locationUid: location.uid,
-      orderBy: 'last',
-      page: 1,
-      search: '',
-      secondaryFilter: 'all',
-    })
+  return session
+    .inboxPage()
     .resources.filter(
-      (conversation) =>
-        !!conversation.customerName &&
-        conversation.contact.channelType === 'phone' &&
-        !conversation.contact.optedOutAt &&
-        !conversation.contact.blockedAt &&
-        !conversation.requiresConversationConsent,
+      (conversation) => !!conversation.customerName && canReplyAtOnce(conversation),
     )[index];
 }
 
 async function openConversation(conversation) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   await page.getByTestId(`conversation row ${conversation.id}`).click();
   await page.getByTestId('conversation').waitFor();

@@ -1,5 +1,5 @@
 // Composer apps and secure messages in the web build, at the demo location that has both.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 const { FEATURED_PLACE } = require('../demo/composerApps');
 
 const session = setUpDemoBrowser();
@@ -28,18 +28,7 @@ function textConversation() {
 }
 
 async function openConversation(conversation) {
-  await session.context.addCookies([
-    {
-      name: 'kavoro.currentLocationUid',
-      value: featuredLocation().uid,
-      url: session.service.baseUrl,
-    },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn({ locationUid: featuredLocation().uid });
   await page.getByTestId('conversations list').waitFor();
   await page.getByTestId(`conversation row ${conversation.id}`).click();
   await page.getByTestId('conversation').waitFor();

@@ -1,6 +1,6 @@
 // The composer's checks in the web build, against the demo service: the translation preview of
 // a reply in a Spanish conversation, and the verify-account banner of an unverified owner.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 const { UNVERIFIED_EMAIL, verificationEmailsSent } = require('../demo/composerChecks');
 
 const session = setUpDemoBrowser();
@@ -13,14 +13,7 @@ const conversationNamed = (name) =>
   );
 
 async function openConversation(conversation, email) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page, email ? { email } : undefined);
+  const { page, errors } = await session.openSignedIn({ email });
   await page.getByTestId('conversations list').waitFor();
   await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
   await page.getByTestId('conversation').waitFor();

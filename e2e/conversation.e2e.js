@@ -1,5 +1,5 @@
 // The conversation screen in the web build, against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -8,31 +8,13 @@ const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 const firstLocation = () => store().locationsOf(demoUser())[0];
 
 function openConversations() {
-  const location = firstLocation();
-  return store().conversationsPage(demoUser(), {
-    filter: 'open',
-    filterLocationId: location.id,
-    filterUserId: null,
-    locationId: location.id,
-    locationUid: location.uid,
-    orderBy: 'last',
-    page: 1,
-    search: '',
-    secondaryFilter: 'all',
-  }).resources;
+  return session.inboxPage().resources;
 }
 
 const conversationNow = (id) => store().conversation(demoUser(), { id: String(id) });
 
 async function openPage(path = '') {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   if (path) await page.goto(`${session.service.baseUrl}${path}`);
   return { page, errors };

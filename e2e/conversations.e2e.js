@@ -1,46 +1,27 @@
 // The Customers tab's inbox in the web build, against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
 
 /** The inbox's first page as the demo user's starting filters ask for it. */
 function openPage(pageNumber = 1) {
-  const location = firstLocation();
-  return store().conversationsPage(demoUser(), {
-    filter: 'open',
-    filterLocationId: location.id,
-    filterUserId: null,
-    locationId: location.id,
-    locationUid: location.uid,
-    orderBy: 'last',
-    page: pageNumber,
-    search: '',
-    secondaryFilter: 'all',
-  });
+  return session.inboxPage({ page: pageNumber });
 }
 
 const rowOf = (page, conversation) => page.getByTestId(`conversation row ${conversation.id}`);
 
 /** Signs in as the demo user, with the first of the user's locations as the current one. */
 async function openInbox() {
-  // The device keeps the current location outside the app; the web build keeps it in a cookie.
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const listRequests = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON?.();
-    if (body?.operationName === 'conversationsQuery') listRequests.push(body.variables);
+  const { page, errors } = await session.openSignedIn({
+    beforeLoad: (opened) =>
+      opened.on('request', (request) => {
+        const body = request.postDataJSON?.();
+        if (body?.operationName === 'conversationsQuery') listRequests.push(body.variables);
+      }),
   });
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
   await page.getByTestId('conversations list').waitFor();
   return { page, errors, listRequests };
 }

@@ -1,6 +1,6 @@
 // The customer-details tray in the web build, against the demo service: renaming the customer,
 // the assign row's tray, the unsubscribe confirmation and the customer journey.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -19,14 +19,7 @@ const phoneConversation = () =>
 
 // The conversation screen's "more" button opens the tray.
 async function openCustomerDetails(conversation) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('customers tab').waitFor();
   await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
   await page.getByTestId('more conversation options').click();

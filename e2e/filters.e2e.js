@@ -1,6 +1,6 @@
 // The inbox's filter trays in the web build against the demo service: the inbox picker, the
 // filter tray with its banners, and the location picker with the all-locations mode.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

@@ -1,5 +1,5 @@
 // The inbox in the web build against the demo service: search, and bulk close with undo.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

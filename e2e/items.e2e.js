@@ -1,23 +1,15 @@
 // The item views of a conversation in the web build: bubbles, the photo viewer, a voicemail's
 // playback and an action that opens another conversation. Demo conversation 1000 holds them all.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
 const showcase = () => store().conversation(demoUser(), { id: '1000' });
 
 async function openShowcase() {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversation row 1000').click();
   await page.getByTestId('conversation').waitFor();
   await page

@@ -1,5 +1,5 @@
 // Keyboard use of the web build: Escape closes what is open over the screen.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

@@ -1,6 +1,6 @@
 // The new-message tray in the web build against the demo service: a first message to a new
 // number opens its conversation; a known customer's number leads to the earlier conversation.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

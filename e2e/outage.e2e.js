@@ -1,37 +1,16 @@
 // The inbox after the service was away: what arrived meanwhile shows once it is back.
 const { interruptService } = require('./demoService');
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
-const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const firstLocation = () => store().locationsOf(demoUser())[0];
-
 test('a message that arrived while the service was down shows in the inbox once it is back', async () => {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   await page.locator('[data-testid^="conversation row "]').first().waitFor();
 
   // A closed conversation: it is not in the open list until its customer writes again.
-  const closed = store().conversationsPage(demoUser(), {
-    filter: 'closed',
-    filterLocationId: firstLocation().id,
-    filterUserId: null,
-    locationId: firstLocation().id,
-    locationUid: firstLocation().uid,
-    orderBy: 'last',
-    page: 1,
-    search: '',
-    secondaryFilter: 'all',
-  }).resources[0];
+  const closed = session.inboxPage({ filter: 'closed' }).resources[0];
   const row = page.getByTestId(`conversation row ${closed.id}`);
   expect(await row.count()).toBe(0);
 

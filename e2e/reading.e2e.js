@@ -1,6 +1,6 @@
 // Reading a conversation in the web build: paging back to its start, consent, a blocked
 // contact, and confirming the classifier's proposal.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -10,19 +10,14 @@ const firstLocation = () => store().locationsOf(demoUser())[0];
 const named = (name) => store().data.conversations.find((c) => c.customerName === name);
 
 async function openConversation(name, { byNumber = false } = {}) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
   const pages = [];
-  page.on('request', (request) => {
-    const body = request.postDataJSON?.();
-    if (body?.operationName === 'conversationItemsPage') pages.push(body.variables);
+  const { page, errors } = await session.openSignedIn({
+    beforeLoad: (opened) =>
+      opened.on('request', (request) => {
+        const body = request.postDataJSON?.();
+        if (body?.operationName === 'conversationItemsPage') pages.push(body.variables);
+      }),
   });
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
   await page.getByTestId('conversations list').waitFor();
   if (byNumber) {
     const number = encodeURIComponent(named(name).customerPhoneNumber);

@@ -1,5 +1,5 @@
 // Replying from the conversation screen in the web build, against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { canReplyAtOnce, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -10,38 +10,15 @@ const conversationNow = (id) => store().conversation(demoUser(), { id: String(id
 const itemsOf = (id) => store().data.itemsByConversation.get(String(id)) ?? [];
 
 function openTextConversations(named) {
-  const location = firstLocation();
-  return store()
-    .conversationsPage(demoUser(), {
-      filter: 'open',
-      filterLocationId: location.id,
-      filterUserId: null,
-      locationId: location.id,
-      locationUid: location.uid,
-      orderBy: 'last',
-      page: 1,
-      search: '',
-      secondaryFilter: 'all',
-    })
+  return session
+    .inboxPage()
     .resources.filter(
-      (conversation) =>
-        !!conversation.customerName === named &&
-        conversation.contact.channelType === 'phone' &&
-        !conversation.contact.optedOutAt &&
-        !conversation.contact.blockedAt &&
-        !conversation.requiresConversationConsent,
+      (conversation) => !!conversation.customerName === named && canReplyAtOnce(conversation),
     );
 }
 
 async function openConversation(conversation, { byLink = false } = {}) {
-  await session.context.addCookies([
-    { name: 'kavoro.currentLocationUid', value: firstLocation().uid, url: session.service.baseUrl },
-  ]);
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn();
   await page.getByTestId('conversations list').waitFor();
   if (byLink) await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
   else await page.getByTestId(`conversation row ${conversation.id}`).click();

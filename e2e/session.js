@@ -6,7 +6,10 @@ const { startDemoService } = require('./demoService');
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
 
-/** Registers the hooks; the returned record holds `service`, `browser` and `context`. */
+/**
+ * Registers the hooks; the returned record holds `service`, `browser`, `context` and
+ * `openSignedIn`.
+ */
 function setUpDemoBrowser() {
   const session = { service: null, browser: null, context: null };
   beforeAll(async () => {
@@ -23,8 +26,54 @@ function setUpDemoBrowser() {
   afterEach(async () => {
     await session.context?.close();
   });
+
+  /**
+   * Opens a page of the test's context at the app and signs in. The current location (kept in a
+   * cookie on the web) is `locationUid`, else the account's first location; `beforeLoad` may
+   * listen on the page before it loads. Answers the page and the errors thrown in it.
+   */
+  session.openSignedIn = async ({ email = DEMO_EMAIL, locationUid, beforeLoad } = {}) => {
+    const { store } = session.service.demo;
+    const current = locationUid ?? store.locationsOf(store.findUserForLogin(email))[0].uid;
+    await session.context.addCookies([
+      { name: 'kavoro.currentLocationUid', value: current, url: session.service.baseUrl },
+    ]);
+    const page = await session.context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error));
+    beforeLoad?.(page);
+    await page.goto(session.service.baseUrl);
+    await signIn(page, { email });
+    return { page, errors };
+  };
+
+  /** An inbox page as the app first asks for it: a location's conversations, newest first. */
+  session.inboxPage = ({ email = DEMO_EMAIL, location, filter = 'open', page = 1 } = {}) => {
+    const { store } = session.service.demo;
+    const user = store.findUserForLogin(email);
+    const at = location ?? store.locationsOf(user)[0];
+    return store.conversationsPage(user, {
+      filter,
+      filterLocationId: at.id,
+      filterUserId: null,
+      locationId: at.id,
+      locationUid: at.uid,
+      orderBy: 'last',
+      page,
+      search: '',
+      secondaryFilter: 'all',
+    });
+  };
+
   return session;
 }
+
+/** Whether the composer can answer a conversation at once: a text channel, nothing in the way. */
+const canReplyAtOnce = (conversation) =>
+  conversation.contact.channelType === 'phone' &&
+  !conversation.contact.optedOutAt &&
+  !conversation.contact.blockedAt &&
+  !conversation.requiresConversationConsent;
 
 /** Signs in through the sign-in screen on a page already open at the app. */
 async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {}) {
@@ -34,4 +83,4 @@ async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {
   await page.getByTestId('Sign in').click();
 }
 
-module.exports = { setUpDemoBrowser, signIn, DEMO_EMAIL, DEMO_PASSWORD };
+module.exports = { setUpDemoBrowser, signIn, canReplyAtOnce, DEMO_EMAIL, DEMO_PASSWORD };

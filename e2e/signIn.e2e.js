@@ -1,5 +1,5 @@
 // Signing in through the web build against the demo service.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

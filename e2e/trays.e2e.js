@@ -1,6 +1,6 @@
 // The conversation-action trays in the web build against the demo service: bulk assignment and
 // a move to another inbox.
-const { signIn, setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, signIn } = require('./session');
 
 const session = setUpDemoBrowser();
 

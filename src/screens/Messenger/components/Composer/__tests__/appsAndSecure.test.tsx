@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ComposerInjectContext } from '@/app/providers';
 import { settle } from '@/test-utils/settle';
 
-import { Composer, type ComposerHandle, type ComposerProps } from '../Composer';
+import { type ComposerProps } from '../Composer';
+import { drawComposer, typeInEditor as type } from '../__testUtils__/renderComposer';
 import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
 
 jest.mock('@/platform/webview', () =>
@@ -20,10 +19,18 @@ jest.mock('@/lib/analytics', () => ({
 
 jest.setTimeout(20000);
 
-const injectContext = {
-  setComposerInjectFunction: () => undefined,
-  parseAndInjectIntoComposer: () => undefined,
-};
+async function renderComposer(props: Partial<ComposerProps> = {}) {
+  const rendered = await drawComposer({
+    customerPhoneNumber: '+15125550199',
+    locationUid: 'loc-1',
+    organizationUid: 'org-1',
+    currentUser: { uid: 'user-1' },
+    canUseTemplates: true,
+    ...props,
+  });
+  takeCommands();
+  return rendered;
+}
 
 const SCHEDULING = {
   uid: 'sched-app',
@@ -37,39 +44,6 @@ const VIDEO = {
   iconUrl: 'https://x.test/v.png',
   messageText: 'Join me: https://meet.example.com/abc',
 };
-
-async function renderComposer(props: Partial<ComposerProps> = {}) {
-  const ref = createRef<ComposerHandle>();
-  const base: ComposerProps = {
-    channelType: 'phone',
-    conversationId: '41',
-    conversation: { uid: 'conv-41' },
-    contactName: 'Ana Ruiz',
-    customerPhoneNumber: '+15125550199',
-    locationUid: 'loc-1',
-    organizationUid: 'org-1',
-    currentUser: { uid: 'user-1' },
-    currentLocation: { name: 'Main St' },
-    setWebviewBlur: jest.fn(),
-    clearWebviewBlur: jest.fn(),
-    navigation: { navigate: jest.fn() },
-    dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
-    canUseTemplates: true,
-    ...props,
-  };
-  render(
-    <ComposerInjectContext.Provider value={injectContext}>
-      <Composer ref={ref} {...base} />
-    </ComposerInjectContext.Provider>,
-  );
-  await settle();
-  post({ messageType: 'onLoad' });
-  takeCommands();
-  return { ref, props: base, navigate: base.navigation!.navigate as jest.Mock };
-}
-
-const type = (text: string) =>
-  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
 
 const openSheet = () => fireEvent.press(screen.getByTestId('composer-app-plus-circle'));
 

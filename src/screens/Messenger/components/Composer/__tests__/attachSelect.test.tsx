@@ -1,13 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ComposerInjectContext } from '@/app/providers';
 import { cameraRoll, type CameraRollAsset } from '@/platform/mediaLibrary';
 import { settle } from '@/test-utils/settle';
 
-import { Composer, type ComposerProps } from '../Composer';
-import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
+import { drawComposer as renderComposer } from '../__testUtils__/renderComposer';
+import { takeCommands } from '../Input/__testUtils__/fakeWebView';
 
 jest.mock('@/platform/webview', () =>
   require('../Input/__testUtils__/fakeWebView').fakeWebViewModule(),
@@ -35,33 +33,6 @@ const roll: CameraRollAsset[] = Array.from({ length: 5 }, (_, index) => ({
     playableDuration: 0,
   },
 }));
-
-const injectContext = {
-  setComposerInjectFunction: () => undefined,
-  parseAndInjectIntoComposer: () => undefined,
-};
-
-async function renderComposer(props: Partial<ComposerProps> = {}) {
-  const base: ComposerProps = {
-    channelType: 'phone',
-    conversationId: '41',
-    conversation: { uid: 'conv-41' },
-    contactName: 'Ana Ruiz',
-    currentLocation: { name: 'Main St' },
-    setWebviewBlur: jest.fn(),
-    clearWebviewBlur: jest.fn(),
-    navigation: { navigate: jest.fn() },
-    dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
-    ...props,
-  };
-  render(
-    <ComposerInjectContext.Provider value={injectContext}>
-      <Composer {...base} />
-    </ComposerInjectContext.Provider>,
-  );
-  await settle();
-  post({ messageType: 'onLoad' });
-}
 
 const openStrip = async () => {
   fireEvent.press(screen.getByTestId('picture icon'));

@@ -1,14 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ComposerInjectContext } from '@/app/providers';
 import { trackEvent } from '@/lib/analytics';
-import { settle } from '@/test-utils/settle';
 
-import { Composer, type ComposerProps } from '../Composer';
+import { type ComposerProps } from '../Composer';
 import { CONTAINS_PROFANITY_MESSAGE } from '../ErrorBanner';
-import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
+import { drawComposer, typeInEditor as type } from '../__testUtils__/renderComposer';
+import { takeCommands } from '../Input/__testUtils__/fakeWebView';
 
 jest.mock('@/platform/webview', () =>
   require('../Input/__testUtils__/fakeWebView').fakeWebViewModule(),
@@ -22,39 +20,15 @@ jest.mock('@/lib/analytics', () => ({
 
 jest.setTimeout(20000);
 
-const injectContext = {
-  setComposerInjectFunction: () => undefined,
-  parseAndInjectIntoComposer: () => undefined,
-};
-
 async function renderComposer(props: Partial<ComposerProps> = {}) {
-  const base: ComposerProps = {
-    channelType: 'phone',
-    conversationId: '41',
-    conversation: { uid: 'conv-41' },
-    contactName: 'Ana Ruiz',
-    currentLocation: { name: 'Main St' },
-    setWebviewBlur: jest.fn(),
-    clearWebviewBlur: jest.fn(),
-    navigation: { navigate: jest.fn() },
-    dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
+  const rendered = await drawComposer({
     canUseTemplates: true,
     showTemplates: true,
     templates: [{ id: '1', title: 'Thanks', text: 'Thanks!' }],
     ...props,
-  };
-  render(
-    <ComposerInjectContext.Provider value={injectContext}>
-      <Composer {...base} />
-    </ComposerInjectContext.Provider>,
-  );
-  await settle();
-  post({ messageType: 'onLoad' });
-  return base;
+  });
+  return rendered.props;
 }
-
-const type = (text: string) =>
-  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
 
-import { ComposerInjectContext } from '@/app/providers';
 import { unsentMessagesService } from '@/data/unsent';
 import { track, trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import { settle } from '@/test-utils/settle';
 
-import { Composer, type ComposerHandle, type ComposerProps } from '../Composer';
-import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
+import { type ComposerHandle, type ComposerProps } from '../Composer';
+import { drawComposer, typeInEditor as type } from '../__testUtils__/renderComposer';
+import { takeCommands } from '../Input/__testUtils__/fakeWebView';
 import { INITIAL_BODY, SET_INITIAL_COMPOSER_STATE, type ComposerRichItem } from '../state';
 import { UPLOAD_FAILED_MESSAGE } from '../send';
 
@@ -26,31 +26,10 @@ jest.mock('@/lib/analytics', () => ({
 // The first render loads the editor and the composer's modules.
 jest.setTimeout(20000);
 
-const injectContext = {
-  setComposerInjectFunction: () => undefined,
-  parseAndInjectIntoComposer: () => undefined,
-};
-
-const photo = (name: string) => ({ localUrl: `file:///${name}.jpg`, contentType: 'image/jpeg' });
-const templatePhoto = {
-  localUrl: 'https://cdn.example.com/office.png',
-  url: 'https://cdn.example.com/office.png',
-  contentType: 'image/png',
-};
-
 async function renderComposer(props: Partial<ComposerProps> = {}) {
-  const ref = createRef<ComposerHandle>();
-  const base: ComposerProps = {
-    channelType: 'phone',
-    conversationId: '41',
-    conversation: { uid: 'conv-41' },
-    contactName: 'Ana Ruiz',
+  const rendered = await drawComposer({
     senderName: 'Sam Lee',
     currentLocation: { name: 'Main St', kavoroNumber: '+15125550100' },
-    setWebviewBlur: jest.fn(),
-    clearWebviewBlur: jest.fn(),
-    navigation: { navigate: jest.fn() },
-    dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
     onMessageSent: jest.fn(),
     AttachmentProviderV2: {
       uploadAttachments: jest.fn(async ({ attachments = [] }: { attachments?: object[] } = {}) =>
@@ -64,20 +43,17 @@ async function renderComposer(props: Partial<ComposerProps> = {}) {
       constants: { product: { TEAMCHAT: 'teamchat', MESSENGER: 'messenger', SECURE: 'secure' } },
     } as never,
     ...props,
-  };
-  render(
-    <ComposerInjectContext.Provider value={injectContext}>
-      <Composer ref={ref} {...base} />
-    </ComposerInjectContext.Provider>,
-  );
-  await settle();
-  post({ messageType: 'onLoad' });
+  });
   takeCommands();
-  return { ref, props: base };
+  return { ref: rendered.ref, props: rendered.props };
 }
 
-const type = (text: string) =>
-  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
+const photo = (name: string) => ({ localUrl: `file:///${name}.jpg`, contentType: 'image/jpeg' });
+const templatePhoto = {
+  localUrl: 'https://cdn.example.com/office.png',
+  url: 'https://cdn.example.com/office.png',
+  contentType: 'image/png',
+};
 
 const addToTray = (ref: React.RefObject<ComposerHandle | null>, ...items: ComposerRichItem[]) =>
   act(() => items.forEach((item) => ref.current!.handlers.addAttachment(item)));

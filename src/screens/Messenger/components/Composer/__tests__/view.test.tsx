@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ComposerInjectContext } from '@/app/providers';
 import { settle } from '@/test-utils/settle';
 
-import { Composer, type ComposerHandle, type ComposerProps } from '../Composer';
-import { post, takeCommands } from '../Input/__testUtils__/fakeWebView';
+import { type ComposerProps } from '../Composer';
+import { drawComposer, typeInEditor as type } from '../__testUtils__/renderComposer';
+import { takeCommands } from '../Input/__testUtils__/fakeWebView';
 
 jest.mock('@/platform/webview', () =>
   require('../Input/__testUtils__/fakeWebView').fakeWebViewModule(),
@@ -26,10 +25,10 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 
 jest.setTimeout(20000);
 
-const injectContext = {
-  setComposerInjectFunction: () => undefined,
-  parseAndInjectIntoComposer: () => undefined,
-};
+async function renderComposer(props: Partial<ComposerProps> = {}) {
+  const rendered = await drawComposer({ canUseTemplates: true, ...props });
+  return { ref: rendered.ref, props: rendered.props };
+}
 
 const PAYMENTS_APP = { uid: 'pay-app', displayName: 'Payments', iconUrl: 'https://x.test/p.png' };
 const VIDEO_APP = {
@@ -38,34 +37,6 @@ const VIDEO_APP = {
   iconUrl: 'https://x.test/v.png',
   messageText: 'Join me: https://meet.example.com/abc',
 };
-
-async function renderComposer(props: Partial<ComposerProps> = {}) {
-  const ref = createRef<ComposerHandle>();
-  const base: ComposerProps = {
-    channelType: 'phone',
-    conversationId: '41',
-    conversation: { uid: 'conv-41' },
-    contactName: 'Ana Ruiz',
-    currentLocation: { name: 'Main St' },
-    setWebviewBlur: jest.fn(),
-    clearWebviewBlur: jest.fn(),
-    navigation: { navigate: jest.fn() },
-    dynamicSendMessages: jest.fn().mockResolvedValue(undefined),
-    canUseTemplates: true,
-    ...props,
-  };
-  render(
-    <ComposerInjectContext.Provider value={injectContext}>
-      <Composer ref={ref} {...base} />
-    </ComposerInjectContext.Provider>,
-  );
-  await settle();
-  post({ messageType: 'onLoad' });
-  return { ref, props: base };
-}
-
-const type = (text: string) =>
-  post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
