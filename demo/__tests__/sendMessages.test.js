@@ -9,7 +9,6 @@ const { muteDeprecations } = require('@apollo/client/utilities');
 const { getUserUid } = require('@/data/constants');
 const { allUserEvents, conversationItemsPage } = require('@/data/documents');
 const { unsentMessagesService } = require('@/data/unsent');
-const { mergeOlderItems } = require('@/screens/Messenger/Conversation/data');
 const { handleComposerItems } = require('@/screens/Messenger/components/Composer/helpers');
 const {
   createSendMessages,
@@ -64,10 +63,8 @@ it('pages the conversation 100 items at a time, the older page merged in front',
   const newest = first.data.conversationItemsPage;
   expect(newest.conversationItems).toHaveLength(100);
   expect(newest.nextCursor).toEqual(expect.any(String));
-  const older = await watch.fetchMore({
-    variables: { cursor: newest.nextCursor },
-    updateQuery: (held, { fetchMoreResult }) => mergeOlderItems(held, fetchMoreResult),
-  });
+  // The client's cache puts the older page in front of the held one.
+  const older = await watch.fetchMore({ variables: { cursor: newest.nextCursor } });
   expect(older.data.conversationItemsPage.conversationItems).toHaveLength(30);
   const merged = cachedItems();
   expect(merged).toHaveLength(130);

@@ -66,10 +66,13 @@ export function LineLimitedBody({
     setLines(Math.round(event.nativeEvent.layout.height / (style.lineHeight ?? BODY_LINE_HEIGHT)));
   };
 
+  // A text shorter than the limit cannot wrap past it (a line holds at least one character):
+  // it is not measured, which spares a layout read per row of a long list.
+  const mayBeCut = body.length >= maxLines;
   const textProps = {
     style,
     testID,
-    onLayout,
+    onLayout: mayBeCut ? onLayout : undefined,
     numberOfLines: cut && !expanded ? maxLines : undefined,
   };
 
