@@ -3,6 +3,7 @@ import { withMutation } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 import {
   conversationCreateWithContact,
+  createdConversationTarget,
   type ConversationCreateWithContactData,
   type ConversationCreateWithContactVariables,
 } from '@/screens/Messenger/components/Composer';
@@ -31,12 +32,7 @@ export const withCreateConversationWithChannelIdentifierMutation = withMutation<
     createConversationWithChannelIdentifier: async (variables) => {
       try {
         const data = await mutate({ variables });
-        const created = data?.conversationCreateWithContact;
-        const target = {
-          conversationId: String(created?.id ?? ''),
-          locationId: String(locationId ?? ''),
-          locationUid: String(created?.locationUid ?? ''),
-        };
+        const target = createdConversationTarget(data, locationId);
         if (navigationManagerAvailable()) await navigateToConversationWithId(target);
         else if (navigation) navigateToConversation(navigation, target);
         return data;

@@ -109,3 +109,16 @@ export interface ConversationCreateWithContactData {
     [field: string]: unknown;
   } | null;
 }
+
+/** Where to go once a conversation is created: its ids as text, as the conversation screen takes them. */
+export function createdConversationTarget(
+  data: ConversationCreateWithContactData | undefined,
+  locationId: string | null | undefined,
+) {
+  const created = data?.conversationCreateWithContact;
+  return {
+    conversationId: String(created?.id ?? ''),
+    locationId: String(locationId ?? ''),
+    locationUid: String(created?.locationUid ?? ''),
+  };
+}

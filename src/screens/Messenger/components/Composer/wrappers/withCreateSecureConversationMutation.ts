@@ -5,6 +5,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { resetInitialAsyncStorageBodyAndAttachments } from '../state';
 import {
   conversationCreateWithContact,
+  createdConversationTarget,
   type ConversationCreateWithContactData,
   type ConversationCreateWithContactVariables,
 } from './documents';
@@ -35,12 +36,7 @@ export const withCreateSecureConversationMutation = withMutation<
     createSecureConversation: async (variables) => {
       try {
         const data = await mutate({ variables });
-        const created = data?.conversationCreateWithContact;
-        const target = {
-          conversationId: String(created?.id ?? ''),
-          locationId: String(locationId ?? ''),
-          locationUid: String(created?.locationUid ?? ''),
-        };
+        const target = createdConversationTarget(data, locationId);
         if (navigationManagerAvailable()) await navigateToConversationWithId(target);
         // A screen of its own: going to "Conversation" from a conversation only changes the
         // shown one's parameters, keeping this composer instead of mounting the one that
