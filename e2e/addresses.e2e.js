@@ -1,14 +1,10 @@
 // The page's address in the web build: it shows only what a link to the screen may hold.
-const { setUpDemoBrowser, signIn } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 test("a conversation's address holds only its declared parameters", async () => {
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn({ locationUid: null });
   const row = page.locator('[data-testid^="conversation row "]').first();
   await row.waitFor();
   const id = (await row.getAttribute('data-testid')).replace('conversation row ', '');

@@ -1,19 +1,10 @@
 // The inbox's filter trays in the web build against the demo service: the inbox picker, the
 // filter tray with its banners, and the location picker with the all-locations mode.
-const { setUpDemoBrowser, signIn } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
-async function openInbox() {
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
-  await page.getByTestId('conversations-list').waitFor();
-  await page.locator('[data-testid^="conversation row "]').first().waitFor();
-  return { page, errors };
-}
+const openInbox = () => session.openInbox({ locationUid: null });
 
 const demoUser = () => session.service.demo.store.findUserForLogin('demo@kavoro.test');
 

@@ -1,18 +1,9 @@
 // The inbox in the web build against the demo service: search, and bulk close with undo.
-const { setUpDemoBrowser, signIn } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
-async function openInbox() {
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
-  await page.getByTestId('conversations-list').waitFor();
-  await page.locator('[data-testid^="conversation row "]').first().waitFor();
-  return { page, errors };
-}
+const openInbox = () => session.openInbox({ locationUid: null });
 
 async function waitUntil(test, timeout = 10000) {
   const started = Date.now();

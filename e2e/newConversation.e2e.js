@@ -1,6 +1,6 @@
 // The new-message tray in the web build against the demo service: a first message to a new
 // number opens its conversation; a known customer's number leads to the earlier conversation.
-const { setUpDemoBrowser, signIn } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -8,11 +8,7 @@ const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 
 async function openNewMessage({ byLink = false } = {}) {
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
+  const { page, errors } = await session.openSignedIn({ locationUid: null });
   await page.getByTestId('conversations-list').waitFor();
   if (byLink) {
     await page.goto(`${session.service.baseUrl}/conversations/new`);

@@ -29,15 +29,18 @@ function setUpDemoBrowser() {
 
   /**
    * Opens a page of the test's context at the app and signs in. The current location (kept in a
-   * cookie on the web) is `locationUid`, else the account's first location; `beforeLoad` may
-   * listen on the page before it loads. Answers the page and the errors thrown in it.
+   * cookie on the web) is `locationUid`, else the account's first location; `null` leaves the
+   * choice to the app. `beforeLoad` may listen on the page before it loads. Answers the page and
+   * the errors thrown in it.
    */
   session.openSignedIn = async ({ email = DEMO_EMAIL, locationUid, beforeLoad } = {}) => {
     const { store } = session.service.demo;
-    const current = locationUid ?? store.locationsOf(store.findUserForLogin(email))[0].uid;
-    await session.context.addCookies([
-      { name: 'kavoro.currentLocationUid', value: current, url: session.service.baseUrl },
-    ]);
+    if (locationUid !== null) {
+      const current = locationUid ?? store.locationsOf(store.findUserForLogin(email))[0].uid;
+      await session.context.addCookies([
+        { name: 'kavoro.currentLocationUid', value: current, url: session.service.baseUrl },
+      ]);
+    }
     const page = await session.context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -45,6 +48,14 @@ function setUpDemoBrowser() {
     await page.goto(session.service.baseUrl);
     await signIn(page, { email });
     return { page, errors };
+  };
+
+  /** Signs in as `openSignedIn` does and waits for the inbox's first row. */
+  session.openInbox = async (options) => {
+    const opened = await session.openSignedIn(options);
+    await opened.page.getByTestId('conversations-list').waitFor();
+    await opened.page.locator('[data-testid^="conversation row "]').first().waitFor();
+    return opened;
   };
 
   /** An inbox page as the app first asks for it: a location's conversations, newest first. */

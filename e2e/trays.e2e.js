@@ -1,22 +1,13 @@
 // The conversation-action trays in the web build against the demo service: bulk assignment and
 // a move to another inbox.
-const { setUpDemoBrowser, signIn } = require('./session');
+const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 
-async function openInbox() {
-  const page = await session.context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(session.service.baseUrl);
-  await signIn(page);
-  await page.getByTestId('conversations-list').waitFor();
-  await page.locator('[data-testid^="conversation row "]').first().waitFor();
-  return { page, errors };
-}
+const openInbox = () => session.openInbox({ locationUid: null });
 
 const rowIds = async (page, count) =>
   (
