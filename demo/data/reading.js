@@ -3,6 +3,8 @@
 // with translated bodies, and one whose contact is blocked. Built without the seeded random
 // stream, so the other records are the same with or without them.
 
+const { conversationItem } = require('./items');
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -31,31 +33,6 @@ const SPANISH = [
   ['INBOUND', 'Perfecto, a las 10 por favor.', 'Perfect, at 10 please.'],
 ];
 
-function item(fields) {
-  return {
-    __typename: 'ConversationItem',
-    applicationUid: null,
-    attachmentContentType: null,
-    attachmentUrl: null,
-    body: null,
-    deliveryStatus: null,
-    externalId: null,
-    header: null,
-    iconUrl: null,
-    isMessage: false,
-    originatedFrom: null,
-    resourceId: null,
-    senderName: null,
-    subheader: null,
-    subject: null,
-    translatedBody: null,
-    actions: [],
-    timeSlots: [],
-    listItems: [],
-    ...fields,
-  };
-}
-
 /** The items of the long conversation: about 20 a day, oldest first, ending at `end`. */
 function longItems({ conversation, staffName, count, end, nextId }) {
   const items = [];
@@ -69,7 +46,7 @@ function longItems({ conversation, staffName, count, end, nextId }) {
     const base = { id: nextId(), conversationId: conversation.id, publishDate };
     if (index % 37 === 11) {
       items.push(
-        item({
+        conversationItem({
           ...base,
           type: 'voice',
           sourceType: 'INBOUND',
@@ -81,7 +58,7 @@ function longItems({ conversation, staffName, count, end, nextId }) {
       );
     } else if (index % 41 === 20) {
       items.push(
-        item({
+        conversationItem({
           ...base,
           type: 'conversation_note',
           sourceType: 'EVENT',
@@ -91,7 +68,7 @@ function longItems({ conversation, staffName, count, end, nextId }) {
       );
     } else if (index % 53 === 30) {
       items.push(
-        item({
+        conversationItem({
           ...base,
           type: 'review_invitation',
           sourceType: 'EVENT',
@@ -102,7 +79,7 @@ function longItems({ conversation, staffName, count, end, nextId }) {
       const [sourceType, body] = LONG_TEXTS[index % LONG_TEXTS.length];
       const inbound = sourceType === 'INBOUND';
       items.push(
-        item({
+        conversationItem({
           ...base,
           type: 'message',
           sourceType,
@@ -181,7 +158,7 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
     return conversation;
   };
   const message = (conversation, sourceType, body, publishDate, extra = {}) =>
-    item({
+    conversationItem({
       id: nextId(),
       conversationId: conversation.id,
       type: 'message',
@@ -211,7 +188,7 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
   recent -= 2 * MINUTE;
   const email = make(1, { customerName: 'Osric Penhallow' }, 'Email', 'email');
   finish(email, [
-    item({
+    conversationItem({
       id: nextId(),
       conversationId: email.id,
       type: 'email_started',
@@ -229,7 +206,7 @@ function addReadingConversations(data, { now, longItemCount = LONG_CONVERSATION_
       },
     ),
     message(email, 'OUTBOUND', 'Attached again, sorry for the trouble.', recent - 2 * DAY),
-    item({
+    conversationItem({
       id: nextId(),
       conversationId: email.id,
       type: 'email_subject_changed',

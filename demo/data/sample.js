@@ -2,6 +2,7 @@
 // items, and staff chats. Built from a fixed seed, so every run (and every test) sees the same
 // records; only the dates follow the clock, so the inbox always looks recent.
 const { createRandom } = require('./random');
+const { conversationItem } = require('./items');
 const { addReadingConversations } = require('./reading');
 const { staffUserUid } = require('../resolvers');
 const { addUnverifiedOwner } = require('../composerChecks');
@@ -343,31 +344,6 @@ function contactFor(random, channel, conversation, id) {
     default:
       return base;
   }
-}
-
-function conversationItem(fields) {
-  return {
-    __typename: 'ConversationItem',
-    applicationUid: null,
-    attachmentContentType: null,
-    attachmentUrl: null,
-    body: null,
-    deliveryStatus: null,
-    externalId: null,
-    header: null,
-    iconUrl: null,
-    isMessage: false,
-    originatedFrom: null,
-    resourceId: null,
-    senderName: null,
-    subheader: null,
-    subject: null,
-    translatedBody: null,
-    actions: [],
-    timeSlots: [],
-    listItems: [],
-    ...fields,
-  };
 }
 
 function buildItems(random, conversation, location, users, counter) {
