@@ -160,6 +160,28 @@ function createStore({
    * The newest page of a conversation's items, or with a cursor the page of older items before
    * it; items oldest first within a page.
    */
+  const nextConversationId = () =>
+    String(
+      data.conversations.reduce((max, record) => Math.max(max, Number(record.id) || 0), 0) + 1,
+    );
+
+  /** A conversation created now at `location`, read and open; `fields` sets the rest. */
+  const newConversationRecord = (id, location, fields) => ({
+    __typename: 'Conversation',
+    id,
+    uid: randomUUID(),
+    read: true,
+    closed: false,
+    leadSentAt: null,
+    locationUid: location.uid,
+    locationId: location.id,
+    lastItemAt: new Date(clock()).toISOString(),
+    outboundExpiresAt: null,
+    language: 'en',
+    requiresConversationConsent: false,
+    ...fields,
+  });
+
   function conversationItemsPage(user, { conversationId, cursor }) {
     const found = conversation(user, { id: conversationId });
     if (!found) return null;
@@ -472,30 +494,18 @@ function createStore({
       failNextSend = false;
       return SEND_FAILED;
     }
-    const id = String(
-      data.conversations.reduce((max, record) => Math.max(max, Number(record.id) || 0), 0) + 1,
-    );
+    const id = nextConversationId();
     const isPhone = channelType === 'phone';
     const locationInboxes = data.inboxes.filter((inbox) => inbox.locationUid === location.uid);
     const name = String(customerName ?? '').trim() || null;
     const record = {
-      __typename: 'Conversation',
-      id,
-      uid: randomUUID(),
-      read: true,
-      closed: false,
-      userId: user.id,
-      inboxUid: inboxUid ?? locationInboxes[0]?.uid ?? null,
-      customerName: name,
-      customerEmail: isPhone ? null : identifier,
-      customerPhoneNumber: isPhone ? identifier : null,
-      leadSentAt: null,
-      locationUid: location.uid,
-      locationId: location.id,
-      lastItemAt: new Date(clock()).toISOString(),
-      outboundExpiresAt: null,
-      language: 'en',
-      requiresConversationConsent: false,
+      ...newConversationRecord(id, location, {
+        userId: user.id,
+        inboxUid: inboxUid ?? locationInboxes[0]?.uid ?? null,
+        customerName: name,
+        customerEmail: isPhone ? null : identifier,
+        customerPhoneNumber: isPhone ? identifier : null,
+      }),
       consentConfirmationDate: args.consentConfirmationDate ?? null,
     };
     const contactId = String(900000 + Number(id));
@@ -976,29 +986,18 @@ function createStore({
       locationInboxes.find((candidate) => candidate.uid === String(inboxUid ?? '')) ??
       locationInboxes.find((candidate) => candidate.isDefaultInbox) ??
       locationInboxes[0];
-    const id = String(
-      Math.max(...data.conversations.map((candidate) => Number(candidate.id) || 0)) + 1,
-    );
+    const id = nextConversationId();
     const name = typeof customerName === 'string' && customerName.trim() ? customerName : null;
     const phone = identifier.replace(/^secure:/, '');
     const created = {
-      __typename: 'Conversation',
-      id,
-      uid: randomUUID(),
-      read: true,
-      closed: closed === true,
-      userId: null,
-      inboxUid: inbox?.uid ?? null,
-      customerName: name,
-      customerEmail: type === 'email' ? identifier : null,
-      customerPhoneNumber: type === 'phone' || type === 'secure' ? phone : null,
-      leadSentAt: null,
-      locationUid: location.uid,
-      locationId: location.id,
-      lastItemAt: new Date(clock()).toISOString(),
-      outboundExpiresAt: null,
-      language: 'en',
-      requiresConversationConsent: false,
+      ...newConversationRecord(id, location, {
+        closed: closed === true,
+        userId: null,
+        inboxUid: inbox?.uid ?? null,
+        customerName: name,
+        customerEmail: type === 'email' ? identifier : null,
+        customerPhoneNumber: type === 'phone' || type === 'secure' ? phone : null,
+      }),
       accessDenied: false,
       status: 'open',
     };
