@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import useLatestCallback from 'use-latest-callback';
 
 import { snackbarPositioningKeys } from '@/app/Snackbar';
 import Icon from '@/components/Icon';
@@ -45,6 +46,9 @@ import {
 import { storageKeys } from './storageKeys';
 
 dayjs.extend(relativeTime);
+
+// The composer redraws only when its own props change, not on each page of items or socket event.
+const ShownComposer = React.memo(Composer);
 
 type AnyRecord = Record<string, any>;
 
@@ -399,6 +403,20 @@ export function ConversationView(props: ConversationViewProps) {
     Array.isArray(classification.availableClassifications) &&
     classification.confirmed !== true;
 
+  const pageItems = conversationItemsPage?.conversationItems;
+  const listItems = useMemo(
+    () => messageListItems(pageItems, props.lastMessage, unsentMessages, translationDisabled),
+    [pageItems, props.lastMessage, unsentMessages, translationDisabled],
+  );
+  // The page's operations are made again on each render above; the list gets them bound once.
+  const getNextConversationItems = useLatestCallback(() =>
+    conversationItemsPage?.getNextConversationItems?.(),
+  );
+  const refetchConversationItems = useLatestCallback(() =>
+    conversationItemsPage?.refetchConversationItems?.(),
+  );
+  const keyboardHide = useLatestCallback(() => props.keyboardHide?.());
+
   const renderMessageList = () => {
     if (hideConversation) {
       return (
@@ -421,23 +439,18 @@ export function ConversationView(props: ConversationViewProps) {
     }
     return (
       <MessageList
-        items={messageListItems(
-          conversationItemsPage?.conversationItems,
-          props.lastMessage,
-          unsentMessages,
-          translationDisabled,
-        )}
-        keyboardHide={props.keyboardHide}
-        cursor={conversationItemsPage?.nextCursor ?? {}}
+        items={listItems}
+        keyboardHide={keyboardHide}
+        cursor={conversationItemsPage?.nextCursor ?? null}
         channelType={channelType}
         conversationId={shownId}
         conversation={conversation}
-        getNextConversationItems={conversationItemsPage?.getNextConversationItems}
+        getNextConversationItems={getNextConversationItems}
         goToConversation={handleGoToConversation}
         isRefetching={conversationItemsPage?.isRefetching}
         loading={conversationItemsPage?.loading}
         markAsRead={markAsRead}
-        refetchConversationItems={conversationItemsPage?.refetchConversationItems}
+        refetchConversationItems={refetchConversationItems}
       />
     );
   };
@@ -496,7 +509,7 @@ export function ConversationView(props: ConversationViewProps) {
             contentContainerStyle={styles.composerContent}
             keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
           >
-            <Composer
+            <ShownComposer
               autoFocus={false}
               canViewConversationItems={gates.mayRead}
               canCloseConversation={gates.mayRead}

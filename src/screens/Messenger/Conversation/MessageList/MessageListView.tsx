@@ -1,5 +1,5 @@
 import equal from 'fast-deep-equal';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { DateDivider } from '@/components/DateDivider';
+import { blockCellRenderer } from '@/components/List';
 import { colors } from '@/components/styles';
 import { formatCalendarTime } from '@/data/helpers/dates';
 import { ChannelBanner } from './ChannelBanner';
@@ -123,12 +124,15 @@ function derive(items: readonly ListItem[]): Derived {
 }
 
 const EMPTY: readonly ListItem[] = [];
+const NO_CONVERSATION = {};
 
 // The cache hands back the same objects for unchanged items: comparing them by identity first
 // spares a deep comparison of a few thousand items on most renders.
 const sameItems = (a: readonly ListItem[], b: readonly ListItem[]) =>
   a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
 const nothing = () => undefined;
+const rowKey = (item: AnnotatedItem, index: number) => item.id ?? `item-${index}`;
+const bottomGap = <View style={styles.BottomGap} />;
 
 /** The conversation's items as a chat log: newest at the bottom, older pages fetched upward. */
 export function MessageListView({
@@ -207,7 +211,7 @@ export function MessageListView({
         item={item}
         oldest={item.id === oldestId}
         conversationId={conversationId ?? ''}
-        conversation={conversation ?? {}}
+        conversation={conversation ?? NO_CONVERSATION}
         channelType={channelType}
         goToConversation={goToConversation}
         scrollToOffset={scrollToOffset}
@@ -216,11 +220,12 @@ export function MessageListView({
     [oldestId, conversationId, conversation, channelType, goToConversation, scrollToOffset],
   );
 
-  const banner = channelBanner(channelType);
   const bannerDate = listProps[0]?.publishDate ?? conversation?.lastItemAt;
   // In an inverted list the footer stands above the oldest item.
-  const top =
-    banner === 'none' ? null : banner ? (
+  const top = useMemo(() => {
+    const banner = channelBanner(channelType);
+    if (banner === 'none') return null;
+    return banner ? (
       <ChannelBanner
         {...banner}
         iconStyle={styles.icon}
@@ -229,18 +234,20 @@ export function MessageListView({
     ) : (
       <View style={styles.TopGap} testID="message list top gap" />
     );
+  }, [channelType, bannerDate]);
 
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.Container}>
       <ConversationItemDataProvider conversation={conversation}>
-        <FlatList
+        <FlatList<AnnotatedItem>
           ref={listRef}
           testID="message list"
           inverted
           data={rows}
-          keyExtractor={(item, index) => item.id ?? `item-${index}`}
+          keyExtractor={rowKey}
           renderItem={renderItem}
+          CellRendererComponent={blockCellRenderer}
           initialNumToRender={FIRST_ROWS}
           // Rows are heavy: a smaller window and smaller batches keep each render task short
           // while paging back, at the cost of rows appearing a little later on a fast fling.
@@ -248,7 +255,7 @@ export function MessageListView({
           maxToRenderPerBatch={ROWS_PER_BATCH}
           removeClippedSubviews
           contentContainerStyle={styles.Messages}
-          ListHeaderComponent={<View style={styles.BottomGap} />}
+          ListHeaderComponent={bottomGap}
           ListFooterComponent={top}
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -264,5 +271,8 @@ export function MessageListView({
     </View>
   );
 }
+
+/** The list redraws only when its props change: the screen around it redraws far more often. */
+export const MessageList = React.memo(MessageListView);
 
 export default MessageListView;

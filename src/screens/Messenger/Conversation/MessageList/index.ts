@@ -4,7 +4,7 @@ export { messageListStyles, styles } from './styles';
 export { withCurrentLocationQuery } from './withCurrentLocationQuery';
 export type { WithItemOrganizationProps } from './withCurrentLocationQuery';
 export { DateDivider, HEIGHT as DATE_DIVIDER_HEIGHT } from '@/components/DateDivider';
-export { MessageListView, MessageListView as MessageList } from './MessageListView';
+export { MessageList, MessageListView } from './MessageListView';
 export type { MessageListProps } from './MessageListView';
 export type { ListItem as MessageListItem } from './listRules';
 export { ConversationItem } from './ConversationItem';

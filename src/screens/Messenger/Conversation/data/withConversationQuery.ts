@@ -8,6 +8,22 @@ export interface WithConversationQueryProps {
   conversationId?: string | null;
 }
 
+type Refetch = () => Promise<unknown>;
+type ShownConversation = WithConversationQueryProps['conversation'];
+
+// The same record from the cache gives the same object to the screen, so the parts drawn from it
+// are not drawn again while nothing in the conversation changed.
+const NOT_LOADED: ConversationRecord = {};
+const shown = new WeakMap<ConversationRecord, { refetch: Refetch; conversation: ShownConversation }>();
+
+function withRefetch(loaded: ConversationRecord, refetch: Refetch): ShownConversation {
+  const held = shown.get(loaded);
+  if (held && held.refetch === refetch) return held.conversation;
+  const conversation = { ...loaded, refetch: () => refetch() };
+  shown.set(loaded, { refetch, conversation });
+  return conversation;
+}
+
 export const withConversationQuery = withQuery<
   { conversationId?: string | null; conversationUid?: string | null },
   { conversation?: ConversationRecord | null },
@@ -21,9 +37,9 @@ export const withConversationQuery = withQuery<
     notifyOnNetworkStatusChange: true,
   }),
   ({ data, refetch }, { conversationId }) => {
-    const loaded = data?.conversation ?? {};
+    const loaded = data?.conversation ?? NOT_LOADED;
     return {
-      conversation: { ...loaded, refetch: () => refetch() },
+      conversation: withRefetch(loaded, refetch),
       conversationId: conversationId || loaded.id || undefined,
     };
   },

@@ -90,6 +90,21 @@ export interface ListItem {
   [field: string]: unknown;
 }
 
+// The cache hands back the same object for an unchanged item: its shown copy is kept with it, so
+// the list sees the same object again and does not compare or redraw that row.
+const shownCopies = new WeakMap<object, { translationDisabled: boolean; shown: object }>();
+
+function shownItem<T extends ListItem>(item: T, translationDisabled: boolean): T {
+  const held = shownCopies.get(item);
+  if (held && held.translationDisabled === translationDisabled) return held.shown as T;
+  const shown = {
+    ...item,
+    body: item.translatedBody && !translationDisabled ? item.translatedBody : item.body,
+  };
+  shownCopies.set(item, { translationDisabled, shown });
+  return shown;
+}
+
 /**
  * The items the list shows: the page's (translated unless the user switched translation off),
  * or, while the page is still empty, the last message the inbox handed over; unsent ones last.
@@ -103,10 +118,7 @@ export function messageListItems<T extends ListItem>(
   const page = pageItems ?? [];
   const shown =
     page.length > 0 || !lastMessage
-      ? page.map((item) => ({
-          ...item,
-          body: item.translatedBody && !translationDisabled ? item.translatedBody : item.body,
-        }))
+      ? page.map((item) => shownItem(item, translationDisabled))
       : [lastMessage];
   return [...shown, ...(unsentMessages ?? [])];
 }

@@ -324,6 +324,20 @@ describe('messageListItems', () => {
       messageListItems(page, lastMessage, [unsent], translationDisabled).map((item) => item.body),
     ).toEqual(bodies);
   });
+
+  it('gives the same shown item for the same cached item, and a new one once translation flips', () => {
+    const first = messageListItems([translated, plain], null, [], false);
+    const again = messageListItems([translated, plain], null, [], false);
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).toBe(first[1]);
+
+    const switched = messageListItems([translated, plain], null, [], true);
+    expect(switched[0]).not.toBe(first[0]);
+    expect(switched[0].body).toBe('Hola');
+    // A changed item from the cache is a new object, and so is what the list shows for it.
+    const edited = { ...plain, body: 'Hi again' };
+    expect(messageListItems([translated, edited], null, [], true)[1].body).toBe('Hi again');
+  });
 });
 
 describe('typingPayload', () => {
