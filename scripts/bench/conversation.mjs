@@ -27,6 +27,9 @@ const { values } = parseArgs({
     'skip-open': { type: 'boolean', default: false },
     // A CPU profile of the first scroll, for finding what the long tasks spend their time on.
     profile: { type: 'string' },
+    // A Chrome trace of the first scroll (tasks, layout, style, paint, GC), for splitting the
+    // long tasks into what they spend their time on.
+    trace: { type: 'string' },
   },
 });
 const ITEMS = Number(values.items);
@@ -216,6 +219,17 @@ async function scrollBack() {
       await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
       await cdp.send('Profiler.start');
     }
+    const trace = values.trace && !scrolls.length;
+    if (trace)
+      await browser.startTracing(page, {
+        path: values.trace,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
     const startMs = await page.evaluate(() => performance.now());
     let wheels = 0;
     while (!(await reached())) {
@@ -248,6 +262,7 @@ async function scrollBack() {
         );
     }
     const endMs = await page.evaluate(() => performance.now());
+    if (trace) await browser.stopTracing();
     if (profile) {
       const { profile: result } = await cdp.send('Profiler.stop');
       writeFileSync(values.profile, JSON.stringify(result));
