@@ -1,7 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { FieldNode, OperationDefinitionNode } from 'graphql';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
 import { compose } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 import { graphQLError } from '@/test-utils/mockLink';
@@ -57,6 +59,17 @@ const range = (from: number, to: number) =>
 const itemsPage = (items: ReturnType<typeof item>[], nextCursor: string | null) => ({
   conversationItemsPage: { __typename: 'ConversationItems', conversationItems: items, nextCursor },
 });
+
+// Every field the permission query asks for, granted.
+const everyPermission = () => {
+  const [operation] = OSTER_AUTHORIZATION_QUERY.definitions as OperationDefinitionNode[];
+  const [root] = operation.selectionSet.selections as FieldNode[];
+  const fields = root.selectionSet!.selections as FieldNode[];
+  return {
+    __typename: 'OsterAuthorization',
+    ...Object.fromEntries(fields.map((field) => [field.name.value, true])),
+  };
+};
 
 let page!: ConversationItemsPage;
 let seenConversationId: unknown;
@@ -117,6 +130,49 @@ describe('conversation and items page', () => {
     await waitFor(() => expect(count()).toHaveTextContent('100'));
     expect(page.conversationItems![0].id).toBe('201');
     expect(page.nextCursor).toBe('c2');
+  });
+
+  it('hands the screen the same conversation, permissions and held items on each redraw', async () => {
+    const seen: Record<string, any>[] = [];
+    // In the screen's order: the items page above the permissions.
+    const Screen = compose(
+      withConversationQuery,
+      withConversationItemsPageQuery,
+      withOsterAuthorizationQuery,
+    )((props: Record<string, any>) => {
+      seen.push(props);
+      page = props.conversationItemsPage;
+      return <Text testID="count">{String(page.conversationItems?.length ?? 'none')}</Text>;
+    });
+    const { rerender } = await renderWithProviders(<Screen conversationId="5" />, {
+      mocks: {
+        conversationQuery: () => ({ conversation: conversation('5') }),
+        osterAuthorizationQuery: () => ({ osterAuthorization: everyPermission() }),
+        conversationItemsPage: ({ cursor }) =>
+          cursor === 'c2' ? itemsPage(range(101, 199), null) : itemsPage(range(200, 299), 'c2'),
+      },
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('100'));
+    await waitFor(() => expect(seen.at(-1)!.permissions.canShareConversations).toBe(true));
+    await waitFor(() => expect(seen.at(-1)!.conversation.id).toBe('5'));
+    const before = seen.at(-1)!;
+    const from = seen.length;
+    rerender(<Screen conversationId="5" extra="redraw" />);
+    await act(async () => {
+      await page.getNextConversationItems();
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('199'));
+    const after = seen.slice(from);
+    expect(after.length).toBeGreaterThan(1);
+    for (const props of after) {
+      expect(props.conversation).toBe(before.conversation);
+      expect(props.permissions).toBe(before.permissions);
+    }
+    // The newest page's items are the objects the screen had before.
+    const held: unknown[] = before.conversationItemsPage.conversationItems;
+    const last: unknown[] = seen.at(-1)!.conversationItemsPage.conversationItems.slice(99);
+    expect(last).toHaveLength(held.length);
+    last.forEach((entry, index) => expect(entry).toBe(held[index]));
   });
 
   it('asks for the next older page when called again from an earlier render, and nothing past the oldest', async () => {

@@ -182,6 +182,24 @@ describe('Directional', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://example.com/b');
   });
 
+  it.each([
+    ['an address', 'Write to ann@example.com', 'ann@example.com', 'mailto:ann@example.com'],
+    ['a host name', 'Visit example.com today', 'example.com', 'http://example.com'],
+    ['a www address', 'See www.example.org', 'www.example.org', 'http://www.example.org'],
+    ['a phone number', 'Call +1 206 555 0100 now', '+1 206 555 0100', 'tel:+12065550100'],
+  ])('makes %s in a body tappable', (_, body, link, url) => {
+    renderBubble({ body });
+    fireEvent.press(screen.getByText(link));
+    expect(safeOpenUrl).toHaveBeenCalledWith({ url });
+  });
+
+  it('draws a body without links as its text, a tap toggling the details', () => {
+    renderBubble({ body: 'See you at 5 (item 42)' });
+    fireEvent.press(screen.getByText('See you at 5 (item 42)'));
+    expect(safeOpenUrl).not.toHaveBeenCalled();
+    expect(screen.getByTestId('message details')).toBeTruthy();
+  });
+
   it('has no tappable links in a review invitation; a long press opens the message sheet', () => {
     renderBubble({ type: 'messenger_review_invitation', body: 'Review us https://example.com/r' });
     expect(screen.queryByText('https://example.com/r')).toBeNull();
