@@ -85,8 +85,11 @@ function RowView({
     );
   }
   const { divider, ...fields } = item;
+  // No wrapper of its own: the cell stacks the row's parts, and a long list holds one element
+  // fewer per row. The item keeps its place among them, so it is not drawn anew when a divider
+  // comes or goes.
   return (
-    <View>
+    <>
       {oldest ? <DateDivider date={dateOrNow(item.publishDate)} showYear /> : null}
       <ConversationItem
         goToConversation={goToConversation}
@@ -100,7 +103,7 @@ function RowView({
         {...fields}
       />
       {divider ? <DateDivider date={divider.date} showYear={divider.showYear} /> : null}
-    </View>
+    </>
   );
 }
 

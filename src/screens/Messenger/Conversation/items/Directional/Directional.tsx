@@ -1,5 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { type LayoutChangeEvent, TouchableOpacity, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import {
   ActionSheet,
@@ -18,7 +18,6 @@ import { copyText } from '@/platform/clipboard';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 import {
   Actions,
-  BodyContainer,
   bodyTextStyle,
   BodyTextContainer,
   Container,
@@ -69,6 +68,11 @@ export interface DirectionalProps {
   AttachmentProviderV2?: AttachmentProviderV2Value;
   [field: string]: unknown;
 }
+
+const styles = StyleSheet.create({
+  // Lets a long body wrap inside its row.
+  bodyText: { flexShrink: 1 },
+});
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -203,29 +207,29 @@ export default function Directional(props: DirectionalProps) {
   const renderBodyContainer = () => {
     const text = body as string;
     const links = type !== 'messenger_review_invitation';
+    // The pressable area is the body's column itself (a column holding one column lays out the
+    // same): one element fewer per bubble.
     return (
-      <BodyContainer>
-        <TouchableOpacity
-          activeOpacity={0.5}
-          onPress={toggleShowTimestamp}
-          onLongPress={triggerTextActionSheet}
-        >
-          <BodyTextContainer inbound={isInbound}>
-            <View style={{ flexShrink: 1 }}>
-              <LineLimitedBody
-                key={text}
-                body={text}
-                maxLines={isThirdParty ? 3 : 1000}
-                style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
-                testID={bodyTestId(text)}
-                linkStyle={links ? GetItemLinkStyle(isInbound, failed, isRichItem) : undefined}
-                onLinkPress={openLink}
-                onLinkLongPress={handleLinkLongPress}
-              />
-            </View>
-          </BodyTextContainer>
-        </TouchableOpacity>
-      </BodyContainer>
+      <TouchableOpacity
+        activeOpacity={0.5}
+        onPress={toggleShowTimestamp}
+        onLongPress={triggerTextActionSheet}
+      >
+        <BodyTextContainer inbound={isInbound}>
+          <View style={styles.bodyText}>
+            <LineLimitedBody
+              key={text}
+              body={text}
+              maxLines={isThirdParty ? 3 : 1000}
+              style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
+              testID={bodyTestId(text)}
+              linkStyle={links ? GetItemLinkStyle(isInbound, failed, isRichItem) : undefined}
+              onLinkPress={openLink}
+              onLinkLongPress={handleLinkLongPress}
+            />
+          </View>
+        </BodyTextContainer>
+      </TouchableOpacity>
     );
   };
 
@@ -308,10 +312,12 @@ export default function Directional(props: DirectionalProps) {
 
   const renderContent = () => {
     const Box = hasAttachment ? ContainerWithPhoto : Container;
+    // The sheets and the viewer stand beside the touchable area: a tap inside them must not
+    // reach the bubble. They open in a layer of their own, so in the list's cell the bubble
+    // needs no wrapper; beside the failure icon it keeps one, as one item of that row.
+    const Group = failed ? View : React.Fragment;
     return (
-      // The sheets and the viewer stand beside the touchable area: a tap inside them must not
-      // reach the bubble.
-      <View>
+      <Group>
         <TouchableOpacity activeOpacity={0.5} onPress={toggleShowTimestamp}>
           <Box
             inbound={isInbound}
@@ -354,7 +360,7 @@ export default function Directional(props: DirectionalProps) {
         {viewerMounted ? (
           <PhotoViewer showImage={showImage} hideImage={hideImage} imageUrl={currentImage} />
         ) : null}
-      </View>
+      </Group>
     );
   };
 
