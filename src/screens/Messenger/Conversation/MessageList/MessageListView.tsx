@@ -1,5 +1,12 @@
 import equal from 'fast-deep-equal';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -150,9 +157,14 @@ export function MessageListView({
   markAsRead = nothing,
   keyboardHide,
 }: MessageListProps) {
+  // A new page is drawn in a render of its own that yields to scrolling and input, not in the
+  // task that brought it from the cache.
+  const shownItems = useDeferredValue(items);
   // Dividers are derived again only when the items change in content.
-  const [derived, setDerived] = useState(() => derive(items));
-  if (!sameItems(derived.items, items) && !equal(derived.items, items)) setDerived(derive(items));
+  const [derived, setDerived] = useState(() => derive(shownItems));
+  if (!sameItems(derived.items, shownItems) && !equal(derived.items, shownItems)) {
+    setDerived(derive(shownItems));
+  }
   const { listProps, rows } = derived;
 
   const listRef = useRef<FlatList<AnnotatedItem>>(null);
