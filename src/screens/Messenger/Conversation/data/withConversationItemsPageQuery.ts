@@ -2,7 +2,7 @@ import { gql, type ApolloError } from '@apollo/client';
 
 import { networkStatuses } from '@/data/constants';
 import { conversationItemsPage as conversationItemsPageQuery } from '@/data/documents';
-import { withQuery } from '@/data/wrappers';
+import { withQuery, type DataClient } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 
 // Only the held page's cursor: reading the whole list for it costs as much as the list.
@@ -44,6 +44,76 @@ export interface ConversationItemsPage {
   getNextConversationItems: () => Promise<ItemsPage>;
 }
 
+// Items written into the cache per step when an older page arrives. Each write is read back by
+// the screen's query at once; a whole page in one step is one long task on a slow phone.
+export const PAGE_WRITE_STEP = 25;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+// The older page being asked for and written, per conversation.
+const paging = new Map<string, Promise<unknown>>();
+const noop = () => undefined;
+
+/**
+ * Puts an older page in front of the held items, a part at a time with a task between: its
+ * newest part first, so the list stays in order after every part. Each part carries the page's
+ * cursor. No page (a null answer) leaves the held items and cursor as they are.
+ */
+async function writeOlderPage(
+  client: DataClient,
+  variables: { conversationId: string; cursor?: string | null },
+  page: ItemsPage | null | undefined,
+) {
+  if (!page) return;
+  const items = page.conversationItems ?? [];
+  const write = (part: ConversationItem[]) =>
+    client.writeQuery<ItemsPageData>({
+      query: conversationItemsPageQuery,
+      variables,
+      data: {
+        conversationItemsPage: {
+          __typename: page.__typename ?? 'ConversationItems',
+          conversationItems: part,
+          nextCursor: page.nextCursor ?? null,
+        },
+      },
+    });
+  if (items.length === 0) {
+    write([]);
+    return;
+  }
+  for (let end = items.length; end > 0; end -= PAGE_WRITE_STEP) {
+    if (end < items.length) await nextTask();
+    write(items.slice(Math.max(0, end - PAGE_WRITE_STEP), end));
+  }
+}
+
+/** Loads the page before the held items into the cache; resolves to it (empty after a failure). */
+async function fetchOlderPage(
+  client: DataClient,
+  variables: { conversationId: string; cursor?: string | null } | undefined,
+  nextCursor: string | null | undefined,
+): Promise<ItemsPage> {
+  try {
+    // The cursor as cached now: a call from an earlier render (a scroll event handled before the
+    // merged page reached the list) would otherwise ask for that page again.
+    const held = client.readQuery<ItemsPageData>({ query: HELD_CURSOR, variables });
+    const cursor = held ? (held.conversationItemsPage?.nextCursor ?? null) : nextCursor;
+    // The oldest page is held: without a cursor the server would answer the newest again.
+    if (held?.conversationItemsPage && !cursor) return { conversationItems: [], nextCursor: null };
+    const pageVariables = { ...variables, cursor } as { conversationId: string; cursor: string };
+    const data = await client.query<ItemsPageData>(conversationItemsPageQuery, pageVariables, {
+      fetchPolicy: 'no-cache',
+    });
+    const fetched = data?.conversationItemsPage;
+    await writeOlderPage(client, pageVariables, fetched);
+    return { conversationItems: fetched?.conversationItems, nextCursor: fetched?.nextCursor };
+  } catch (failure) {
+    crashReporter.notify(failure, 'getNextConversationItemsError');
+    return {};
+  }
+}
+
 export interface WithConversationItemsPageQueryProps {
   conversationItemsPage: ConversationItemsPage;
 }
@@ -61,7 +131,7 @@ export const withConversationItemsPageQuery = withQuery<
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
   }),
-  ({ data, loading, error, networkStatus, refetch, fetchMore, variables, client }) => {
+  ({ data, loading, error, networkStatus, refetch, variables, client }) => {
     const page = data?.conversationItemsPage;
     const nextCursor = page?.nextCursor;
     return {
@@ -73,26 +143,18 @@ export const withConversationItemsPageQuery = withQuery<
         isRefetching: networkStatus === networkStatuses.REFETCH,
         refetchConversationItems: () => refetch(),
         conversationItemsError: error,
-        getNextConversationItems: async () => {
-          try {
-            // The cursor as cached now: a call from an earlier render (a scroll event handled
-            // before the merged page reached the list) would otherwise ask for that page again.
-            const held = client.readQuery<ItemsPageData>({ query: HELD_CURSOR, variables });
-            const cursor = held ? (held.conversationItemsPage?.nextCursor ?? null) : nextCursor;
-            // The oldest page is held: without a cursor the server would answer the newest again.
-            if (held?.conversationItemsPage && !cursor)
-              return { conversationItems: [], nextCursor: null };
-            // The cache's field policy puts the older page in front of the held items.
-            const result = await fetchMore({ variables: { ...variables, cursor } });
-            const fetched = result.data?.conversationItemsPage;
-            return {
-              conversationItems: fetched?.conversationItems,
-              nextCursor: fetched?.nextCursor,
-            };
-          } catch (failure) {
-            crashReporter.notify(failure, 'getNextConversationItemsError');
-            return {};
-          }
+        getNextConversationItems: () => {
+          const id = variables?.conversationId ?? '';
+          // One older page at a time: a second call waits for the first to be written, and
+          // then reads the cursor that page brought.
+          const previous = paging.get(id) ?? Promise.resolve();
+          const next = previous.then(() => fetchOlderPage(client, variables, nextCursor));
+          const settled = next.then(noop, noop);
+          paging.set(id, settled);
+          void settled.then(() => {
+            if (paging.get(id) === settled) paging.delete(id);
+          });
+          return next;
         },
       },
     };

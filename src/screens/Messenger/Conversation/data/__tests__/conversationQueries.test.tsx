@@ -175,6 +175,51 @@ describe('conversation and items page', () => {
     last.forEach((entry, index) => expect(entry).toBe(held[index]));
   });
 
+  it('asks for two older pages one after the other when called twice at once, keeping their order', async () => {
+    const { operations } = await renderWithProviders(<Items conversationId="5" />, {
+      mocks: {
+        conversationQuery: () => ({ conversation: conversation('5') }),
+        conversationItemsPage: ({ cursor }) =>
+          cursor === 'c3'
+            ? itemsPage(range(1, 100), null)
+            : cursor === 'c2'
+              ? itemsPage(range(101, 200), 'c3')
+              : itemsPage(range(201, 300), 'c2'),
+      },
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('100'));
+    await act(async () => {
+      await Promise.all([page.getNextConversationItems(), page.getNextConversationItems()]);
+    });
+    const cursors = operations
+      .filter((operation) => operation.operationName === 'conversationItemsPage')
+      .map((operation) => operation.variables.cursor);
+    expect(cursors).toEqual([undefined, 'c2', 'c3']);
+    await waitFor(() => expect(count()).toHaveTextContent('300'));
+    expect(page.conversationItems!.map((entry) => Number(entry.id))).toEqual(
+      range(1, 300).map((entry) => Number(entry.id)),
+    );
+    expect(page.nextCursor).toBeNull();
+  });
+
+  it('keeps the held items and cursor when the older page comes back empty-handed (null)', async () => {
+    await renderWithProviders(<Items conversationId="5" />, {
+      mocks: {
+        conversationQuery: () => ({ conversation: conversation('5') }),
+        conversationItemsPage: ({ cursor }) =>
+          cursor === 'c2' ? { conversationItemsPage: null } : itemsPage(range(201, 300), 'c2'),
+      },
+    });
+    await waitFor(() => expect(count()).toHaveTextContent('100'));
+    let fetched: unknown;
+    await act(async () => {
+      fetched = await page.getNextConversationItems();
+    });
+    expect(fetched).toEqual({ conversationItems: undefined, nextCursor: undefined });
+    expect(count()).toHaveTextContent('100');
+    expect(page.nextCursor).toBe('c2');
+  });
+
   it('asks for the next older page when called again from an earlier render, and nothing past the oldest', async () => {
     const { operations } = await renderWithProviders(<Items conversationId="5" />, {
       mocks: {
