@@ -71,6 +71,17 @@ const everyPermission = () => {
   };
 };
 
+// A conversation of 300 items in three pages, newest first: cursors "c2", then "c3".
+const threePages = {
+  conversationQuery: () => ({ conversation: conversation('5') }),
+  conversationItemsPage: ({ cursor }: Record<string, unknown>) =>
+    cursor === 'c3'
+      ? itemsPage(range(1, 100), null)
+      : cursor === 'c2'
+        ? itemsPage(range(101, 200), 'c3')
+        : itemsPage(range(201, 300), 'c2'),
+};
+
 let page!: ConversationItemsPage;
 let seenConversationId: unknown;
 const Items = compose(
@@ -177,15 +188,7 @@ describe('conversation and items page', () => {
 
   it('asks for two older pages one after the other when called twice at once, keeping their order', async () => {
     const { operations } = await renderWithProviders(<Items conversationId="5" />, {
-      mocks: {
-        conversationQuery: () => ({ conversation: conversation('5') }),
-        conversationItemsPage: ({ cursor }) =>
-          cursor === 'c3'
-            ? itemsPage(range(1, 100), null)
-            : cursor === 'c2'
-              ? itemsPage(range(101, 200), 'c3')
-              : itemsPage(range(201, 300), 'c2'),
-      },
+      mocks: threePages,
     });
     await waitFor(() => expect(count()).toHaveTextContent('100'));
     await act(async () => {
@@ -222,15 +225,7 @@ describe('conversation and items page', () => {
 
   it('asks for the next older page when called again from an earlier render, and nothing past the oldest', async () => {
     const { operations } = await renderWithProviders(<Items conversationId="5" />, {
-      mocks: {
-        conversationQuery: () => ({ conversation: conversation('5') }),
-        conversationItemsPage: ({ cursor }) =>
-          cursor === 'c3'
-            ? itemsPage(range(1, 100), null)
-            : cursor === 'c2'
-              ? itemsPage(range(101, 200), 'c3')
-              : itemsPage(range(201, 300), 'c2'),
-      },
+      mocks: threePages,
     });
     await waitFor(() => expect(count()).toHaveTextContent('100'));
     // A scroll handler holds the page as it was when the list last drew.
