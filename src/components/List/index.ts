@@ -1,3 +1,3 @@
 export { default, END_REACHED_THRESHOLD } from './List';
 export type { ListProps } from './List';
-export { BlockCell, blockCellRenderer } from './BlockCell';
+export { blockCellRenderer } from './BlockCell';

@@ -46,7 +46,7 @@ export interface ConversationItemsPage {
 
 // Items written into the cache per step when an older page arrives. Each write is read back by
 // the screen's query at once; a whole page in one step is one long task on a slow phone.
-export const PAGE_WRITE_STEP = 25;
+const PAGE_WRITE_STEP = 25;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

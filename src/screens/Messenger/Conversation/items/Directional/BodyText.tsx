@@ -16,18 +16,9 @@ export const BODY_LINE_HEIGHT = 18.2;
 // What every link the body's link finder knows needs: an "@" (addresses), a ":" (schemes), a
 // dot before a character (host names, "www." and IP addresses) or, for phone numbers, at least
 // seven digits. A text with none of them is drawn without running the finder.
-const LINK_SIGNS = /[@:]|\.\S/;
-const PHONE_DIGITS = 7;
+const LINK_SIGNS = /[@:]|\.\S|^(?:\D*\d){7}/;
 
-export function mayHoldLink(text: string): boolean {
-  if (LINK_SIGNS.test(text)) return true;
-  let digits = 0;
-  for (let index = 0; index < text.length && digits < PHONE_DIGITS; index += 1) {
-    const code = text.charCodeAt(index);
-    if (code >= 48 && code <= 57) digits += 1;
-  }
-  return digits >= PHONE_DIGITS;
-}
+const mayHoldLink = (text: string) => LINK_SIGNS.test(text);
 
 export interface LineLimitedBodyProps {
   body: string;
