@@ -22,3 +22,17 @@ export {
 } from './formatting';
 export type { MetricValue, TimeFrame } from './formatting';
 export { renderMetricTitle, renderMetricValue } from './renderMetric';
+export {
+  employeeLeaderboardQuery,
+  leaderboardDetailQuery,
+  locationLeaderboardQuery,
+} from './data/leaderboardQuery';
+export type {
+  LeaderboardDetailQueryVariables,
+  LeaderboardMetric,
+  LeaderboardQueryData,
+  LeaderboardQueryVariables,
+  LeaderboardResult,
+  LeaderboardRow,
+} from './data/leaderboardQuery';
+export { compareLeaderboardRows, sortLeaderboardRows } from './data/compareLeaderboardRows';
