@@ -36,3 +36,5 @@ export type {
   LeaderboardRow,
 } from './data/leaderboardQuery';
 export { compareLeaderboardRows, sortLeaderboardRows } from './data/compareLeaderboardRows';
+export { LeaderboardFilterProvider, useLeaderboardFilter } from './LeaderboardFilterProvider';
+export type { LeaderboardFilter } from './LeaderboardFilterProvider';

@@ -12,7 +12,7 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 
 const row = (name: string, rank: number) => ({ name, rank });
-const names = (rows: { name: string; rank: number }[]) =>
+const names = (rows: readonly { name: string; rank: number }[]) =>
   rows.map(({ name, rank }) => `${name} (${rank})`);
 
 describe('the order of a metric’s rows', () => {
