@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { LeaderboardFilterProvider, useLeaderboardFilter } from '..';
-import analytics, { LEADERBOARD_EVENTS } from '@/lib/analytics';
+import { analytics, LEADERBOARD_EVENTS } from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import { deferred } from '@/test-utils/deferred';
 
