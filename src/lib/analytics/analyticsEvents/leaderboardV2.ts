@@ -1,35 +1,21 @@
 import { freezeTable, group } from './event';
 import { LEADERBOARD_EVENTS } from './leaderboard';
 
+// The app's own groups stay out; of the two tab groups only the clicks come along.
 const {
-  employeeTab,
-  locationTab,
-  dateRangeFilter,
-  columnHeader,
-  csvExport,
-  metricPreferenceToggle,
-  metricPreferenceMenu,
   employeeTabMobile,
   locationTabMobile,
-  singleLocationCardMobile,
-  unauthorizedMessage,
-  disabledPreferenceModal,
+  summaryCardMobile: _summaryCard,
+  dateRangeFilterMobile: _dateRangeFilter,
+  sortFilterMobile: _sortFilter,
+  ...unsent
 } = LEADERBOARD_EVENTS;
 
 // The web leaderboard's table: the very records of the leaderboard table, under the same keys,
 // and the metric preferences' save of its own.
 export const LEADERBOARD_V2_EVENTS = freezeTable({
-  employeeTab,
-  locationTab,
-  dateRangeFilter,
-  columnHeader,
-  csvExport,
-  metricPreferenceToggle,
-  metricPreferenceMenu,
+  ...unsent,
   employeeTabMobile: { click: employeeTabMobile.click },
   locationTabMobile: { click: locationTabMobile.click },
-  singleLocationCardMobile,
-  unauthorizedMessage,
-  disabledPreferenceModal,
   metricPreferenceModal: group('leaderboard', 'metric-preference-modal', ['save']),
 });

@@ -43,81 +43,57 @@ export interface LeaderboardDetailQueryVariables extends LeaderboardQueryVariabl
   tab: string;
 }
 
-// Every level selects `presetRange`: the cache files these objects by all their fields, so an
-// answer for one preset never overwrites another's.
+type LeaderboardDocument<Variables> = TypedDocumentNode<LeaderboardQueryData, Variables>;
+
+/**
+ * One form of the request: its variables, its `tab` argument and the row fields of its own.
+ * Every level selects `presetRange`: the cache files these objects by all their fields, so an
+ * answer for one preset never overwrites another's.
+ */
+const leaderboardQuery = <Variables>(
+  variables: string,
+  tab: string,
+  ownRowFields: string,
+): LeaderboardDocument<Variables> => gql`
+  query leaderboardQuery(${variables}) {
+    leaderboardQuery(locationUid: $locationUid, presetRange: $presetRange, tab: ${tab}) {
+      leaderboard {
+        data {
+          ${ownRowFields}
+          isTied
+          name
+          rank
+          uid
+          value
+          presetRange
+        }
+        metric
+        presetRange
+      }
+      presetRange
+    }
+  }
+`;
+
+const VARIABLES = '$locationUid: String!, $presetRange: String';
 
 /** The employee tab's request. */
-export const employeeLeaderboardQuery: TypedDocumentNode<
-  LeaderboardQueryData,
-  LeaderboardQueryVariables
-> = gql`
-  query leaderboardQuery($locationUid: String!, $presetRange: String) {
-    leaderboardQuery(locationUid: $locationUid, presetRange: $presetRange, tab: "${EMPLOYEE}") {
-      leaderboard {
-        data {
-          avatarUrl
-          isTied
-          name
-          rank
-          uid
-          value
-          presetRange
-        }
-        metric
-        presetRange
-      }
-      presetRange
-    }
-  }
-`;
+export const employeeLeaderboardQuery = leaderboardQuery<LeaderboardQueryVariables>(
+  VARIABLES,
+  `"${EMPLOYEE}"`,
+  'avatarUrl',
+);
 
 /** The location tab's request: each row with its address in place of a photo. */
-export const locationLeaderboardQuery: TypedDocumentNode<
-  LeaderboardQueryData,
-  LeaderboardQueryVariables
-> = gql`
-  query leaderboardQuery($locationUid: String!, $presetRange: String) {
-    leaderboardQuery(locationUid: $locationUid, presetRange: $presetRange, tab: "${LOCATION}") {
-      leaderboard {
-        data {
-          address
-          isTied
-          name
-          rank
-          uid
-          value
-          presetRange
-        }
-        metric
-        presetRange
-      }
-      presetRange
-    }
-  }
-`;
+export const locationLeaderboardQuery = leaderboardQuery<LeaderboardQueryVariables>(
+  VARIABLES,
+  `"${LOCATION}"`,
+  'address',
+);
 
 /** The detail screen's request, for either tab. */
-export const leaderboardDetailQuery: TypedDocumentNode<
-  LeaderboardQueryData,
-  LeaderboardDetailQueryVariables
-> = gql`
-  query leaderboardQuery($locationUid: String!, $presetRange: String, $tab: String!) {
-    leaderboardQuery(locationUid: $locationUid, presetRange: $presetRange, tab: $tab) {
-      leaderboard {
-        data {
-          avatarUrl
-          address
-          isTied
-          name
-          rank
-          uid
-          value
-          presetRange
-        }
-        metric
-        presetRange
-      }
-      presetRange
-    }
-  }
-`;
+export const leaderboardDetailQuery = leaderboardQuery<LeaderboardDetailQueryVariables>(
+  `${VARIABLES}, $tab: String!`,
+  '$tab',
+  'avatarUrl address',
+);
