@@ -14,8 +14,9 @@ const {
   limitsRule,
   rootFieldsOf,
 } = require('./queryLimits');
-const { resolvers } = require('./resolvers');
+const { resolvers, serviceError } = require('./resolvers');
 const { composerChecksResolvers } = require('./composerChecks');
+const { createLeaderboardResolvers } = require('./leaderboard');
 const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -45,7 +46,7 @@ const mocks = {
 function buildSchema() {
   const schema = makeExecutableSchema({
     typeDefs: typeDefs(),
-    resolvers: [resolvers, composerChecksResolvers],
+    resolvers: [resolvers, composerChecksResolvers, createLeaderboardResolvers({ serviceError })],
   });
   return addMocksToSchema({ schema, mocks, preserveResolvers: true });
 }

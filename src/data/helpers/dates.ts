@@ -5,6 +5,9 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
 
+/** A date's month and day, without the year ("December 1"). */
+export const MONTH_DAY_FORMAT = 'MMMM D';
+
 type DateInput = string | number | Date | null | undefined;
 
 const parse = (value: DateInput) => {

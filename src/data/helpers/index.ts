@@ -16,4 +16,10 @@ export type {
 } from './errors';
 export { resolveAll, resolveAllInOrder } from './resolve';
 export { deepCopy } from './deepCopy';
-export { formatCalendarTime, formatDateTime, formatTimeDivider, nowIso } from './dates';
+export {
+  MONTH_DAY_FORMAT,
+  formatCalendarTime,
+  formatDateTime,
+  formatTimeDivider,
+  nowIso,
+} from './dates';

@@ -10,5 +10,6 @@ export const AUTHENTICATION_EVENTS = freezeTable({
   },
   logout: {
     attempt: event('attempt', CONTEXT, 'logout'),
+    success: event('success', CONTEXT, 'logout'),
   },
 });

@@ -19,4 +19,13 @@ export const MOBILE_EVENTS = freezeTable({
     registerSuccess: event('register-notifications-success', CONTEXT, 'notifications'),
     registerFailure: event('register-notifications-failure', CONTEXT, 'notifications'),
   },
+  // Time to interactive of the main screens; `teamchat_chats` keeps the name it was filed under.
+  tti: {
+    conversations: event('conversations', CONTEXT, 'tti'),
+    leaderboard: event('leaderboard', CONTEXT, 'tti'),
+    login: event('login', CONTEXT, 'tti'),
+    reviews: event('reviews', CONTEXT, 'tti'),
+    settings: event('settings', CONTEXT, 'tti'),
+    teamchat_chats: event('teamchat-chats', CONTEXT, 'tti'),
+  },
 });

@@ -1,4 +1,4 @@
-import { event, freezeTable } from './event';
+import { event, freezeTable, group } from './event';
 
 const CONTEXT = 'teamchat';
 
@@ -7,6 +7,8 @@ export const TEAMCHAT_EVENTS = freezeTable({
     chatView: event('chat-view', CONTEXT, 'pages'),
     shareView: event('share-view', CONTEXT, 'pages'),
     selectUserView: event('select-user-view', CONTEXT, 'pages'),
+    createChatView: event('create-chat-view', CONTEXT, 'pages'),
+    unauthorizedView: event('unauthorized-view', CONTEXT, 'pages'),
   },
   chat: {
     markAsRead: event('mark-as-read', CONTEXT, 'chat'),
@@ -21,6 +23,10 @@ export const TEAMCHAT_EVENTS = freezeTable({
     scroll: event('scroll', CONTEXT, 'chat-list'),
     search: event('search', CONTEXT, 'chat-list'),
     tidyClick: event('tidy-click', CONTEXT, 'chat-list'),
+    stale: event('stale', CONTEXT, 'chat-list'),
+    staleEmpty: event('stale-empty', CONTEXT, 'chat-list'),
+    subscribe: event('subscribe', CONTEXT, 'chat-list'),
+    tidyCancel: event('tidy-cancel', CONTEXT, 'chat-list'),
   },
   reactions: {
     addReaction: event('add-reaction', CONTEXT, 'reactions'),
@@ -39,6 +45,10 @@ export const TEAMCHAT_EVENTS = freezeTable({
     createDirectMessageError: event('create-direct-message-error', CONTEXT, 'share'),
     shareSelectedSuccess: event('share-selected-success', CONTEXT, 'share'),
     shareSelectedError: event('share-selected-error', CONTEXT, 'share'),
+    searchSuccess: event('search-success', CONTEXT, 'share'),
+    searchError: event('search-error', CONTEXT, 'share'),
+    cancelShare: event('cancel-share', CONTEXT, 'share'),
+    expandShare: event('expand-share', CONTEXT, 'share'),
   },
   chatComposer: {
     sendMessage: event('send-message', CONTEXT, 'chat-composer'),
@@ -55,4 +65,12 @@ export const TEAMCHAT_EVENTS = freezeTable({
     sendDirectMessageFromProfile: event('send-dm-from-profile', CONTEXT, 'user-profiles'),
     sendSelfMessageFromProfile: event('send-self-message-from-profile', CONTEXT, 'user-profiles'),
   },
+  createGroupChatModal: group(CONTEXT, 'create-group-chat-modal', ['error', 'success']),
+  chatItems: group(CONTEXT, 'chat-items', ['stale', 'subscribe']),
+  createChat: group(CONTEXT, 'create-chat', [
+    'add-members-selected',
+    'skip-selected',
+    'next-selected',
+  ]),
+  createChatMessage: group(CONTEXT, 'create-chat-message', ['update-chat-items']),
 });

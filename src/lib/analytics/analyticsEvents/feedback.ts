@@ -1,0 +1,71 @@
+import { freezeTable, group } from './event';
+
+const CONTEXT = 'feedback';
+
+export const FEEDBACK_EVENTS = freezeTable({
+  feedbackList: group(CONTEXT, 'feedback-list', [
+    'view',
+    'scroll',
+    'search',
+    'filter-change',
+    'sort-change',
+    'date-range-change',
+    'load-more',
+    'empty-view',
+  ]),
+  feedbackResponse: group(CONTEXT, 'feedback-response', [
+    'view',
+    'open',
+    'close',
+    'reply-click',
+    'reply-sent',
+    'reply-error',
+    'share-click',
+    'mark-read',
+    'mark-unread',
+    'flag',
+    'unflag',
+  ]),
+  feedbackSurvey: group(CONTEXT, 'feedback-survey', [
+    'view',
+    'start',
+    'submit',
+    'submit-error',
+    'abandon',
+    'question-answered',
+    'rating-selected',
+    'comment-added',
+  ]),
+  feedbackInvite: group(CONTEXT, 'feedback-invite', [
+    'send',
+    'send-success',
+    'send-error',
+    'resend',
+    'cancel',
+    'preview',
+  ]),
+  feedbackScore: group(CONTEXT, 'feedback-score', ['view', 'click', 'tooltip-open', 'trend-view']),
+  feedbackExport: group(CONTEXT, 'feedback-export', [
+    'click',
+    'csv-success',
+    'csv-error',
+    'pdf-success',
+    'pdf-error',
+  ]),
+  feedbackFilters: group(CONTEXT, 'feedback-filters', [
+    'open',
+    'apply',
+    'clear',
+    'location-selected',
+    'employee-selected',
+    'rating-selected',
+    'channel-selected',
+  ]),
+  feedbackConversation: group(CONTEXT, 'feedback-conversation', [
+    'open',
+    'redirectToConversation',
+    'redirectToNewConversation',
+  ]),
+  feedbackTags: group(CONTEXT, 'feedback-tags', ['add', 'remove', 'create', 'delete']),
+  feedbackNotes: group(CONTEXT, 'feedback-notes', ['add', 'edit', 'delete', 'view']),
+});
