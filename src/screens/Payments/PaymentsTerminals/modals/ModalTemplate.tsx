@@ -31,6 +31,7 @@ export function ModalButton({ copy, handlePress, type, marginBottom }: FooterBut
       type={type}
       size="large"
       fullwidth
+      accessibilityLabel={copy}
       onPress={() => handlePress?.()}
       style={marginBottom ? { marginBottom } : undefined}
     >
