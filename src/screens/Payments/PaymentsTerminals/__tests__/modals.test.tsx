@@ -168,6 +168,10 @@ describe('the view of each state', () => {
     renderModal({ type: 'processingError', payload: { message: 'Declined. By the bank. Call.' } });
     expect(screen.getByText(' By the bank')).toBeTruthy();
     expect(screen.queryByText(/Call/)).toBeNull();
+    screen.unmount();
+    renderModal({ type: 'processingError', payload: {} });
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(buttons()).toEqual(['Try again', 'Cancel']);
   });
 
   it('the update checks are small cards; their buttons run their own handlers', () => {
