@@ -41,11 +41,11 @@ export function CardReaderView({ readerLocationUid }: WithCardReaderQueryProps) 
     if (shown && event) setEvent(null);
   }, [shown, event]);
 
-  if (!shown) return <View style={styles.page} testID="card reader" />;
+  if (!shown) return <View style={styles.page} testID="card reader screen" />;
 
   const handleTroubleshootingPress = () => setEvent(CARD_READER_COMMANDS.troubleshooting);
   return (
-    <View style={styles.page} testID="card reader">
+    <View style={styles.page} testID="card reader screen">
       <PaymentsTerminals
         event={event}
         idToken={token}
