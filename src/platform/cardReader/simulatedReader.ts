@@ -15,6 +15,8 @@ export const SIMULATED_TIMING = Object.freeze({
   /** Between two readers showing up in a discovery. */
   discoveryStep: 400,
   connect: 500,
+  /** From the start of a collection to the reader's prompt. */
+  prompt: 200,
   cardRead: 1200,
   process: 600,
   updateCheck: 300,
@@ -254,7 +256,7 @@ export function createSimulatedCardReader(): SimulatedCardReader {
           resolve({ status: 'requiresConfirmation' });
         }, SIMULATED_TIMING.cardRead);
         collection = { reject, timer };
-        setTimeout(() => emit('readerInputRequested', SIMULATED_PROMPT), 0);
+        setTimeout(() => emit('readerInputRequested', SIMULATED_PROMPT), SIMULATED_TIMING.prompt);
       });
     },
 

@@ -262,8 +262,10 @@ describe('taking a payment', () => {
     await send(payment('pi_1_secret'));
     await send(payment('pi_1_secret'));
     expect(count('collectPaymentMethod')).toBe(1);
+    expect(screen.getByText('Waiting for a card payment.')).toBeTruthy();
+    await advance(T.prompt);
     expect(screen.getByText('Insert, swipe, or tap a card.')).toBeTruthy();
-    await advance(T.cardRead);
+    await advance(T.cardRead - T.prompt);
     expect(screen.getByText('Processing payment.')).toBeTruthy();
     await advance(T.process);
     expect(page.messages().at(-1)).toEqual({ vexaEvent: { type: 'payment-processed' } });
