@@ -12,7 +12,7 @@ import {
   type WebViewMessageEvent,
   type WebViewRequest,
 } from '@/platform/webview';
-import { PaymentsTerminals } from '@/screens/Payments';
+import { PaymentsTerminals, usePaymentsTerminals } from '@/screens/Payments';
 
 import {
   appOriginOf,
@@ -52,6 +52,7 @@ export function ComposerAppTray({ route, navigation }: Props) {
     useQuery(PAYMENTS_COMPOSER_APP_UID_QUERY, { fetchPolicy: 'cache-first' }).data
       ?.paymentsComposerAppUid ?? null;
   const isPaymentsApp = !!uid && uid === paymentsAppUid;
+  const paymentsReady = usePaymentsTerminals(isPaymentsApp);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -107,7 +108,7 @@ export function ComposerAppTray({ route, navigation }: Props) {
         style={styles.container}
         testID="composer app web view"
       />
-      {paymentsEvent ? (
+      {paymentsEvent && paymentsReady ? (
         <PaymentsTerminals
           event={paymentsEvent}
           fromInvoice

@@ -3,12 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/data/auth/tokens';
 
-import {
-  PaymentsTerminals,
-  type MobileReader,
-  type PaymentsEvent,
-  type ReaderUpdate,
-} from '../PaymentsTerminals';
+import type { MobileReader, PaymentsEvent, ReaderUpdate } from '../PaymentsTerminals/terminals';
+import { PaymentsTerminals, usePaymentsTerminals } from '../usePaymentsTerminals';
 import { CardReaderConnected } from './CardReaderConnected';
 import { CardReaderNotConnected } from './CardReaderNotConnected';
 import type { WithCardReaderQueryProps } from './withCardReaderQuery';
@@ -32,7 +28,8 @@ export function CardReaderView({ readerLocationUid }: WithCardReaderQueryProps) 
   const [updateAvailable, setUpdateAvailable] = useState<ReaderUpdate | null>(null);
   const [event, setEvent] = useState<PaymentsEvent | null>(CARD_READER_COMMANDS.initialize);
 
-  const shown = !!readerLocationUid && !!token;
+  const ready = usePaymentsTerminals();
+  const shown = !!readerLocationUid && !!token && ready;
 
   // A command is handed over once: the slot empties after the controller has seen it (its own
   // effect runs first), so pressing the same button again hands the same record over anew.

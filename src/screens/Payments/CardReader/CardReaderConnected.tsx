@@ -5,11 +5,8 @@ import Icon from '@/components/Icon';
 import KitButton from '@/components/KitButton';
 import { BOLD, colors, REGULAR, SIZE_M, SIZE_S, SIZE_XS } from '@/components/styles';
 
-import {
-  formatBatteryPercentage,
-  type MobileReader,
-  type ReaderUpdate,
-} from '../PaymentsTerminals';
+import { formatBatteryPercentage } from '../PaymentsTerminals/format';
+import type { MobileReader, ReaderUpdate } from '../PaymentsTerminals/terminals';
 
 export interface CardReaderConnectedProps {
   connectedMobileReader: MobileReader;

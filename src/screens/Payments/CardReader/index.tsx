@@ -4,6 +4,4 @@ import { hoistStatics } from '@/lib/hoc/hoistStatics';
 import { CardReaderView } from './CardReader';
 import { withCardReaderQuery } from './withCardReaderQuery';
 
-export { formatBatteryPercentage } from '../PaymentsTerminals';
-
 export default compose(hoistStatics(CardReaderView), withCardReaderQuery)(CardReaderView);

@@ -5,6 +5,12 @@ import type { MobileReader, ReaderUpdate } from '@/platform/cardReader';
 import type { WebViewHandle } from '@/platform/webview';
 
 export { ConnectionStatus } from '@/platform/cardReader';
+export {
+  formatBatteryPercentage,
+  getReaderPromptText,
+  splitProcessingErrorMessage,
+  toVexaEventMessage,
+} from './format';
 export type { MobileReader, ReaderUpdate } from '@/platform/cardReader';
 
 /** A command for the controller, from a payments page or the settings screen. */
@@ -51,41 +57,6 @@ export const DISCOVERY_ERROR_PREFIX = 'PAYMENTS_TERMINALS::discoverReaders: ';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-
-/**
- * A battery level (0 to 1) as a whole percentage, cut rather than rounded: 0.876 is "87%". The
- * level is first taken to four decimals, so a level such as 0.57 (56.99999… when multiplied) is
- * "57%".
- */
-export function formatBatteryPercentage(batteryLevel: unknown): string | null {
-  if (typeof batteryLevel !== 'number' || !Number.isFinite(batteryLevel)) return null;
-  const level = Math.min(1, Math.max(0, batteryLevel));
-  return `${Math.trunc(Math.round(level * 10000) / 100)}%`;
-}
-
-/**
- * A processing error's text cut at every "." (blanks kept): the first piece is the heading, the
- * second the description; no text gives neither.
- */
-export function splitProcessingErrorMessage(message: unknown): {
-  heading?: string;
-  description?: string;
-} {
-  if (typeof message !== 'string') return {};
-  const [heading, description] = message.split('.');
-  return { heading, description };
-}
-
-/** What the waiting view shows for a reader's prompt. */
-export function getReaderPromptText(prompt: unknown): string {
-  const text = typeof prompt === 'string' ? prompt : String(prompt ?? '');
-  return text === 'Swipe / Insert / Tap' ? 'Insert, swipe, or tap a card.' : text;
-}
-
-/** The JSON text of a `vexaEvent` message; `data` only when one is given. */
-export function toVexaEventMessage(type: string, ...data: [] | [unknown]): string {
-  return JSON.stringify({ vexaEvent: data.length ? { type, data: data[0] } : { type } });
-}
 
 /** Delivers a `vexaEvent` message to the page of the web view; nothing without one. */
 export function postToPage(
