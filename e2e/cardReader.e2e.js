@@ -1,7 +1,7 @@
 // Card-reader payments in the web build, over the simulated reader: the Card Reader settings
 // screen, and a card payment that the sample payments app asks for at the featured location.
 const { setUpDemoBrowser } = require('./session');
-const { FEATURED_PLACE } = require('../demo/composerApps');
+const { featuredLocation, textConversation } = require('./featuredPlace');
 
 const session = setUpDemoBrowser();
 
@@ -9,11 +9,6 @@ const FIRST_READER = 'CHB204909005912';
 const SECOND_READER = 'CHB204909005877';
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const featuredLocation = () =>
-  store()
-    .locationsOf(demoUser())
-    .find((location) => location.displayName === FEATURED_PLACE);
 
 test('Settings > "Card Reader": connect the simulated reader, see it, disconnect it', async () => {
   const { page, errors } = await session.openSignedIn();
@@ -40,17 +35,8 @@ test('Settings > "Card Reader": connect the simulated reader, see it, disconnect
 });
 
 test("a conversation's Payments app takes a card payment through the simulated reader", async () => {
-  const location = featuredLocation();
-  const conversation = store().data.conversations.find(
-    (entry) =>
-      entry.locationUid === location.uid &&
-      !entry.closed &&
-      !!entry.customerName &&
-      entry.contact.channelType === 'phone' &&
-      !entry.contact.optedOutAt &&
-      !entry.contact.blockedAt &&
-      !entry.requiresConversationConsent,
-  );
+  const location = featuredLocation(store());
+  const conversation = textConversation(store());
   const tokenRequests = [];
   const { page, errors } = await session.openSignedIn({
     locationUid: location.uid,

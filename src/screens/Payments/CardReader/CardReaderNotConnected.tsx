@@ -5,25 +5,12 @@ import Icon from '@/components/Icon';
 import KitButton from '@/components/KitButton';
 import { colors, DEMI_BOLD, REGULAR, SIZE_S } from '@/components/styles';
 
+import { READER_STEPS } from '../PaymentsTerminals/tips';
+
 export interface CardReaderNotConnectedProps {
   handleConnectReaderPress: () => void;
   handleTroubleshootingPress: () => void;
 }
-
-const STEPS = [
-  {
-    icon: 'power',
-    text: 'Make sure the Chipper 2X BT reader is charged, turned on (light will flash blue), and in range.',
-  },
-  {
-    icon: 'bluetooth',
-    text: 'Make sure that Bluetooth is turned on and that Kavoro is allowed access to Bluetooth.',
-  },
-  {
-    icon: 'gear',
-    text: 'Connect to Bluetooth in the Kavoro app. If the reader is already paired to your phone or tablet, you\'ll need to open the Bluetooth settings and choose the "forget" device option. Then open the Kavoro app and connect to Bluetooth.',
-  },
-];
 
 /** How to get a reader ready, and the button that connects one. */
 export function CardReaderNotConnected({
@@ -38,7 +25,7 @@ export function CardReaderNotConnected({
           Connect Card Reader
         </Text>
         <View style={styles.steps}>
-          {STEPS.map((step) => (
+          {READER_STEPS.map((step) => (
             <View key={step.icon} style={styles.step}>
               <Icon name={step.icon} size="small" />
               <Text style={styles.stepText}>{step.text}</Text>

@@ -4,33 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import Icon from '@/components/Icon';
 import { colors, REGULAR, SIZE_S } from '@/components/styles';
 
+import { READER_STEPS } from '../tips';
+
 interface Tip {
   icon?: string;
   text: string;
 }
 
-const TIPS: Record<string, Tip[]> = {
+const TIPS: Record<string, readonly Tip[]> = {
   location: [
     { text: "Make sure you've turned on location services for the Kavoro app in your settings." },
     { text: "Make sure your device isn't using Airplane mode." },
   ],
-  bluetooth: [
-    {
-      icon: 'power',
-      text: 'Make sure the Chipper 2X BT reader is charged, turned on (light will flash blue), and in range.',
-    },
-    {
-      icon: 'bluetooth',
-      text: 'Make sure that Bluetooth is turned on and that Kavoro is allowed access to Bluetooth.',
-    },
-    {
-      icon: 'gear',
-      text: 'Connect to Bluetooth in the Kavoro app. If the reader is already paired to your phone or tablet, you\'ll need to open the Bluetooth settings and choose the "forget" device option. Then open the Kavoro app and connect to Bluetooth.',
-    },
-  ],
+  bluetooth: READER_STEPS,
 };
 
-const GENERAL_TIPS: Tip[] = [
+const GENERAL_TIPS: readonly Tip[] = [
   {
     icon: 'gear',
     text: "Make sure you've turned on location services for the Kavoro app in your settings.",
