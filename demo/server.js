@@ -20,6 +20,9 @@
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
 //   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
+//   GET  /composer-apps/payments   the sample payments app's page (signed addresses only)
+//   POST /terminals/connection_token { locationUid }: a card-reader connection token for one of
+//                                  the user's locations (bearer token); { secret }
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -46,7 +49,13 @@ const {
 const { createPhoenixSocket } = require('./sockets/phoenix');
 const { createSubscriptionSocket } = require('./sockets/subscriptions');
 const { serveStatic } = require('./static');
-const { SAMPLE_APP_PATH, serveComposerAppPage } = require('./composerApps');
+const {
+  PAYMENTS_APP_NAME,
+  PAYMENTS_APP_PATH,
+  SAMPLE_APP_PATH,
+  serveComposerAppPage,
+} = require('./composerApps');
+const { randomBytes } = require('crypto');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
@@ -293,6 +302,23 @@ function createDemoServer({
 
     // The sample composer app's page, at addresses signed by `signComposerAppUrl`.
     [`GET ${SAMPLE_APP_PATH}`]: (req, res) => serveComposerAppPage(store, req, res),
+    [`GET ${PAYMENTS_APP_PATH}`]: (req, res) =>
+      serveComposerAppPage(store, req, res, PAYMENTS_APP_NAME),
+
+    // The card reader's connection tokens, for the signed-in user's own locations only.
+    'POST /terminals/connection_token': async (req, res) => {
+      if (refuseUnlessJson(req, res)) return;
+      const user = signedInUser(req, res);
+      if (!user) return;
+      const body = await readJson(req, res);
+      if (body === undefined) return;
+      const locationUid = body?.locationUid;
+      if (typeof locationUid !== 'string' || !store.findLocation(user, { uid: locationUid })) {
+        sendJson(res, 403, { error: 'not a location of this user' });
+        return;
+      }
+      sendJson(res, 200, { secret: `pst_demo_${randomBytes(16).toString('hex')}` });
+    },
 
     // For tests: the next `sendMessages` fails with a GraphQL error.
     'POST /demo/fail-next-send': (req, res) => {

@@ -1,31 +1,16 @@
 // Composer apps and secure messages in the web build, at the demo location that has both.
 const { setUpDemoBrowser } = require('./session');
-const { FEATURED_PLACE } = require('../demo/composerApps');
+const {
+  featuredLocation: featuredOf,
+  textConversation: textConversationOf,
+} = require('./featuredPlace');
 
 const session = setUpDemoBrowser();
 
 const store = () => session.service.demo.store;
-const demoUser = () => store().findUserForLogin('demo@kavoro.test');
-const featuredLocation = () =>
-  store()
-    .locationsOf(demoUser())
-    .find((location) => location.displayName === FEATURED_PLACE);
+const featuredLocation = () => featuredOf(store());
 const itemsOf = (id) => store().data.itemsByConversation.get(String(id)) ?? [];
-
-/** An open, named text conversation of the location that may be messaged. */
-function textConversation() {
-  const location = featuredLocation();
-  return store().data.conversations.find(
-    (conversation) =>
-      conversation.locationUid === location.uid &&
-      !conversation.closed &&
-      !!conversation.customerName &&
-      conversation.contact.channelType === 'phone' &&
-      !conversation.contact.optedOutAt &&
-      !conversation.contact.blockedAt &&
-      !conversation.requiresConversationConsent,
-  );
-}
+const textConversation = () => textConversationOf(store());
 
 async function openConversation(conversation) {
   const { page, errors } = await session.openSignedIn({ locationUid: featuredLocation().uid });

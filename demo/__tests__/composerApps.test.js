@@ -4,7 +4,7 @@
  * @jest-environment node
  */
 const { demoServiceForFile } = require('../testing/httpService');
-const { FEATURED_PLACE, SAMPLE_APP_PATH } = require('../composerApps');
+const { FEATURED_PLACE, PAYMENTS_APP_PATH, SAMPLE_APP_PATH } = require('../composerApps');
 
 const service = demoServiceForFile();
 
@@ -46,8 +46,59 @@ it('turns secure messages on and offers the sample app at the featured location 
     expect(data.locationFeatureFlags.messengerSecureMessagingEnabled).toBe(location === featured());
   }
   expect(await appsAt(locations()[0])).toEqual([]);
-  const [app] = await appsAt(featured());
-  expect(app).toMatchObject({ displayName: 'Scheduling', messageText: null });
+  const apps = await appsAt(featured());
+  expect(apps.map((app) => app.displayName)).toEqual(['Scheduling', 'Payments']);
+  expect(apps[0]).toMatchObject({ messageText: null });
+});
+
+it("signs the payments app's own page, which asks the card reader for a payment", async () => {
+  const [scheduling, payments] = await appsAt(featured());
+  const sign = async (app) =>
+    (
+      await service.graphql(
+        SIGN,
+        {
+          composerAppUid: app.uid,
+          conversationUid: conversationAt(featured()).uid,
+          locationUid: featured().uid,
+        },
+        token,
+      )
+    ).data.signComposerAppUrl;
+  const { fetch } = service.demo.fetchAPI;
+  const signed = new URL(await sign(payments));
+  expect(signed.pathname).toBe(PAYMENTS_APP_PATH);
+  const page = await fetch(signed.href);
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain("command('payment-intent-client-secret'");
+  // A signature for one app does not open the other app's page.
+  const other = new URL(await sign(scheduling));
+  other.pathname = PAYMENTS_APP_PATH;
+  expect((await fetch(other.href)).status).toBe(403);
+});
+
+describe('card-reader connection tokens', () => {
+  const ask = (body, headers = { Authorization: `Bearer ${token}` }) =>
+    service.demo.fetchAPI.fetch(`${service.base}/terminals/connection_token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+
+  it("answers a secret for one of the user's locations", async () => {
+    const response = await ask({ locationUid: featured().uid });
+    expect(response.status).toBe(200);
+    expect((await response.json()).secret).toMatch(/^pst_demo_[0-9a-f]{32}$/);
+  });
+
+  it.each([
+    ['no token', { locationUid: 'x' }, {}, 401],
+    ['a wrong token', { locationUid: 'x' }, { Authorization: 'Bearer nope' }, 401],
+    ['another location', { locationUid: 'not-mine' }, undefined, 403],
+    ['no location', {}, undefined, 403],
+  ])('refuses %s', async (_case, body, headers, status) => {
+    expect((await ask(body, headers)).status).toBe(status);
+  });
 });
 
 it('signs the page for a conversation; only signed addresses are served', async () => {

@@ -40,6 +40,7 @@ const env = {
   whatsappPolicyHost: process.env.EXPO_PUBLIC_WHATSAPP_POLICY_HOST,
   teamchatSharedIconUrl: process.env.EXPO_PUBLIC_TEAMCHAT_SHARED_ICON_URL,
   reviewDevHost: process.env.EXPO_PUBLIC_REVIEW_DEV_HOST,
+  cardReaderTroubleshootingUrl: process.env.EXPO_PUBLIC_CARD_READER_TROUBLESHOOTING_URL,
 };
 
 // The review-invitation service's short-link domains, and its hosts that carry payment, video
@@ -194,6 +195,10 @@ export function buildConfig(settings: typeof env) {
       settings.teamchatSharedIconUrl || `${apiHost}/images/icons/teamchat-shared.png`,
     /** A local host whose web-chat pages count as review conversations during development. */
     reviewDevHost: settings.reviewDevHost || 'localhost:3001',
+    /** The help page on troubleshooting the Bluetooth card reader, opened in the browser. */
+    cardReaderTroubleshootingUrl:
+      settings.cardReaderTroubleshootingUrl ||
+      `${stripSlash(settings.helpCenterHost || 'https://help.kavoro.com')}/articles/card-reader-troubleshooting`,
   });
 }
 

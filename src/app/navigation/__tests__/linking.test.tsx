@@ -263,7 +263,7 @@ describe('isAppLink', () => {
 describe('links opened by the system', () => {
   it('opens the card-reader settings from the app scheme', async () => {
     const navigation = renderWithLink('kavoro://settings/card-reader');
-    await screen.findByTestId('route placeholder CardReader');
+    await screen.findByTestId('card reader screen');
     expect(navigation.getCurrentRoute()?.name).toBe('CardReader');
   });
 

@@ -1,16 +1,18 @@
+import { useQuery } from '@apollo/client';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useComposerInject } from '@/app/providers';
 import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { useAuth } from '@/data/auth/tokens';
+import { PAYMENTS_COMPOSER_APP_UID_QUERY } from '@/data/documents';
 import {
   WebView,
   type WebViewHandle,
   type WebViewMessageEvent,
   type WebViewRequest,
 } from '@/platform/webview';
-import { PaymentsTerminals } from '@/screens/Payments';
+import { PaymentsTerminals, usePaymentsTerminals } from '@/screens/Payments';
 
 import {
   appOriginOf,
@@ -45,6 +47,12 @@ export function ComposerAppTray({ route, navigation }: Props) {
   const [paymentsEvent, setPaymentsEvent] = useState<PaymentsEvent | null>(null);
   const webViewRef = useRef<WebViewHandle | null>(null);
   const closed = useRef(false);
+  // Only the payments app's page drives the card reader.
+  const paymentsAppUid =
+    useQuery(PAYMENTS_COMPOSER_APP_UID_QUERY, { fetchPolicy: 'cache-first' }).data
+      ?.paymentsComposerAppUid ?? null;
+  const isPaymentsApp = !!uid && uid === paymentsAppUid;
+  const paymentsReady = usePaymentsTerminals(isPaymentsApp);
 
   const close = useCallback(() => {
     if (closed.current) return;
@@ -58,13 +66,13 @@ export function ComposerAppTray({ route, navigation }: Props) {
     (event: WebViewMessageEvent) => {
       if (closed.current || !isFromAppOrigin(event.nativeEvent.url, appOrigin)) return;
       const { paymentsEvent: payments, items } = readPageMessage(event.nativeEvent.data, uid);
-      if (payments) setPaymentsEvent(payments);
+      if (payments && isPaymentsApp) setPaymentsEvent(payments);
       if (items) {
         parseAndInjectIntoComposer(JSON.stringify(items));
         close();
       }
     },
-    [appOrigin, uid, parseAndInjectIntoComposer, close],
+    [appOrigin, uid, isPaymentsApp, parseAndInjectIntoComposer, close],
   );
 
   const onShouldStartLoadWithRequest = useCallback(
@@ -100,7 +108,7 @@ export function ComposerAppTray({ route, navigation }: Props) {
         style={styles.container}
         testID="composer app web view"
       />
-      {paymentsEvent ? (
+      {paymentsEvent && paymentsReady ? (
         <PaymentsTerminals
           event={paymentsEvent}
           fromInvoice

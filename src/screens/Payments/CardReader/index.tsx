@@ -1,4 +1,7 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { compose } from '@/data/wrappers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
 
-export default createRoutePlaceholder('CardReader');
+import { CardReaderView } from './CardReader';
+import { withCardReaderQuery } from './withCardReaderQuery';
+
+export default compose(hoistStatics(CardReaderView), withCardReaderQuery)(CardReaderView);

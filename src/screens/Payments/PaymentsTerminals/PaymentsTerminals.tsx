@@ -1,63 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { RefObject } from 'react';
-import { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
+import { safeOpenUrl } from '@/components/safeOpenUrl';
+import { config } from '@/lib/config';
+import { crashReporter } from '@/lib/crashReporter';
+import { CardReaderBridge, type MobileReader, type ReaderUpdate } from '@/platform/cardReader';
 import type { WebViewHandle } from '@/platform/webview';
 
-/** A card-reader request of a payments page (`paymentsEvent`). */
-export interface PaymentsEvent {
-  type: string;
-  data?: unknown;
-  [field: string]: unknown;
-}
+import { createTerminalsController } from './controller';
+import { LowBatteryWarningModal } from './modals/LowBatteryWarningModal';
+import { PaymentsTerminalsModal } from './modals/PaymentsTerminalsModal';
+import { postToPage, type ModalEvent, type PaymentsEvent } from './terminals';
 
 export interface PaymentsTerminalsProps {
-  /** The current payments event; each new object is acted on once. */
+  /** The latest command; each new value is acted on once, the first at mount. */
   event?: PaymentsEvent | null;
+  /** Serving an invoice of a payments page: the failure views offer entering a card by hand. */
   fromInvoice?: boolean;
   idToken?: string | null;
   kavoroLocationUid?: string | null;
-  /** The page's web view, to which the answers are posted. */
-  webViewRef: RefObject<WebViewHandle | null>;
-  closeComposerApp: () => void;
+  /** The page's web view, to which the `vexaEvent` messages go. */
+  webViewRef?: RefObject<WebViewHandle | null> | null;
+  closeComposerApp?: () => void;
+  handleConnectedReaderChange?: (reader: MobileReader | null) => void;
+  handleSoftwareUpdateChange?: (update: ReaderUpdate | null) => void;
 }
 
-/** Posts `{ vexaEvent: { type, data } }` to the page as JSON text. */
-export function postToPage(
-  webViewRef: RefObject<WebViewHandle | null>,
-  type: string,
-  data: unknown = null,
-) {
-  // Stringified twice: the message text becomes a plain string literal in the script.
-  const message = JSON.stringify(JSON.stringify({ vexaEvent: { type, data } }));
-  webViewRef.current?.injectJavaScript(
-    `window.dispatchEvent(new MessageEvent('message', { data: ${message} })); true;`,
-  );
-}
+/** Where the bridge asks for connection tokens. */
+export const connectionTokenUrl = () => `${config.vaultraeUrl}/terminals/connection_token`;
 
 /**
- * The card-reader side of a payments page. This build has no card-reader bridge yet: the page
- * is told that no reader is connected and no update is waiting, and it can close its tray; the
- * reader requests (discovery, payments, updates, troubleshooting) change nothing.
+ * Takes card payments through a Bluetooth card reader: it drives the card-reader bridge, shows
+ * the one modal of the whole experience (and the low-battery warning), and reports to its host
+ * through the callbacks and the page through `vexaEvent` messages.
  */
-export function PaymentsTerminals({ event, webViewRef, closeComposerApp }: PaymentsTerminalsProps) {
-  const handled = useRef<PaymentsEvent | null>(null);
-  const close = useRef(closeComposerApp);
-  useEffect(() => {
-    close.current = closeComposerApp;
-  });
+export function PaymentsTerminals(props: PaymentsTerminalsProps) {
+  const { event, fromInvoice = false } = props;
+  // The latest properties, for the operations that run after a render (bridge answers, events).
+  const latest = useLatestCallback(() => props);
+
+  const [modalEvent, setModalEvent] = useState<ModalEvent | null>(null);
+  const [connectedReader, setConnectedReader] = useState<MobileReader | null>(null);
+  const [discoveredReaders, setDiscoveredReaders] = useState<MobileReader[]>([]);
+  const [connectionStatus, setConnectionStatus] = useState<string | null>(null);
+  const [paymentCanceled, setPaymentCanceled] = useState(false);
+  const [availableUpdate, setAvailableUpdate] = useState<ReaderUpdate | null>(null);
+
+  const [controller] = useState(() =>
+    createTerminalsController({
+      bridge: CardReaderBridge,
+      storage: AsyncStorage,
+      host: () => ({
+        idToken: latest().idToken,
+        kavoroLocationUid: latest().kavoroLocationUid,
+        connectionTokenUrl: connectionTokenUrl(),
+        closeComposerApp: latest().closeComposerApp,
+      }),
+      view: {
+        setModalEvent,
+        setConnectedReader,
+        setDiscoveredReaders,
+        setConnectionStatus,
+        setPaymentCanceled,
+        setAvailableUpdate,
+      },
+      post: (message) => postToPage(latest().webViewRef, message),
+      report: (error) => crashReporter.notify(error),
+      openTroubleshootingPage: () => void safeOpenUrl({ url: config.cardReaderTroubleshootingUrl }),
+    }),
+  );
+
+  useEffect(() => controller.listen(), [controller]);
 
   useEffect(() => {
-    postToPage(webViewRef, 'connected-reader', null);
-    postToPage(webViewRef, 'reader-update-available', null);
-  }, [webViewRef]);
+    controller.connectedReaderChanged(connectedReader, latest().handleConnectedReaderChange);
+  }, [controller, connectedReader, latest]);
 
   useEffect(() => {
-    if (!event || handled.current === event) return;
-    handled.current = event;
-    if (event.type === 'close-composer-app') close.current();
-  }, [event]);
+    controller.availableUpdateChanged(availableUpdate, latest().handleSoftwareUpdateChange);
+  }, [controller, availableUpdate, latest]);
 
-  return null;
+  // After the reports above, so the page learns the reader before any command's answer.
+  useEffect(() => {
+    controller.handleEvent(event);
+  }, [controller, event]);
+
+  return (
+    <>
+      <PaymentsTerminalsModal
+        modalEvent={modalEvent}
+        connectionStatus={connectionStatus}
+        discoveredReaders={discoveredReaders}
+        fromInvoice={fromInvoice}
+        paymentCanceled={paymentCanceled}
+        {...controller.operations}
+      />
+      <LowBatteryWarningModal />
+    </>
+  );
 }
 
 export default PaymentsTerminals;

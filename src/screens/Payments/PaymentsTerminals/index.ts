@@ -1,7 +1,13 @@
+export { PaymentsTerminals, default, connectionTokenUrl } from './PaymentsTerminals';
+export type { PaymentsTerminalsProps } from './PaymentsTerminals';
 export {
-  PaymentsTerminals,
-  default,
-  postToPage,
+  ConnectionStatus,
+  formatBatteryPercentage,
+  getReaderPromptText,
+  splitProcessingErrorMessage,
+  toVexaEventMessage,
+  type MobileReader,
+  type ModalEvent,
   type PaymentsEvent,
-  type PaymentsTerminalsProps,
-} from './PaymentsTerminals';
+  type ReaderUpdate,
+} from './terminals';

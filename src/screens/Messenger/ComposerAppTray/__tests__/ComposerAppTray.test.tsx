@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ComposerInjectContext } from '@/app/providers';
+import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
@@ -40,6 +41,7 @@ const CONTEXT = {
 async function renderTray(
   signComposerAppUrl: () => unknown = () => ({ signComposerAppUrl: SIGNED }),
   conversationContext: object = CONTEXT,
+  paymentsComposerAppUid = 'payments-app',
 ) {
   const navigation = { pop: jest.fn() };
   const parseAndInjectIntoComposer = jest.fn();
@@ -52,7 +54,12 @@ async function renderTray(
         navigation={navigation}
       />
     </ComposerInjectContext.Provider>,
-    { mocks: { signComposerAppUrl: signComposerAppUrl as never } },
+    {
+      mocks: {
+        signComposerAppUrl: signComposerAppUrl as never,
+        paymentsComposerAppUidQuery: () => ({ paymentsComposerAppUid }),
+      },
+    },
   );
   await settle();
   return { ...view, navigation, parseAndInjectIntoComposer };
@@ -185,16 +192,29 @@ describe('page messages', () => {
   });
 
   it('starts the card-reader component at the first payments event for "payments-terminals" only', async () => {
-    const { navigation } = await renderTray();
+    const { navigation } = await renderTray(undefined, CONTEXT, APP.uid);
     webView().scripts.length = 0;
     post({ paymentsEvent: { destination: 'invoices', type: 'close-composer-app' } });
     expect(webView().scripts).toEqual([]);
 
-    post({ paymentsEvent: { destination: 'payments-terminals', type: 'discover-readers' } });
-    // The component tells the page at once that no reader is connected.
+    post({
+      paymentsEvent: { destination: 'payments-terminals', type: 'open-troubleshooting-tips' },
+    });
+    // The component tells the page at once that no reader is connected, then runs the command.
     expect(webView().scripts.join('\n')).toContain('connected-reader');
+    expect(mockOpenUrl).toHaveBeenCalledWith({ url: config.cardReaderTroubleshootingUrl });
     expect(navigation.pop).not.toHaveBeenCalled();
     post({ paymentsEvent: { destination: 'payments-terminals', type: 'close-composer-app' } });
     expect(navigation.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores payments events from the page of an app that is not the payments app', async () => {
+    const { navigation } = await renderTray();
+    webView().scripts.length = 0;
+    post({ paymentsEvent: { destination: 'payments-terminals', type: 'discover-readers' } });
+    post({ paymentsEvent: { destination: 'payments-terminals', type: 'close-composer-app' } });
+    expect(webView().scripts).toEqual([]);
+    expect(screen.queryByTestId('card reader modal')).toBeNull();
+    expect(navigation.pop).not.toHaveBeenCalled();
   });
 });
