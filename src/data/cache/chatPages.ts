@@ -87,6 +87,12 @@ export const chatTypePolicies = {
   ChatItems: { keyFields: false as const },
   ChatUsers: { keyFields: false as const },
   Query: {
-    fields: { chatItems: chatItemsField, chatUsers: chatUsersField, searchUsers: searchUsersField },
+    fields: {
+      // A written list is the whole list: a chat left out of it has left.
+      chats: { merge: false },
+      chatItems: chatItemsField,
+      chatUsers: chatUsersField,
+      searchUsers: searchUsersField,
+    },
   },
 };
