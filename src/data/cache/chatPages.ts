@@ -86,6 +86,7 @@ export const searchUsersField = pagedListField('users', [
 export const chatTypePolicies = {
   ChatItems: { keyFields: false as const },
   ChatUsers: { keyFields: false as const },
+  SearchedUsers: { keyFields: false as const },
   Query: {
     fields: {
       // A written list is the whole list: a chat left out of it has left.
