@@ -90,6 +90,8 @@ function ChatListView<T extends ChatListRow>({
   const background = backgroundColor ?? colors.white;
   const [groupHeaderPosition, setGroupHeaderPosition] = useState<HeaderPosition>('none');
   const [directHeaderPosition, setDirectHeaderPosition] = useState<HeaderPosition>('none');
+  // Pinned copies wait for the container's height; set once, when it is first measured.
+  const [heightKnown, setHeightKnown] = useState(false);
 
   // Measurements and handles change nothing drawn by themselves: they live outside the state.
   const measured = useRef({ height: 0, top: 0, groupHeight: 0, directHeight: 0 });
@@ -112,7 +114,9 @@ function ChatListView<T extends ChatListRow>({
     const known = measured.current;
     if (!known.height) {
       measureView(container.current, (height, top) => {
-        if (height) Object.assign(known, { height, top });
+        if (!height) return;
+        Object.assign(known, { height, top });
+        if (mounted.current) setHeightKnown(true);
       });
     }
     if (!known.groupHeight) {
@@ -276,7 +280,7 @@ function ChatListView<T extends ChatListRow>({
     edge: { top?: number; bottom?: number },
   ) => {
     const section = sections.find((entry) => entry.title === title);
-    if (searching || !section || position === 'none' || !measured.current.height) return null;
+    if (searching || !section || position === 'none' || !heightKnown) return null;
     return (
       <View style={[styles.pinned, edge]} testID={`pinned ${title} header`}>
         {renderHeader(section, true)}

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TEAMCHAT_EVENTS, trackTindralEvent } from '@/lib/analytics';
-import { makeChat, makeGroup } from '../../../__testUtils__/chatFixtures';
+import { makeChat, makeGroup } from '@/screens/TeamChat/__testUtils__/chatFixtures';
 import { ChatList, type ChatListProps, type ChatListRow } from '..';
 
 jest.mock('@/lib/analytics', () => ({
