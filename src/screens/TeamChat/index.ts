@@ -3,22 +3,8 @@ export { shareResources, ShareButton, ShareOverlay } from './ShareControls';
 export type { ShareOverlayProps, ShareRecord } from './ShareControls';
 // The staff-chat data layer and the shared widgets, for the staff-chat screens and their trays.
 export * from './data';
-export {
-  ChatList,
-  ChatListLoader,
-  cleanName,
-  formatGroups,
-  SECTIONS,
-  sectionKeyOf,
-  sortChats,
-} from './components/ChatList';
-export type {
-  ChatListProps,
-  ChatListRow,
-  ChatListSection,
-  RenderChatInfo,
-  SortedChat,
-} from './components/ChatList';
+// `ChatList` (components/ChatList) stays out of this index: the inbox's first load reaches this
+// module through the conversation header, and the list brings the fuzzy matcher with it.
 export {
   default as ClearableSearchInput,
   clearButtonModes,
