@@ -254,6 +254,24 @@ describe('ChatList pinned headers', () => {
     expect([edgeOf('Groups'), edgeOf('Direct Messages')]).toEqual(['none', 'none']);
   });
 
+  it.each([
+    ['gathering unread chats checks again when a chat comes', true, 'top 0'],
+    ['without gathering, a new chat checks nothing', false, 'none'],
+  ])('%s', (_case, sortByUnread, after) => {
+    headerTops = { 'Groups header': 150, 'Direct Messages header': 300 };
+    const { rerender } = renderList({ chats, sortByUnread });
+    expect(edgeOf('Groups')).toBe('none');
+    headerTops = { 'Groups header': 60, 'Direct Messages header': 300 };
+    rerender(
+      <ChatList
+        renderChat={renderChat}
+        sortByUnread={sortByUnread}
+        chats={[...chats, makeChat('d2', { name: 'Cy' })]}
+      />,
+    );
+    expect(edgeOf('Groups')).toBe(after);
+  });
+
   it('without Groups stops trying after 100 tries and never pins Direct Messages on top', () => {
     headerTops = { 'Direct Messages header': 100 };
     renderList({ chats: [makeChat('d1', { name: 'Bo' })] });
