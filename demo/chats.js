@@ -1,6 +1,8 @@
 // The staff chat of the demo store: memberships, members, searches and the chat changes. The
 // store hands in its data, its subscription hub and its clock; each function answers for the
 // signed-in user, or returns { error: [key, message] } for a refusal the service words so.
+const { chatRecord } = require('./data/sample');
+
 const MEMBERS_PAGE_SIZE = 50;
 const USERS_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
@@ -91,20 +93,12 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
     );
 
   function addChat(user, fields) {
-    const chat = {
-      __typename: 'Chat',
+    const chat = chatRecord({
       id: String(401 + data.chats.length),
       uid: `chat-${data.chats.length + 1}-${clock()}`,
       ownerUid: user.uid,
-      description: null,
-      header: null,
-      isRemoved: false,
-      deletedAt: null,
-      hiddenBy: new Set(),
-      lastItemAt: null,
       ...fields,
-      unreadBy: new Map(fields.userUids.map((uid) => [uid, 0])),
-    };
+    });
     data.chats.push(chat);
     chatsByUid.set(chat.uid, chat);
     data.itemsByChat.set(chat.uid, []);

@@ -707,6 +707,45 @@ function addMoreLocations(random, data) {
   inboxes.push(...moreInboxes);
 }
 
+/** A text message of a staff chat, posted at `insertedAt` (ms). */
+function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
+  return {
+    __typename: 'ChatItem',
+    uid,
+    chatUid,
+    itemType: 'MESSAGE',
+    body,
+    insertedAt: new Date(insertedAt).toISOString(),
+    isDeleted: false,
+    isEdited: false,
+    senderUid,
+    proxiedSender: null,
+    attachmentByteSize: null,
+    attachmentContentType: null,
+    attachmentFilename: null,
+    attachmentHeight: null,
+    attachmentThumbnailUrl: null,
+    attachmentUrl: null,
+    attachmentWidth: null,
+    reactions: [],
+  };
+}
+
+/** A staff chat added after the seeded five, every member's unread count at 0. */
+function chatRecord(fields) {
+  return {
+    __typename: 'Chat',
+    description: null,
+    header: null,
+    isRemoved: false,
+    deletedAt: null,
+    hiddenBy: new Set(),
+    lastItemAt: null,
+    ...fields,
+    unreadBy: new Map(fields.userUids.map((uid) => [uid, 0])),
+  };
+}
+
 function buildChats(random, { now, users }) {
   const [demo, employee, ...others] = users;
   const everyone = users.map((user) => user.uid);
@@ -747,26 +786,10 @@ function buildChats(random, { now, users }) {
     const items = [];
     for (let index = 0; index < count; index += 1) {
       const senderUid = random.pick(chat.userUids);
-      items.push({
-        __typename: 'ChatItem',
-        uid: random.uuid(),
-        chatUid: chat.uid,
-        itemType: 'MESSAGE',
-        body: random.pick(CHAT_TEXTS),
-        insertedAt: new Date(time).toISOString(),
-        isDeleted: false,
-        isEdited: false,
-        senderUid,
-        proxiedSender: null,
-        attachmentByteSize: null,
-        attachmentContentType: null,
-        attachmentFilename: null,
-        attachmentHeight: null,
-        attachmentThumbnailUrl: null,
-        attachmentUrl: null,
-        attachmentWidth: null,
-        reactions: [],
-      });
+      // Drawn in this order so that the seeded data stays as it was.
+      const uid = random.uuid();
+      const body = random.pick(CHAT_TEXTS);
+      items.push(chatMessage({ uid, chatUid: chat.uid, body, insertedAt: time, senderUid }));
       time += random.int(1, 30) * MINUTE;
     }
     chat.lastItemAt = items[items.length - 1].insertedAt;
@@ -782,20 +805,8 @@ function buildChats(random, { now, users }) {
  */
 function buildMoreChats(random, { now, users, chats, itemsByChat, count }) {
   const [demo, , ...others] = users;
-  const chat = (index, fields) => ({
-    __typename: 'Chat',
-    id: String(401 + index),
-    uid: random.uuid(),
-    ownerUid: demo.uid,
-    description: null,
-    header: null,
-    isRemoved: false,
-    deletedAt: null,
-    hiddenBy: new Set(),
-    lastItemAt: null,
-    ...fields,
-    unreadBy: new Map(fields.userUids.map((uid) => [uid, 0])),
-  });
+  const chat = (index, fields) =>
+    chatRecord({ id: String(401 + index), uid: random.uuid(), ownerUid: demo.uid, ...fields });
   const more = [
     chat(chats.length, {
       name: null,
@@ -829,31 +840,18 @@ function buildMoreChats(random, { now, users, chats, itemsByChat, count }) {
     );
   }
   more.forEach((added, index) => {
-    const insertedAt = new Date(now - (index + 1) * 37 * MINUTE).toISOString();
+    const insertedAt = now - (index + 1) * 37 * MINUTE;
     const senderUid = added.userUids[index % added.userUids.length];
     itemsByChat.set(added.uid, [
-      {
-        __typename: 'ChatItem',
+      chatMessage({
         uid: random.uuid(),
         chatUid: added.uid,
-        itemType: 'MESSAGE',
         body: CHAT_TEXTS[index % CHAT_TEXTS.length],
         insertedAt,
-        isDeleted: false,
-        isEdited: false,
         senderUid,
-        proxiedSender: null,
-        attachmentByteSize: null,
-        attachmentContentType: null,
-        attachmentFilename: null,
-        attachmentHeight: null,
-        attachmentThumbnailUrl: null,
-        attachmentUrl: null,
-        attachmentWidth: null,
-        reactions: [],
-      },
+      }),
     ]);
-    added.lastItemAt = insertedAt;
+    added.lastItemAt = new Date(insertedAt).toISOString();
     // Every seventh chat holds a message the demo manager has not read.
     if (index % 7 === 3 && senderUid !== demo.uid) added.unreadBy.set(demo.uid, 1);
   });
@@ -1013,6 +1011,7 @@ function createSampleData({
 }
 
 module.exports = {
+  chatRecord,
   createSampleData,
   DEMO_EMAIL,
   DEMO_PASSWORD,
