@@ -12,7 +12,9 @@ import {
   firstRow as firstRowOf,
   fmt,
   INBOX_ROW,
+  interleavedOpens,
   med,
+  medianOpen,
   newPage,
   probe,
   signedInState,
@@ -98,17 +100,14 @@ async function scrollDown() {
   }
 }
 
-const opens = [];
+let opens = [];
 const scrolls = [];
 try {
-  for (let i = 0; i < (values['skip-open'] ? 0 : RUNS); i++) {
-    const order = ['stock', 'inbox', 'chats'];
-    for (const name of i % 2 ? order.reverse() : order) {
-      const r = await firstRow(name);
-      opens.push({ name, ...r });
-      console.error(`${name} run ${i + 1}: first row ${r.firstRowMs?.toFixed(0) ?? r.error}`);
-    }
-  }
+  opens = await interleavedOpens(
+    ['stock', 'inbox', 'chats'],
+    values['skip-open'] ? 0 : RUNS,
+    firstRow,
+  );
   if (!values['skip-scroll']) {
     for (let i = 0; i < RUNS; i++) {
       const r = await scrollDown();
@@ -121,7 +120,7 @@ try {
   stopAll();
 }
 
-const open = (name) => med(opens.filter((r) => r.ok && r.name === name).map((r) => r.firstRowMs));
+const open = (name) => medianOpen(opens, name);
 const [stock, inbox, chats] = ['stock', 'inbox', 'chats'].map(open);
 console.log(`| figure | ${OPEN_THROTTLE}x CPU, medians of ${RUNS} |`);
 console.log('| --- | --- |');

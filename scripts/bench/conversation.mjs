@@ -14,7 +14,9 @@ import {
   firstRow as firstRowOf,
   fmt,
   INBOX_ROW,
+  interleavedOpens,
   med,
+  medianOpen,
   newPage as newPageOf,
   probe,
   signedInState,
@@ -195,17 +197,14 @@ async function scrollBack() {
   }
 }
 
-const opens = [];
+let opens = [];
 const scrolls = [];
 try {
-  for (let i = 0; i < (values['skip-open'] ? 0 : RUNS); i++) {
-    const order = ['stock', 'inbox', 'conversation'];
-    for (const name of i % 2 ? order.reverse() : order) {
-      const r = await firstRow(name);
-      opens.push({ name, ...r });
-      console.error(`${name} run ${i + 1}: first row ${r.firstRowMs?.toFixed(0) ?? r.error}`);
-    }
-  }
+  opens = await interleavedOpens(
+    ['stock', 'inbox', 'conversation'],
+    values['skip-open'] ? 0 : RUNS,
+    firstRow,
+  );
   if (!values['skip-scroll']) {
     for (let i = 0; i < RUNS; i++) {
       const r = await scrollBack();
@@ -218,7 +217,7 @@ try {
   stopAll();
 }
 
-const open = (name) => med(opens.filter((r) => r.ok && r.name === name).map((r) => r.firstRowMs));
+const open = (name) => medianOpen(opens, name);
 const [stock, inbox, conversation] = ['stock', 'inbox', 'conversation'].map(open);
 console.log(`| figure | ${OPEN_THROTTLE}x CPU, medians of ${RUNS} |`);
 console.log('| --- | --- |');

@@ -123,6 +123,23 @@ export async function firstRow(browser, target, { throttle, state }) {
   }
 }
 
+/** `runs` rounds of first rows, the targets in turn (reversed every other round). */
+export async function interleavedOpens(names, runs, firstRow) {
+  const opens = [];
+  for (let i = 0; i < runs; i++) {
+    for (const name of i % 2 ? [...names].reverse() : names) {
+      const r = await firstRow(name);
+      opens.push({ name, ...r });
+      console.error(`${name} run ${i + 1}: first row ${r.firstRowMs?.toFixed(0) ?? r.error}`);
+    }
+  }
+  return opens;
+}
+
+/** The median first row of one target over the runs that reached it. */
+export const medianOpen = (opens, name) =>
+  med(opens.filter((r) => r.ok && r.name === name).map((r) => r.firstRowMs));
+
 export const med = (xs) => {
   const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
   const m = v.length >> 1;
