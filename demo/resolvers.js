@@ -72,6 +72,15 @@ const byUser =
   (_root, args, { user, store }) =>
     read(store, user, args);
 
+// A staff-chat change: the store answers { [field]: record } or { error: [key, message] }.
+const chatChange =
+  (change, field) =>
+  (_root, args, { user, store }) => {
+    const result = store[change](user, args);
+    if (result.error) throw serviceError(result.error[1], result.error[0]);
+    return result[field];
+  };
+
 // Fields that only the signed-in user may read of a user record.
 const ownOnly =
   (field) =>
@@ -158,6 +167,19 @@ const resolvers = {
         : [],
     chats: byUser((store, user) => store.chatsOf(user)),
     chat: byUser((store, user, args) => store.chat(user, args)),
+    chatUser: byUser((store, user, args) => store.chatUser(user, args)),
+    chatUsers: (_root, args, { user, store }) => {
+      const page = store.chatUsers(user, args);
+      if (!page) throw serviceError('is invalid', 'chatUid');
+      return page;
+    },
+    checkChatName: byUser((store, user, args) => store.checkChatName(user, args)),
+    searchChats: byUser((store, user, args) => store.searchChats(user, args)),
+    searchUsers: (_root, args, { user, store }) => {
+      const page = store.searchUsers(user, args);
+      if (!page) throw serviceError('is invalid', 'organizationUid');
+      return page;
+    },
     chatItems: (_root, args, { user, store }) => {
       const page = store.chatItems(user, args);
       if (!page) throw serviceError('is invalid', 'chatUid');
@@ -304,6 +326,16 @@ const resolvers = {
       if (!result) throw serviceError('is invalid', 'conversationId');
       return result;
     },
+    createChat: chatChange('createChat', 'chat'),
+    updateChat: chatChange('updateChat', 'chat'),
+    updateChatUser: chatChange('updateChatUser', 'chatUser'),
+    updateChatUsers: chatChange('updateChatUsers', 'chat'),
+    updateChatHidden: chatChange('updateChatHidden', 'chat'),
+    createMessage: (_root, args, { user, store }) => {
+      const item = store.postChatItem(user, args);
+      if (!item) throw serviceError('is invalid', 'chatUid');
+      return item;
+    },
     shortLink: (_root, { fullUrl }, { uploads, origin, hostedOrigin }) => {
       const link = uploads.shorten(hostedOrigin, fullUrl) ?? uploads.shorten(origin, fullUrl);
       if (!link) throw serviceError('is invalid', 'fullUrl');
@@ -331,6 +363,7 @@ const resolvers = {
 
   User: {
     userId: (record) => record.id,
+    isChatMember: (record, { chatUid }, { store }) => store.isChatMember(record, chatUid),
     intercomHash: ownOnly('intercomHash'),
     notificationSecretKey: ownOnly('notificationSecretKey'),
   },
@@ -356,13 +389,19 @@ const resolvers = {
     __resolveType: (contact) => contact.__typename ?? 'Contact',
   },
 
+  // The per-member fields; a searched teammate ("user-" entry) carries its own.
   Chat: {
-    isUnread: (chat, _args, { user }) => (chat.unreadBy.get(user.uid) ?? 0) > 0,
-    unreadCount: (chat, _args, { user }) => chat.unreadBy.get(user.uid) ?? 0,
+    name: (chat, _args, { user, store }) => store.chatName(chat, user),
+    isHidden: (chat, _args, { user }) =>
+      chat.hiddenBy ? chat.hiddenBy.has(user.uid) : Boolean(chat.isHidden),
+    isUnread: (chat, _args, { user }) =>
+      chat.unreadBy ? (chat.unreadBy.get(user.uid) ?? 0) > 0 : Boolean(chat.isUnread),
+    unreadCount: (chat, _args, { user }) =>
+      chat.unreadBy ? (chat.unreadBy.get(user.uid) ?? 0) : (chat.unreadCount ?? 0),
     isRemoved: (chat, _args, { user }) =>
-      Boolean(chat.deletedAt) || !chat.userUids.includes(user.uid),
-    userCount: (chat) => chat.userUids.length,
-    users: (chat, _args, { store }) => chat.userUids.map((uid) => store.userByUid(uid)),
+      chat.userUids ? Boolean(chat.deletedAt) || !chat.userUids.includes(user.uid) : false,
+    userCount: (chat) => chat.userUids?.length ?? null,
+    users: (chat, _args, { store }) => (chat.userUids ?? []).map((uid) => store.userByUid(uid)),
   },
 
   ChatItem: {

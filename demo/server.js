@@ -1,7 +1,8 @@
 // The Kavoro demo service: one process that serves the web build of the app and, on the same
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
-// conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items),
+// conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
+// DEMO_CHATS=N gives the demo manager N staff chats),
 // or through `npm start`, which builds the web app first.
 //
 // Endpoints
@@ -92,6 +93,7 @@ function createDemoServer({
   conversationCount,
   firstLocationOpen,
   longConversationItems,
+  chatCount,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
@@ -102,6 +104,7 @@ function createDemoServer({
     conversationCount,
     firstLocationOpen,
     longConversationItems,
+    chatCount,
   });
   const auth = createAuth({
     store,
@@ -517,11 +520,16 @@ async function startDemo({
   ) {
     throw new Error('DEMO_LONG_CONVERSATION_ITEMS must be a whole number of items, at least 1.');
   }
+  const chatCount = process.env.DEMO_CHATS ? Number(process.env.DEMO_CHATS) : undefined;
+  if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
+    throw new Error('DEMO_CHATS must be a whole number of chats.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
     firstLocationOpen,
     longConversationItems,
+    chatCount,
   });
   let url;
   try {

@@ -5,6 +5,7 @@ const { randomUUID } = require('crypto');
 const { EventEmitter } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
+const { createChatStore } = require('./chats');
 const { createSampleData } = require('./data/sample');
 
 const ITEMS_PAGE_SIZE = 100;
@@ -31,6 +32,7 @@ function createStore({
   conversationCount,
   firstLocationOpen,
   longConversationItems,
+  chatCount,
   clock = Date.now,
 } = {}) {
   const data = createSampleData({
@@ -39,6 +41,7 @@ function createStore({
     conversationCount,
     firstLocationOpen,
     longConversationItems,
+    chatCount,
   });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
@@ -856,8 +859,17 @@ function createStore({
     };
   }
 
+  const ATTACHMENT_FIELDS = [
+    'attachmentByteSize',
+    'attachmentContentType',
+    'attachmentFilename',
+    'attachmentHeight',
+    'attachmentUrl',
+    'attachmentWidth',
+  ];
+
   /** A staff-chat message: stored, then sent to the chat's subscribers and its members. */
-  function postChatItem(user, { chatUid, body }) {
+  function postChatItem(user, { chatUid, body, proxiedSenderUid, ...attachment }) {
     const found = chat(user, { uid: chatUid });
     if (!found) return null;
     const item = {
@@ -871,6 +883,12 @@ function createStore({
       isDeleted: false,
       isEdited: false,
       senderUid: user.uid,
+      // A share is posted in the name of the shared kind's sender.
+      proxiedSender: proxiedSenderUid
+        ? { __typename: 'User', uid: String(proxiedSenderUid), organizationUid: user.organizationUid }
+        : null,
+      ...Object.fromEntries(ATTACHMENT_FIELDS.map((field) => [field, attachment[field] ?? null])),
+      attachmentThumbnailUrl: null,
       reactions: [],
     };
     data.itemsByChat.set(found.uid, [...(data.itemsByChat.get(found.uid) ?? []), item]);
@@ -1096,6 +1114,8 @@ function createStore({
     return true;
   }
 
+  const chatStore = createChatStore({ data, pubsub, clock, chatsByUid, userByUid });
+
   return {
     data,
     events,
@@ -1147,6 +1167,7 @@ function createStore({
     chat,
     chatItems,
     postChatItem,
+    ...chatStore,
     eventCreate,
     createReviewInvitation,
     conversationCreateWithContact,

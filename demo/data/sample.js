@@ -707,6 +707,45 @@ function addMoreLocations(random, data) {
   inboxes.push(...moreInboxes);
 }
 
+/** A text message of a staff chat, posted at `insertedAt` (ms). */
+function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
+  return {
+    __typename: 'ChatItem',
+    uid,
+    chatUid,
+    itemType: 'MESSAGE',
+    body,
+    insertedAt: new Date(insertedAt).toISOString(),
+    isDeleted: false,
+    isEdited: false,
+    senderUid,
+    proxiedSender: null,
+    attachmentByteSize: null,
+    attachmentContentType: null,
+    attachmentFilename: null,
+    attachmentHeight: null,
+    attachmentThumbnailUrl: null,
+    attachmentUrl: null,
+    attachmentWidth: null,
+    reactions: [],
+  };
+}
+
+/** A staff chat added after the seeded five, every member's unread count at 0. */
+function chatRecord(fields) {
+  return {
+    __typename: 'Chat',
+    description: null,
+    header: null,
+    isRemoved: false,
+    deletedAt: null,
+    hiddenBy: new Set(),
+    lastItemAt: null,
+    ...fields,
+    unreadBy: new Map(fields.userUids.map((uid) => [uid, 0])),
+  };
+}
+
 function buildChats(random, { now, users }) {
   const [demo, employee, ...others] = users;
   const everyone = users.map((user) => user.uid);
@@ -729,7 +768,9 @@ function buildChats(random, { now, users }) {
     description: chat.chatType === 'GROUP' ? `${chat.name} team chat` : null,
     header: null,
     chatType: chat.chatType,
-    isHidden: false,
+    isNamed: chat.chatType === 'GROUP',
+    // Who hid the chat from their chat list; a direct chat is named for the other member.
+    hiddenBy: new Set(),
     isRemoved: false,
     deletedAt: null,
     userUids: chat.members,
@@ -745,32 +786,76 @@ function buildChats(random, { now, users }) {
     const items = [];
     for (let index = 0; index < count; index += 1) {
       const senderUid = random.pick(chat.userUids);
-      items.push({
-        __typename: 'ChatItem',
-        uid: random.uuid(),
-        chatUid: chat.uid,
-        itemType: 'MESSAGE',
-        body: random.pick(CHAT_TEXTS),
-        insertedAt: new Date(time).toISOString(),
-        isDeleted: false,
-        isEdited: false,
-        senderUid,
-        proxiedSender: null,
-        attachmentByteSize: null,
-        attachmentContentType: null,
-        attachmentFilename: null,
-        attachmentHeight: null,
-        attachmentThumbnailUrl: null,
-        attachmentUrl: null,
-        attachmentWidth: null,
-        reactions: [],
-      });
+      // Drawn in this order so that the seeded data stays as it was.
+      const uid = random.uuid();
+      const body = random.pick(CHAT_TEXTS);
+      items.push(chatMessage({ uid, chatUid: chat.uid, body, insertedAt: time, senderUid }));
       time += random.int(1, 30) * MINUTE;
     }
     chat.lastItemAt = items[items.length - 1].insertedAt;
     itemsByChat.set(chat.uid, items);
   });
   return { chats, itemsByChat };
+}
+
+/**
+ * Chats seeded after the first five, from their own random sequence so that nothing drawn
+ * before changes: an unnamed group (listed among the direct messages), a group the demo manager
+ * hid, and with `count` more chats (groups and unnamed groups) until the manager has `count`.
+ */
+function buildMoreChats(random, { now, users, chats, itemsByChat, count }) {
+  const [demo, , ...others] = users;
+  const chat = (index, fields) =>
+    chatRecord({ id: String(401 + index), uid: random.uuid(), ownerUid: demo.uid, ...fields });
+  const more = [
+    chat(chats.length, {
+      name: null,
+      chatType: 'GROUP',
+      isNamed: false,
+      userUids: [demo.uid, others[1].uid, others[2].uid],
+    }),
+    chat(chats.length + 1, {
+      name: 'Holiday party 2025',
+      chatType: 'GROUP',
+      isNamed: true,
+      description: 'Holiday party 2025 team chat',
+      userUids: [demo.uid, others[0].uid, others[2].uid],
+      hiddenBy: new Set([demo.uid]),
+    }),
+  ];
+  for (let index = chats.length + more.length; index < (count ?? 0); index += 1) {
+    const named = index % 4 !== 0;
+    const pool = [...others];
+    const members = [demo.uid];
+    for (let left = random.int(2, 4); left > 0; left -= 1) {
+      members.push(pool.splice(random.int(0, pool.length - 1), 1)[0].uid);
+    }
+    more.push(
+      chat(index, {
+        name: named ? `Project ${String(index).padStart(4, '0')}` : null,
+        chatType: 'GROUP',
+        isNamed: named,
+        userUids: members,
+      }),
+    );
+  }
+  more.forEach((added, index) => {
+    const insertedAt = now - (index + 1) * 37 * MINUTE;
+    const senderUid = added.userUids[index % added.userUids.length];
+    itemsByChat.set(added.uid, [
+      chatMessage({
+        uid: random.uuid(),
+        chatUid: added.uid,
+        body: CHAT_TEXTS[index % CHAT_TEXTS.length],
+        insertedAt,
+        senderUid,
+      }),
+    ]);
+    added.lastItemAt = new Date(insertedAt).toISOString();
+    // Every seventh chat holds a message the demo manager has not read.
+    if (index % 7 === 3 && senderUid !== demo.uid) added.unreadBy.set(demo.uid, 1);
+  });
+  chats.push(...more);
 }
 
 // The location's message templates: a plain one, one with variables, one with a photo and the
@@ -854,7 +939,8 @@ function buildComposerApps(random) {
  * The whole sample organisation. `now` anchors the dates; `conversationCount` defaults to a few
  * hundred conversations; `firstLocationOpen`, when given, adds open conversations at the first
  * location until it has that many open; `longConversationItems` sets the length of the long
- * reading conversation (240 items unless given).
+ * reading conversation (240 items unless given); `chatCount`, when given, adds staff chats until
+ * the demo manager has that many.
  */
 function createSampleData({
   now = Date.now(),
@@ -862,6 +948,7 @@ function createSampleData({
   conversationCount = 320,
   firstLocationOpen,
   longConversationItems,
+  chatCount,
 } = {}) {
   const random = createRandom(seed);
   const organization = {
@@ -885,6 +972,7 @@ function createSampleData({
       addReadingConversations(part, { now, longItemCount: longConversationItems }),
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
+  buildMoreChats(createRandom(seed + 2), { now, users, chats, itemsByChat, count: chatCount });
   const composerApps = buildComposerApps(random);
   addMoreLocations(createRandom(seed + 1), {
     now,
@@ -923,6 +1011,7 @@ function createSampleData({
 }
 
 module.exports = {
+  chatRecord,
   createSampleData,
   DEMO_EMAIL,
   DEMO_PASSWORD,

@@ -9,3 +9,4 @@ export {
   type CacheSecrets,
 } from './stripSecrets';
 export { conversationItemsPageField, conversationItemsTypePolicies } from './conversationItemsPage';
+export { chatItemsField, chatTypePolicies, chatUsersField, searchUsersField } from './chatPages';

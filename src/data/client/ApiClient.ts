@@ -19,7 +19,11 @@ import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
 import { DeviceInfo } from '@/platform/device';
 import { reportRefusedToken } from '../auth/refusedToken';
-import { conversationItemsTypePolicies, type messengerFragmentMatcher } from '../cache';
+import {
+  chatTypePolicies,
+  conversationItemsTypePolicies,
+  type messengerFragmentMatcher,
+} from '../cache';
 import { readQuery } from '../helpers/cache';
 import {
   RECENTLY_USED_GIFS_DEFAULTS,
@@ -88,6 +92,13 @@ export class ApiClient {
         // each answer adds to the one record rather than replacing it.
         OsterAuthorization: { merge: true },
         ...conversationItemsTypePolicies,
+        ...chatTypePolicies,
+        Query: {
+          fields: {
+            ...conversationItemsTypePolicies.Query.fields,
+            ...chatTypePolicies.Query.fields,
+          },
+        },
       },
     });
     this.savedCache = createPersistor(cache);

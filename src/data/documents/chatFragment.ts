@@ -1,19 +1,23 @@
 import { gql } from '@apollo/client';
 
-/** The chat fields that the chat list, the chat screens and renames share. */
+import { CHAT_FIELDS, CHAT_ITEM_FIELDS } from './chatFields';
+
+/** The chat fields that the chat list, the chat screens and renames share ("Chat:" + uid). */
 export const CHAT_FRAGMENT = gql`
-  fragment chat on Chat {
-    chatType
-    description
-    header
-    isHidden
-    isNamed
-    isUnread
-    name
+  fragment chat on Chat {${CHAT_FIELDS}}
+`;
+
+/** One chat item ("ChatItem:" + uid). */
+export const ITEM_FRAGMENT = gql`
+  fragment chatItem on ChatItem {${CHAT_ITEM_FIELDS}}
+`;
+
+/** The signed-in user's membership of a chat ("ChatUser:" + uid). */
+export const CHAT_USER_FRAGMENT = gql`
+  fragment chatUser on ChatUser {
     uid
-    unreadCount
-    userCount
-    isRemoved
+    notification
+    readAt
   }
 `;
 

@@ -10,7 +10,9 @@ export { inboxes } from './inboxes';
 export { socketChannelsQuery } from './socketChannelsQuery';
 export { organizationFeatureFlags } from './organizationFeatureFlags';
 export { allUserEvents } from './allUserEvents';
-export { CHAT_FRAGMENT } from './chatFragment';
+export { CHAT_FRAGMENT, CHAT_USER_FRAGMENT, ITEM_FRAGMENT } from './chatFragment';
+export { CHAT_FIELDS, CHAT_ITEM_FIELDS } from './chatFields';
+export * from './chat';
 export type { ChatFragmentRecord } from './chatFragment';
 export { organizationLocations } from './organizationLocations';
 export type {

@@ -29,6 +29,8 @@ export interface MutationWrapperOptions<TData, TVariables extends OperationVaria
   onCompleted?: (data: TData) => void;
   onError?: (error: ApolloError) => void;
   context?: DefaultContext;
+  /** "no-cache" keeps the answer itself out of the cache; `update` still runs. */
+  fetchPolicy?: 'network-only' | 'no-cache';
   /** While true the mutation function sends nothing and resolves to undefined. */
   skip?: boolean;
 }

@@ -1,4 +1,6 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+// Stands behind the route until the chats screen is built: the chat list over the chats query.
+import { compose } from '@/data/wrappers';
+import { withChatsQuery } from '../data';
+import { ChatListPlaceholderView } from './ChatListPlaceholderView';
 
-export default createRoutePlaceholder('ChatList');
+export default compose(withChatsQuery)(ChatListPlaceholderView);

@@ -1,0 +1,192 @@
+/**
+ * The staff chat of the demo service: the seeded chats as each member sees them, the searches
+ * and the changes, with the service's refusals.
+ *
+ * @jest-environment node
+ */
+const { createStore } = require('../store');
+const { demoServiceForFile } = require('../testing/httpService');
+
+const service = demoServiceForFile();
+
+const CHAT = 'uid name chatType isNamed isHidden isUnread unreadCount userCount isRemoved';
+
+async function ask(token, query, variables) {
+  return service.graphql(query, variables, token);
+}
+
+let token;
+beforeAll(async () => {
+  token = await service.signIn('demo@kavoro.test');
+});
+
+describe('seeded chats', () => {
+  it('name groups themselves, direct chats after the teammate, unnamed groups after the members', async () => {
+    const { data } = await ask(token, `{ chats { ${CHAT} } }`);
+    const byName = Object.fromEntries(data.chats.map((chat) => [chat.name, chat]));
+    expect(byName['Front desk']).toMatchObject({ chatType: 'GROUP', isNamed: true });
+    expect(byName['Emery Ellis']).toMatchObject({
+      chatType: 'DIRECT',
+      isNamed: false,
+      userCount: 2,
+    });
+    expect(byName['Priya, Mateo']).toMatchObject({ chatType: 'GROUP', isNamed: false });
+    expect(byName['Holiday party 2025']).toMatchObject({ isHidden: true });
+    expect(data.chats.filter((chat) => chat.isHidden)).toHaveLength(1);
+
+    // The other member of the direct chat sees it under the demo manager's name.
+    const employee = await service.signIn('employee@kavoro.test');
+    const theirs = await ask(employee, `{ chats { ${CHAT} } }`);
+    expect(theirs.data.chats.map((chat) => chat.name)).toContain('Dana Demo');
+  });
+
+  it('grows to DEMO_CHATS chats for the demo manager, the others unchanged', () => {
+    const seeded = createStore({});
+    const grown = createStore({ chatCount: 1000 });
+    const demoOf = (store) => store.findUserForLogin('demo@kavoro.test');
+    expect(grown.chatsOf(demoOf(grown))).toHaveLength(1000);
+    expect(
+      grown
+        .chatsOf(demoOf(grown))
+        .slice(0, 7)
+        .map((chat) => chat.uid),
+    ).toEqual(seeded.chatsOf(demoOf(seeded)).map((chat) => chat.uid));
+    expect(grown.data.conversations.map((c) => c.id)).toEqual(
+      seeded.data.conversations.map((c) => c.id),
+    );
+  });
+});
+
+describe('memberships and searches', () => {
+  it('answers the membership, the members page and who belongs to a chat', async () => {
+    const { data } = await ask(token, `{ chats { uid name } }`);
+    const desk = data.chats.find((chat) => chat.name === 'Managers');
+    const members = await ask(
+      token,
+      `query ($chatUid: ID!) {
+        chatUser(chatUid: $chatUid) { uid notification readAt }
+        chatUsers(chatUid: $chatUid, limit: 3) { chatUsers { uid userUid user { firstName } } nextCursor }
+        searchUsers(query: "", limit: 30, scope: BY_ORGANIZATION, withProduct: "teamchat") {
+          users { firstName isChatMember(chatUid: $chatUid) }
+          nextCursor
+        }
+      }`,
+      { chatUid: desk.uid },
+    );
+    expect(members.data.chatUser).toMatchObject({ notification: 'ALL', readAt: null });
+    expect(members.data.chatUsers.chatUsers).toHaveLength(3);
+    expect(members.data.chatUsers.nextCursor).toEqual(expect.any(String));
+    const users = members.data.searchUsers.users;
+    // The employee has no team chat; the signed-in user is not listed.
+    expect(users.map((user) => user.firstName)).not.toContain('Emery');
+    expect(users.map((user) => user.firstName)).not.toContain('Dana');
+    expect(users.find((user) => user.firstName === 'Jordan').isChatMember).toBe(true);
+    expect(users.find((user) => user.firstName === 'Noor').isChatMember).toBe(false);
+  });
+
+  it('finds chats and teammates without a direct chat', async () => {
+    const { data } = await ask(token, `{ searchChats(search: "o") { uid name chatType } }`);
+    const names = data.searchChats.map((entry) => entry.name);
+    expect(names).toEqual(expect.arrayContaining(['Front desk', 'Jordan Okafor', 'Marisol Quintero']));
+    const marisol = data.searchChats.find((entry) => entry.name === 'Marisol Quintero');
+    expect(marisol.uid).toMatch(/^user-/);
+    expect(data.searchChats.find((entry) => entry.name === 'Jordan Okafor').uid).not.toMatch(
+      /^user-/,
+    );
+  });
+});
+
+describe('changes', () => {
+  const CREATE = `mutation ($chatUsers: [ChatUserInput], $name: String) {
+    createChat(chatUsers: $chatUsers, name: $name) { ${CHAT} }
+  }`;
+  const messageOf = (answer) => JSON.parse(answer.errors[0].message)[0].message[0];
+
+  it('answers the existing direct chat, and refuses a taken name or a chat of one', async () => {
+    const { data } = await ask(token, `{ chats { uid name } }`);
+    const jordan = data.chats.find((chat) => chat.name === 'Jordan Okafor');
+    const users = await ask(
+      token,
+      `{ searchUsers(query: "jordan", withProduct: "teamchat") { users { uid } } }`,
+    );
+    const jordanUid = users.data.searchUsers.users[0].uid;
+
+    const again = await ask(token, CREATE, { chatUsers: [{ userUid: jordanUid }] });
+    expect(again.data.createChat.uid).toBe(jordan.uid);
+    expect(
+      messageOf(
+        await ask(token, CREATE, { chatUsers: [{ userUid: jordanUid }], name: 'front desk' }),
+      ),
+    ).toBe('chat_name_exists');
+    expect(messageOf(await ask(token, CREATE, { chatUsers: [] }))).toBe(
+      'Must have at least 2 users in a chat',
+    );
+
+    const created = await ask(token, CREATE, {
+      chatUsers: [{ userUid: jordanUid }],
+      name: 'Night shift',
+    });
+    expect(created.data.createChat).toMatchObject({
+      name: 'Night shift',
+      chatType: 'GROUP',
+      isNamed: true,
+      userCount: 2,
+    });
+  });
+
+  it('hides and shows a chat for the signed-in user, and refuses one it lacks', async () => {
+    const HIDE = `mutation ($chatUid: ID!, $hide: Boolean!) {
+      updateChatHidden(chatUid: $chatUid, hide: $hide) { uid isHidden }
+    }`;
+    const { data } = await ask(token, `{ chats { uid name } }`);
+    const desk = data.chats.find((chat) => chat.name === 'Front desk');
+    expect(
+      (await ask(token, HIDE, { chatUid: desk.uid, hide: true })).data.updateChatHidden.isHidden,
+    ).toBe(true);
+    expect(
+      (await ask(token, HIDE, { chatUid: desk.uid, hide: false })).data.updateChatHidden.isHidden,
+    ).toBe(false);
+    expect(messageOf(await ask(token, HIDE, { chatUid: 'nope', hide: true }))).toBe('is invalid');
+  });
+
+  it('posts a shared message in the proxied sender’s name and tells the members', async () => {
+    const store = service.demo.store;
+    const demo = store.findUserForLogin('demo@kavoro.test');
+    const managers = store.chatsOf(demo).find((chat) => chat.name === 'Managers');
+    const heard = [];
+    const listen = async (topic, key) => {
+      for await (const event of store.pubsub.subscribe(topic, key)) {
+        heard.push([topic, event.uid]);
+        break;
+      }
+    };
+    const itemHeard = listen('chatItemUpdated', managers.uid);
+    const chatHeard = listen('chatUpdated', managers.userUids[1]);
+    const answer = await ask(
+      token,
+      `mutation ($chatUid: ID!, $body: String, $proxiedSenderUid: ID, $proxiedSenderType: String) {
+        createMessage(chatUid: $chatUid, body: $body, proxiedSenderUid: $proxiedSenderUid, proxiedSenderType: $proxiedSenderType) {
+          uid body senderUid proxiedSender { uid }
+        }
+      }`,
+      {
+        chatUid: managers.uid,
+        body: 'Look at this',
+        proxiedSenderUid: 'conversation-share-sender',
+        proxiedSenderType: 'Internal',
+      },
+    );
+    expect(answer.data.createMessage).toMatchObject({
+      body: 'Look at this',
+      senderUid: demo.uid,
+      proxiedSender: { uid: 'conversation-share-sender' },
+    });
+    await Promise.all([itemHeard, chatHeard]);
+    expect(heard).toEqual(
+      expect.arrayContaining([
+        ['chatItemUpdated', answer.data.createMessage.uid],
+        ['chatUpdated', managers.uid],
+      ]),
+    );
+  });
+});

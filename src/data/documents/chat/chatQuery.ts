@@ -1,0 +1,14 @@
+import { gql } from '@apollo/client';
+
+import { CHAT_FIELDS } from '../chatFields';
+import type { ChatRecord } from './types';
+
+export interface ChatQueryData {
+  chat?: ChatRecord | null;
+}
+
+export const chatQuery = gql`
+  query chat($uid: String!) {
+    chat(uid: $uid) {${CHAT_FIELDS}}
+  }
+`;

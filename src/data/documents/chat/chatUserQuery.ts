@@ -1,0 +1,17 @@
+import { gql } from '@apollo/client';
+
+import type { ChatUserRecord } from './types';
+
+export interface ChatUserQueryData {
+  chatUser?: ChatUserRecord | null;
+}
+
+export const chatUserQuery = gql`
+  query chatUser($chatUid: ID!) {
+    chatUser(chatUid: $chatUid) {
+      uid
+      notification
+      readAt
+    }
+  }
+`;

@@ -1,0 +1,113 @@
+import type { ApolloCache } from '@apollo/client';
+
+import {
+  CHAT_FRAGMENT,
+  chatItemsQuery,
+  chatsQuery,
+  chatUserQuery,
+  type ChatItemRecord,
+  type ChatItemsQueryData,
+  type ChatRecord,
+  type ChatsQueryData,
+  type ChatUserQueryData,
+} from '@/data/documents';
+import { readQuery } from '@/data/helpers';
+
+type Cache = ApolloCache<unknown>;
+
+// A chat field that an answer does not carry and the cache does not know yet.
+const EMPTY_CHAT: Omit<ChatRecord, 'uid'> = {
+  __typename: 'Chat',
+  chatType: null,
+  description: null,
+  header: null,
+  isHidden: false,
+  isNamed: false,
+  isUnread: false,
+  name: null,
+  unreadCount: 0,
+  userCount: null,
+  isRemoved: false,
+};
+
+/** The chat as the list selects it: the answer over what the cache holds of the chat. */
+function listEntry(cache: Cache, chat: ChatRecord): ChatRecord {
+  let known: Partial<ChatRecord> | null = null;
+  try {
+    known = cache.readFragment<ChatRecord>({
+      id: cache.identify({ __typename: 'Chat', uid: chat.uid }),
+      fragment: CHAT_FRAGMENT,
+      returnPartialData: true,
+    });
+  } catch {
+    known = null;
+  }
+  return { ...EMPTY_CHAT, ...known, ...chat, __typename: 'Chat' };
+}
+
+/**
+ * Adds the chat of an answer at the end of the cached chat list; a chat already listed keeps its
+ * place (normalisation updates its record). Nothing is written when the list is not cached.
+ */
+export function appendToChats(cache: Cache, chat: ChatRecord | null | undefined) {
+  const cached = readQuery<ChatsQueryData>(cache, chatsQuery);
+  if (!cached || !chat?.uid) return;
+  const chats = cached.chats ?? [];
+  if (chats.some((entry) => entry?.uid === chat.uid)) return;
+  cache.writeQuery<ChatsQueryData>({
+    query: chatsQuery,
+    data: { chats: [...chats, listEntry(cache, chat)] },
+  });
+}
+
+/** Drops the chat from the cached chat list, when the list is cached. */
+export function removeFromChats(cache: Cache, chatUid: string) {
+  const cached = readQuery<ChatsQueryData>(cache, chatsQuery);
+  if (!cached) return;
+  cache.writeQuery<ChatsQueryData>({
+    query: chatsQuery,
+    data: { chats: (cached.chats ?? []).filter((entry) => entry?.uid !== chatUid) },
+  });
+}
+
+/** Sets the notification setting of the cached membership of the chat, when it is cached. */
+export function patchNotification(cache: Cache, chatUid: string, notification: string) {
+  const variables = { chatUid };
+  const cached = readQuery<ChatUserQueryData>(cache, chatUserQuery, variables);
+  if (!cached?.chatUser) return;
+  cache.writeQuery<ChatUserQueryData>({
+    query: chatUserQuery,
+    variables,
+    data: { chatUser: { ...cached.chatUser, notification } },
+  });
+}
+
+/**
+ * A message posted into a chat from elsewhere: first on the chat's cached first page, and the
+ * membership read up to it.
+ */
+export function addPostedItem(cache: Cache, item: ChatItemRecord | null | undefined) {
+  if (!item?.chatUid) return;
+  const variables = { chatUid: item.chatUid };
+  const page = readQuery<ChatItemsQueryData>(cache, chatItemsQuery, variables);
+  if (page?.chatItems) {
+    cache.writeQuery<ChatItemsQueryData>({
+      query: chatItemsQuery,
+      variables,
+      data: {
+        chatItems: {
+          ...page.chatItems,
+          chatItems: [item, ...(page.chatItems.chatItems ?? []).filter((e) => e.uid !== item.uid)],
+        },
+      },
+    });
+  }
+  const membership = readQuery<ChatUserQueryData>(cache, chatUserQuery, variables);
+  if (membership?.chatUser) {
+    cache.writeQuery<ChatUserQueryData>({
+      query: chatUserQuery,
+      variables,
+      data: { chatUser: { ...membership.chatUser, readAt: item.insertedAt ?? null } },
+    });
+  }
+}

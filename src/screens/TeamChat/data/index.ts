@@ -1,0 +1,41 @@
+// The staff chat's data wrappers and cache updates. The screens take them through the index of
+// their kind (detailsAndMembers, sharing, chats), where each wrapper has its screens' name.
+export {
+  addPostedItem,
+  appendToChats,
+  patchNotification,
+  removeFromChats,
+} from './chatCacheUpdates';
+export { chatUidOf } from './routeParams';
+export type { ChatRouteProps } from './routeParams';
+export { withChatQuery } from './withChatQuery';
+export type { WithChatQueryProps } from './withChatQuery';
+export { withChatUserQuery } from './withChatUserQuery';
+export type { WithChatUserQueryProps } from './withChatUserQuery';
+export { withChatUsersQuery } from './withChatUsersQuery';
+export type { WithChatUsersQueryProps } from './withChatUsersQuery';
+export { USERS_PAGE_SIZE, withUsersQuery } from './withUsersQuery';
+export type { WithUsersQueryNeeds, WithUsersQueryProps } from './withUsersQuery';
+export { withCheckChatNameQuery } from './withCheckChatNameQuery';
+export type { WithCheckChatNameQueryProps } from './withCheckChatNameQuery';
+export { withChatsQuery } from './withChatsQuery';
+export type { WithChatsQueryProps } from './withChatsQuery';
+export { withSharingEnabledQuery } from './withSharingEnabledQuery';
+export type { WithSharingEnabledQueryProps } from './withSharingEnabledQuery';
+export { withSearchChatsQuery } from './withSearchChatsQuery';
+export type { WithSearchChatsQueryProps } from './withSearchChatsQuery';
+export { withCreateChatFunction, withCreateChatMutation } from './withCreateChatMutation';
+export type {
+  WithCreateChatFunctionProps,
+  WithCreateChatMutationProps,
+} from './withCreateChatMutation';
+export { withUpdateChatMutation } from './withUpdateChatMutation';
+export type { WithUpdateChatMutationProps } from './withUpdateChatMutation';
+export { withUpdateChatUserMutation } from './withUpdateChatUserMutation';
+export type { WithUpdateChatUserMutationProps } from './withUpdateChatUserMutation';
+export { withUpdateChatUsersMutation } from './withUpdateChatUsersMutation';
+export type { WithUpdateChatUsersMutationProps } from './withUpdateChatUsersMutation';
+export { withUpdateChatHiddenMutation } from './withUpdateChatHiddenMutation';
+export type { WithUpdateChatHiddenMutationProps } from './withUpdateChatHiddenMutation';
+export { withCreateChatMessageMutation } from './withCreateChatMessageMutation';
+export type { WithCreateChatMessageMutationProps } from './withCreateChatMessageMutation';
