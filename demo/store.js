@@ -2,7 +2,7 @@
 // make on it. Every read takes the signed-in user and answers only what that user may see:
 // the user's own organisation, and of its locations only the user's.
 const { randomUUID } = require('crypto');
-const { EventEmitter } = require('events');
+const { EventEmitter, getEventListeners, setMaxListeners } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
 const { createSampleData } = require('./data/sample');
@@ -44,7 +44,13 @@ function createStore({
   const events = new EventEmitter();
   events.setMaxListeners(0);
   // GraphQL subscription events, for graphql-ws.
-  const pubsub = createPubSub();
+  // One listener per open subscription, and one user may keep many tabs open: no cap (a closed
+  // socket's subscriptions end with it, so the count follows the open ones).
+  const pubsubTarget = new EventTarget();
+  setMaxListeners(0, pubsubTarget);
+  const pubsub = createPubSub({ eventTarget: pubsubTarget });
+  /** How many open subscriptions listen on a topic ("chatUpdated:<uid>"). */
+  const subscriberCount = (topic) => getEventListeners(pubsubTarget, topic).length;
 
   const byId = (list) => new Map(list.map((record) => [record.id, record]));
   const usersById = byId(data.users);
@@ -602,6 +608,10 @@ function createStore({
     return found.contact;
   }
 
+  /** ":location:" and ":location_name:" as the service fills them: the display name, else the name. */
+  const fillLocationVariable = (text, location) =>
+    text.replace(/:location(?:_name)?:/g, () => location.displayName || location.name);
+
   /**
    * Hands the conversations to another location of the same organisation, into its default
    * inbox, with the note and the customer message as items. Null for an unknown location.
@@ -625,6 +635,20 @@ function createStore({
             body: note,
             senderId: user.id,
             senderName: `${user.firstName} ${user.lastName}`.trim(),
+          });
+        }
+        // The customer hears from the location that takes the conversation over.
+        const message = boundedText(transferTextMessage);
+        if (message) {
+          appendItem(found, {
+            type: 'message',
+            sourceType: 'OUTBOUND',
+            isMessage: true,
+            body: fillLocationVariable(message, target),
+            senderId: user.id,
+            senderName: `${user.firstName} ${user.lastName}`.trim(),
+            deliveryStatus: 'SENT',
+            originatedFrom: 'mobile',
           });
         }
         announce(found, 'MESSAGE_UPDATED');
@@ -1100,6 +1124,7 @@ function createStore({
     data,
     events,
     pubsub,
+    subscriberCount,
     userById,
     userByUid,
     findUserForLogin,

@@ -155,6 +155,16 @@ function phoneNumber(random) {
   return `+1${random.pick(['206', '312', '415', '512', '617'])}55501${String(random.int(0, 99)).padStart(2, '0')}`;
 }
 
+/**
+ * The language mark of a generated conversation: English, as every generated text is (the
+ * translated conversation is a sample of its own). The draws that once picked a Spanish or French
+ * mark stay, so the rest of the sample keeps its values.
+ */
+function generatedLanguage(random) {
+  if (!random.chance(0.85)) random.pick(['es', 'fr']);
+  return 'en';
+}
+
 function emailTemplate(language) {
   const texts = {
     en: ['Thanks for visiting :location:', 'How did we do?', 'Leave a review'],
@@ -633,7 +643,7 @@ function buildConversations(
       )
         ? new Date(Date.parse(lastItemAt) + DAY).toISOString()
         : null,
-      language: random.chance(0.85) ? 'en' : random.pick(['es', 'fr']),
+      language: generatedLanguage(random),
       requiresConversationConsent: false,
     };
     conversation.contact = contactFor(random, channel, conversation, 3000 + index);
