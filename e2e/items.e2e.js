@@ -1,6 +1,7 @@
 // The item views of a conversation in the web build: bubbles, the photo viewer, a voicemail's
-// playback and an action that opens another conversation. Demo conversation 1000 holds them all.
-const { setUpDemoBrowser } = require('./session');
+// playback, an action that opens another conversation and the missed-call card. Demo
+// conversation 1000 holds them all.
+const { setUpDemoBrowser, waitUntil } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -100,5 +101,27 @@ test('a "conversation:" action opens that conversation', async () => {
     .getByTestId('conversation title')
     .filter({ hasText: showcase().customerName })
     .waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('the missed-call card goes from the voice offer to the thanks, and records the interest', async () => {
+  const { page, errors, list } = await openShowcase();
+  const location = store().locationsOf(demoUser())[0];
+  const raisedBefore = store().voiceHandRaises.get(location.uid)?.size ?? 0;
+
+  await list.getByTestId('item action Try Kavoro Voice').click();
+  const card = page.getByTestId('missed call card');
+  await card.getByText('Introducing Kavoro Voice').waitFor();
+  await card.getByText('Tell me more').click();
+  await card.getByText('Thanks for your interest!').waitFor();
+  await waitUntil(() => (store().voiceHandRaises.get(location.uid)?.size ?? 0) > raisedBefore);
+  await card.getByText('Close', { exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+
+  // Asked again, the card remembers the answer for this location.
+  await list.getByTestId('item action Try Kavoro Voice').click();
+  await page.getByTestId('missed call card').getByText('Thanks for your interest!').waitFor();
+  await page.getByTestId('missed call close').click();
+  await page.getByTestId('missed call card').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

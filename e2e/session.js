@@ -94,4 +94,20 @@ async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {
   await page.getByTestId('Sign in').click();
 }
 
-module.exports = { setUpDemoBrowser, signIn, canReplyAtOnce, DEMO_EMAIL, DEMO_PASSWORD };
+/** Resolves once `test` (of the service's state, say) holds; fails after `timeout` ms. */
+async function waitUntil(test, timeout = 10000) {
+  const started = Date.now();
+  while (!(await test())) {
+    if (Date.now() - started > timeout) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+module.exports = {
+  setUpDemoBrowser,
+  signIn,
+  canReplyAtOnce,
+  waitUntil,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+};

@@ -521,6 +521,16 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
       header: 'Missed call',
       subheader: 'Robin called the front desk',
       publishDate: at(20),
+    }),
+    // A call's own view draws no buttons; the voice offer comes as a card of its own.
+    item({
+      type: 'tile',
+      sourceType: 'OUTBOUND',
+      isMessage: false,
+      header: 'Never miss a call',
+      subheader: 'Robin called while the line was busy',
+      body: 'Turn missed calls into conversations.',
+      publishDate: at(19),
       actions: [
         {
           __typename: 'ConversationItemAction',
