@@ -121,7 +121,39 @@ test('the missed-call card goes from the voice offer to the thanks, and records 
   // Asked again, the card remembers the answer for this location.
   await list.getByTestId('item action Try Kavoro Voice').click();
   await page.getByTestId('missed call card').getByText('Thanks for your interest!').waitFor();
-  await page.getByTestId('missed call close').click();
+  await page.getByTestId('missed call card').getByText('Close', { exact: true }).click();
   await page.getByTestId('missed call card').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('the video plays full screen with a frame drawn, and closes', async () => {
+  const { page, errors, list } = await openShowcase();
+  await list.getByTestId('tapable video').click();
+  // The full-screen player (the video outside the thumbnail) decoded the clip and plays it.
+  const playing = () =>
+    [...document.querySelectorAll('video')].some(
+      (video) =>
+        !video.closest('[data-testid="tapable video"]') &&
+        video.readyState >= 2 &&
+        video.videoWidth === 160 &&
+        video.currentTime > 0,
+    );
+  await page.waitForFunction(playing);
+  await page.getByTestId('video close').click();
+  await page.waitForFunction(() => document.querySelectorAll('video').length === 1);
+  await list.getByTestId('video play button').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a video whose source cannot play says so, and its close button still closes it', async () => {
+  // The service answers the clip with bytes no browser can decode.
+  await session.context.route('**/demo-media/clip.webm', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video' }),
+  );
+  const { page, errors, list } = await openShowcase();
+  await list.getByTestId('tapable video').click();
+  await page.getByText('This video cannot be played.').waitFor();
+  await page.getByTestId('video close').click();
+  await page.getByText('This video cannot be played.').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

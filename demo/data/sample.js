@@ -493,8 +493,8 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
     item({
       ...inbound,
       type: 'message',
-      mediaPath: '/demo-media/clip.mp4',
-      attachmentContentType: 'video/mp4',
+      mediaPath: '/demo-media/clip.webm',
+      attachmentContentType: 'video/webm',
       publishDate: at(48),
     }),
     item({

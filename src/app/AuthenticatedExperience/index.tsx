@@ -4,7 +4,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,6 +13,7 @@ import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytic
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { documentTitleOf } from '../navigation/documentTitle';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
@@ -85,6 +86,14 @@ export function AuthenticatedExperienceView({
     if (navigation) setNavigatorReady(true);
   }, []);
 
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (options: object | undefined, route: Parameters<typeof documentTitleOf>[1]) =>
+        documentTitleOf(options, route, navigationRef.current?.getRootState()),
+    }),
+    [],
+  );
+
   const handleReady = useCallback(
     (...args: unknown[]) => {
       (onReady as (args: unknown[]) => void)(args);
@@ -118,6 +127,7 @@ export function AuthenticatedExperienceView({
       <NavigationContainer
         ref={attachNavigation}
         linking={deepLinkConfig}
+        documentTitle={documentTitle}
         onReady={handleReady}
         onStateChange={handleStateChange}
       >

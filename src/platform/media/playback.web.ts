@@ -4,4 +4,4 @@
  * rejection. So a web player is told to play only once it can ("readyToPlay"); a source that
  * cannot play reports "error" instead.
  */
-export const PLAY_ONLY_WHEN_READY = true;
+export const PLAY_ONLY_WHEN_READY: boolean = true;

@@ -270,7 +270,7 @@ describe('a new newest item', () => {
   const received = item('9', '2024-03-04T11:00:00', { deliveryStatus: 'RECEIVED' });
   const older = item('0', '2024-03-04T09:00:00');
 
-  it.each<[string, number, object[], boolean]>([
+  it.each<[string, number, ReturnType<typeof item>[], boolean]>([
     ["the user's send, read from far up", 2400, [...many(3), sent], true],
     ["the user's send, at the newest end already", 0, [...many(3), sent], false],
     ["a customer's message, read from far up", 2400, [...many(3), received], false],
