@@ -10,9 +10,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
@@ -85,6 +87,9 @@ export function AuthenticatedExperienceView({
     navigationRef.current = navigation;
     if (navigation) setNavigatorReady(true);
   }, []);
+
+  // In the browser, Escape closes the top tray screen as it closes sheets.
+  useEffect(() => onEscapeKey(() => closeTopTray(navigationRef.current)), []);
 
   const documentTitle = useMemo(
     () => ({
