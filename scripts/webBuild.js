@@ -49,11 +49,9 @@ function staleReason() {
  */
 function buildWeb({ quiet = false, terminal = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = runExpo(
-      ['export', '--platform', 'web'],
-      terminal ? { CI: undefined } : {},
-      { stdio: quiet ? 'pipe' : 'inherit' },
-    );
+    const child = runExpo(['export', '--platform', 'web'], terminal ? { CI: undefined } : {}, {
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
     const output = [];
     if (quiet) {
       child.stdout.on('data', (chunk) => output.push(chunk));

@@ -7,7 +7,8 @@ interface TitleOptions {
   headerTitle?: unknown;
 }
 
-const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+const filled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
 
 /** The tab the signed-in root shows: the focused route of its "TabBar". */
 function focusedTabName(root: AnyState): string | undefined {
