@@ -85,16 +85,16 @@ describe('every address the app shows reopens its screen after a reload', () => 
 
   test('a tray without an address keeps the address of the screen beneath', async () => {
     const { page, errors } = await session.openInbox({ locationUid: null });
-    await firstRow(page).click();
-    await page.getByTestId('conversation').waitFor();
-    const conversationAddress = new URL(page.url()).pathname;
-    await page.getByTestId('more conversation options').click();
-    await page.getByTestId('customer details').waitFor();
-    await page.getByTestId('assign user').click();
-    await page.getByText('Assign to').first().waitFor();
-    expect(new URL(page.url()).pathname).toBe(
-      `${conversationAddress.split('/').slice(0, 3).join('/')}/details`,
-    );
+    await page.waitForURL((url) => url.pathname === '/conversations');
+    await page.getByTestId('conversations menu').click();
+    await page.getByText('Select Location').click();
+    const picker = page.getByTestId('search locations').first();
+    await picker.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/conversations');
+    // Reloaded, the address opens the screen it names.
+    await page.reload();
+    await page.locator('[data-testid^="conversation row "]').first().waitFor();
+    expect(await picker.count()).toBe(0);
     expect(errors).toEqual([]);
   });
 });
@@ -110,7 +110,9 @@ test("the page's title is the screen's header title, else its tab's name", async
   const shown = (await title.innerText()).trim();
   await page.waitForFunction((name) => document.title === name, shown);
 
+  await page.getByTestId('back button').click();
   await page.getByTestId('teamchat tab').click();
+  await page.waitForURL((url) => url.pathname === '/chats');
   await page.waitForFunction(() => document.title !== '' && document.title !== 'ChatList');
   expect(errors).toEqual([]);
 });

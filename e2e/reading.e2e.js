@@ -100,3 +100,37 @@ test('"Yes" on the reclassify bar confirms the proposal and returns to the inbox
   expect(record.confirmed).toBe(true);
   expect(errors).toEqual([]);
 });
+
+// The browser's switch draws its own teal unless told the app's colours.
+const switchColours = (page, testId) =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] div`)].map(
+        (node) => getComputedStyle(node).backgroundColor,
+      ),
+    testId,
+  );
+const TEAL = ['rgb(0, 150, 136)', 'rgb(163, 211, 207)'];
+
+test('the translation and availability switches are drawn in the app colours', async () => {
+  const { page, errors } = await openConversation('Inés Carvajal');
+  await page.getByText('Translating from', { exact: false }).waitFor();
+  const translation = await switchColours(page, 'translation switch');
+  expect(translation).toContain('rgb(255, 255, 255)');
+  expect(translation.filter((colour) => TEAL.includes(colour))).toEqual([]);
+
+  await page.goBack();
+  const availability = page.getByTestId('availability-switch');
+  await availability.waitFor();
+  expect(
+    (await switchColours(page, 'availability-switch')).filter((c) => TEAL.includes(c)),
+  ).toEqual([]);
+  // Off, its track is as dark as iOS fills it, not white on white.
+  await availability.locator('input').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="availability-switch"] div')].some(
+      (node) => getComputedStyle(node).backgroundColor === 'rgb(62, 62, 62)',
+    ),
+  );
+  expect(errors).toEqual([]);
+});
