@@ -1,6 +1,6 @@
 // Reading a conversation in the web build: paging back to its start, consent, a blocked
 // contact, and confirming the classifier's proposal.
-const { setUpDemoBrowser } = require('./session');
+const { inView, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -39,15 +39,6 @@ test('the long conversation pages back past its dividers to its channel banner',
   await list.hover();
   const banner = list.getByText('Text conversation started.');
   // The banner stands above the oldest item: it is drawn with the list, so wait until it is in view.
-  const inView = (locator) =>
-    locator.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      let scroller = element.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
-        scroller = scroller.parentElement;
-      const view = (scroller ?? document.documentElement).getBoundingClientRect();
-      return box.bottom > view.top && box.top < view.bottom && box.height > 0;
-    });
   let dividersSeen = 0;
   for (let attempt = 0; attempt < 200 && !(await inView(banner)); attempt += 1) {
     await page.mouse.wheel(0, -1500);

@@ -103,7 +103,19 @@ async function waitUntil(test, timeout = 10000) {
   }
 }
 
+/** Whether the element shows inside the nearest scrolling box around it (or the page). */
+const inView = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let scroller = element.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    const view = (scroller ?? document.documentElement).getBoundingClientRect();
+    return box.bottom > view.top && box.top < view.bottom && box.height > 0;
+  });
+
 module.exports = {
+  inView,
   setUpDemoBrowser,
   signIn,
   canReplyAtOnce,
