@@ -214,8 +214,11 @@ export function MessageListView({
 
   // The user's own send lands at the newest end: it is brought into view even from far up in
   // older items, or it would look unsent. Others' new items leave the reader where they are.
-  const newestId = rows[0]?.id;
-  const newestIsOwnSend = rows[0]?.deliveryStatus === 'SENDING';
+  // Read from the items as they arrive, not as drawn: a quick answer from the server replaces
+  // the sending item before a deferred render would show it.
+  const newest = items[items.length - 1];
+  const newestId = newest?.id;
+  const newestIsOwnSend = newest?.deliveryStatus === 'SENDING';
   const shownNewestId = useRef(newestId);
   useEffect(() => {
     if (newestId === shownNewestId.current) return;
