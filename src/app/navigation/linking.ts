@@ -120,7 +120,7 @@ function mergeScreens(
   const merged: PathConfigMap<ParamListBase> = { ...base };
   Object.entries(extra).forEach(([name, added]) => {
     const held: ScreenConfig = merged[name];
-    if (isConfigMap(held) && isConfigMap(added) && typeof held !== 'string') {
+    if (isConfigMap(held) && isConfigMap(added)) {
       const heldScreens = (held as { screens?: PathConfigMap<ParamListBase> }).screens ?? {};
       const addedScreens = (added as { screens?: PathConfigMap<ParamListBase> }).screens ?? {};
       merged[name] = {

@@ -36,7 +36,7 @@ interface FullscreenPlayerProps {
   playerRef: React.MutableRefObject<VideoPlayer | null>;
 }
 
-export const VIDEO_ERROR_TEXT = 'This video cannot be played.';
+const VIDEO_ERROR_TEXT = 'This video cannot be played.';
 
 function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPlayerProps) {
   const { width, height } = useWindowDimensions();

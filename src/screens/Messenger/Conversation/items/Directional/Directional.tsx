@@ -214,7 +214,7 @@ export default function Directional(props: DirectionalProps) {
         activeOpacity={0.5}
         onPress={toggleShowTimestamp}
         onLongPress={triggerTextActionSheet}
-        // The bubble around it is the keyboard's one stop; a press here does what its does.
+        // The bubble around it is the keyboard's one stop (a press there does the same).
         focusable={false}
       >
         <BodyTextContainer inbound={isInbound}>
