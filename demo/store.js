@@ -627,16 +627,12 @@ function createStore({
       .map((id) => conversation(user, { id }))
       .filter(Boolean)
       .map((found) => {
+        const byUser = {
+          senderId: user.id,
+          senderName: `${user.firstName} ${user.lastName}`.trim(),
+        };
         const note = boundedText(internalNote);
-        if (note) {
-          appendItem(found, {
-            type: 'note',
-            sourceType: 'EVENT',
-            body: note,
-            senderId: user.id,
-            senderName: `${user.firstName} ${user.lastName}`.trim(),
-          });
-        }
+        if (note) appendItem(found, { type: 'note', sourceType: 'EVENT', body: note, ...byUser });
         // The customer hears from the location that takes the conversation over.
         const message = boundedText(transferTextMessage);
         if (message) {
@@ -645,10 +641,9 @@ function createStore({
             sourceType: 'OUTBOUND',
             isMessage: true,
             body: fillLocationVariable(message, target),
-            senderId: user.id,
-            senderName: `${user.firstName} ${user.lastName}`.trim(),
             deliveryStatus: 'SENT',
             originatedFrom: 'mobile',
+            ...byUser,
           });
         }
         announce(found, 'MESSAGE_UPDATED');
