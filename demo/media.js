@@ -1,5 +1,7 @@
-// Small media files made at start, for the conversation items that show a photo, a video or a
-// voicemail: nothing is downloaded, and every run serves the same bytes.
+// Small media files, for the conversation items that show a photo, a video or a voicemail: made
+// at start or kept in demo/assets; nothing is downloaded, and every run serves the same bytes.
+const fs = require('fs');
+const path = require('path');
 const zlib = require('zlib');
 
 const MEDIA_PREFIX = '/demo-media/';
@@ -69,22 +71,16 @@ function toneWav(seconds = 2, rate = 8000) {
 }
 
 /**
- * A video stand-in: only the file-type box of an MP4, so the item, its thumbnail and its
- * player can be exercised; browsers cannot decode it and show an empty frame.
+ * Two seconds of a moving test pattern, 160 × 120 VP8 in WebM, which browsers decode: made once
+ * with `ffmpeg -f lavfi -i testsrc2=size=160x120:rate=10:duration=2 -c:v libvpx -b:v 60k -an`
+ * and kept beside this file.
  */
-function placeholderMp4() {
-  const box = Buffer.alloc(24);
-  box.writeUInt32BE(24, 0);
-  box.write('ftypisom', 4, 'ascii');
-  box.writeUInt32BE(0x200, 12);
-  box.write('isommp41', 16, 'ascii');
-  return box;
-}
+const testPatternWebm = () => fs.readFileSync(path.join(__dirname, 'assets', 'clip.webm'));
 
 const FILES = new Map([
   ['photo.png', { contentType: 'image/png', make: landscapePng }],
   ['voicemail.wav', { contentType: 'audio/wav', make: toneWav }],
-  ['clip.mp4', { contentType: 'video/mp4', make: placeholderMp4 }],
+  ['clip.webm', { contentType: 'video/webm', make: testPatternWebm }],
 ]);
 
 const cache = new Map();

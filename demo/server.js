@@ -541,10 +541,11 @@ async function startDemo({
     }
     throw error;
   }
-  console.log(`Kavoro demo service: ${url}`);
   console.log(`Sign in as ${DEMO_EMAIL} with the password ${DEMO_PASSWORD}`);
   console.log('(or ask for a one-time code on the sign-in screen: it is printed here).');
   if (!loopbackOnly) console.log(`Listening on ${host}: reachable from other machines.`);
+  // Last, where the eye lands when the start-up output ends.
+  console.log(`Kavoro demo service: ${url}`);
   const stop = () => demo.close().then(() => process.exit(0));
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

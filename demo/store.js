@@ -2,7 +2,7 @@
 // make on it. Every read takes the signed-in user and answers only what that user may see:
 // the user's own organisation, and of its locations only the user's.
 const { randomUUID } = require('crypto');
-const { EventEmitter } = require('events');
+const { EventEmitter, getEventListeners, setMaxListeners } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
 const { createChatStore } = require('./chats');
@@ -47,7 +47,13 @@ function createStore({
   const events = new EventEmitter();
   events.setMaxListeners(0);
   // GraphQL subscription events, for graphql-ws.
-  const pubsub = createPubSub();
+  // One listener per open subscription, and one user may keep many tabs open: no cap (a closed
+  // socket's subscriptions end with it, so the count follows the open ones).
+  const pubsubTarget = new EventTarget();
+  setMaxListeners(0, pubsubTarget);
+  const pubsub = createPubSub({ eventTarget: pubsubTarget });
+  /** How many open subscriptions listen on a topic ("chatUpdated:<uid>"). */
+  const subscriberCount = (topic) => getEventListeners(pubsubTarget, topic).length;
 
   const byId = (list) => new Map(list.map((record) => [record.id, record]));
   const usersById = byId(data.users);
@@ -605,6 +611,10 @@ function createStore({
     return found.contact;
   }
 
+  /** ":location:" and ":location_name:" as the service fills them: the display name, else the name. */
+  const fillLocationVariable = (text, location) =>
+    text.replace(/:location(?:_name)?:/g, () => location.displayName || location.name);
+
   /**
    * Hands the conversations to another location of the same organisation, into its default
    * inbox, with the note and the customer message as items. Null for an unknown location.
@@ -620,14 +630,23 @@ function createStore({
       .map((id) => conversation(user, { id }))
       .filter(Boolean)
       .map((found) => {
+        const byUser = {
+          senderId: user.id,
+          senderName: `${user.firstName} ${user.lastName}`.trim(),
+        };
         const note = boundedText(internalNote);
-        if (note) {
+        if (note) appendItem(found, { type: 'note', sourceType: 'EVENT', body: note, ...byUser });
+        // The customer hears from the location that takes the conversation over.
+        const message = boundedText(transferTextMessage);
+        if (message) {
           appendItem(found, {
-            type: 'note',
-            sourceType: 'EVENT',
-            body: note,
-            senderId: user.id,
-            senderName: `${user.firstName} ${user.lastName}`.trim(),
+            type: 'message',
+            sourceType: 'OUTBOUND',
+            isMessage: true,
+            body: fillLocationVariable(message, target),
+            deliveryStatus: 'SENT',
+            originatedFrom: 'mobile',
+            ...byUser,
           });
         }
         announce(found, 'MESSAGE_UPDATED');
@@ -1120,6 +1139,7 @@ function createStore({
     data,
     events,
     pubsub,
+    subscriberCount,
     userById,
     userByUid,
     findUserForLogin,

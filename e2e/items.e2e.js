@@ -1,6 +1,7 @@
 // The item views of a conversation in the web build: bubbles, the photo viewer, a voicemail's
-// playback and an action that opens another conversation. Demo conversation 1000 holds them all.
-const { setUpDemoBrowser } = require('./session');
+// playback, an action that opens another conversation and the missed-call card. Demo
+// conversation 1000 holds them all.
+const { setUpDemoBrowser, waitUntil } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -100,5 +101,59 @@ test('a "conversation:" action opens that conversation', async () => {
     .getByTestId('conversation title')
     .filter({ hasText: showcase().customerName })
     .waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('the missed-call card goes from the voice offer to the thanks, and records the interest', async () => {
+  const { page, errors, list } = await openShowcase();
+  const location = store().locationsOf(demoUser())[0];
+  const raisedBefore = store().voiceHandRaises.get(location.uid)?.size ?? 0;
+
+  await list.getByTestId('item action Try Kavoro Voice').click();
+  const card = page.getByTestId('missed call card');
+  await card.getByText('Introducing Kavoro Voice').waitFor();
+  await card.getByText('Tell me more').click();
+  await card.getByText('Thanks for your interest!').waitFor();
+  await waitUntil(() => (store().voiceHandRaises.get(location.uid)?.size ?? 0) > raisedBefore);
+  await card.getByText('Close', { exact: true }).click();
+  await card.waitFor({ state: 'detached' });
+
+  // Asked again, the card remembers the answer for this location.
+  await list.getByTestId('item action Try Kavoro Voice').click();
+  await page.getByTestId('missed call card').getByText('Thanks for your interest!').waitFor();
+  await page.getByTestId('missed call card').getByText('Close', { exact: true }).click();
+  await page.getByTestId('missed call card').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
+test('the video plays full screen with a frame drawn, and closes', async () => {
+  const { page, errors, list } = await openShowcase();
+  await list.getByTestId('tapable video').click();
+  // The full-screen player (the video outside the thumbnail) decoded the clip and plays it.
+  const playing = () =>
+    [...document.querySelectorAll('video')].some(
+      (video) =>
+        !video.closest('[data-testid="tapable video"]') &&
+        video.readyState >= 2 &&
+        video.videoWidth === 160 &&
+        video.currentTime > 0,
+    );
+  await page.waitForFunction(playing);
+  await page.getByTestId('video close').click();
+  await page.waitForFunction(() => document.querySelectorAll('video').length === 1);
+  await list.getByTestId('video play button').waitFor();
+  expect(errors).toEqual([]);
+});
+
+test('a video whose source cannot play says so, and its close button still closes it', async () => {
+  // The service answers the clip with bytes no browser can decode.
+  await session.context.route('**/demo-media/clip.webm', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/webm', body: 'not a video' }),
+  );
+  const { page, errors, list } = await openShowcase();
+  await list.getByTestId('tapable video').click();
+  await page.getByText('This video cannot be played.').waitFor();
+  await page.getByTestId('video close').click();
+  await page.getByText('This video cannot be played.').waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // Reading a conversation in the web build: paging back to its start, consent, a blocked
 // contact, and confirming the classifier's proposal.
-const { setUpDemoBrowser } = require('./session');
+const { inView, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -39,15 +39,6 @@ test('the long conversation pages back past its dividers to its channel banner',
   await list.hover();
   const banner = list.getByText('Text conversation started.');
   // The banner stands above the oldest item: it is drawn with the list, so wait until it is in view.
-  const inView = (locator) =>
-    locator.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      let scroller = element.parentElement;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
-        scroller = scroller.parentElement;
-      const view = (scroller ?? document.documentElement).getBoundingClientRect();
-      return box.bottom > view.top && box.top < view.bottom && box.height > 0;
-    });
   let dividersSeen = 0;
   for (let attempt = 0; attempt < 200 && !(await inView(banner)); attempt += 1) {
     await page.mouse.wheel(0, -1500);
@@ -98,5 +89,39 @@ test('"Yes" on the reclassify bar confirms the proposal and returns to the inbox
     locationUid: firstLocation().uid,
   });
   expect(record.confirmed).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+// The browser's switch draws its own teal unless told the app's colours.
+const switchColours = (page, testId) =>
+  page.evaluate(
+    (id) =>
+      [...document.querySelectorAll(`[data-testid="${id}"] div`)].map(
+        (node) => getComputedStyle(node).backgroundColor,
+      ),
+    testId,
+  );
+const TEAL = ['rgb(0, 150, 136)', 'rgb(163, 211, 207)'];
+
+test('the translation and availability switches are drawn in the app colours', async () => {
+  const { page, errors } = await openConversation('Inés Carvajal');
+  await page.getByText('Translating from', { exact: false }).waitFor();
+  const translation = await switchColours(page, 'translation switch');
+  expect(translation).toContain('rgb(255, 255, 255)');
+  expect(translation.filter((colour) => TEAL.includes(colour))).toEqual([]);
+
+  await page.goBack();
+  const availability = page.getByTestId('availability-switch');
+  await availability.waitFor();
+  expect(
+    (await switchColours(page, 'availability-switch')).filter((c) => TEAL.includes(c)),
+  ).toEqual([]);
+  // Off, its track is as dark as iOS fills it, not white on white.
+  await availability.locator('input').click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="availability-switch"] div')].some(
+      (node) => getComputedStyle(node).backgroundColor === 'rgb(62, 62, 62)',
+    ),
+  );
   expect(errors).toEqual([]);
 });

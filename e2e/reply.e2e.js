@@ -1,5 +1,5 @@
 // Replying from the conversation screen in the web build, against the demo service.
-const { canReplyAtOnce, setUpDemoBrowser } = require('./session');
+const { canReplyAtOnce, inView, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -51,6 +51,37 @@ test('a reply goes out, shows in the conversation and the composer has nothing l
   expect(await page.getByTestId('send button').isDisabled()).toBe(true);
   await page.frameLocator('iframe').locator('.ql-editor.ql-blank').waitFor();
   expect(await editorText(editor)).toBe('');
+  expect(errors).toEqual([]);
+});
+
+test('a reply sent while reading older items is brought into view', async () => {
+  // The long conversation: a few pages of items above its newest.
+  const conversation = store().data.conversations.find((c) => c.customerName === 'Leona Marsh');
+  expect(canReplyAtOnce(conversation)).toBe(true);
+  const { page, errors, editor } = await openConversation(conversation, { byLink: true });
+  const list = page.getByTestId('message list');
+  const newest = list.getByText(/\(240\)$/).first();
+  await newest.waitFor();
+  await list.hover();
+  for (let attempt = 0; attempt < 50 && (await inView(newest)); attempt += 1) {
+    await page.mouse.wheel(0, -1500);
+    await page.waitForTimeout(60);
+  }
+  expect(await inView(newest)).toBe(false);
+
+  await editor.click();
+  await editor.pressSequentially('Sent from further up');
+  await page.getByTestId('send button').click();
+  const sent = list.getByText('Sent from further up').first();
+  await sent.waitFor();
+  await page.waitForFunction(
+    (element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+    },
+    await sent.elementHandle(),
+  );
+  expect(await inView(sent)).toBe(true);
   expect(errors).toEqual([]);
 });
 

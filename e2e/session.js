@@ -94,4 +94,32 @@ async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {
   await page.getByTestId('Sign in').click();
 }
 
-module.exports = { setUpDemoBrowser, signIn, canReplyAtOnce, DEMO_EMAIL, DEMO_PASSWORD };
+/** Resolves once `test` (of the service's state, say) holds; fails after `timeout` ms. */
+async function waitUntil(test, timeout = 10000) {
+  const started = Date.now();
+  while (!(await test())) {
+    if (Date.now() - started > timeout) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Whether the element shows inside the nearest scrolling box around it (or the page). */
+const inView = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let scroller = element.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+      scroller = scroller.parentElement;
+    const view = (scroller ?? document.documentElement).getBoundingClientRect();
+    return box.bottom > view.top && box.top < view.bottom && box.height > 0;
+  });
+
+module.exports = {
+  inView,
+  setUpDemoBrowser,
+  signIn,
+  canReplyAtOnce,
+  waitUntil,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+};

@@ -50,10 +50,10 @@ test('"Weekly summary email" turned on stays on after a reload', async () => {
   // The server has the change before the page goes.
   expect((await saved).status()).toBe(200);
 
+  // The reload reopens the notification settings at their own address.
   await page.reload();
-  await page.getByTestId('settings tab').waitFor();
-  await openSettings(page);
-  await page.getByTestId('notifications').click();
+  expect(new URL(page.url()).pathname).toBe('/settings/notifications');
+  await page.getByTestId('notifications.weekly.email').waitFor();
   await page.waitForFunction(
     () =>
       document

@@ -8,12 +8,14 @@ const EXPO_ENV = {
   EXPO_UNSTABLE_HEADLESS: '1',
 };
 
-/** Runs the Expo CLI; `stdio: 'pipe'` keeps its output for the caller instead of printing it. */
+/**
+ * Runs the Expo CLI; `stdio: 'pipe'` keeps its output for the caller instead of printing it. A
+ * variable that `extraEnv` sets to undefined is left unset.
+ */
 function runExpo(args, extraEnv = {}, { stdio = 'inherit' } = {}) {
-  return spawn('npx', ['expo', ...args], {
-    stdio,
-    env: { ...process.env, ...EXPO_ENV, ...extraEnv },
-  });
+  const env = { ...process.env, ...EXPO_ENV, ...extraEnv };
+  Object.keys(env).forEach((name) => env[name] === undefined && delete env[name]);
+  return spawn('npx', ['expo', ...args], { stdio, env });
 }
 
 module.exports = { EXPO_ENV, runExpo };

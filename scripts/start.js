@@ -11,7 +11,10 @@ async function main() {
   const reason = staleReason();
   if (reason) {
     console.log(`Building the web app (${reason})…`);
-    await buildWeb({ quiet: true });
+    // On a terminal the export shows its progress (a cold build takes minutes); in a log it
+    // stays quiet unless it fails.
+    const terminal = Boolean(process.stdout.isTTY);
+    await buildWeb(terminal ? { terminal } : { quiet: true });
     console.log('Web app built into dist/.');
   }
   await startDemo();

@@ -44,14 +44,14 @@ function staleReason() {
 /**
  * Runs `expo export --platform web` (offline, no telemetry); resolves when it has finished.
  * `quiet` keeps the export's listing of every asset to itself and prints it only on a failure.
+ * `terminal` (a person watching a terminal) lets the export draw its progress bar there: the
+ * export draws none in CI mode, so CI is left unset for it (the other switches keep it offline).
  */
-function buildWeb({ quiet = false } = {}) {
+function buildWeb({ quiet = false, terminal = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = runExpo(
-      ['export', '--platform', 'web'],
-      {},
-      { stdio: quiet ? 'pipe' : 'inherit' },
-    );
+    const child = runExpo(['export', '--platform', 'web'], terminal ? { CI: undefined } : {}, {
+      stdio: quiet ? 'pipe' : 'inherit',
+    });
     const output = [];
     if (quiet) {
       child.stdout.on('data', (chunk) => output.push(chunk));

@@ -80,3 +80,40 @@ test('transfers into the default inbox of the target location, unassigned', () =
   expect(inbox.isDefaultInbox).toBe(true);
   expect(store.transferConversations(demo, { ids: [open[1].id], toLocationUid: 'x' })).toBeNull();
 });
+
+test.each([
+  ['its display name', { displayName: 'Front Street Dental' }, 'Front Street Dental'],
+  ['its name without a display name', { displayName: null }, 'FSD Holdings'],
+])(
+  'tells the customer of a transfer with the new location filled in: %s',
+  (_case, names, shown) => {
+    const { store, demo, second, open } = fresh();
+    Object.assign(second, { name: 'FSD Holdings' }, names);
+    store.transferConversations(demo, {
+      ids: [open[0].id],
+      internalNote: 'over to you',
+      toLocationUid: second.uid,
+      transferTextMessage: 'Hi, this is :location:. Your conversation has been transferred to us.',
+    });
+    const items = store.conversationItemsPage(demo, {
+      conversationId: open[0].id,
+    }).conversationItems;
+    expect(items.slice(-2).map(({ type, sourceType, body }) => [type, sourceType, body])).toEqual([
+      ['note', 'EVENT', 'over to you'],
+      [
+        'message',
+        'OUTBOUND',
+        `Hi, this is ${shown}. Your conversation has been transferred to us.`,
+      ],
+    ]);
+  },
+);
+
+test('marks every generated conversation with the language its texts are in', () => {
+  const { store } = fresh();
+  const generated = store.data.conversations.filter((c) => c.language !== 'en');
+  // Only the translated sample, whose items carry their translations, is not in English.
+  expect(
+    generated.every((c) => store.data.itemsByConversation.get(c.id).some((i) => i.translatedBody)),
+  ).toBe(true);
+});

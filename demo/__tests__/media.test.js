@@ -23,7 +23,8 @@ beforeAll(async () => {
 it.each([
   ['photo.png', 'image/png', [0x89, 0x50]],
   ['voicemail.wav', 'audio/wav', [0x52, 0x49]],
-  ['clip.mp4', 'video/mp4', [0, 0]],
+  // WebM's EBML header.
+  ['clip.webm', 'video/webm', [0x1a, 0x45]],
 ])('serves %s as %s', async (name, type, start) => {
   const response = await fetch(`${url}/demo-media/${name}`);
   expect(response.status).toBe(200);
@@ -63,7 +64,7 @@ it('gives the showcase items media on this service, voice kinds and the three ac
   const media = items.filter((item) => item.attachmentUrl).map((item) => item.attachmentUrl);
   expect(media).toEqual([
     `${url}/demo-media/photo.png`,
-    `${url}/demo-media/clip.mp4`,
+    `${url}/demo-media/clip.webm`,
     `${url}/demo-media/voicemail.wav`,
   ]);
   expect(items.map(getVoiceEventType).filter(Boolean)).toEqual(['MISSED', 'MISSED', 'IN_PROGRESS']);

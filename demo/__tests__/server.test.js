@@ -643,4 +643,41 @@ describe('graphql-ws subscriptions', () => {
     expect(await closed).toBe(4403);
     await anonymous.dispose();
   });
+
+  it('releases the subscriptions of closed sockets', async () => {
+    const { idToken } = await signIn();
+    const me = demo.store.findUserForLogin('demo@kavoro.test');
+    const topic = `chatUpdated:${me.uid}`;
+    const url = `${base.replace('http', 'ws')}/graphql`;
+
+    // Each socket as a browser tab holds it: one chatUpdated subscription; half of them end
+    // abruptly, as a closed tab's socket does.
+    const openSocket = async () => {
+      const ws = new WebSocket(url, 'graphql-transport-ws');
+      const messages = [];
+      ws.on('message', (data) => messages.push(JSON.parse(data.toString()).type));
+      await new Promise((resolve) => ws.on('open', resolve));
+      ws.send(JSON.stringify({ type: 'connection_init', payload: { authToken: idToken } }));
+      await waitFor(() => messages.includes('connection_ack'));
+      ws.send(
+        JSON.stringify({
+          id: '1',
+          type: 'subscribe',
+          payload: { query: 'subscription { chatUpdated { uid } }' },
+        }),
+      );
+      return ws;
+    };
+    const closeSocket = async (ws, index) => {
+      const closed = new Promise((resolve) => ws.on('close', resolve));
+      if (index % 2) ws.terminate();
+      else ws.close();
+      await closed;
+    };
+
+    const sockets = await Promise.all(Array.from({ length: 50 }, openSocket));
+    await waitFor(() => demo.store.subscriberCount(topic) === 50);
+    await Promise.all(sockets.map(closeSocket));
+    await waitFor(() => demo.store.subscriberCount(topic) === 0);
+  });
 });

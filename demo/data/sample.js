@@ -155,6 +155,16 @@ function phoneNumber(random) {
   return `+1${random.pick(['206', '312', '415', '512', '617'])}55501${String(random.int(0, 99)).padStart(2, '0')}`;
 }
 
+/**
+ * The language mark of a generated conversation: English, as every generated text is (the
+ * translated conversation is a sample of its own). The draws that once picked a Spanish or French
+ * mark stay, so the rest of the sample keeps its values.
+ */
+function generatedLanguage(random) {
+  if (!random.chance(0.85)) random.pick(['es', 'fr']);
+  return 'en';
+}
+
 function emailTemplate(language) {
   const texts = {
     en: ['Thanks for visiting :location:', 'How did we do?', 'Leave a review'],
@@ -483,8 +493,8 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
     item({
       ...inbound,
       type: 'message',
-      mediaPath: '/demo-media/clip.mp4',
-      attachmentContentType: 'video/mp4',
+      mediaPath: '/demo-media/clip.webm',
+      attachmentContentType: 'video/webm',
       publishDate: at(48),
     }),
     item({
@@ -511,6 +521,16 @@ function mediaShowcase({ now, location, users, inbox, linked }) {
       header: 'Missed call',
       subheader: 'Robin called the front desk',
       publishDate: at(20),
+    }),
+    // A call's own view draws no buttons; the voice offer comes as a card of its own.
+    item({
+      type: 'tile',
+      sourceType: 'OUTBOUND',
+      isMessage: false,
+      header: 'Never miss a call',
+      subheader: 'Robin called while the line was busy',
+      body: 'Turn missed calls into conversations.',
+      publishDate: at(19),
       actions: [
         {
           __typename: 'ConversationItemAction',
@@ -633,7 +653,7 @@ function buildConversations(
       )
         ? new Date(Date.parse(lastItemAt) + DAY).toISOString()
         : null,
-      language: random.chance(0.85) ? 'en' : random.pick(['es', 'fr']),
+      language: generatedLanguage(random),
       requiresConversationConsent: false,
     };
     conversation.contact = contactFor(random, channel, conversation, 3000 + index);

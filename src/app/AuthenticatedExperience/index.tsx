@@ -4,15 +4,18 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { closeTopTray } from '../navigation/closeTopTray';
+import { documentTitleOf } from '../navigation/documentTitle';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
@@ -85,6 +88,17 @@ export function AuthenticatedExperienceView({
     if (navigation) setNavigatorReady(true);
   }, []);
 
+  // In the browser, Escape closes the top tray screen as it closes sheets.
+  useEffect(() => onEscapeKey(() => closeTopTray(navigationRef.current)), []);
+
+  const documentTitle = useMemo(
+    () => ({
+      formatter: (options: object | undefined, route: Parameters<typeof documentTitleOf>[1]) =>
+        documentTitleOf(options, route, navigationRef.current?.getRootState()),
+    }),
+    [],
+  );
+
   const handleReady = useCallback(
     (...args: unknown[]) => {
       (onReady as (args: unknown[]) => void)(args);
@@ -118,6 +132,7 @@ export function AuthenticatedExperienceView({
       <NavigationContainer
         ref={attachNavigation}
         linking={deepLinkConfig}
+        documentTitle={documentTitle}
         onReady={handleReady}
         onStateChange={handleStateChange}
       >

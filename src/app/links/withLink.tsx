@@ -15,7 +15,12 @@ export function withLink<P extends { text?: string | null }>(
     const address = (props.text ?? '').match(WEB_ADDRESS)?.[0];
     if (!address) return <Component {...props} />;
     return (
-      <TouchableOpacity activeOpacity={0.5} onPress={() => handleLink(address)}>
+      // A link, also to the keyboard and screen readers: a stop of its own inside its item.
+      <TouchableOpacity
+        activeOpacity={0.5}
+        accessibilityRole="link"
+        onPress={() => handleLink(address)}
+      >
         <Component {...props} />
       </TouchableOpacity>
     );

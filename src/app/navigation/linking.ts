@@ -7,6 +7,7 @@ import {
   type ParamListBase,
   type PathConfigMap,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { config } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/navigation/types';
@@ -33,7 +34,8 @@ export function parseConversationId(segment: string): number | null {
 
 const parseConversationUid = (segment: string): string | null => (segment ? segment : null);
 
-// Every route a link can open, and the only parameters a link may give it.
+// Every route a link or a web address can open, and the only parameters it may give the route.
+// A route that takes an address declares its parameters here; one without stays out of the bar.
 const DECLARED_PARAMS: Record<string, readonly string[]> = {
   NewConversation: [],
   Conversation: ['conversationId', 'conversationUid'],
@@ -44,10 +46,16 @@ const DECLARED_PARAMS: Record<string, readonly string[]> = {
   Chat: ['chatUid'],
   Settings: [],
   CardReader: [],
+  // Web addresses only (below).
+  Leaderboard: [],
+  EditProfile: [],
+  Notifications: [],
+  FilterConversations: [],
+  CustomerDetails: ['conversationId'],
 };
 
 // Checked against the route tables: a link can only name a route that exists.
-const screens: PathConfigMap<RootStackParamList> = {
+const appLinkScreens: PathConfigMap<RootStackParamList> = {
   TrayStack: {
     screens: { NewConversation: 'conversations/new' },
   },
@@ -78,6 +86,54 @@ const screens: PathConfigMap<RootStackParamList> = {
     },
   },
 };
+
+/**
+ * The web build's own addresses, on top of the app's links: the browser shows an address for
+ * these screens and reopens them from it on a reload. The apps take links by the table above
+ * only. A tray's address opens it over the tabs.
+ */
+const webAddressScreens: PathConfigMap<RootStackParamList> = {
+  TrayStack: {
+    screens: {
+      FilterConversations: 'conversations/filter',
+      CustomerDetails: 'conversations/:conversationId/details',
+    },
+  },
+  TabBar: {
+    screens: {
+      Leaderboard: { screens: { Leaderboard: 'leaderboard' } },
+      Settings: { screens: { EditProfile: 'edit-profile', Notifications: 'notifications' } },
+    },
+  },
+};
+
+type ScreenConfig = PathConfigMap<ParamListBase>[string];
+
+const isConfigMap = (value: unknown): value is PathConfigMap<ParamListBase> =>
+  typeof value === 'object' && value !== null;
+
+/** Two route tables as one: a screen in both keeps its own settings and both tables' screens. */
+function mergeScreens(
+  base: PathConfigMap<ParamListBase>,
+  extra: PathConfigMap<ParamListBase>,
+): PathConfigMap<ParamListBase> {
+  const merged: PathConfigMap<ParamListBase> = { ...base };
+  Object.entries(extra).forEach(([name, added]) => {
+    const held: ScreenConfig = merged[name];
+    if (isConfigMap(held) && isConfigMap(added)) {
+      const heldScreens = (held as { screens?: PathConfigMap<ParamListBase> }).screens ?? {};
+      const addedScreens = (added as { screens?: PathConfigMap<ParamListBase> }).screens ?? {};
+      merged[name] = {
+        ...(added as object),
+        ...(held as object),
+        screens: mergeScreens(heldScreens, addedScreens),
+      } as ScreenConfig;
+    } else if (held === undefined) {
+      merged[name] = added;
+    }
+  });
+  return merged;
+}
 
 const REDIRECT_MESSAGES = /^(\/?)redirect-messages\/(.+)$/;
 
@@ -144,6 +200,54 @@ function linkParamsOf(routeName: string, given: object | undefined) {
   return Object.keys(params).length > 0 ? params : undefined;
 }
 
+type Route = State['routes'][number];
+
+const nestedScreensOf = (screen: ScreenConfig | undefined) =>
+  isConfigMap(screen) ? (screen as { screens?: PathConfigMap<ParamListBase> }).screens : undefined;
+
+/**
+ * Whether a route has an address: a screen of the table with a path, or a navigator whose
+ * focused screen has one. A navigator that has not drawn yet counts by the screen it is told to
+ * show, or as the table says when told none.
+ */
+function addressOf(route: Route, table: PathConfigMap<ParamListBase>): Route | null {
+  const screen = table[route.name];
+  if (screen === undefined) return null;
+  const nested = nestedScreensOf(screen);
+  if (nested && route.state) {
+    const state = withAddressedRoutesOnly(route.state as State, nested);
+    return state ? ({ ...route, state } as Route) : null;
+  }
+  const target = (route.params as { screen?: unknown; params?: object } | undefined)?.screen;
+  if (nested && typeof target === 'string') {
+    const params = (route.params as { params?: object }).params;
+    return addressOf({ key: target, name: target, params } as Route, nested) ? route : null;
+  }
+  return route;
+}
+
+/**
+ * The state the address bar shows: in each stack, screens without an address are left out, so
+ * the bar keeps the address of the screen beneath them. Null when no screen has an address.
+ */
+function withAddressedRoutesOnly(state: State, table: PathConfigMap<ParamListBase>): State | null {
+  const routes = state.routes;
+  let index = state.index ?? routes.length - 1;
+  // In the tabs another route is another tab, never the one beneath.
+  const stack = state.type !== 'tab';
+  while (index >= 0) {
+    const route = addressOf(routes[index], table);
+    if (route) {
+      const kept = stack ? routes.slice(0, index + 1) : [...routes];
+      kept[index] = route;
+      return { ...state, routes: kept, index } as State;
+    }
+    if (!stack) return null;
+    index -= 1;
+  }
+  return null;
+}
+
 function withLinkParamsOnly(state: State): State {
   return {
     ...state,
@@ -159,11 +263,15 @@ function withLinkParamsOnly(state: State): State {
 }
 
 /**
- * The address of a navigation state. On the web it is the page's address, so only what a link
- * may give a route reaches it; callbacks and records handed between screens stay in the state.
+ * The address of a navigation state. On the web it is the page's address, so it names only
+ * screens that have an address (anything opened over them stays out of it) and only what a link
+ * may give them; callbacks and records handed between screens stay in the state.
  */
-function getPathFromState(state: State, options?: Parameters<typeof defaultGetPathFromState>[1]) {
-  return defaultGetPathFromState(withLinkParamsOnly(state) as NavigationState, options);
+function pathFromStateFor(table: PathConfigMap<ParamListBase>) {
+  return (state: State, options?: Parameters<typeof defaultGetPathFromState>[1]) => {
+    const shown = withAddressedRoutesOnly(state, table) ?? state;
+    return defaultGetPathFromState(withLinkParamsOnly(shown) as NavigationState, options);
+  };
 }
 
 /**
@@ -179,14 +287,27 @@ export function isAppLink(url: string): boolean {
   return host.toLowerCase() === WEB_APP_HOST;
 }
 
-export const deepLinkConfig: LinkingOptions<ParamListBase> = {
-  prefixes: DEEP_LINK_PREFIXES,
-  filter: isAppLink,
-  // A link opened at start still has the tabs beneath it, and a deeper screen its tab's first
-  // screen behind it, so closing or going back lands somewhere.
-  config: { initialRouteName: 'TabBar', screens } as LinkingOptions<ParamListBase>['config'],
-  getStateFromPath: getStateFromPath as LinkingOptions<ParamListBase>['getStateFromPath'],
-  getPathFromState: getPathFromState as LinkingOptions<ParamListBase>['getPathFromState'],
-};
+/** The linking table: the app's links, and on the web (`web`) the web build's addresses too. */
+export function createDeepLinkConfig({ web }: { web: boolean }): LinkingOptions<ParamListBase> {
+  const screens = web
+    ? mergeScreens(
+        appLinkScreens as PathConfigMap<ParamListBase>,
+        webAddressScreens as PathConfigMap<ParamListBase>,
+      )
+    : (appLinkScreens as PathConfigMap<ParamListBase>);
+  return {
+    prefixes: DEEP_LINK_PREFIXES,
+    filter: isAppLink,
+    // A link opened at start still has the tabs beneath it, and a deeper screen its tab's first
+    // screen behind it, so closing or going back lands somewhere.
+    config: { initialRouteName: 'TabBar', screens } as LinkingOptions<ParamListBase>['config'],
+    getStateFromPath: getStateFromPath as LinkingOptions<ParamListBase>['getStateFromPath'],
+    getPathFromState: pathFromStateFor(
+      screens,
+    ) as LinkingOptions<ParamListBase>['getPathFromState'],
+  };
+}
+
+export const deepLinkConfig = createDeepLinkConfig({ web: Platform.OS === 'web' });
 
 export default deepLinkConfig;

@@ -1,9 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { colors } from '@/components/styles';
-import { useVideoPlayer, VideoView, type VideoPlayer } from '@/platform/media';
+import { colors, REGULAR } from '@/components/styles';
+import { crashReporter } from '@/lib/crashReporter';
+import {
+  PLAY_ONLY_WHEN_READY,
+  useVideoPlayer,
+  VideoView,
+  type VideoPlayer,
+} from '@/platform/media';
 
 export interface TapableVideoProps {
   source: string;
@@ -30,6 +36,8 @@ interface FullscreenPlayerProps {
   playerRef: React.MutableRefObject<VideoPlayer | null>;
 }
 
+const VIDEO_ERROR_TEXT = 'This video cannot be played.';
+
 function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPlayerProps) {
   const { width, height } = useWindowDimensions();
   const player = useVideoPlayer(source, (created) => {
@@ -38,6 +46,25 @@ function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPl
     created.playbackRate = 1;
     created.timeUpdateEventInterval = 0.25;
   });
+  const [ready, setReady] = useState(() => player.status === 'readyToPlay');
+  const [failed, setFailed] = useState(() => player.status === 'error');
+
+  useEffect(() => {
+    let reported = false;
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'readyToPlay') setReady(true);
+      if (status !== 'error') return;
+      setFailed(true);
+      // One report per opening; the address stays out of it (it may carry a signature).
+      if (reported) return;
+      reported = true;
+      crashReporter.notify(new Error(error?.message ?? 'Unknown player error'), {
+        message: 'Video failed to load',
+        feature: 'video',
+      });
+    });
+    return () => subscription.remove();
+  }, [player]);
 
   useEffect(() => {
     playerRef.current = player;
@@ -51,11 +78,22 @@ function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPl
     return () => subscription.remove();
   }, [player, onEnd]);
 
+  const mayPlay = !failed && (ready || !PLAY_ONLY_WHEN_READY);
   useEffect(() => {
     seekTo(player, videoProps.seek);
     if (videoProps.paused) player.pause();
-    else player.play();
-  }, [player, videoProps]);
+    else if (mayPlay) player.play();
+  }, [player, videoProps, mayPlay]);
+
+  if (failed) {
+    return (
+      <View style={[styles.failed, { width, height: height - 33 }]} testID="video error">
+        <Text style={styles.failedText} accessibilityRole="alert">
+          {VIDEO_ERROR_TEXT}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <VideoView
@@ -167,4 +205,6 @@ const styles = StyleSheet.create({
   playButtonLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fullscreen: { backgroundColor: colors.black },
   close: { marginLeft: 8, marginTop: 8 },
+  failed: { alignItems: 'center', justifyContent: 'center' },
+  failedText: { ...REGULAR, color: colors.white, fontSize: 16, textAlign: 'center' },
 });

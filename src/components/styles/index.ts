@@ -1,3 +1,4 @@
 export * from './colors';
 export * from './typography';
 export * from './layout';
+export * from './switchColors';

@@ -1,5 +1,6 @@
 // Media views and players: video, audio, cached images, blur and the seek slider.
 export { VideoView, useVideoPlayer, type VideoPlayer } from 'expo-video';
+export { PLAY_ONLY_WHEN_READY } from './playback';
 export {
   useAudioPlayer,
   useAudioPlayerStatus,

@@ -200,6 +200,8 @@ describe('withLink', () => {
   it('makes a text with a web address tappable, the punctuation after it included', () => {
     const open = jest.spyOn(openUrl, 'safeOpenUrl').mockResolvedValue(undefined);
     render(<Body text="See https://example.com/page. Thanks" />);
+    // Announced, and reached by the keyboard, as a link.
+    expect(screen.getByRole('link')).toBeTruthy();
     fireEvent.press(screen.getByText('See https://example.com/page. Thanks'));
     expect(open).toHaveBeenCalledWith({ url: 'https://example.com/page.' });
     open.mockRestore();

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/styles';
 import { renderRootStack } from '@/test-utils/renderRootStack';
+import { closeTopTray } from '../closeTopTray';
 import { TRAY_ROUTES } from '../TrayStack';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
@@ -195,6 +196,44 @@ describe('closing a tray', () => {
     expect(rootRouteNames(navigation)).toEqual(['TabBar', 'TrayStack', 'TrayStack']);
     const closeButtons = screen.getAllByTestId('tray close');
     fireEvent.press(closeButtons[closeButtons.length - 1]);
+    expect(rootRouteNames(navigation)).toEqual(['TabBar', 'TrayStack']);
+    expect(navigation.getCurrentRoute()?.name).toBe('NewConversation');
+  });
+});
+
+describe('closing the top tray screen (Escape in the browser)', () => {
+  it('closes the top screen, then the tray, and leaves the tabs alone', async () => {
+    const navigation = renderRoot();
+    await openTray(navigation, 'FilterConversations');
+    await openTray(navigation, 'FilterByOthers', { assignedFilter: 'all' });
+    await screen.findByText('Filter by Others');
+
+    let closed = false;
+    await act(async () => {
+      closed = closeTopTray(navigation);
+    });
+    expect(closed).toBe(true);
+    expect(navigation.getCurrentRoute()?.name).toBe('FilterConversations');
+    await act(async () => {
+      closeTopTray(navigation);
+    });
+    expect(rootRouteNames(navigation)).toEqual(['TabBar']);
+
+    await act(async () => {
+      closed = closeTopTray(navigation);
+    });
+    expect(closed).toBe(false);
+    expect(navigation.getCurrentRoute()?.name).toBe('ConversationsList');
+  });
+
+  it('closes only the upper of two trays', async () => {
+    const navigation = renderRoot();
+    await openTray(navigation, 'NewConversation');
+    await pushTray(navigation, 'LocationSelect');
+    await screen.findByText('Select Location');
+    await act(async () => {
+      closeTopTray(navigation);
+    });
     expect(rootRouteNames(navigation)).toEqual(['TabBar', 'TrayStack']);
     expect(navigation.getCurrentRoute()?.name).toBe('NewConversation');
   });

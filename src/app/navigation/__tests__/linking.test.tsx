@@ -7,7 +7,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderRootStack } from '@/test-utils/renderRootStack';
-import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
+import { createDeepLinkConfig, deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
 jest.mock('@/screens/Messenger/MessengerStack', () =>
@@ -240,6 +240,158 @@ describe('addresses of navigation states', () => {
       ],
     });
     expect(path).not.toMatch(/[?]|onSelect|object/);
+  });
+});
+
+describe('web addresses', () => {
+  const web = createDeepLinkConfig({ web: true });
+  const resolveOnWeb = (path: string) =>
+    focusedPath(web.getStateFromPath!(path, web.config) as AnyState);
+  const webPathOf = (state: object) => web.getPathFromState!(state as NavigationState, web.config);
+  const tab = (name: string, routes: object[], rootAbove: object[] = []) => ({
+    index: rootAbove.length,
+    routes: [
+      {
+        name: 'TabBar',
+        state: {
+          type: 'tab',
+          index: 0,
+          routes: [{ name, state: { index: routes.length - 1, routes } }],
+        },
+      },
+      ...rootAbove,
+    ],
+  });
+  const tray = (routes: object[]) => ({
+    name: 'TrayStack',
+    state: { index: routes.length - 1, routes },
+  });
+  const conversation = {
+    name: 'Conversation',
+    params: { conversationId: 12, conversationUid: 'abc', moveConversationCallback: () => null },
+  };
+
+  it.each<[string, object, string, string[], object | undefined]>([
+    [
+      'the leaderboard',
+      tab('Leaderboard', [{ name: 'Leaderboard' }]),
+      '/leaderboard',
+      ['TabBar', 'Leaderboard', 'Leaderboard'],
+      undefined,
+    ],
+    [
+      'notification settings',
+      tab('Settings', [{ name: 'Settings' }, { name: 'Notifications' }]),
+      '/settings/notifications',
+      ['TabBar', 'Settings', 'Notifications'],
+      undefined,
+    ],
+    [
+      'the profile form',
+      tab('Settings', [{ name: 'Settings' }, { name: 'EditProfile', params: { focus: 'phone' } }]),
+      '/settings/edit-profile',
+      ['TabBar', 'Settings', 'EditProfile'],
+      undefined,
+    ],
+    [
+      'the filter tray over the inbox',
+      tab('Customers', [{ name: 'ConversationsList' }], [tray([{ name: 'FilterConversations' }])]),
+      '/conversations/filter',
+      ['TrayStack', 'FilterConversations'],
+      undefined,
+    ],
+    [
+      'customer details over a conversation, with its callbacks',
+      tab(
+        'Customers',
+        [conversation],
+        [
+          tray([
+            {
+              name: 'CustomerDetails',
+              params: { conversationId: 12, locationUid: 'loc-1', refetch: () => null },
+            },
+          ]),
+        ],
+      ),
+      '/conversations/12/details',
+      ['TrayStack', 'CustomerDetails'],
+      { conversationId: '12' },
+    ],
+    [
+      'a conversation',
+      tab('Customers', [conversation]),
+      '/conversations/12/abc',
+      ['TabBar', 'Customers', 'Conversation'],
+      { conversationId: 12, conversationUid: 'abc' },
+    ],
+  ])('%s: its address reopens it', (_case, state, path, names, params) => {
+    expect(webPathOf(state)).toBe(path);
+    expect(resolveOnWeb(path)).toEqual({ names, params });
+  });
+
+  it.each<[string, object, string]>([
+    [
+      'a tray without an address over a conversation',
+      tab(
+        'Customers',
+        [conversation],
+        [tray([{ name: 'LocationSelect', params: { allLocationsOption: true } }])],
+      ),
+      '/conversations/12/abc',
+    ],
+    [
+      'a tray screen without one above a tray screen with one',
+      tab(
+        'Customers',
+        [{ name: 'ConversationsList' }],
+        [
+          tray([
+            { name: 'FilterConversations' },
+            { name: 'FilterByOthers', params: { assignedFilter: null } },
+          ]),
+        ],
+      ),
+      '/conversations/filter',
+    ],
+    [
+      'a tray the root has not drawn yet',
+      tab(
+        'Customers',
+        [conversation],
+        [{ name: 'TrayStack', params: { screen: 'Share', params: {} } }],
+      ),
+      '/conversations/12/abc',
+    ],
+    [
+      'a stack screen without one',
+      tab('Customers', [conversation, { name: 'ReclassifySelect', params: { id: 12 } }]),
+      '/conversations/12/abc',
+    ],
+    [
+      'the terms page',
+      tab('Settings', [{ name: 'Settings' }, { name: 'TermsAndConditions' }]),
+      '/settings',
+    ],
+    [
+      'the sign-on web view',
+      tab('Reviews', [{ name: 'Reviews' }], [{ name: 'SsoWebView', params: { redirectUrl: 'x' } }]),
+      '/reviews',
+    ],
+  ])('%s stays out of the bar, which keeps the address beneath', (_case, state, path) => {
+    expect(webPathOf(state)).toBe(path);
+  });
+
+  it.each([
+    ['leaderboard', 'Leaderboard'],
+    ['settings/notifications', 'Notifications'],
+    ['settings/edit-profile', 'EditProfile'],
+    ['conversations/filter', 'FilterConversations'],
+    ['conversations/12/details', 'CustomerDetails'],
+  ])("are the web build's only: an app link to %s does not open %s", (path, route) => {
+    expect(resolveOnWeb(path).names).toContain(route);
+    const inApp = deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config);
+    expect(inApp ? resolve(path).names : []).not.toContain(route);
   });
 });
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { crashReporter } from '@/lib/crashReporter';
+import * as playback from '@/platform/media/playback';
 import TapableVideo from '..';
 
 const players: Record<string, any>[] = require('expo-video').__players;
@@ -61,5 +63,39 @@ describe('TapableVideo', () => {
     fireEvent(screen.getByTestId('tapable video'), 'longPress');
     expect(onLongPress).toHaveBeenCalled();
     expect(screen.queryByTestId('fullscreen video')).toBeNull();
+  });
+
+  describe('a source that cannot play', () => {
+    const failWith = (message: string) =>
+      act(() => fullscreenPlayer().__emit('statusChange', { status: 'error', error: { message } }));
+
+    it('shows an error beside the close button and reports it once', () => {
+      const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
+      render(<TapableVideo source="http://127.0.0.1/v.webm?X-Signature=secret" />);
+      fireEvent.press(screen.getByTestId('tapable video'));
+      failWith('Failed to load because no supported source was found.');
+      failWith('Failed to load because no supported source was found.');
+
+      expect(screen.getByText('This video cannot be played.')).toBeTruthy();
+      expect(screen.queryByTestId('fullscreen video')).toBeNull();
+      expect(notify).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(notify.mock.calls[0])).not.toMatch(/secret|v\.webm/);
+
+      fireEvent.press(screen.getByTestId('video close'));
+      expect(screen.queryByText('This video cannot be played.')).toBeNull();
+      expect(screen.getByTestId('video play button')).toBeTruthy();
+      notify.mockRestore();
+    });
+
+    it('is not told to play where playing before it is ready would fail unseen', () => {
+      const spy = jest.replaceProperty(playback, 'PLAY_ONLY_WHEN_READY', true);
+      render(<TapableVideo source="http://127.0.0.1/v.mp4" />);
+      fireEvent.press(screen.getByTestId('tapable video'));
+      expect(fullscreenPlayer().play).not.toHaveBeenCalled();
+      act(() => fullscreenPlayer().__emit('statusChange', { status: 'readyToPlay' }));
+      expect(fullscreenPlayer().play).toHaveBeenCalledTimes(1);
+      expect(fullscreenPlayer().currentTime).toBe(0);
+      spy.restore();
+    });
   });
 });

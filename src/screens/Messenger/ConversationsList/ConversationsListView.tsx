@@ -33,6 +33,7 @@ import {
 } from './Sheets';
 
 import {
+  useEscapeClosesSearch,
   useLatest,
   useRefetchOnReturn,
   useSearchBar,
@@ -64,7 +65,8 @@ export const CONVERSATION_TABS: Tabs = {
 };
 
 export type ScreenNavigation = HeaderNavigation &
-  Pick<ListScreenNavigation, 'addListener' | 'reset'> & {
+  Pick<ListScreenNavigation, 'addListener' | 'reset'> &
+  Partial<Pick<ListScreenNavigation, 'isFocused'>> & {
     // The header builder's options carry stack-header styles too, which this stack ignores.
     setOptions: (options: object) => void;
   };
@@ -352,6 +354,7 @@ export function ConversationsListView(props: ConversationsListScreenProps) {
     setConversationSearchTerm,
     setFilters,
   );
+  useEscapeClosesSearch(search.showSearch, search.toggleSearch, navigation);
   const showWelcome = useWelcomeCard(props.hasSentOutboundMessage);
   const floatingButtonOffset = useSnackbarLift(props.snackbarShowing);
   const statusChange = useStatusChangeRegistry();

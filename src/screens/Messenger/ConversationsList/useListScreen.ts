@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, type TextInput } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { onEscapeKey } from '@/platform/escapeKey';
 import { height as SEARCH_INPUT_HEIGHT, type SearchInputHandle } from '@/components/SearchInput';
 import { conversationFilters } from '@/data/constants';
 
@@ -21,6 +22,25 @@ export function useLatest<T>(value: T) {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * In the browser, Escape closes the open search bar as its "Cancel" does, while the inbox is the
+ * screen shown (a tray over it takes the key).
+ */
+export function useEscapeClosesSearch(
+  showSearch: boolean,
+  closeSearch: () => void,
+  navigation: { isFocused?: () => boolean },
+) {
+  const latest = useLatest({ closeSearch, navigation });
+  useEffect(() => {
+    if (!showSearch) return undefined;
+    return onEscapeKey(() => {
+      if (latest.current.navigation.isFocused?.() === false) return;
+      latest.current.closeSearch();
+    });
+  }, [showSearch, latest]);
 }
 
 /**

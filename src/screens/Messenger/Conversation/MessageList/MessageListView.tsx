@@ -219,6 +219,22 @@ export function MessageListView({
     listRef.current?.scrollToOffset({ offset: scrollPosition.current + distance, animated: false });
   }, []);
 
+  // The user's own send lands at the newest end: it is brought into view even from far up in
+  // older items, or it would look unsent. Others' new items leave the reader where they are.
+  // Read from the items as they arrive, not as drawn: a quick answer from the server replaces
+  // the sending item before a deferred render would show it.
+  const newest = items[items.length - 1];
+  const newestId = newest?.id;
+  const newestIsOwnSend = newest?.deliveryStatus === 'SENDING';
+  const shownNewestId = useRef(newestId);
+  useEffect(() => {
+    if (newestId === shownNewestId.current) return;
+    shownNewestId.current = newestId;
+    if (newestIsOwnSend && scrollPosition.current > 0) {
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    }
+  }, [newestId, newestIsOwnSend]);
+
   const oldestId = listProps[0]?.id;
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<AnnotatedItem>) => (

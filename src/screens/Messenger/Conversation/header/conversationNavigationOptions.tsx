@@ -139,7 +139,10 @@ export function conversationNavigationOptions(input: ConversationHeaderInput) {
   );
 
   return {
-    title: '',
+    // The title is drawn beside the back arrow; it still names the screen (the web build's page
+    // title), so the centre draws nothing.
+    title,
+    headerTitle: () => null,
     // The header draws its own back arrow, with the stack's first screen in mind.
     headerBackVisible: false,
     headerLeft: () => (

@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client';
 import React from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/components/styles';
+import { colors, onThumbColor } from '@/components/styles';
 import { AVAILABILITY_SWITCH_QUERY, UPDATE_USER_AVAILABILITY_MUTATION } from './documents';
 
 export const TEST_ID = 'availability-switch';
@@ -10,6 +10,9 @@ export const TEST_ID = 'availability-switch';
 const THUMB_ON = '#ffffff';
 const THUMB_OFF = '#f4f3f4';
 const IOS_BACKGROUND = '#3e3e3e';
+// iOS fills an "off" switch with its background colour; the browser draws the track only, so it
+// takes that colour (white smoke is all but invisible on the white row).
+const TRACK_OFF = Platform.OS === 'web' ? IOS_BACKGROUND : colors.whiteSmoke;
 
 /** The user's conversation availability, switched on the server; the switch follows the cache. */
 export function AvailabilitySwitch() {
@@ -35,8 +38,9 @@ export function AvailabilitySwitch() {
         disabled={busy}
         accessibilityState={{ disabled: busy, checked: available }}
         onValueChange={toggle}
-        trackColor={{ false: colors.whiteSmoke, true: colors.cobaltBlue }}
+        trackColor={{ false: TRACK_OFF, true: colors.cobaltBlue }}
         thumbColor={available ? THUMB_ON : THUMB_OFF}
+        {...onThumbColor(THUMB_ON)}
         ios_backgroundColor={IOS_BACKGROUND}
       />
     </View>

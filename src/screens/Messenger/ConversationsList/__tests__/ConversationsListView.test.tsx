@@ -23,6 +23,15 @@ jest.mock('@/lib/analytics', () => ({
   trackEventAmplitude: jest.fn(),
 }));
 jest.mock('@/platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
+// The browser's Escape key, pressed by the tests.
+const mockEscapeListeners = new Set<() => void>();
+jest.mock('@/platform/escapeKey', () => ({
+  onEscapeKey: (listener: () => void) => {
+    mockEscapeListeners.add(listener);
+    return () => mockEscapeListeners.delete(listener);
+  },
+}));
+const pressEscape = () => act(() => mockEscapeListeners.forEach((listener) => listener()));
 
 const conversation = (id: string, fields: Partial<RowConversation> = {}): RowConversation => ({
   id,
@@ -231,6 +240,25 @@ describe('search', () => {
     expect(screen.getByTestId('closed upper tab toggle')).toHaveProp('accessibilityState', {
       selected: true,
     });
+  });
+
+  it('closes on Escape, emptying the field, only while open and shown', async () => {
+    const { given, navigation } = await renderScreen();
+    pressEscape();
+    expect(given.setFilters).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('search conversations'));
+    await typeSearch('ann');
+    // A tray over the inbox takes the key.
+    Object.assign(navigation, { isFocused: () => false });
+    pressEscape();
+    expect(screen.queryByTestId('open upper tab toggle')).toBeNull();
+    Object.assign(navigation, { isFocused: () => true });
+    pressEscape();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(given.setFilters).toHaveBeenLastCalledWith({ filter: 'open', search: '' });
+    expect(screen.getByTestId('search input').props.value).toBe('');
+    expect(screen.getByTestId('open upper tab toggle')).toBeTruthy();
+    expect(mockEscapeListeners.size).toBe(0);
   });
 
   it("opens and closes from the header's search button, emptying the field", async () => {

@@ -262,6 +262,31 @@ it("scrolls by a row's growth from the last offset, without animation", async ()
   scroll.mockRestore();
 });
 
+describe('a new newest item', () => {
+  const sent = item('9', '2024-03-04T11:00:00', {
+    sourceType: 'OUTBOUND',
+    deliveryStatus: 'SENDING',
+  });
+  const received = item('9', '2024-03-04T11:00:00', { deliveryStatus: 'RECEIVED' });
+  const older = item('0', '2024-03-04T09:00:00');
+
+  it.each<[string, number, ReturnType<typeof item>[], boolean]>([
+    ["the user's send, read from far up", 2400, [...many(3), sent], true],
+    ["the user's send, at the newest end already", 0, [...many(3), sent], false],
+    ["a customer's message, read from far up", 2400, [...many(3), received], false],
+    ['an older page, read from far up', 2400, [older, ...many(3)], false],
+  ])('%s: brought into view %s', async (_case, offset, next, scrolls) => {
+    const scroll = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    const { rerender, props } = await renderList({ items: many(3) });
+    await scrollTo(offset);
+    await rerender({ ...props, items: next });
+    expect(scroll.mock.calls).toEqual(scrolls ? [[{ offset: 0, animated: true }]] : []);
+    scroll.mockRestore();
+  });
+});
+
 // Keeps the imports the mock factory reaches for in use under the linter.
 void Text;
 void TouchableOpacity;

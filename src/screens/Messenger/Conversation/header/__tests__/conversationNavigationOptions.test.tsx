@@ -76,12 +76,15 @@ describe('conversationNavigationOptions', () => {
 
   it('in the stack draws back, title, location, channel and the actions', async () => {
     const onToggle = jest.fn();
-    await renderHeader({
+    const { options } = await renderHeader({
       conversation: conversation(),
       permissions: READ_ALL,
       onToggleConversationClosed: onToggle,
     });
     expect(screen.getByText('Dana Cruz')).toBeTruthy();
+    // Drawn beside the arrow only, the title still names the screen.
+    expect(options.title).toBe('Dana Cruz');
+    expect((options.headerTitle as () => unknown)()).toBeNull();
     expect(screen.getByText('Main Street')).toBeTruthy();
     expect(screen.getByTestId('channel icon text')).toBeTruthy();
     fireEvent.press(screen.getByTestId('close conversation action'));

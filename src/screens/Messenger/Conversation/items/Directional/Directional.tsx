@@ -214,6 +214,8 @@ export default function Directional(props: DirectionalProps) {
         activeOpacity={0.5}
         onPress={toggleShowTimestamp}
         onLongPress={triggerTextActionSheet}
+        // The bubble around it is the keyboard's one stop (a press there does the same).
+        focusable={false}
       >
         <BodyTextContainer inbound={isInbound}>
           <View style={styles.bodyText}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import Icon from '@/components/Icon';
-import { REGULAR, SIZE_S } from '@/components/styles';
+import { onThumbColor, REGULAR, SIZE_S } from '@/components/styles';
 import { legacyColors } from '@/components/styles/legacyColors';
 import languageNames from '@/data/constants/languageNames';
 
@@ -39,6 +39,7 @@ function TranslationToggleView({
         value={!translationDisabled}
         onValueChange={toggleTranslation}
         trackColor={{ false: legacyColors.black, true: legacyColors.cobaltBlue }}
+        {...onThumbColor(legacyColors.white)}
         style={styles.switch}
       />
     </View>
