@@ -37,7 +37,7 @@ import {
   navigateToConversation,
   navigateToConversationsList,
   type TrayNavigation,
-} from './leaveTray';
+} from '../components/TrayNavigation';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
 import { navigationOptions } from './navigationOptions';

@@ -448,3 +448,41 @@ describe('gates on screen', () => {
     expect(screen.queryByTestId('composer')).toBeNull();
   });
 });
+
+describe('an earlier conversation', () => {
+  it('"Open earlier conversation" pushes it, so Back returns to this one', async () => {
+    const { navigation } = await open({
+      mocks: {
+        conversationQuery: ({ uid }) =>
+          uid === 'c-9'
+            ? { conversation: { __typename: 'Conversation', id: '9' } }
+            : { conversation: conversationRecord() },
+        conversationItemsPage: () =>
+          itemsPage([
+            conversationItem(1, {
+              actions: [
+                {
+                  __typename: 'ConversationItemAction',
+                  id: 'a-1',
+                  label: 'Open earlier conversation',
+                  uri: 'conversation:c-9',
+                },
+              ],
+            }),
+          ]),
+      },
+    });
+    fireEvent.press(screen.getByTestId('item action Open earlier conversation'));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '9' }),
+    );
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ConversationsList',
+      'Conversation',
+      'Conversation',
+    ]);
+
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '5' });
+  });
+});
