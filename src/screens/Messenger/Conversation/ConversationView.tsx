@@ -346,6 +346,16 @@ export function ConversationView(props: ConversationViewProps) {
     [inTray],
   );
 
+  // A confirmed move leaves for the inbox, also when the conversation was opened by its
+  // address or from a push, which give the screen no callback of the inbox's.
+  const moveConversationCallback = useCallback(() => {
+    const { route: current, navigation: nav } = latest.current;
+    const given = current.params?.moveConversationCallback;
+    if (typeof given === 'function') given();
+    else if (inTray) navigateToConversationsList(nav, {});
+    else nav.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
+  }, [inTray]);
+
   // The header follows what it shows; its buttons call the handlers above.
   const locationName = getLocationName(props);
   const closed = conversation.closed === true;
@@ -507,7 +517,7 @@ export function ConversationView(props: ConversationViewProps) {
             conversationUID={conversation.uid}
             navigation={navigation}
             reclassifyConversation={props.reclassifyConversation}
-            moveConversationCallback={route.params?.moveConversationCallback}
+            moveConversationCallback={moveConversationCallback}
           />
         ) : null}
         <ConversationTypingIndicator

@@ -9,6 +9,7 @@ import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils_
 import { graphQLError } from '@/test-utils/mockLink';
 import {
   conversationRecord,
+  FLAGS,
   itemsPage,
   permissionsWith,
   renderConversation,
@@ -484,5 +485,53 @@ describe('an earlier conversation', () => {
 
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '5' });
+  });
+});
+
+describe('reclassifying from the bar', () => {
+  const reclassifyMocks = (sent: unknown[]) => ({
+    organizationFeatureFlags: () => ({
+      organizationFeatureFlags: { ...FLAGS, enrolledInWebchatPro: true },
+    }),
+    conversationClassification: () => ({
+      conversationClassification: {
+        __typename: 'ConversationClassification',
+        id: 'cl-1',
+        classification: 'billing',
+        classifierName: 'intents',
+        confidence: 0.5,
+        conversationUid: 'uid-5',
+        confirmed: false,
+        availableClassifications: [
+          { __typename: 'IntentToInbox', intent: 'billing', inbox: 'General', inboxUid: 'i1' },
+        ],
+      },
+    }),
+    reclassifyConversation: (variables: Record<string, unknown>) => {
+      sent.push(variables);
+      return { reclassifyConversation: true };
+    },
+  });
+
+  it('"Yes" on a conversation opened by its address returns to the inbox', async () => {
+    const sent: unknown[] = [];
+    const { navigation } = await open({ mocks: reclassifyMocks(sent) });
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByTestId('conversations list')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ConversationsList',
+    ]);
+    expect(sent).toEqual([{ classificationId: 'cl-1', classification: 'billing' }]);
+  });
+
+  it('"Yes" on a conversation opened from the inbox calls the inbox back', async () => {
+    const moveConversationCallback = jest.fn();
+    await open({
+      params: { conversationId: '5', moveConversationCallback },
+      mocks: reclassifyMocks([]),
+    });
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(moveConversationCallback).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('conversations list')).toBeNull();
   });
 });

@@ -299,6 +299,49 @@ describe('the composer chains', () => {
   });
 });
 
+describe("the conversation's location", () => {
+  const MUELLER = makeLocation({
+    id: '9',
+    uid: 'loc-9',
+    name: 'Mueller',
+    organizationUid: 'org-1',
+  });
+  const locationBound = ['templates', 'locationFeatureFlags', 'composerApps'];
+
+  it.each([
+    ['the current one', 'loc-7', { locationUid: 'loc-7', locationId: '7' }, 0],
+    ['another one', 'loc-9', { locationUid: 'loc-9', locationId: '9' }, 1],
+  ])(
+    'in %s, the location-bound reads ask for the conversation’s location',
+    async (_case, locationUid, expected, lookUps) => {
+      const { shown, operations } = await renderChain(withComposerChain, {
+        props: { conversation: { uid: 'conv-5', locationUid } },
+        mocks: { locationsSearch: () => ({ location: MUELLER }) },
+      });
+      expect(shown()).toMatchObject({ ...expected, organizationUid: 'org-1' });
+      expect(shown().currentLocation.uid).toBe(locationUid);
+      const asked = operations.filter((operation) =>
+        locationBound.includes(operation.operationName),
+      );
+      expect(asked.map((operation) => operation.operationName).sort()).toEqual(
+        [...locationBound].sort(),
+      );
+      for (const operation of asked) expect(operation.variables.locationUid).toBe(locationUid);
+      expect(operations.filter((op) => op.operationName === 'locationsSearch')).toHaveLength(
+        lookUps,
+      );
+    },
+  );
+
+  it('the variables of another location’s conversation name that location', async () => {
+    const { shown } = await renderChain(withComposerChain, {
+      props: { conversation: { uid: 'conv-5', locationUid: 'loc-9' } },
+      mocks: { locationsSearch: () => ({ location: MUELLER }) },
+    });
+    expect(shown().currentLocation).toMatchObject({ id: '9', name: 'Mueller' });
+  });
+});
+
 describe('the verify-account banner', () => {
   const now = new Date(2024, 4, 10, 12, 0, 0);
   const insertedAgo = (minutes: number) =>

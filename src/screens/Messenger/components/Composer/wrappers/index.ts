@@ -2,6 +2,7 @@
 export {
   isVerifyAccountBannerDue,
   withComposerAppsQuery,
+  withConversationLocationQuery,
   withCurrentUserQuery,
   withLocationFeatureFlagsQuery,
   withOrganizationFeatureFlagsQuery,
@@ -16,6 +17,7 @@ export type {
   ComposerApp,
   WithComposerAppsQueryProps,
   WithComposerOrganizationFlagsProps,
+  WithConversationLocationQueryProps,
   WithCurrentUserQueryProps,
   WithLocationFeatureFlagsQueryProps,
   WithOsterAuthorizationQueryProps,

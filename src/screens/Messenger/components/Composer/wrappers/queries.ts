@@ -1,11 +1,13 @@
 import {
   COMPOSER_APPS_QUERY,
   CURRENT_USER_QUERY,
+  LOCATION_QUERY,
   OSTER_AUTHORIZATION_QUERY,
   PAYMENTS_COMPOSER_APP_UID_QUERY,
   VERIFIED_ACCOUNT_INFO_QUERY,
   organizationFeatureFlags,
   type CurrentUserRecord,
+  type LocationRecord,
 } from '@/data/documents';
 import { withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
@@ -85,6 +87,55 @@ export const withParseNameQuery = withQuery<
     if (loading || !parsed) return { parsedContactName: undefined };
     const name = parsed.parsed ? parsed.firstName : parsed.original;
     return { parsedContactName: name ?? undefined };
+  },
+);
+
+export interface WithConversationLocationQueryProps {
+  currentLocation: LocationRecord;
+  locationUid?: string;
+  locationId?: string;
+  organizationUid?: string;
+}
+
+type LocationProps = {
+  conversation?: { locationUid?: string | null } | null;
+  currentLocation?: LocationRecord | null;
+  organizationUid?: string;
+};
+
+/** The conversation's location when it is not the current one (all locations, an address). */
+const otherLocationUid = ({ conversation, currentLocation }: LocationProps) => {
+  const uid = conversation?.locationUid;
+  return uid && uid !== currentLocation?.uid ? uid : null;
+};
+
+/**
+ * Stands the conversation's own location in for the current one, so that what depends on the
+ * location (variables, templates, apps, location flags, signing) is the conversation's. Until
+ * its record is known, only its uid and the organisation of the current location are.
+ */
+export const withConversationLocationQuery = withQuery<
+  LocationProps,
+  { location?: LocationRecord | null },
+  WithConversationLocationQueryProps,
+  { locationUid?: string | null }
+>(
+  (props) => ({
+    query: LOCATION_QUERY,
+    variables: { locationUid: otherLocationUid(props) },
+    fetchPolicy: 'cache-first',
+    skip: !otherLocationUid(props),
+  }),
+  ({ data }, props) => {
+    const uid = otherLocationUid(props);
+    if (!uid) return null;
+    const location = data?.location?.uid === uid ? data.location : ({ uid } as LocationRecord);
+    return {
+      currentLocation: location,
+      locationUid: uid,
+      locationId: location.id ?? undefined,
+      organizationUid: location.organizationUid ?? props.organizationUid,
+    };
   },
 );
 
