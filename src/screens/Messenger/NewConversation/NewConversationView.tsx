@@ -210,8 +210,8 @@ export function NewConversationView({
     subject,
     richItems,
   }: InviteSendMessage) => {
+    // Only an upload hides the inputs; a send without one leaves them as they are.
     sending.current = true;
-    setCreatingConversation(true);
     try {
       const variables = {
         body,

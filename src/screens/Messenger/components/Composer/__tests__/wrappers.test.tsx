@@ -292,7 +292,11 @@ describe('the composer chains', () => {
     const { shown } = await renderChain(withComposerChain, {
       mocks: { osterAuthorizationQuery: () => ({ osterAuthorization: null }) },
     });
-    expect(notify).toHaveBeenCalledWith(new Error('osterAuthorization data is undefined'));
+    // Once while it loads and once for the answer, however often the chain renders.
+    const reports = notify.mock.calls.filter(
+      ([error]) => (error as Error).message === 'osterAuthorization data is undefined',
+    );
+    expect(reports).toHaveLength(2);
     expect(shown().canViewSignupVerifiedBanner).toBe(false);
     expect(shown().canUseTemplates).toBeUndefined();
     expect(shown().canRequestPayments).toBeUndefined();

@@ -9,6 +9,7 @@ export {
   withOsterAuthorizationQuery,
   withParseNameQuery,
   withPaymentsComposerAppUidQuery,
+  useReportedPermissions,
   withTemplatesQuery,
   withVerifiedAccountQuery,
 } from './queries';

@@ -1,3 +1,6 @@
+import { useQuery } from '@apollo/client';
+import { useEffect } from 'react';
+
 import {
   COMPOSER_APPS_QUERY,
   CURRENT_USER_QUERY,
@@ -9,7 +12,7 @@ import {
   type CurrentUserRecord,
   type LocationRecord,
 } from '@/data/documents';
-import { withQuery } from '@/data/wrappers';
+import { createHookWrapper, withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 
 import { sortTemplates, type Template } from '../TemplateList';
@@ -45,24 +48,32 @@ export interface WithOsterAuthorizationQueryProps {
 
 type Permissions = Record<string, boolean | null | undefined>;
 
-export const withOsterAuthorizationQuery = withQuery<
-  object,
-  { osterAuthorization?: Permissions | null },
-  WithOsterAuthorizationQueryProps
->(
-  () => ({ query: OSTER_AUTHORIZATION_QUERY, fetchPolicy: 'cache-first' }),
-  ({ data, loading }) => {
-    const permissions = data?.osterAuthorization;
-    if (!permissions) {
-      // Reported once the answer is in: every render while loading would flood the reports.
-      if (!loading) crashReporter.notify(new Error('osterAuthorization data is undefined'));
-      return { canViewSignupVerifiedBanner: false };
-    }
+/**
+ * The user's permission record, cache first. While there is none (also while it loads) that is
+ * reported, once for each state of the answer rather than on every render.
+ */
+export function useReportedPermissions() {
+  const { data, loading } = useQuery<{ osterAuthorization?: Permissions | null }>(
+    OSTER_AUTHORIZATION_QUERY,
+    { fetchPolicy: 'cache-first' },
+  );
+  const record = data?.osterAuthorization;
+  useEffect(() => {
+    if (!record) crashReporter.notify(new Error('osterAuthorization data is undefined'));
+  }, [record, loading]);
+  return { record, loading };
+}
+
+export const withOsterAuthorizationQuery = createHookWrapper<WithOsterAuthorizationQueryProps>(
+  'withOsterAuthorizationQuery',
+  () => {
+    const { record } = useReportedPermissions();
+    if (!record) return { canViewSignupVerifiedBanner: false };
     return {
-      canRequestOverPaymentsLimit: permissions.canRequestOverPaymentsLimit === true,
-      canRequestPayments: permissions.canRequestPayments === true,
-      canUseTemplates: permissions.canUseTemplates === true,
-      canViewSignupVerifiedBanner: permissions.canViewSignupVerifiedBanner === true,
+      canRequestOverPaymentsLimit: record.canRequestOverPaymentsLimit === true,
+      canRequestPayments: record.canRequestPayments === true,
+      canUseTemplates: record.canUseTemplates === true,
+      canViewSignupVerifiedBanner: record.canViewSignupVerifiedBanner === true,
     };
   },
 );
