@@ -41,12 +41,38 @@ test('a reply goes out, shows in the conversation and the composer has nothing l
   const { page, errors, editor } = await openConversation(conversation);
   const held = itemsOf(conversation.id).length;
 
+  // The send is held at the browser's edge, so the message is seen while it is on its way.
+  let release;
+  const sending = new Promise((resolve) => {
+    page.route('**/graphql', (route) => {
+      if (route.request().postDataJSON()?.operationName !== 'sendMessages') return route.continue();
+      release = () => route.continue();
+      resolve();
+      return undefined;
+    });
+  });
   await editor.click();
   await editor.pressSequentially('See you at four');
   await page.getByTestId('send button').click();
-  await page.getByTestId('message list').getByText('See you at four').first().waitFor();
-  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
-  expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'See you at four' });
+  await sending;
+  // Sending: shown at once, and nothing has reached the service yet.
+  const shown = page.getByTestId('message list').getByText('See you at four');
+  await shown.first().waitFor();
+  expect(itemsOf(conversation.id)).toHaveLength(held);
+
+  // Sent: the service holds it as sent, and the conversation shows it once.
+  const answered = page.waitForResponse(
+    (response) => response.request().postDataJSON()?.operationName === 'sendMessages',
+  );
+  release();
+  await answered;
+  expect(itemsOf(conversation.id)).toHaveLength(held + 1);
+  expect(itemsOf(conversation.id).at(-1)).toMatchObject({
+    body: 'See you at four',
+    deliveryStatus: 'SENT',
+  });
+  await shown.first().waitFor();
+  expect(await shown.count()).toBe(1);
   // The composer is empty again: nothing to send, and nothing left in the editor itself.
   expect(await page.getByTestId('send button').isDisabled()).toBe(true);
   await page.frameLocator('iframe').locator('.ql-editor.ql-blank').waitFor();
