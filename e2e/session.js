@@ -94,4 +94,25 @@ async function signIn(page, { email = DEMO_EMAIL, password = DEMO_PASSWORD } = {
   await page.getByTestId('Sign in').click();
 }
 
-module.exports = { setUpDemoBrowser, signIn, canReplyAtOnce, DEMO_EMAIL, DEMO_PASSWORD };
+/**
+ * The service's answer to the page's next request of the GraphQL operation `name`. The demo
+ * service changes its store before it answers, so once this resolves the store holds the
+ * change; call it before the step that sends the request.
+ */
+const answerTo = (page, name) =>
+  page.waitForResponse((response) => {
+    try {
+      return response.request().postDataJSON()?.operationName === name;
+    } catch {
+      return false;
+    }
+  });
+
+module.exports = {
+  setUpDemoBrowser,
+  signIn,
+  canReplyAtOnce,
+  answerTo,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+};
