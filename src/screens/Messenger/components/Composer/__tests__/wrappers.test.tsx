@@ -172,13 +172,19 @@ async function renderChain(
   } = {},
 ) {
   // Answers come a moment later, while the test waits for them.
+  let pending = 0;
   const later = Object.fromEntries(
     Object.entries({ ...MOCKS, ...mocks }).map(([name, respond]) => [
       name,
-      (variables: Record<string, any>, operation: Parameters<Responder>[1]) =>
-        new Promise<ReturnType<Responder>>((resolve) =>
-          setTimeout(() => resolve(respond(variables, operation)), 1),
-        ),
+      (variables: Record<string, any>, operation: Parameters<Responder>[1]) => {
+        pending += 1;
+        return new Promise<ReturnType<Responder>>((resolve) =>
+          setTimeout(() => {
+            pending -= 1;
+            resolve(respond(variables, operation));
+          }, 1),
+        );
+      },
     ]),
   ) as Record<string, Responder>;
   const { link, operations } = createMockLink(later);
@@ -202,10 +208,11 @@ async function renderChain(
     </NavigationContainer>
   );
   await renderWithProviders(ui, { client });
-  // Answers, cache broadcasts and the queries they unblock.
-  for (let round = 0; round < 3; round += 1) {
+  // Answers, cache broadcasts and the queries they unblock, until nothing is asked any more
+  // (however long a loaded machine takes for each round).
+  do {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
+  } while (pending > 0);
   const shown = () => JSON.parse(String(screen.getByTestId('probe').props.children));
   return { shown, operations, client };
 }
