@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  conversationRecord,
-  FLAGS,
+  classificationMocks,
+  EARLIER_CONVERSATION_MOCKS,
   itemsPage,
 } from '../Conversation/__testUtils__/renderConversation';
-import { conversationItem } from '../__testUtils__/conversationFixtures';
 import { detailsConversation } from '../__testUtils__/customerDetailsFixtures';
 import { renderRootTray } from '../__testUtils__/renderRootTray';
 import { settle } from '@/test-utils/settle';
@@ -125,38 +124,8 @@ describe('customer details', () => {
 
 describe('a conversation in a tray', () => {
   const conversationMocks = (mocks = {}) => ({
-    conversationQuery: ({ uid }: Record<string, any>) =>
-      uid === 'c-9'
-        ? { conversation: { __typename: 'Conversation', id: '9' } }
-        : { conversation: conversationRecord() },
-    conversationItemsPage: () =>
-      itemsPage([
-        conversationItem(1, {
-          actions: [
-            {
-              __typename: 'ConversationItemAction',
-              id: 'a-1',
-              label: 'Open earlier conversation',
-              uri: 'conversation:c-9',
-            },
-          ],
-        }),
-      ]),
-    organizationFeatureFlags: () => ({
-      organizationFeatureFlags: { ...FLAGS, enrolledInWebchatPro: true },
-    }),
-    conversationClassification: () => ({
-      conversationClassification: {
-        __typename: 'ConversationClassification',
-        id: 'cl-1',
-        classification: 'billing',
-        classifierName: 'intents',
-        confidence: 0.5,
-        conversationUid: 'uid-5',
-        confirmed: false,
-        availableClassifications: INTENTS,
-      },
-    }),
+    ...EARLIER_CONVERSATION_MOCKS,
+    ...classificationMocks(INTENTS),
     ...mocks,
   });
 

@@ -8,8 +8,9 @@ import { conversationItem } from '@/screens/Messenger/__testUtils__/conversation
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError } from '@/test-utils/mockLink';
 import {
+  classificationMocks,
   conversationRecord,
-  FLAGS,
+  EARLIER_CONVERSATION_MOCKS,
   itemsPage,
   permissionsWith,
   renderConversation,
@@ -452,27 +453,7 @@ describe('gates on screen', () => {
 
 describe('an earlier conversation', () => {
   it('"Open earlier conversation" pushes it, so Back returns to this one', async () => {
-    const { navigation } = await open({
-      mocks: {
-        conversationQuery: ({ uid }) =>
-          uid === 'c-9'
-            ? { conversation: { __typename: 'Conversation', id: '9' } }
-            : { conversation: conversationRecord() },
-        conversationItemsPage: () =>
-          itemsPage([
-            conversationItem(1, {
-              actions: [
-                {
-                  __typename: 'ConversationItemAction',
-                  id: 'a-1',
-                  label: 'Open earlier conversation',
-                  uri: 'conversation:c-9',
-                },
-              ],
-            }),
-          ]),
-      },
-    });
+    const { navigation } = await open({ mocks: EARLIER_CONVERSATION_MOCKS });
     fireEvent.press(screen.getByTestId('item action Open earlier conversation'));
     await waitFor(() =>
       expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '9' }),
@@ -490,23 +471,7 @@ describe('an earlier conversation', () => {
 
 describe('reclassifying from the bar', () => {
   const reclassifyMocks = (sent: unknown[]) => ({
-    organizationFeatureFlags: () => ({
-      organizationFeatureFlags: { ...FLAGS, enrolledInWebchatPro: true },
-    }),
-    conversationClassification: () => ({
-      conversationClassification: {
-        __typename: 'ConversationClassification',
-        id: 'cl-1',
-        classification: 'billing',
-        classifierName: 'intents',
-        confidence: 0.5,
-        conversationUid: 'uid-5',
-        confirmed: false,
-        availableClassifications: [
-          { __typename: 'IntentToInbox', intent: 'billing', inbox: 'General', inboxUid: 'i1' },
-        ],
-      },
-    }),
+    ...classificationMocks(),
     reclassifyConversation: (variables: Record<string, unknown>) => {
       sent.push(variables);
       return { reclassifyConversation: true };
