@@ -152,3 +152,11 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 require('@/test-utils/console').installConsoleGuard();
+
+// React Native loads its components on first use. In a component test that first use falls
+// inside the file's first test, and with a cold transform cache (a fresh clone, a loaded
+// machine) it can take seconds there: a component test file loads the common ones up front.
+if (/\.tsx$/.test(expect.getState().testPath ?? '')) {
+  const RN = require('react-native');
+  void [RN.Animated, RN.FlatList, RN.Image, RN.ScrollView, RN.TouchableOpacity, RN.Modal];
+}

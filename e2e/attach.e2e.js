@@ -1,7 +1,7 @@
 // Attaching a photo from the composer's attach strip in the web build, against the demo service.
 const zlib = require('zlib');
 
-const { canReplyAtOnce, setUpDemoBrowser } = require('./session');
+const { answerTo, canReplyAtOnce, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -79,11 +79,6 @@ async function openConversation(conversation) {
   return { page, errors };
 }
 
-const waitUntil = async (page, test) => {
-  for (let attempt = 0; attempt < 50 && !test(); attempt += 1) await page.waitForTimeout(100);
-  return test();
-};
-
 test('a photo picked through "Gallery" is sent, uploaded and shown in the conversation', async () => {
   const conversation = openTextConversation();
   const { page, errors } = await openConversation(conversation);
@@ -91,8 +86,11 @@ test('a photo picked through "Gallery" is sent, uploaded and shown in the conver
 
   await pickThroughGallery(page, { name: 'storefront.png', mimeType: 'image/png', buffer: PHOTO });
 
+  // Once the send is answered, the service holds the message.
+  const answered = answerTo(page, 'sendMessages');
   await page.getByTestId('send button').click();
-  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
+  await answered;
+  expect(itemsOf(conversation.id).length).toBeGreaterThan(held);
   const sent = itemsOf(conversation.id).at(-1);
   expect(sent).toMatchObject({ type: 'attachment', attachmentContentType: 'image/png' });
 
@@ -117,8 +115,11 @@ test('a picture over 2000 px is scaled down to fit before it goes', async () => 
     mimeType: 'image/png',
     buffer: png(3000, 600),
   });
+  // Once the send is answered, the service holds the message.
+  const answered = answerTo(page, 'sendMessages');
   await page.getByTestId('send button').click();
-  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
+  await answered;
+  expect(itemsOf(conversation.id).length).toBeGreaterThan(held);
   const sent = itemsOf(conversation.id).at(-1);
   const stored = session.service.demo.uploads.fileAt(new URL(sent.attachmentUrl).pathname);
   expect(stored.contentType).toBe('image/png');

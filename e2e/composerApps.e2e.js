@@ -1,5 +1,5 @@
 // Composer apps and secure messages in the web build, at the demo location that has both.
-const { setUpDemoBrowser } = require('./session');
+const { answerTo, setUpDemoBrowser } = require('./session');
 const {
   featuredLocation: featuredOf,
   textConversation: textConversationOf,
@@ -47,7 +47,9 @@ test('"Send as secure message." then "OK" opens the secure conversation with the
   await editor.pressSequentially('Your results are ready');
   await page.getByText('Send as secure message.').click();
   await page.getByText('Keep private messages private.').waitFor();
+  const created = answerTo(page, 'conversationCreateWithContact');
   await page.getByTestId('got-it-button').click();
+  await created;
 
   // The secure conversation with the same customer, made by the service.
   const secure = () =>
@@ -57,7 +59,6 @@ test('"Send as secure message." then "OK" opens the secure conversation with the
         entry.contact?.channelType === 'secure' &&
         entry.customerName === conversation.customerName,
     );
-  for (let attempt = 0; attempt < 50 && !secure(); attempt += 1) await page.waitForTimeout(100);
   expect(secure()).toBeTruthy();
 
   await page.getByTestId('secure message tray').waitFor({ state: 'detached' });

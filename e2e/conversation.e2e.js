@@ -1,5 +1,5 @@
 // The conversation screen in the web build, against the demo service.
-const { setUpDemoBrowser } = require('./session');
+const { answerTo, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -56,10 +56,9 @@ test('a conversation opened from the inbox shows its name, location and items; c
   await page.getByTestId('conversation').waitFor({ state: 'detached' });
   expect(conversationNow(conversation.id).closed).toBe(true);
 
+  const reopened = answerTo(page, 'updateConversation');
   await page.getByText('undo', { exact: true }).click();
-  for (let attempt = 0; attempt < 50 && conversationNow(conversation.id).closed; attempt += 1) {
-    await page.waitForTimeout(100);
-  }
+  await reopened;
   expect(conversationNow(conversation.id).closed).toBe(false);
   expect(errors).toEqual([]);
 });

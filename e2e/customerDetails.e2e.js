@@ -75,3 +75,33 @@ test('renaming the customer, the assign row, the unsubscribe question and the jo
   await page.getByText('example.com/book').waitFor();
   expect(errors).toEqual([]);
 });
+
+// Both leave the tray for a screen of the Customers tab.
+test('"Add Note" saves one note and shows the conversation', async () => {
+  const conversation = phoneConversation();
+  const { page, errors } = await openCustomerDetails(conversation);
+  const notes = () =>
+    store()
+      .data.itemsByConversation.get(conversation.id)
+      .filter((item) => item.type === 'conversation_note');
+  const before = notes().length;
+
+  await page.getByTestId('add notes').click();
+  await page.getByTestId('add note text area').fill('Called back about the booking');
+  await page.getByTestId('add note').click();
+  await page.getByTestId('add note text area').waitFor({ state: 'detached' });
+  await page.getByTestId('customer details').waitFor({ state: 'detached' });
+  await page.getByTestId('conversation').getByText('Called back about the booking').waitFor();
+  expect(notes()).toHaveLength(before + 1);
+  expect(errors).toEqual([]);
+});
+
+test('"Current Inbox" opens the intents of the conversation', async () => {
+  const conversation = phoneConversation();
+  const { page, errors } = await openCustomerDetails(conversation);
+  await page.getByTestId('current inbox').click();
+  await page.getByText('This message is about...').waitFor();
+  await page.getByTestId('customer details').waitFor({ state: 'detached' });
+  await page.getByText('Sales Lead').waitFor();
+  expect(errors).toEqual([]);
+});

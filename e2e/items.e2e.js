@@ -84,7 +84,7 @@ test("a voicemail's Play turns to Pause and plays its recording; Pause stops it"
   expect(errors).toEqual([]);
 });
 
-test('a "conversation:" action opens that conversation', async () => {
+test('a "conversation:" action opens that conversation over this one; Back returns', async () => {
   const { page, errors, list } = await openShowcase();
   const uri = store()
     .data.itemsByConversation.get('1000')
@@ -97,9 +97,16 @@ test('a "conversation:" action opens that conversation', async () => {
 
   await list.getByTestId('item action Open earlier conversation').click();
   await page.getByTestId('conversation title').filter({ hasText: linked.customerName }).waitFor();
+  // Pushed: the conversation it was opened from waits underneath.
+  const opener = page
+    .getByTestId('conversation title')
+    .filter({ hasText: showcase().customerName });
+  await opener.waitFor({ state: 'hidden' });
+  await page.goBack();
+  await opener.waitFor();
   await page
     .getByTestId('conversation title')
-    .filter({ hasText: showcase().customerName })
+    .filter({ hasText: linked.customerName })
     .waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // Reading a conversation in the web build: paging back to its start, consent, a blocked
 // contact, and confirming the classifier's proposal.
-const { inView, setUpDemoBrowser } = require('./session');
+const { answerTo, inView, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -55,16 +55,11 @@ test('the long conversation pages back past its dividers to its channel banner',
 
 test('agreeing to consent shows the composer', async () => {
   const { page, errors } = await openConversation('Tamsin Vale');
+  const agreed = answerTo(page, 'conversationConsentCreate');
   await page.getByText('I agree', { exact: true }).click();
   await page.getByTestId('conversation-consent').waitFor({ state: 'detached' });
   await page.getByTestId('composer-container').waitFor();
-  for (
-    let attempt = 0;
-    attempt < 50 && named('Tamsin Vale').requiresConversationConsent;
-    attempt += 1
-  ) {
-    await page.waitForTimeout(100);
-  }
+  await agreed;
   expect(named('Tamsin Vale').requiresConversationConsent).toBe(false);
   expect(errors).toEqual([]);
 });

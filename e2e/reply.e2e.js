@@ -1,5 +1,5 @@
 // Replying from the conversation screen in the web build, against the demo service.
-const { canReplyAtOnce, inView, setUpDemoBrowser } = require('./session');
+const { answerTo, canReplyAtOnce, inView, setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -31,22 +31,41 @@ async function openConversation(conversation, { byLink = false } = {}) {
 // Quill pads each variable embed with invisible caret guards.
 const editorText = async (editor) => (await editor.innerText()).replace(/\uFEFF/g, '').trim();
 
-const waitUntil = async (page, test) => {
-  for (let attempt = 0; attempt < 50 && !test(); attempt += 1) await page.waitForTimeout(100);
-  return test();
-};
-
 test('a reply goes out, shows in the conversation and the composer has nothing left to send', async () => {
   const conversation = openTextConversations(true)[0];
   const { page, errors, editor } = await openConversation(conversation);
   const held = itemsOf(conversation.id).length;
 
+  // The send is held at the browser's edge, so the message is seen while it is on its way.
+  let release;
+  const sending = new Promise((resolve) => {
+    page.route('**/graphql', (route) => {
+      if (route.request().postDataJSON()?.operationName !== 'sendMessages') return route.continue();
+      release = () => route.continue();
+      resolve();
+      return undefined;
+    });
+  });
   await editor.click();
   await editor.pressSequentially('See you at four');
   await page.getByTestId('send button').click();
-  await page.getByTestId('message list').getByText('See you at four').first().waitFor();
-  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
-  expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'See you at four' });
+  await sending;
+  // Sending: shown at once, and nothing has reached the service yet.
+  const shown = page.getByTestId('message list').getByText('See you at four');
+  await shown.first().waitFor();
+  expect(itemsOf(conversation.id)).toHaveLength(held);
+
+  // Sent: the service holds it as sent, and the conversation shows it once.
+  const answered = answerTo(page, 'sendMessages');
+  release();
+  await answered;
+  expect(itemsOf(conversation.id)).toHaveLength(held + 1);
+  expect(itemsOf(conversation.id).at(-1)).toMatchObject({
+    body: 'See you at four',
+    deliveryStatus: 'SENT',
+  });
+  await shown.first().waitFor();
+  expect(await shown.count()).toBe(1);
   // The composer is empty again: nothing to send, and nothing left in the editor itself.
   expect(await page.getByTestId('send button').isDisabled()).toBe(true);
   await page.frameLocator('iframe').locator('.ql-editor.ql-blank').waitFor();
@@ -112,10 +131,12 @@ test('"Send & close" sends and closes the conversation', async () => {
   const { page, errors, editor } = await openConversation(conversation);
   await editor.click();
   await editor.pressSequentially('All done, thanks');
+  const sent = answerTo(page, 'sendMessages');
   await page.getByTestId('send review invite and close').click();
   await page.getByText('Conversation moved to "Closed"').waitFor();
   await page.getByTestId('conversations list').waitFor();
-  expect(await waitUntil(page, () => conversationNow(conversation.id).closed)).toBe(true);
+  await sent;
+  expect(conversationNow(conversation.id).closed).toBe(true);
   expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'All done, thanks' });
   expect(errors).toEqual([]);
 });
@@ -182,9 +203,10 @@ test('a reply the service refuses shows as failed, and Retry sends it', async ()
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
+  const retried = answerTo(page, 'sendMessages');
   await page.getByText('Retry', { exact: true }).click();
-
-  expect(await waitUntil(page, () => itemsOf(conversation.id).length > held)).toBe(true);
+  await retried;
+  expect(itemsOf(conversation.id).length).toBeGreaterThan(held);
   expect(itemsOf(conversation.id).at(-1)).toMatchObject({ body: 'Running ten minutes late' });
   await page.getByTestId('message failed icon').waitFor({ state: 'detached' });
   await page.getByTestId('message list').getByText('Running ten minutes late').first().waitFor();

@@ -114,12 +114,27 @@ const inView = (locator) =>
     return box.bottom > view.top && box.top < view.bottom && box.height > 0;
   });
 
+/**
+ * The service's answer to the page's next request of the GraphQL operation `name`. The demo
+ * service changes its store before it answers, so once this resolves the store holds the
+ * change; call it before the step that sends the request.
+ */
+const answerTo = (page, name) =>
+  page.waitForResponse((response) => {
+    try {
+      return response.request().postDataJSON()?.operationName === name;
+    } catch {
+      return false;
+    }
+  });
+
 module.exports = {
   inView,
   setUpDemoBrowser,
   signIn,
   canReplyAtOnce,
   waitUntil,
+  answerTo,
   DEMO_EMAIL,
   DEMO_PASSWORD,
 };

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useComposerInject } from '@/app/providers';
@@ -33,6 +33,10 @@ interface Props {
   route?: { params?: ComposerAppTrayParams };
   navigation: { pop: () => void };
 }
+
+// Every address reaches onShouldStartLoadWithRequest: with a narrower list the web view would
+// open the others itself, past decideAppRequest and safeOpenUrl.
+const ALL_ORIGINS = ['*'];
 
 /**
  * A composer app's page, signed for the conversation: it adds items to the composer (and the
@@ -84,11 +88,6 @@ export function ComposerAppTray({ route, navigation }: Props) {
     [appOrigin],
   );
 
-  const whitelist = useMemo(
-    () => (appOrigin ? [appOrigin, 'https://*', 'about:*'] : []),
-    [appOrigin],
-  );
-
   if (!signedUrl || !appOrigin || !isRead) {
     return <View style={styles.container} testID="composer app tray" />;
   }
@@ -98,7 +97,7 @@ export function ComposerAppTray({ route, navigation }: Props) {
       <WebView
         ref={webViewRef}
         source={{ uri: signedUrl }}
-        originWhitelist={whitelist}
+        originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         softwareRendering
         keyboardDisplayRequiresUserAction={false}

@@ -19,6 +19,10 @@ import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
 import type { SnackbarRequest } from '@/lib/snackbar/types';
 import { shareResources, type ShareRecord } from '@/screens/TeamChat';
+import {
+  navigateToConversation,
+  navigateToConversationsList,
+} from '../components/TrayNavigation';
 import { SendMessageProgress, ConversationTypingIndicator } from './components';
 import { Composer } from '../components/Composer';
 import { ConversationLoader } from './ConversationLoader';
@@ -235,9 +239,10 @@ export function ConversationView(props: ConversationViewProps) {
     }
     if (!mayRead()) {
       snackbar({ message: 'Message sent.' });
-      latest.current.navigation.navigate('ConversationsList');
+      if (inTray) navigateToConversationsList(latest.current.navigation, {});
+      else latest.current.navigation.navigate('ConversationsList');
     }
-  }, []);
+  }, [inTray]);
 
   const closeConversation = useCallback(async () => {
     track('conversation closed via check mark tapped');
@@ -326,14 +331,30 @@ export function ConversationView(props: ConversationViewProps) {
     [snackbarKey],
   );
 
-  const handleGoToConversation = useCallback((conversationId: string, locationId?: string) => {
-    const { currentLocation } = latest.current;
-    latest.current.navigation.navigate('Conversation', {
-      conversationId,
-      locationId: locationId ?? currentLocation?.id,
-      locationUid: currentLocation?.uid,
-    });
-  }, []);
+  const handleGoToConversation = useCallback(
+    (conversationId: string, locationId?: string) => {
+      const { currentLocation, navigation: nav } = latest.current;
+      const target = {
+        conversationId,
+        locationId: locationId ?? currentLocation?.id,
+        locationUid: currentLocation?.uid,
+      };
+      // Pushed, so Back returns to the conversation it was opened from.
+      if (inTray) navigateToConversation(nav, target);
+      else nav.push('Conversation', target);
+    },
+    [inTray],
+  );
+
+  // A confirmed move leaves for the inbox, also when the conversation was opened by its
+  // address or from a push, which give the screen no callback of the inbox's.
+  const moveConversationCallback = useCallback(() => {
+    const { route: current, navigation: nav } = latest.current;
+    const given = current.params?.moveConversationCallback;
+    if (typeof given === 'function') given();
+    else if (inTray) navigateToConversationsList(nav, {});
+    else nav.reset({ index: 0, routes: [{ name: 'ConversationsList' }] });
+  }, [inTray]);
 
   // The header follows what it shows; its buttons call the handlers above.
   const locationName = getLocationName(props);
@@ -496,7 +517,7 @@ export function ConversationView(props: ConversationViewProps) {
             conversationUID={conversation.uid}
             navigation={navigation}
             reclassifyConversation={props.reclassifyConversation}
-            moveConversationCallback={route.params?.moveConversationCallback}
+            moveConversationCallback={moveConversationCallback}
           />
         ) : null}
         <ConversationTypingIndicator

@@ -16,6 +16,7 @@ import { CUSTOMER_JOURNEY_EVENTS, trackEventAmplitude, trackTindralEvent } from 
 import { displayText } from '@/lib/text';
 import { showAlert } from '@/platform/alerts';
 import { canViewConversationItems } from '../Conversation/helpers';
+import { navigateInCustomers, type TrayNavigation } from '../components/TrayNavigation';
 import CustomerInfo from './CustomerInfo';
 import { CustomerJourneyButton } from './CustomerJourneyButton';
 import {
@@ -35,7 +36,7 @@ export interface ConversationClassificationParam {
 }
 
 export interface CustomerDetailsViewProps {
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: TrayNavigation;
   route?: {
     params?: {
       refetch?: () => unknown;
@@ -132,7 +133,8 @@ function CustomerDetailsViewBase(props: CustomerDetailsViewProps) {
       classification.classification &&
       Array.isArray(classification.availableClassifications)
     ) {
-      navigation.navigate('ReclassifySelect', {
+      // A screen of the Customers tab: the tray's own stack does not hold it.
+      navigateInCustomers(navigation, 'ReclassifySelect', {
         id: classification.id,
         classification: classification.classification,
         availableClassifications: classification.availableClassifications,

@@ -129,12 +129,13 @@ function EditCustomerDetailsForm({
 
     // The tray closes only when every change is saved; a failed one keeps the typed values.
     const outcomes = await Promise.allSettled(pending);
-    if (messengerFullContactsEnabled) refetch?.();
     setSaving(false);
     if (outcomes.some((outcome) => outcome.status === 'rejected')) {
       triggerSnackbar({ message: SAVE_FAILED, isError: true });
       return;
     }
+    // The opener reloads what it shows once the saves have gone through.
+    if (messengerFullContactsEnabled) refetch?.();
     navigation.goBack();
   };
 

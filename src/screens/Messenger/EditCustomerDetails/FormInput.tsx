@@ -13,8 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import Icon, { getImage } from '@/components/Icon';
+import { getImage } from '@/components/Icon';
 import { fixedFont } from '@/components/AnimatedLabelInput';
+import { SimpleLockIcon } from '@/components/LockIcon';
 import { colors, DEMI_BOLD, REGULAR, SIZE_S } from '@/components/styles';
 
 export type FormInputType =
@@ -154,7 +155,7 @@ export function FormInput({
           testID={testID}
           style={[styles.input, style?.input]}
         />
-        {disabled ? <Icon name="lock" size={35} color={colors.lightSteel} /> : null}
+        {disabled ? <SimpleLockIcon size={35} color={colors.lightSteel} /> : null}
         <ToggleControl type={type} toggle={toggle} />
       </View>
     </View>

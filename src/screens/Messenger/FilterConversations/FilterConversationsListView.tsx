@@ -1,5 +1,13 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import Button from '@/components/Button';
 import Icon from '@/components/Icon';
@@ -63,6 +71,7 @@ export function StatusFilterOption({
   selected = false,
   onPress,
   renderFilterByOthers,
+  style,
   testID,
 }: {
   value: string;
@@ -70,13 +79,17 @@ export function StatusFilterOption({
   hint: string;
   icon?: string;
   selected?: boolean;
+  /** The signed-in user, whose id "me" stands for. */
+  currentUserId?: string | null;
   onPress: (value: string) => void;
   renderFilterByOthers?: () => React.ReactNode;
+  /** Laid over the row's own style. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
   return (
     <TouchableOpacity
-      style={styles.option}
+      style={[styles.option, style]}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
@@ -199,6 +212,7 @@ export function FilterConversationsListView({
       hint={entry.hint}
       icon={entry.icon}
       selected={selected}
+      currentUserId={myId}
       onPress={onPress}
       {...(onPress === pressAssigned ? { testID: 'assigned-filter-option' } : null)}
       renderFilterByOthers={entry.key === conversationFilters.OTHERS ? renderArrow : undefined}

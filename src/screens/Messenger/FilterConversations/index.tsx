@@ -1,2 +1,3 @@
 export { default } from './FilterConversationsListViewContainer';
+export { StatusFilterOption } from './FilterConversationsListView';
 export { ConversationFilterPresenter, assignedData, filtersData } from './filterOptions';

@@ -37,7 +37,7 @@ import {
   navigateToConversation,
   navigateToConversationsList,
   type TrayNavigation,
-} from './leaveTray';
+} from '../components/TrayNavigation';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
 import { navigationOptions } from './navigationOptions';
@@ -210,8 +210,8 @@ export function NewConversationView({
     subject,
     richItems,
   }: InviteSendMessage) => {
+    // Only an upload hides the inputs; a send without one leaves them as they are.
     sending.current = true;
-    setCreatingConversation(true);
     try {
       const variables = {
         body,

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import Icon from '@/components/Icon';
+import { NavBarButton } from '@/components/NavBarButton';
 import { colors, DEMI_BOLD, SIZE_M } from '@/components/styles';
 import type { CustomersStackParamList } from '@/lib/navigation/types';
 
@@ -15,22 +15,22 @@ export const phoneNumberRedirectNavigationOptions = ({
   title: '',
   headerBackVisible: false,
   headerLeft: () => (
-    <TouchableOpacity
-      onPress={() => navigation.navigate('ConversationsList')}
-      accessibilityRole="button"
-      accessibilityLabel="back button"
-      testID="back button"
-      style={styles.button}
-    >
-      <Icon name="backLongArrow" size={24} color={colors.steel} />
+    <View style={styles.row}>
+      <NavBarButton
+        icon="backLongArrow"
+        accessibilityLabel="back button"
+        testID="back button"
+        color={colors.steel}
+        onPress={() => navigation.navigate('ConversationsList')}
+      />
       <Text style={styles.label}>Back to conversation list</Text>
-    </TouchableOpacity>
+    </View>
   ),
 });
 
 export default phoneNumberRedirectNavigationOptions;
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   label: { ...DEMI_BOLD, fontSize: SIZE_M, color: colors.cobaltBlue, marginLeft: 4 },
 });

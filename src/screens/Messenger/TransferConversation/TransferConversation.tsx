@@ -135,8 +135,7 @@ function TransferForm({
         transferTextMessage,
       });
     } catch (error) {
-      if (!mounted.current) return;
-      Keyboard.dismiss();
+      // Reported also when the tray has closed meanwhile: the transfer did not happen.
       crashReporter.notify(error, {
         message: 'Failed to transfer conversation.',
         feature: 'location-transfer',
@@ -146,6 +145,8 @@ function TransferForm({
         isError: true,
         showDuration: TRANSFER_FAILURE_MS,
       });
+      if (!mounted.current) return;
+      Keyboard.dismiss();
       setButtonState('default');
       busy.current = false;
       return;

@@ -163,11 +163,17 @@ describe('note tray', () => {
       fireEvent.changeText(screen.getByTestId('add note text area'), '  call back \n');
       fireEvent.press(screen.getByTestId('add note'));
       await waitFor(() =>
-        expect(navigation.navigate).toHaveBeenCalledWith('Conversation', {
-          conversationId: '5',
-          locationId: '3',
-          locationUid: 'loc-1',
-        }),
+        expect(navigation.navigate).toHaveBeenCalledWith(
+          'TabBar',
+          {
+            screen: 'Customers',
+            params: {
+              screen: 'Conversation',
+              params: { conversationId: '5', locationId: '3', locationUid: 'loc-1' },
+            },
+          },
+          { pop: true },
+        ),
       );
       expect(sent[0]).toEqual({
         body: '  call back \n',

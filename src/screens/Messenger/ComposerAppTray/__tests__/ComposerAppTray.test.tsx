@@ -99,7 +99,8 @@ describe('signing and loading', () => {
     expect(props.source).toEqual({ uri: `${SIGNED}&composerContainsText=false` });
     expect(props.softwareRendering).toBe(true);
     expect(props.keyboardDisplayRequiresUserAction).toBe(false);
-    expect(props.originWhitelist).toContain('https://apps.example.com');
+    // Every address is the app's own decision, none the web view's.
+    expect(props.originWhitelist).toEqual(['*']);
     expect(props.injectedJavaScript).toContain('"token-1"');
   });
 
@@ -117,6 +118,22 @@ describe('signing and loading', () => {
     expect(ask({ url: 'https://elsewhere.test/', isTopFrame: true })).toBe(false);
     expect(mockOpenUrl).toHaveBeenCalledWith({ url: 'https://elsewhere.test/' });
   });
+
+  it.each([
+    ['tel:+15125550199', true],
+    ['sms:+15125550199', true],
+    ['mailto:desk@example.com', true],
+    ['kavoro://settings', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+  ])(
+    '%s loads nothing in the page; opened outside through the safe opener: %s',
+    async (url, opened) => {
+      await renderTray();
+      expect(webView().props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+      if (opened) expect(mockOpenUrl).toHaveBeenCalledWith({ url });
+      else expect(mockOpenUrl).not.toHaveBeenCalled();
+    },
+  );
 
   it('a failed signing leaves the tray blank and is retried later and later, never in a loop', async () => {
     jest.useFakeTimers();

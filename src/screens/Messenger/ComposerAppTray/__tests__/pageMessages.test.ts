@@ -111,8 +111,13 @@ describe('the top-frame rule', () => {
     [{ url: 'https://evil.test/', isTopFrame: true }, 'open outside'],
     [{ url: 'https://evil.test/' }, 'open outside'],
     [{ url: 'mailto:desk@example.com', isTopFrame: true }, 'open outside'],
+    [{ url: 'tel:+15125550199', isTopFrame: true }, 'open outside'],
+    [{ url: 'sms:+15125550199', isTopFrame: true }, 'open outside'],
     [{ url: 'javascript:alert(1)', isTopFrame: true }, 'refuse'],
     [{ url: 'about:blank', isTopFrame: true }, 'refuse'],
+    [{ url: 'kavoro://settings', isTopFrame: true }, 'refuse'],
+    [{ url: 'intent://scan/#Intent;scheme=zxing;end', isTopFrame: true }, 'refuse'],
+    [{ url: 'file:///data/app.db', isTopFrame: true }, 'refuse'],
   ])('%j: %s', (request, expected) => {
     expect(decideAppRequest(request, origin)).toBe(expected);
   });

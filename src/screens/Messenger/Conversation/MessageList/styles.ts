@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, MEDIUM, REGULAR, SIZE_M, SIZE_XS } from '@/components/styles';
+import { colors, MEDIUM, REGULAR, SIZE_S, SIZE_XXS } from '@/components/styles';
 
 /** The message list's styles, shared by the list and its channel banner. */
 export const messageListStyles = StyleSheet.create({
@@ -23,9 +23,9 @@ export const messageListStyles = StyleSheet.create({
     marginBottom: 3,
   },
   Line: { height: 1, width: '50%', flexShrink: 1 },
-  Title: { ...MEDIUM, fontSize: SIZE_M, color: colors.mineShaft, marginBottom: 2 },
-  SubText: { ...REGULAR, fontSize: SIZE_XS, color: colors.mineShaft, marginBottom: 2 },
-  DateText: { ...REGULAR, fontSize: SIZE_XS, color: colors.steel },
+  Title: { ...MEDIUM, fontSize: SIZE_S, color: colors.mineShaft, marginBottom: 2 },
+  SubText: { ...REGULAR, fontSize: SIZE_XXS, color: colors.mineShaft, marginBottom: 2 },
+  DateText: { ...REGULAR, fontSize: SIZE_XXS, color: colors.steel },
   icon: { marginHorizontal: 8 },
 });
 

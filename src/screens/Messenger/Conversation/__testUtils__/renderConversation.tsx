@@ -72,6 +72,50 @@ export const FLAGS = {
   teamchatUserProfileEnabled: false,
 };
 
+/** Answers for a conversation whose first item links to conversation 9 ("c-9"). */
+export const EARLIER_CONVERSATION_MOCKS: Record<string, Responder> = {
+  conversationQuery: ({ uid }) =>
+    uid === 'c-9'
+      ? { conversation: { __typename: 'Conversation', id: '9' } }
+      : { conversation: conversationRecord() },
+  conversationItemsPage: () =>
+    itemsPage([
+      conversationItem(1, {
+        actions: [
+          {
+            __typename: 'ConversationItemAction',
+            id: 'a-1',
+            label: 'Open earlier conversation',
+            uri: 'conversation:c-9',
+          },
+        ],
+      }),
+    ]),
+};
+
+/** Answers of an enrolled organisation whose classifier proposes "billing" for conversation 5. */
+export const classificationMocks = (
+  availableClassifications: unknown[] = [
+    { __typename: 'IntentToInbox', intent: 'billing', inbox: 'General', inboxUid: 'i1' },
+  ],
+): Record<string, Responder> => ({
+  organizationFeatureFlags: () => ({
+    organizationFeatureFlags: { ...FLAGS, enrolledInWebchatPro: true },
+  }),
+  conversationClassification: () => ({
+    conversationClassification: {
+      __typename: 'ConversationClassification',
+      id: 'cl-1',
+      classification: 'billing',
+      classifierName: 'intents',
+      confidence: 0.5,
+      conversationUid: 'uid-5',
+      confirmed: false,
+      availableClassifications,
+    },
+  }),
+});
+
 /** The permissions answer with some flags changed. */
 export const permissionsWith = (flags: Record<string, boolean>) => () => {
   const answer = INBOX_MOCKS.osterAuthorizationQuery({}, {} as never) as {

@@ -1,11 +1,18 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { ComposerOwnProps, SendRequest } from '@/screens/Messenger/components/Composer';
+import { renderRootTray } from '@/screens/Messenger/__testUtils__/renderRootTray';
 import {
   conversationRecord,
+  FLAGS,
+  itemsPage,
   permissionsWith,
-  renderConversation,
 } from '../__testUtils__/renderConversation';
+
+// The Customers tab's screens stand in as placeholders; the tray is the app's own.
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
+);
 
 // The composer's side of the contract: what the screen does when it reports a send.
 type ComposerProps = Partial<ComposerOwnProps> & {
@@ -19,6 +26,20 @@ jest.mock('@/screens/Messenger/components/Composer', () => ({
     return null;
   },
 }));
+
+const CONVERSATION_MOCKS = {
+  conversationQuery: () => ({ conversation: conversationRecord() }),
+  conversationItemsPage: () => itemsPage(),
+  organizationFeatureFlags: () => ({ organizationFeatureFlags: FLAGS }),
+};
+
+/** The conversation in a tray over the app's root stack. */
+const openInTray = (mocks = {}) =>
+  renderRootTray(
+    'TrayConversation',
+    { conversationId: '5' },
+    { mocks: { ...CONVERSATION_MOCKS, ...mocks } },
+  );
 
 const withoutReadRights = {
   conversationQuery: () => ({
@@ -47,27 +68,30 @@ afterEach(settleList);
 
 describe('after a send', () => {
   it('brings a user without read rights to the list with "Message sent."', async () => {
-    await renderConversation({ route: 'TrayConversation', mocks: withoutReadRights });
+    const { rootRoutes, customersRoutes } = await openInTray(withoutReadRights);
     await waitFor(() => expect(mockComposer.canSendTemplatesOnly).toBe(true));
     act(() => mockComposer.onMessageSent?.({ close: false }));
     expect(await screen.findByText('Message sent.')).toBeTruthy();
-    expect(await screen.findByTestId('conversations list')).toBeTruthy();
+    expect(await screen.findByTestId('route placeholder ConversationsList')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['TabBar']);
+    expect(customersRoutes()?.map((route) => route.name)).toEqual(['ConversationsList']);
   });
 
   it('after a send that also closed, triggers both snackbars', async () => {
-    await renderConversation({ route: 'TrayConversation', mocks: withoutReadRights });
+    const { rootRoutes } = await openInTray(withoutReadRights);
     await waitFor(() => expect(mockComposer.canSendTemplatesOnly).toBe(true));
     act(() => mockComposer.onMessageSent?.({ close: true }));
     expect(await screen.findByText('Conversation moved to "Closed"')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('conversation')).toBeNull());
+    await waitFor(() => expect(rootRoutes()).toEqual(['TabBar']));
   });
 
   it('gives a user with read rights no "Message sent."', async () => {
-    await renderConversation({ route: 'TrayConversation' });
+    const { rootRoutes } = await openInTray();
     await waitFor(() => expect(mockComposer.canSendTemplatesOnly).toBe(false));
     act(() => mockComposer.onMessageSent?.({ close: false }));
     await settleList();
     expect(screen.queryByText('Message sent.')).toBeNull();
     expect(screen.getByTestId('conversation')).toBeTruthy();
+    expect(rootRoutes()).toEqual(['TabBar', 'TrayStack']);
   });
 });

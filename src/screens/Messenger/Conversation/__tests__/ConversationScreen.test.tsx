@@ -8,7 +8,9 @@ import { conversationItem } from '@/screens/Messenger/__testUtils__/conversation
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError } from '@/test-utils/mockLink';
 import {
+  classificationMocks,
   conversationRecord,
+  EARLIER_CONVERSATION_MOCKS,
   itemsPage,
   permissionsWith,
   renderConversation,
@@ -446,5 +448,55 @@ describe('gates on screen', () => {
     expect(await screen.findByTestId('resend email invite')).toBeTruthy();
     expect(screen.getByText('Resend?')).toBeTruthy();
     expect(screen.queryByTestId('composer')).toBeNull();
+  });
+});
+
+describe('an earlier conversation', () => {
+  it('"Open earlier conversation" pushes it, so Back returns to this one', async () => {
+    const { navigation } = await open({ mocks: EARLIER_CONVERSATION_MOCKS });
+    fireEvent.press(screen.getByTestId('item action Open earlier conversation'));
+    await waitFor(() =>
+      expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '9' }),
+    );
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ConversationsList',
+      'Conversation',
+      'Conversation',
+    ]);
+
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ conversationId: '5' });
+  });
+});
+
+describe('reclassifying from the bar', () => {
+  const reclassifyMocks = (sent: unknown[]) => ({
+    ...classificationMocks(),
+    reclassifyConversation: (variables: Record<string, unknown>) => {
+      sent.push(variables);
+      return { reclassifyConversation: true };
+    },
+  });
+
+  it('"Yes" on a conversation opened by its address returns to the inbox', async () => {
+    const sent: unknown[] = [];
+    const { navigation } = await open({ mocks: reclassifyMocks(sent) });
+    fireEvent.press(await screen.findByText('Yes'));
+    expect(await screen.findByTestId('conversations list')).toBeTruthy();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'ConversationsList',
+    ]);
+    expect(sent).toEqual([{ classificationId: 'cl-1', classification: 'billing' }]);
+  });
+
+  it('"Yes" on a conversation opened from the inbox calls the inbox back', async () => {
+    const moveConversationCallback = jest.fn();
+    await open({
+      params: { conversationId: '5', moveConversationCallback },
+      mocks: reclassifyMocks([]),
+    });
+    fireEvent.press(await screen.findByText('Yes'));
+    await waitFor(() => expect(moveConversationCallback).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('conversations list')).toBeNull();
   });
 });

@@ -69,6 +69,23 @@ function goBackFromConversation(navigation: HeaderNavigation) {
 }
 
 /**
+ * The location the conversation belongs to: the current one unless the conversation names
+ * another (all locations, or opened by its address); its id is known when the opener gave it.
+ */
+function conversationLocation(
+  conversation: { locationUid?: string | null },
+  current: { id?: string | number | null; uid?: string | null } | null | undefined,
+  routeParams: { locationId?: string | number | null; locationUid?: string | null },
+) {
+  const uid = conversation.locationUid;
+  if (!uid || uid === current?.uid) return { locationId: current?.id, locationUid: current?.uid };
+  return {
+    locationId: routeParams.locationUid === uid ? routeParams.locationId : undefined,
+    locationUid: uid,
+  };
+}
+
+/**
  * The header of the conversation screen. In a tray it is a title and a close button; in the
  * Customers stack a back arrow, the title with channel and location, and the actions.
  */
@@ -224,8 +241,7 @@ export function conversationNavigationOptions(input: ConversationHeaderInput) {
                     screen: 'CustomerDetails',
                     params: {
                       conversationId,
-                      locationId: input.currentLocation?.id,
-                      locationUid: input.currentLocation?.uid,
+                      ...conversationLocation(conversation, input.currentLocation, routeParams),
                       refetch: conversation.refetch,
                       conversationClassification: input.conversationClassification,
                       reclassifyConversation: input.reclassifyConversation,

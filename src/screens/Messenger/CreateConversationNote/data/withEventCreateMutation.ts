@@ -4,6 +4,10 @@ import { messageTypes } from '@/data/constants';
 import { withMutation } from '@/data/wrappers';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import {
+  navigateToConversation,
+  type TrayNavigation,
+} from '@/screens/Messenger/components/TrayNavigation';
+import {
   eventCreate,
   type EventCreateData,
   type EventCreateVariables,
@@ -22,7 +26,7 @@ export interface WithNoteMutationProps {
 
 interface NoteProps {
   triggerSnackbar: TriggerSnackbar;
-  navigation: { navigate: (name: string, params?: object) => void };
+  navigation: TrayNavigation;
   conversationId: string;
   locationId: string;
   locationUid: string;
@@ -60,7 +64,8 @@ export const withEventCreateMutation = withMutation<
       if (navigationManagerAvailable()) {
         navigateToConversationWithId(target).catch(() => undefined);
       } else {
-        navigation.navigate('Conversation', target);
+        // The note tray leaves for the conversation in the Customers tab.
+        navigateToConversation(navigation, target);
       }
     },
   }),

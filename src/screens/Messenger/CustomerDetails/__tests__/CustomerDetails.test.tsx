@@ -21,7 +21,6 @@ const ROUTES = [
   'BlockContact',
   'CustomerJourney',
   'EditCustomerDetails',
-  'ReclassifySelect',
 ];
 
 const LOCATIONS = [location('loc-7', 'Front Street'), location('loc-2', 'Bay Road')].map(
@@ -294,12 +293,6 @@ describe('CustomerDetails unsubscribe', () => {
 });
 
 describe('CustomerDetails navigation', () => {
-  const CLASSIFICATION = {
-    id: 'cl-1',
-    classification: 'billing',
-    availableClassifications: [],
-  };
-
   it.each<[string, string, Setup, string, Record<string, unknown>]>([
     [
       'Edit',
@@ -325,21 +318,6 @@ describe('CustomerDetails navigation', () => {
       },
     ],
     ['Current Inbox', 'current inbox', {}, 'AssignConversationInbox', { conversationId: '5' }],
-    [
-      'Current Inbox with a classification',
-      'current inbox',
-      {
-        params: {
-          conversationClassification: CLASSIFICATION,
-          reclassifyConversation: () => undefined,
-        },
-      },
-      'ReclassifySelect',
-      {
-        ...CLASSIFICATION,
-        reclassifyConversation: '[function]',
-      },
-    ],
     [
       'Current Inbox with a partial classification',
       'current inbox',

@@ -183,7 +183,7 @@ describe('EditCustomerDetails with full contacts', () => {
   });
 
   it('stays open with an error when a channel cannot be added, after the other changes end', async () => {
-    const { sent } = await open({
+    const { sent, refetch } = await open({
       full: true,
       conversation: { contact: contact('email') },
       mocks: { addContactChannel: () => graphQLError('invalid', ['addContactChannel']) },
@@ -193,6 +193,8 @@ describe('EditCustomerDetails with full contacts', () => {
     expect(await screen.findByText(SAVE_FAILED)).toBeTruthy();
     expect(sent('updateConversationContact')).toHaveLength(1);
     expect(field('input customer phone number').props.value).toBe('+12065550199');
+    // Nothing new to show: the opener keeps what it has.
+    expect(refetch).not.toHaveBeenCalled();
   });
 });
 

@@ -5,7 +5,7 @@ import { InboxContext } from '@/app/providers';
 import { staffUser } from '@/screens/Messenger/__testUtils__/fixtures';
 import { renderTray, settle } from '@/screens/Messenger/__testUtils__/renderTray';
 import { SelectedFilter } from '@/screens/Messenger/ConversationsList/Banners';
-import FilterConversations, { ConversationFilterPresenter } from '..';
+import FilterConversations, { ConversationFilterPresenter, StatusFilterOption } from '..';
 
 const USERS = [staffUser('41', 'Dana', 'Demo'), staffUser('52', 'Jordan', 'Okafor')];
 
@@ -192,5 +192,25 @@ describe('SelectedFilter', () => {
     render(<SelectedFilter assignedFilter="41" currentUserId="41" />);
     expect(screen.getByText('Your Conversations')).toBeTruthy();
     expect(screen.getByText('Conversations assigned to you')).toBeTruthy();
+  });
+});
+
+describe('StatusFilterOption', () => {
+  it('lays the given style over its row and hands its value to onPress', () => {
+    const onPress = jest.fn();
+    render(
+      <StatusFilterOption
+        value="me"
+        title="Your Conversations"
+        hint="Conversations assigned to you"
+        currentUserId="41"
+        onPress={onPress}
+        style={{ marginTop: 12 }}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Your Conversations' });
+    expect(row).toHaveStyle({ marginTop: 12 });
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledWith('me');
   });
 });

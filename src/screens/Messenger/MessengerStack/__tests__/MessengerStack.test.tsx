@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
@@ -65,7 +65,10 @@ describe('MessengerStack', () => {
     await renderStack();
     await act(async () => navigate('PhoneNumberRedirect', { phoneNumber: '+12065550100' }));
     expect(await screen.findByText('Back to conversation list')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('back button'));
+    // The header's own button, its arrow beside the label.
+    const back = screen.getByRole('button', { name: 'back button' });
+    expect(within(back).getByLabelText('backLongArrow')).toBeTruthy();
+    fireEvent.press(back);
     await waitFor(() => expect(screen.queryByTestId('phone number redirect loading')).toBeNull());
     expect(screen.getByTestId('conversation row 1')).toBeTruthy();
   });

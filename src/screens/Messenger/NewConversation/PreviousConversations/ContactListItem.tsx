@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ConsumerAvatar, { sizes } from '@/components/ConsumerAvatar';
 import Icon from '@/components/Icon';
+import { SimpleLockIcon } from '@/components/LockIcon';
 import { colors } from '@/components/styles';
 import { maskPhone } from '@/data/phone';
 import { displayText } from '@/lib/text';
@@ -59,7 +60,7 @@ export function ContactListItem({ conversation, contactInput, openConversation }
         </Text>
       </View>
       {conversation.accessDenied ? (
-        <Icon name="lock" color={colors.mineShaft} size={26} />
+        <SimpleLockIcon />
       ) : (
         <Icon name="rightArrow" color={colors.cobaltBlue} size={15} />
       )}

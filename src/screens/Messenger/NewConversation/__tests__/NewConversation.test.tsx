@@ -250,6 +250,13 @@ describe('NewConversation', () => {
       false,
       'restrict conversation create',
     ],
+    // Only a missing record defaults to allowed; a record's null does not allow.
+    [
+      'the restriction notice for a null permission',
+      { canCreateNewConversations: null },
+      false,
+      'restrict conversation create',
+    ],
   ])('shows %s for a valid new contact', async (_what, permissions, guardrails, shown) => {
     await renderScreen({ permissions, guardrails });
     await typeContact('5125550100');
@@ -334,6 +341,18 @@ describe('NewConversation', () => {
     expect(screen.getByTestId('input customer contact').props.value).toBe('512 555 0100');
     expect(reached('TabBar')).toBeNull();
     expect(mockTrackEvent).toHaveBeenCalledWith('SendInvite', 'Failure');
+  });
+
+  it('keeps the inputs and the composer while a send without an upload is on its way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    await renderScreen({ send: () => new Promise((resolve) => (answer = resolve)) });
+    await typeContact('5125550100');
+    typeMessage('Hello');
+    await press('Send');
+    expect(screen.getByTestId('input customer contact')).toBeVisible();
+    expect(screen.getByTestId('composer-container')).toBeVisible();
+    await act(async () => answer(graphQLError('could not be sent')));
+    expect(screen.getByText('Message could not be sent. Please try again.')).toBeTruthy();
   });
 
   it('an upload hides all but the progress bar, from 5 %; one that ends without a send brings the inputs back', async () => {

@@ -7,7 +7,7 @@ import {
   type ConversationCreateWithContactData,
   type ConversationCreateWithContactVariables,
 } from '@/screens/Messenger/components/Composer';
-import { navigateToConversation, type TrayNavigation } from '../leaveTray';
+import { navigateToConversation, type TrayNavigation } from '../../components/TrayNavigation';
 
 export interface WithCreateConversationWithChannelIdentifierMutationProps {
   /** Creates a conversation with the contact, without a message, and opens it. */

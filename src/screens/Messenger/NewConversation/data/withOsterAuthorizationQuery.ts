@@ -1,9 +1,5 @@
-import { useQuery } from '@apollo/client';
-import { useEffect } from 'react';
-
-import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
 import { createHookWrapper } from '@/data/wrappers';
-import { crashReporter } from '@/lib/crashReporter';
+import { useReportedPermissions } from '../../components/Composer/wrappers';
 
 export interface WithNewConversationPermissionsProps {
   canFilterConversationsByCurrentUser: boolean;
@@ -14,8 +10,6 @@ export interface WithNewConversationPermissionsProps {
   /** The permission record is still on its way (neither answered nor failed). */
   permissionsLoading: boolean;
 }
-
-type Permissions = Record<string, boolean | null | undefined>;
 
 const WITHOUT_RECORD = {
   canFilterConversationsByCurrentUser: false,
@@ -34,21 +28,15 @@ const WITHOUT_RECORD = {
 export const withOsterAuthorizationQuery = createHookWrapper<WithNewConversationPermissionsProps>(
   'withOsterAuthorizationQuery',
   () => {
-    const { data, loading } = useQuery<{ osterAuthorization?: Permissions | null }>(
-      OSTER_AUTHORIZATION_QUERY,
-      { fetchPolicy: 'cache-first' },
-    );
-    const record = data?.osterAuthorization;
-    useEffect(() => {
-      if (!record) crashReporter.notify(new Error('osterAuthorization data is undefined'));
-    }, [record, loading]);
+    const { record, loading } = useReportedPermissions();
     if (!record) return { ...WITHOUT_RECORD, permissionsLoading: loading };
     return {
       canFilterConversationsByCurrentUser: record.canFilterConversationsByCurrentUser === true,
       canFilterConversationsByOthers: record.canFilterConversationsByOthers === true,
       canFilterConversationsByUnassigned: record.canFilterConversationsByUnassigned === true,
       canViewSignupVerifiedBanner: record.canViewSignupVerifiedBanner === true,
-      canCreateNewConversations: record.canCreateNewConversations !== false,
+      // Without a record a new contact may be written to; a record must allow it.
+      canCreateNewConversations: record.canCreateNewConversations === true,
       permissionsLoading: false,
     };
   },

@@ -1,6 +1,7 @@
 import type { Operation } from '@apollo/client';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { Snackbar } from '@/app/Snackbar';
 import { ApiStatusProvider } from '@/data/apiStatus';
@@ -162,6 +163,51 @@ it('a failure reports, shows its snackbar for 4000 ms, keeps the texts and lets 
   expect(
     opsNamed(operations, 'conversationsUpdateLocationTransfer')[1].variables.internalNote,
   ).toBe('VIP');
+});
+
+// The tray closed by the user while the transfer runs.
+function Closable({ children }: { children: React.ReactElement }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      {open ? children : null}
+      <Pressable testID="close the tray" onPress={() => setOpen(false)} />
+    </>
+  );
+}
+
+it('a failure after the tray closed is still reported and shown', async () => {
+  const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
+  let fail: () => void = () => undefined;
+  const navigation = navigationDouble();
+  const params: Record<string, unknown> = { conversationId: '5', selectedLocation: target };
+  await renderTray(
+    <ApiStatusProvider>
+      <Closable>
+        <TransferConversation navigation={navigation as any} route={{ params }} />
+      </Closable>
+    </ApiStatusProvider>,
+    {
+      mocks: {
+        conversationsUpdateLocationTransfer: () =>
+          new Promise((resolve) => {
+            fail = () => resolve(graphQLError('nope', ['conversationsUpdateLocationTransfer']));
+          }),
+      },
+    },
+  );
+  jest.useFakeTimers();
+  press();
+  // The request is under way when the tray closes.
+  await tick(10);
+  fireEvent.press(screen.getByTestId('close the tray'));
+  expect(screen.queryByTestId('transfer conversation')).toBeNull();
+  await act(async () => fail());
+  await tick(10);
+  expect(notify).toHaveBeenCalledTimes(1);
+  expect(screen.UNSAFE_getByType(Snackbar).props).toEqual(
+    expect.objectContaining({ message: 'Failed to transfer conversation.', isError: true }),
+  );
 });
 
 it('without a target first lets the user pick one of the passed locations', async () => {

@@ -11,6 +11,7 @@ import { Composer as ComposerView } from './Composer';
 import { withDynamicSendMessagesMutation } from './data';
 import {
   withComposerAppsQuery,
+  withConversationLocationQuery,
   withCreateSecureConversationMutation,
   withCurrentLocationQuery,
   withCurrentUserQuery,
@@ -42,6 +43,8 @@ export const withComposerChain = (component: AnyComponent) =>
     withNavigation,
     withCurrentUserQuery,
     withCurrentLocationQuery,
+    // A conversation of another location than the current one is answered from its own.
+    withConversationLocationQuery,
     withOsterAuthorizationQuery,
     withParseNameQuery,
     withAttachments,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
 
+import { SIZE_S, SIZE_XXS } from '@/components/styles';
 import { CURRENT_USER_QUERY } from '@/data/documents';
 import { createTestClient } from '@/test-utils/apiClient';
 import { deferred } from '@/test-utils/deferred';
@@ -145,8 +146,8 @@ describe('date dividers', () => {
     });
     const banners = screen.getAllByTestId('channel banner');
     expect(banners).toHaveLength(2);
-    expect(screen.getByText('Beginning of email conversation')).toBeTruthy();
-    expect(screen.getByText('Subject: Quote')).toBeTruthy();
+    expect(screen.getByText('Beginning of email conversation')).toHaveStyle({ fontSize: SIZE_S });
+    expect(screen.getByText('Subject: Quote')).toHaveStyle({ fontSize: SIZE_XXS });
     expect(screen.getByText('Email conversation - subject line change')).toBeTruthy();
     expect(dividerTexts()).toEqual([]);
   });
@@ -175,7 +176,7 @@ describe('channel banner', () => {
   it('is dated by lastItemAt when there are no items, and email has neither banner nor gap', async () => {
     const { rerender, props } = await renderList({ channelType: 'secure' });
     expect(screen.getByText('Secure conversation started.')).toBeTruthy();
-    expect(screen.getByText(/Mar 1, 2024 at 9:00 AM/)).toBeTruthy();
+    expect(screen.getByText(/Mar 1, 2024 at 9:00 AM/)).toHaveStyle({ fontSize: SIZE_XXS });
     await rerender({ ...props, channelType: 'email' });
     expect(screen.queryByTestId('channel banner')).toBeNull();
     expect(screen.queryByTestId('message list top gap')).toBeNull();

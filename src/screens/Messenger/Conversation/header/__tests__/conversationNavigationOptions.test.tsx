@@ -165,19 +165,40 @@ describe('conversationNavigationOptions', () => {
     expect(screen.queryByTestId('more conversation options')).toBeNull();
   });
 
-  it('opens the customer details from "more"', async () => {
-    const { navigation } = await renderHeader({
-      conversation: conversation(),
-      permissions: READ_ALL,
-    });
-    fireEvent.press(screen.getByTestId('more conversation options'));
-    expect(navigation.navigate).toHaveBeenCalledWith('TrayStack', {
-      screen: 'CustomerDetails',
-      params: expect.objectContaining({
-        conversationId: '5',
-        locationId: '3',
-        locationUid: 'loc-3',
-      }),
-    });
-  });
+  // The current location is loc-3 (id 3); the details are those of the conversation's location.
+  it.each([
+    [
+      'of the current location',
+      { locationUid: 'loc-3' },
+      {},
+      { locationId: '3', locationUid: 'loc-3' },
+    ],
+    ['without a location of its own', {}, {}, { locationId: '3', locationUid: 'loc-3' }],
+    [
+      'of another location, opened by its address',
+      { locationUid: 'loc-9' },
+      {},
+      { locationId: undefined, locationUid: 'loc-9' },
+    ],
+    [
+      'of another location, opened from the inbox',
+      { locationUid: 'loc-9' },
+      { locationId: '9', locationUid: 'loc-9' },
+      { locationId: '9', locationUid: 'loc-9' },
+    ],
+  ])(
+    'opens the customer details of a conversation %s from "more"',
+    async (_case, fields, params, expected) => {
+      const { navigation } = await renderHeader({
+        conversation: conversation(fields),
+        permissions: READ_ALL,
+        route: { name: 'Conversation', params: { conversationId: '5', ...params } },
+      });
+      fireEvent.press(screen.getByTestId('more conversation options'));
+      expect(navigation.navigate).toHaveBeenCalledWith('TrayStack', {
+        screen: 'CustomerDetails',
+        params: expect.objectContaining({ conversationId: '5', ...expected }),
+      });
+    },
+  );
 });

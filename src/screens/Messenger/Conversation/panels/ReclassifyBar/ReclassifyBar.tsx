@@ -16,6 +16,10 @@ import {
   Container,
   IntentSpan,
 } from '@/screens/Messenger/components/Reclassify';
+import {
+  navigateToCustomersScreen,
+  type TrayNavigation,
+} from '@/screens/Messenger/components/TrayNavigation';
 import type {
   AvailableClassification,
   ReclassifyConversation,
@@ -33,7 +37,7 @@ export interface ReclassifyBarProps {
     confidence?: number | null;
     availableClassifications?: AvailableClassification[] | null;
   };
-  navigation: { navigate: (route: string, params?: object) => void };
+  navigation: TrayNavigation;
   reclassifyConversation: ReclassifyConversation;
   moveConversationCallback?: () => void;
   conversationUID?: string | null;
@@ -96,7 +100,8 @@ export class ReclassifyBar extends React.Component<ReclassifyBarProps, State> {
   openSelect = () => {
     const { conversationClassification, reclassifyConversation, moveConversationCallback } =
       this.props;
-    this.props.navigation.navigate('ReclassifySelect', {
+    // The picker is a Customers-tab screen; a bar in a tray reaches it through the tab bar.
+    navigateToCustomersScreen(this.props.navigation, 'ReclassifySelect', {
       id: conversationClassification.id,
       classification: conversationClassification.classification,
       availableClassifications: conversationClassification.availableClassifications,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Text } from 'react-native';
 
@@ -100,6 +100,9 @@ describe('PreviousConversations', () => {
     const { openConversation } = await renderList('512', () => pageOf(1, 1, [denied]));
     await act(() => jest.advanceTimersByTimeAsync(600));
     expect(await screen.findByText('Assigned to Bea')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('previous conversation 7')).getByLabelText('lock'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByTestId('previous conversation 7'));
     expect(openConversation).toHaveBeenCalledWith(expect.objectContaining({ id: '7' }));
   });

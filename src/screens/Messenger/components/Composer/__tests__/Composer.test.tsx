@@ -171,9 +171,52 @@ describe('carry-over and the initial message', () => {
     act(() =>
       ref.current!.handlers.addAttachment({ localUrl: 'file:///a.jpg', contentType: 'image/jpeg' }),
     );
+    act(() => {
+      void ref.current!.handlers.handleCarryOverBody();
+    });
     post({ messageType: 'carryOverQuillContents', value: { ops: [{ insert: '\n' }] } });
     await act(async () => undefined);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('drops an answer that comes after the give-up, so no later composer takes it up', async () => {
+    jest.useFakeTimers();
+    try {
+      const { ref } = await renderComposer();
+      let settled = false;
+      act(() => {
+        void ref.current!.handlers.handleCarryOverBody().then(() => {
+          settled = true;
+        });
+      });
+      await act(async () => {
+        jest.advanceTimersByTime(2000);
+      });
+      expect(settled).toBe(true);
+      post({ messageType: 'carryOverQuillContents', value: { ops: [{ insert: 'Late\n' }] } });
+      await act(async () => undefined);
+      expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a known variable', 'contact', 'Hi :contact:'],
+    ['an unknown variable', 'petName', 'Hi :petName:'],
+    ['a name of every object', 'constructor', 'Hi :constructor:'],
+    ['the prototype', '__proto__', 'Hi :__proto__:'],
+    ['an inherited method', 'toString', 'Hi :toString:'],
+  ])('carries %s over as its token', async (_case, name, expected) => {
+    const { ref } = await renderComposer();
+    act(() => {
+      void ref.current!.handlers.handleCarryOverBody();
+    });
+    post({
+      messageType: 'carryOverQuillContents',
+      value: { ops: [{ insert: 'Hi ' }, { insert: { variable: { name } } }, { insert: '\n' }] },
+    });
+    await waitFor(async () => expect(await AsyncStorage.getItem('INITIAL_BODY')).toBe(expected));
   });
 
   it('without a carried-over message starts with the initial message', async () => {

@@ -172,13 +172,19 @@ async function renderChain(
   } = {},
 ) {
   // Answers come a moment later, while the test waits for them.
+  let pending = 0;
   const later = Object.fromEntries(
     Object.entries({ ...MOCKS, ...mocks }).map(([name, respond]) => [
       name,
-      (variables: Record<string, any>, operation: Parameters<Responder>[1]) =>
-        new Promise<ReturnType<Responder>>((resolve) =>
-          setTimeout(() => resolve(respond(variables, operation)), 1),
-        ),
+      (variables: Record<string, any>, operation: Parameters<Responder>[1]) => {
+        pending += 1;
+        return new Promise<ReturnType<Responder>>((resolve) =>
+          setTimeout(() => {
+            pending -= 1;
+            resolve(respond(variables, operation));
+          }, 1),
+        );
+      },
     ]),
   ) as Record<string, Responder>;
   const { link, operations } = createMockLink(later);
@@ -202,10 +208,11 @@ async function renderChain(
     </NavigationContainer>
   );
   await renderWithProviders(ui, { client });
-  // Answers, cache broadcasts and the queries they unblock.
-  for (let round = 0; round < 3; round += 1) {
+  // Answers, cache broadcasts and the queries they unblock, until nothing is asked any more
+  // (however long a loaded machine takes for each round).
+  do {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
-  }
+  } while (pending > 0);
   const shown = () => JSON.parse(String(screen.getByTestId('probe').props.children));
   return { shown, operations, client };
 }
@@ -292,10 +299,57 @@ describe('the composer chains', () => {
     const { shown } = await renderChain(withComposerChain, {
       mocks: { osterAuthorizationQuery: () => ({ osterAuthorization: null }) },
     });
-    expect(notify).toHaveBeenCalledWith(new Error('osterAuthorization data is undefined'));
+    // Once while it loads and once for the answer, however often the chain renders.
+    const reports = notify.mock.calls.filter(
+      ([error]) => (error as Error).message === 'osterAuthorization data is undefined',
+    );
+    expect(reports).toHaveLength(2);
     expect(shown().canViewSignupVerifiedBanner).toBe(false);
     expect(shown().canUseTemplates).toBeUndefined();
     expect(shown().canRequestPayments).toBeUndefined();
+  });
+});
+
+describe("the conversation's location", () => {
+  const MUELLER = makeLocation({
+    id: '9',
+    uid: 'loc-9',
+    name: 'Mueller',
+    organizationUid: 'org-1',
+  });
+  const locationBound = ['templates', 'locationFeatureFlags', 'composerApps'];
+
+  it.each([
+    ['the current one', 'loc-7', { locationUid: 'loc-7', locationId: '7' }, 0],
+    ['another one', 'loc-9', { locationUid: 'loc-9', locationId: '9' }, 1],
+  ])(
+    'in %s, the location-bound reads ask for the conversation’s location',
+    async (_case, locationUid, expected, lookUps) => {
+      const { shown, operations } = await renderChain(withComposerChain, {
+        props: { conversation: { uid: 'conv-5', locationUid } },
+        mocks: { locationsSearch: () => ({ location: MUELLER }) },
+      });
+      expect(shown()).toMatchObject({ ...expected, organizationUid: 'org-1' });
+      expect(shown().currentLocation.uid).toBe(locationUid);
+      const asked = operations.filter((operation) =>
+        locationBound.includes(operation.operationName),
+      );
+      expect(asked.map((operation) => operation.operationName).sort()).toEqual(
+        [...locationBound].sort(),
+      );
+      for (const operation of asked) expect(operation.variables.locationUid).toBe(locationUid);
+      expect(operations.filter((op) => op.operationName === 'locationsSearch')).toHaveLength(
+        lookUps,
+      );
+    },
+  );
+
+  it('the variables of another location’s conversation name that location', async () => {
+    const { shown } = await renderChain(withComposerChain, {
+      props: { conversation: { uid: 'conv-5', locationUid: 'loc-9' } },
+      mocks: { locationsSearch: () => ({ location: MUELLER }) },
+    });
+    expect(shown().currentLocation).toMatchObject({ id: '9', name: 'Mueller' });
   });
 });
 

@@ -66,7 +66,11 @@ export function carryOverText(contents: EditorContents | null | undefined): stri
       const insert = op?.insert;
       if (typeof insert === 'string') return insert;
       const name = (insert as { variable?: { name?: unknown } } | undefined)?.variable?.name;
-      return typeof name === 'string' ? (QUILL_CONTENT_VARIABLE_MATCHES[name] ?? '') : '';
+      if (typeof name !== 'string') return '';
+      // Only the table's own entries ("constructor" is no variable); others keep their token.
+      return Object.prototype.hasOwnProperty.call(QUILL_CONTENT_VARIABLE_MATCHES, name)
+        ? QUILL_CONTENT_VARIABLE_MATCHES[name]
+        : `:${name}:`;
     })
     .join('');
   return text.endsWith('\n') ? text.slice(0, -1) : text;

@@ -384,6 +384,9 @@ export function useComposer(props: ComposerStateProps) {
   );
   const carryOverBody = useCallback(
     async (contents: EditorContents) => {
+      // An answer after the give-up is stale: the caller has moved on, and the next composer to
+      // mount (perhaps another customer's) must not take it up.
+      if (carryOverWaiters.current.length === 0) return;
       const text = carryOverText(contents);
       try {
         if (!text) return;

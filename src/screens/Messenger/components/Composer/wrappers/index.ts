@@ -2,12 +2,14 @@
 export {
   isVerifyAccountBannerDue,
   withComposerAppsQuery,
+  withConversationLocationQuery,
   withCurrentUserQuery,
   withLocationFeatureFlagsQuery,
   withOrganizationFeatureFlagsQuery,
   withOsterAuthorizationQuery,
   withParseNameQuery,
   withPaymentsComposerAppUidQuery,
+  useReportedPermissions,
   withTemplatesQuery,
   withVerifiedAccountQuery,
 } from './queries';
@@ -16,6 +18,7 @@ export type {
   ComposerApp,
   WithComposerAppsQueryProps,
   WithComposerOrganizationFlagsProps,
+  WithConversationLocationQueryProps,
   WithCurrentUserQueryProps,
   WithLocationFeatureFlagsQueryProps,
   WithOsterAuthorizationQueryProps,

@@ -1,13 +1,18 @@
+import { useQuery } from '@apollo/client';
+import { useEffect } from 'react';
+
 import {
   COMPOSER_APPS_QUERY,
   CURRENT_USER_QUERY,
+  LOCATION_QUERY,
   OSTER_AUTHORIZATION_QUERY,
   PAYMENTS_COMPOSER_APP_UID_QUERY,
   VERIFIED_ACCOUNT_INFO_QUERY,
   organizationFeatureFlags,
   type CurrentUserRecord,
+  type LocationRecord,
 } from '@/data/documents';
-import { withQuery } from '@/data/wrappers';
+import { createHookWrapper, withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 
 import { sortTemplates, type Template } from '../TemplateList';
@@ -43,24 +48,32 @@ export interface WithOsterAuthorizationQueryProps {
 
 type Permissions = Record<string, boolean | null | undefined>;
 
-export const withOsterAuthorizationQuery = withQuery<
-  object,
-  { osterAuthorization?: Permissions | null },
-  WithOsterAuthorizationQueryProps
->(
-  () => ({ query: OSTER_AUTHORIZATION_QUERY, fetchPolicy: 'cache-first' }),
-  ({ data, loading }) => {
-    const permissions = data?.osterAuthorization;
-    if (!permissions) {
-      // Reported once the answer is in: every render while loading would flood the reports.
-      if (!loading) crashReporter.notify(new Error('osterAuthorization data is undefined'));
-      return { canViewSignupVerifiedBanner: false };
-    }
+/**
+ * The user's permission record, cache first. While there is none (also while it loads) that is
+ * reported, once for each state of the answer rather than on every render.
+ */
+export function useReportedPermissions() {
+  const { data, loading } = useQuery<{ osterAuthorization?: Permissions | null }>(
+    OSTER_AUTHORIZATION_QUERY,
+    { fetchPolicy: 'cache-first' },
+  );
+  const record = data?.osterAuthorization;
+  useEffect(() => {
+    if (!record) crashReporter.notify(new Error('osterAuthorization data is undefined'));
+  }, [record, loading]);
+  return { record, loading };
+}
+
+export const withOsterAuthorizationQuery = createHookWrapper<WithOsterAuthorizationQueryProps>(
+  'withOsterAuthorizationQuery',
+  () => {
+    const { record } = useReportedPermissions();
+    if (!record) return { canViewSignupVerifiedBanner: false };
     return {
-      canRequestOverPaymentsLimit: permissions.canRequestOverPaymentsLimit === true,
-      canRequestPayments: permissions.canRequestPayments === true,
-      canUseTemplates: permissions.canUseTemplates === true,
-      canViewSignupVerifiedBanner: permissions.canViewSignupVerifiedBanner === true,
+      canRequestOverPaymentsLimit: record.canRequestOverPaymentsLimit === true,
+      canRequestPayments: record.canRequestPayments === true,
+      canUseTemplates: record.canUseTemplates === true,
+      canViewSignupVerifiedBanner: record.canViewSignupVerifiedBanner === true,
     };
   },
 );
@@ -85,6 +98,55 @@ export const withParseNameQuery = withQuery<
     if (loading || !parsed) return { parsedContactName: undefined };
     const name = parsed.parsed ? parsed.firstName : parsed.original;
     return { parsedContactName: name ?? undefined };
+  },
+);
+
+export interface WithConversationLocationQueryProps {
+  currentLocation: LocationRecord;
+  locationUid?: string;
+  locationId?: string;
+  organizationUid?: string;
+}
+
+type LocationProps = {
+  conversation?: { locationUid?: string | null } | null;
+  currentLocation?: LocationRecord | null;
+  organizationUid?: string;
+};
+
+/** The conversation's location when it is not the current one (all locations, an address). */
+const otherLocationUid = ({ conversation, currentLocation }: LocationProps) => {
+  const uid = conversation?.locationUid;
+  return uid && uid !== currentLocation?.uid ? uid : null;
+};
+
+/**
+ * Stands the conversation's own location in for the current one, so that what depends on the
+ * location (variables, templates, apps, location flags, signing) is the conversation's. Until
+ * its record is known, only its uid and the organisation of the current location are.
+ */
+export const withConversationLocationQuery = withQuery<
+  LocationProps,
+  { location?: LocationRecord | null },
+  WithConversationLocationQueryProps,
+  { locationUid?: string | null }
+>(
+  (props) => ({
+    query: LOCATION_QUERY,
+    variables: { locationUid: otherLocationUid(props) },
+    fetchPolicy: 'cache-first',
+    skip: !otherLocationUid(props),
+  }),
+  ({ data }, props) => {
+    const uid = otherLocationUid(props);
+    if (!uid) return null;
+    const location = data?.location?.uid === uid ? data.location : ({ uid } as LocationRecord);
+    return {
+      currentLocation: location,
+      locationUid: uid,
+      locationId: location.id ?? undefined,
+      organizationUid: location.organizationUid ?? props.organizationUid,
+    };
   },
 );
 
