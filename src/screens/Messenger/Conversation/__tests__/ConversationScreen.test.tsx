@@ -124,6 +124,49 @@ describe('live refresh', () => {
     await settleList();
   });
 
+  // The service stores each message before it announces it; its answers come back only when the
+  // test lets them, holding what the service had when the read was asked for.
+  it.each([
+    ['two messages', 2],
+    ['three messages', 3],
+    ['a burst of 40', 40],
+  ])('shows the newest of %s announced while a refetch is on the way', async (_case, count) => {
+    const stored = [conversationItem(1), conversationItem(2)];
+    const held: (() => void)[] = [];
+    let holding = false;
+    const hold =
+      <T,>(answer: () => T) =>
+      () => {
+        const snapshot = answer();
+        if (!holding) return snapshot;
+        return new Promise<T>((resolve) => held.push(() => resolve(snapshot)));
+      };
+    const { server, sent } = await open({
+      mocks: {
+        conversationItemsPage: hold(() => itemsPage([...stored])),
+        conversationQuery: hold(() => ({ conversation: conversationRecord() })),
+      },
+    });
+    const released = async () => {
+      while (held.length) await act(async () => held.splice(0).forEach((answer) => answer()));
+    };
+    holding = true;
+    const before = sent('conversationItemsPage').length;
+
+    for (let n = 3; n < count + 3; n += 1) {
+      stored.push(conversationItem(n));
+      act(() => server.phoenix.broadcast(TOPIC, MESSAGE_INCOMING, { conversationId: 5 }));
+      // The first answer comes back amid the burst.
+      if (n === 4) await act(async () => held.shift()?.());
+    }
+    await released();
+    await settleList();
+
+    expect(await screen.findByText(`message ${count + 2}`)).toBeTruthy();
+    // One read follows the events that came while another was on the way, not one per event.
+    expect(sent('conversationItemsPage').length - before).toBeLessThanOrEqual(3);
+  });
+
   it('refetches the conversation and its items once each on return to the foreground', async () => {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {

@@ -35,6 +35,8 @@ export const withConversationQuery = withQuery<
     skip: !conversationId && !conversationUid,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
+    // A read asked for after a live event must not join one sent before it.
+    context: { queryDeduplication: false },
   }),
   ({ data, refetch }, { conversationId }) => {
     const loaded = data?.conversation ?? NOT_LOADED;
