@@ -13,6 +13,7 @@ import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytic
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { setUnsentMessagesOwner } from '@/data/unsent';
 import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
@@ -78,6 +79,12 @@ export function AuthenticatedExperienceView({
   useEffect(() => {
     if (!loading) handOffIdentity(data);
   }, [loading, data]);
+
+  // Unsent messages are kept per user: the store reads and writes this user's own.
+  const userId = data?.currentUser?.id;
+  useEffect(() => {
+    if (userId) setUnsentMessagesOwner(userId);
+  }, [userId]);
 
   const attachNavigation = useCallback((navigation: Navigation | null) => {
     setTopLevelNavigator(navigation);

@@ -7,6 +7,7 @@ import { productAnalytics } from '@/platform/productAnalytics';
 import { Push } from '@/platform/push';
 import { Intercom } from '@/platform/supportChat';
 import { getClient } from '../client';
+import { endUnsentMessagesSession } from '../unsent';
 import { clearTokens } from './tokens';
 
 /** Runs one sign-out step; a failure (thrown or rejected) is reported and the next step runs. */
@@ -52,6 +53,8 @@ export function oneSignalLogOut(): void {
  * The current-location store keeps its uid.
  */
 export async function logout(flag = false): Promise<void> {
+  // First of all: a send that fails from now on must leave nothing for the next user.
+  const unsentClosed = endUnsentMessagesSession();
   start(() => crashReporter.setUser());
   start(() => Intercom.logout());
   start(() => PerformanceLogger.unregister());
@@ -59,6 +62,7 @@ export async function logout(flag = false): Promise<void> {
   // iOS keeps its push registration; the next sign-in only changes its tags.
   if (platformName() === 'android') start(oneSignalLogOut);
 
+  await attempt(() => unsentClosed);
   await attempt(() => AsyncStorage.clear());
   const client = getClient();
   // Empties the cache like `cache.reset()`, but without refetching the signed-in root's

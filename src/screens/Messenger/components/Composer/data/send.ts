@@ -39,7 +39,7 @@ export function createSendMessages(
       });
       return data ?? undefined;
     } catch (error) {
-      handleSendError(error, conversation?.id, optimistic);
+      handleSendError(error, conversation?.id, optimistic, userId);
       return undefined;
     }
   };

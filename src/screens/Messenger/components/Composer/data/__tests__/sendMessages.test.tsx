@@ -12,7 +12,8 @@ import {
 } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { allUserEvents, conversationItemsPage } from '@/data/documents';
 import type { ApiClient } from '@/data/client/ApiClient';
-import { unsentMessagesService } from '@/data/unsent';
+import { logout } from '@/data/auth';
+import { setUnsentMessagesOwner, unsentMessagesService } from '@/data/unsent';
 import { crashReporter } from '@/lib/crashReporter';
 import { createTestClient } from '@/test-utils/apiClient';
 import { deferred } from '@/test-utils/deferred';
@@ -231,6 +232,31 @@ describe('dynamicSendMessages', () => {
     expect(stored.every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
     expect(stored[1].body).toBe('Your table is ready');
   });
+
+  it.each([
+    ['signed out', () => undefined],
+    ['signed out and the next user signed in', () => setUnsentMessagesOwner('8')],
+  ])(
+    'keeps nothing of a send that fails once its user %s',
+    async (_case, afterSignOut) => {
+      setUnsentMessagesOwner(USER_ID);
+      const answer = deferred<FetchResult | Error>();
+      await renderComposer(() => answer.promise);
+      let result!: Promise<unknown>;
+      await act(async () => {
+        result = send(variables);
+      });
+      await act(async () => {
+        await logout();
+        afterSignOut();
+        answer.resolve(new Error('Network error: Failed to fetch'));
+        await result;
+      });
+      expect(await AsyncStorage.getItem('unsent-messages::5')).toBeNull();
+      expect(await unsentMessagesService.getMessages('5')).toEqual([]);
+      setUnsentMessagesOwner(undefined);
+    },
+  );
 
   it('still sends when the page was never loaded, writing nothing', async () => {
     const { link, operations } = createMockLink({

@@ -1,0 +1,50 @@
+// The web build under faults: sign-outs in the middle of a send, and answers that are not what
+// they should be.
+const { canReplyAtOnce, setUpDemoBrowser, signIn } = require('./session');
+
+const session = setUpDemoBrowser();
+
+const store = () => session.service.demo.store;
+const unsentKeys = (page) =>
+  page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.includes('unsent-messages::')),
+  );
+
+test('a send that fails after sign-out leaves nothing for the next user of the browser', async () => {
+  const employee = store().findUserForLogin('employee@kavoro.test');
+  const shared = store().locationsOf(employee)[0];
+  // A conversation both accounts may answer: at the employee's location, assigned to no one.
+  const conversation = session
+    .inboxPage({ location: shared })
+    .resources.find((entry) => canReplyAtOnce(entry) && !entry.assignedUser && entry.customerName);
+  const { page, errors } = await session.openSignedIn({ locationUid: shared.uid });
+  let held = null;
+  await page.route('**/graphql', (route) => {
+    if (route.request().postDataJSON()?.operationName === 'sendMessages') held = route;
+    else void route.continue();
+  });
+  await page.getByTestId(`conversation row ${conversation.id}`).click();
+  const editor = page.frameLocator('iframe').locator('.ql-editor');
+  await editor.click();
+  await editor.pressSequentially('Only for my own customers');
+  await page.getByTestId('send button').click();
+  for (let attempt = 0; attempt < 50 && !held; attempt += 1) await page.waitForTimeout(100);
+  expect(held).not.toBeNull();
+
+  await page.getByTestId('back button').click();
+  await page.getByTestId('settings tab').click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('username-input').waitFor();
+  const failed = page.waitForEvent('requestfailed');
+  await held.abort('failed');
+  await failed;
+  expect(await unsentKeys(page)).toEqual([]);
+
+  await signIn(page, { email: 'employee@kavoro.test' });
+  await page.getByTestId(`conversation row ${conversation.id}`).click();
+  const list = page.getByTestId('message list');
+  await list.getByText(store().lastItemOf(conversation).body, { exact: true }).first().waitFor();
+  expect(await list.getByText('Only for my own customers').count()).toBe(0);
+  expect(await unsentKeys(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
