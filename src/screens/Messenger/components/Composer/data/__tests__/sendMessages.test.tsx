@@ -236,27 +236,24 @@ describe('dynamicSendMessages', () => {
   it.each([
     ['signed out', () => undefined],
     ['signed out and the next user signed in', () => setUnsentMessagesOwner('8')],
-  ])(
-    'keeps nothing of a send that fails once its user %s',
-    async (_case, afterSignOut) => {
-      setUnsentMessagesOwner(USER_ID);
-      const answer = deferred<FetchResult | Error>();
-      await renderComposer(() => answer.promise);
-      let result!: Promise<unknown>;
-      await act(async () => {
-        result = send(variables);
-      });
-      await act(async () => {
-        await logout();
-        afterSignOut();
-        answer.resolve(new Error('Network error: Failed to fetch'));
-        await result;
-      });
-      expect(await AsyncStorage.getItem('unsent-messages::5')).toBeNull();
-      expect(await unsentMessagesService.getMessages('5')).toEqual([]);
-      setUnsentMessagesOwner(undefined);
-    },
-  );
+  ])('keeps nothing of a send that fails once its user %s', async (_case, afterSignOut) => {
+    setUnsentMessagesOwner(USER_ID);
+    const answer = deferred<FetchResult | Error>();
+    await renderComposer(() => answer.promise);
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = send(variables);
+    });
+    await act(async () => {
+      await logout();
+      afterSignOut();
+      answer.resolve(new Error('Network error: Failed to fetch'));
+      await result;
+    });
+    expect(await AsyncStorage.getItem('unsent-messages::5')).toBeNull();
+    expect(await unsentMessagesService.getMessages('5')).toEqual([]);
+    setUnsentMessagesOwner(undefined);
+  });
 
   it('still sends when the page was never loaded, writing nothing', async () => {
     const { link, operations } = createMockLink({
