@@ -76,6 +76,17 @@ const styles = StyleSheet.create({
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+const FAILED_TEXT = 'Message failed to send';
+export const ATTACHMENT_MISSING_TEXT = 'The file is no longer here. Attach it again.';
+export const UPLOAD_FAILED_TEXT = 'The attachment could not be uploaded';
+
+/** Why an unsent bubble failed, as its details line says. */
+function failureText(props: DirectionalProps) {
+  if (props.attachmentMissing === true) return ATTACHMENT_MISSING_TEXT;
+  if (props.uploadFailed === true) return UPLOAD_FAILED_TEXT;
+  return FAILED_TEXT;
+}
+
 export const bodyTestId = (body: string) => `message-${body.toLowerCase().replace(/\s/g, '-')}`;
 
 /** One message, application item or rich item of a conversation, with its sheets. */
@@ -250,7 +261,8 @@ export default function Directional(props: DirectionalProps) {
 
   const renderActionSheetItems = () => {
     const items: React.ReactElement[] = [];
-    if (isMessageUnsent) {
+    // A file that is gone cannot be sent again: only deleting is left.
+    if (isMessageUnsent && props.attachmentMissing !== true) {
       items.push(
         <ActionSheetItem
           key="retry"
@@ -297,7 +309,7 @@ export default function Directional(props: DirectionalProps) {
     if (failed) {
       return (
         <Details inbound={isInbound} testID="message details">
-          {senderName} <SubDetails>Message failed to send</SubDetails>
+          {senderName} <SubDetails>{failureText(props)}</SubDetails>
         </Details>
       );
     }
@@ -335,7 +347,7 @@ export default function Directional(props: DirectionalProps) {
             {hasBody && renderBodyContainer()}
             {renderActions()}
           </Box>
-          {showTimestamp && renderDetails()}
+          {(showTimestamp || failureText(props) !== FAILED_TEXT) && renderDetails()}
         </TouchableOpacity>
         {textSheetMounted ? (
           <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>
