@@ -28,6 +28,7 @@ import {
   resolvers,
   sessionSettings,
 } from '../session';
+import { answeredMutationsLink } from './answeredMutations';
 import { CACHE_VERSION_KEY, createPersistor, onAppBackground, type SavedCache } from './persistence';
 
 export interface ApiClientOptions {
@@ -93,7 +94,7 @@ export class ApiClient {
     this.savedCache = createPersistor(cache);
     this.apollo = new ApolloClient({
       cache,
-      link: link ?? createHttpLink(host),
+      link: answeredMutationsLink.concat(link ?? createHttpLink(host)),
       resolvers,
       assumeImmutableResults: true,
     });

@@ -274,9 +274,12 @@ describe('closing and reopening', () => {
     );
   });
 
-  it('stays with "Failed to close conversation." when the close fails', async () => {
+  it.each([
+    ['fails', () => graphQLError('nope')],
+    ['is answered without its result', () => ({ data: {} })],
+  ])('stays with "Failed to close conversation." when the close %s', async (_case, answer) => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
-    await open({ mocks: { updateConversation: () => graphQLError('nope') } });
+    await open({ mocks: { updateConversation: answer } });
     fireEvent.press(await screen.findByTestId('close conversation action'));
     expect(await screen.findByText('Failed to close conversation.')).toBeTruthy();
     expect(screen.queryByText('Conversation moved to "Closed"')).toBeNull();

@@ -17,8 +17,9 @@ export interface SendMutationOptions {
 export type SendMessages = (variables: SendMessagesVariables) => Promise<SendMessagesData | void>;
 
 /**
- * Sends with optimistic items and appends the answer to the cached items page. A failed send
- * leaves its optimistic items in the unsent-message store; the caller never sees it fail.
+ * Sends with optimistic items and appends the answer to the cached items page. A failed send,
+ * or one answered without any created item, leaves its optimistic items in the unsent-message
+ * store; the caller never sees it fail.
  */
 export function createSendMessages(
   mutate: (options: SendMutationOptions) => Promise<SendMessagesData | null | undefined>,
@@ -37,6 +38,11 @@ export function createSendMessages(
           });
         },
       });
+      // No created items: nothing reached the conversation, so the message is kept as unsent.
+      const created = data?.sendMessages;
+      if (!Array.isArray(created) || created.filter(Boolean).length === 0) {
+        throw new Error('The send was answered without messages');
+      }
       return data ?? undefined;
     } catch (error) {
       handleSendError(error, conversation?.id, optimistic, userId);

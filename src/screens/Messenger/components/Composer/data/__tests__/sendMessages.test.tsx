@@ -212,26 +212,34 @@ describe('dynamicSendMessages', () => {
     expect(events?.allUserEvents?.map((event) => event.slug)).toEqual(['outbound_message']);
   });
 
-  it('keeps a failed send as unsent messages and completes without failing', async () => {
-    const { client } = await renderComposer(() => graphQLError('could not be sent'));
-    let result: unknown = 'pending';
-    await act(async () => {
-      result = await send(variables);
-    });
-    expect(result).toBeUndefined();
-    expect(readPage(client, true).conversationItems.map((item: any) => item.id)).toEqual([
-      '1',
-      '2',
-    ]);
-    const stored = JSON.parse((await AsyncStorage.getItem('unsent-messages::5')) ?? '[]');
-    expect(stored.map((item: any) => [item.type, item.deliveryStatus])).toEqual([
-      ['tile', 'UNSENT'],
-      ['message', 'UNSENT'],
-      ['attachment', 'UNSENT'],
-    ]);
-    expect(stored.every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
-    expect(stored[1].body).toBe('Your table is ready');
-  });
+  it.each([
+    ['failed', () => graphQLError('could not be sent')],
+    ['answered with no messages', () => ({ data: { sendMessages: [] } })],
+    ['answered with null', () => ({ data: { sendMessages: null } })],
+    ['answered without its result', () => ({ data: {} })],
+  ])(
+    'keeps a send that %s as unsent messages and completes without failing',
+    async (_case, answer) => {
+      const { client } = await renderComposer(answer);
+      let result: unknown = 'pending';
+      await act(async () => {
+        result = await send(variables);
+      });
+      expect(result).toBeUndefined();
+      expect(readPage(client, true).conversationItems.map((item: any) => item.id)).toEqual([
+        '1',
+        '2',
+      ]);
+      const stored = JSON.parse((await AsyncStorage.getItem('unsent-messages::5')) ?? '[]');
+      expect(stored.map((item: any) => [item.type, item.deliveryStatus])).toEqual([
+        ['tile', 'UNSENT'],
+        ['message', 'UNSENT'],
+        ['attachment', 'UNSENT'],
+      ]);
+      expect(stored.every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
+      expect(stored[1].body).toBe('Your table is ready');
+    },
+  );
 
   it.each([
     ['signed out', () => undefined],
