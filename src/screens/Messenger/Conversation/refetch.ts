@@ -45,7 +45,10 @@ async function refetchItemsIfNewer(props: RefetchProps) {
 
 // Per conversation, the refresh on the way and whether an event came while it was: a read sent
 // before an event may not hold what the event announced, so one more read follows it.
-const refreshing = new Map<string, { again: boolean; props: RefetchProps }>();
+const refreshing = new Map<string, { again: boolean; props: RefetchProps; startedAt: number }>();
+// A refresh that has not settled by then (its screen went away mid-read) no longer holds back
+// the next event's.
+const STALE_REFRESH_MS = 30000;
 
 async function refreshUntilCurrent(key: string, first: () => Promise<unknown>) {
   const state = refreshing.get(key)!;
@@ -53,10 +56,11 @@ async function refreshUntilCurrent(key: string, first: () => Promise<unknown>) {
     await first().catch((error) => crashReporter.notify(error, 'Conversation refetch failed'));
     while (state.again) {
       state.again = false;
+      state.startedAt = Date.now();
       await refetchBoth(state.props);
     }
   } finally {
-    refreshing.delete(key);
+    if (refreshing.get(key) === state) refreshing.delete(key);
   }
 }
 
@@ -71,14 +75,14 @@ export function refetchOnMessageEvent(event: SocketEvent, props: RefetchProps) {
   if (String(eventId) !== String(props.conversationId)) return;
   const key = String(props.conversationId);
   const held = refreshing.get(key);
-  if (held) {
+  if (held && Date.now() - held.startedAt < STALE_REFRESH_MS) {
     held.again = true;
     held.props = props;
     return;
   }
   try {
     const echo = takeReadEcho(props.conversationId);
-    refreshing.set(key, { again: false, props });
+    refreshing.set(key, { again: false, props, startedAt: Date.now() });
     void refreshUntilCurrent(key, () => (echo ? refetchItemsIfNewer(props) : refetchBoth(props)));
   } catch (error) {
     refreshing.delete(key);

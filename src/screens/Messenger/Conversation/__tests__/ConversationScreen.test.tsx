@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
@@ -7,6 +9,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError } from '@/test-utils/mockLink';
+import { takeReadEcho } from '../data/readEcho';
 import {
   conversationRecord,
   itemsPage,
@@ -53,6 +56,8 @@ const open = async (options: Parameters<typeof renderConversation>[0] = {}) => {
 
 beforeEach(async () => {
   mockTasks.length = 0;
+  // A read marking of an earlier test is not this test's echo.
+  takeReadEcho('5');
   // Each test starts from an empty saved cache.
   await AsyncStorage.clear();
 });
@@ -89,6 +94,79 @@ describe('loading', () => {
     });
     await finishTransition();
     expect(await screen.findByText('from the row')).toBeTruthy();
+  });
+});
+
+describe('a conversation that cannot be loaded', () => {
+  // The device's connection as the app hears it, changed by the test.
+  let online = { isConnected: true, isInternetReachable: true };
+  const listeners = new Set<() => void>();
+  const setOnline = (isConnected: boolean) =>
+    act(async () => {
+      online = { isConnected, isInternetReachable: isConnected };
+      listeners.forEach((listener) => listener());
+    });
+  beforeEach(() => {
+    online = { isConnected: true, isInternetReachable: true };
+    jest.mocked(useNetInfo).mockImplementation(
+      () =>
+        useSyncExternalStore(
+          (listener) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+          () => online,
+        ) as ReturnType<typeof useNetInfo>,
+    );
+  });
+  afterEach(() => {
+    jest.mocked(useNetInfo).mockReset();
+    jest
+      .mocked(useNetInfo)
+      .mockReturnValue({ isConnected: true, isInternetReachable: true } as ReturnType<
+        typeof useNetInfo
+      >);
+  });
+
+  it.each([
+    ['"Retry"', () => act(async () => fireEvent.press(screen.getByTestId('load failed retry')))],
+    [
+      'the device coming back online',
+      async () => {
+        await setOnline(false);
+        await setOnline(true);
+      },
+    ],
+    [
+      'a return to the screen',
+      async ({ navigation }: Awaited<ReturnType<typeof renderConversation>>) => {
+        await act(async () => navigation.navigate('TrayStack', {}));
+        await act(async () => navigation.goBack());
+      },
+    ],
+  ])('says so without a composer, and loads on %s', async (_case, recover) => {
+    let failing = true;
+    const view = await renderConversation({
+      mocks: {
+        conversationQuery: () =>
+          failing ? new Error('Failed to fetch') : { conversation: conversationRecord() },
+      },
+    });
+    await finishTransition();
+    expect(await screen.findByText('Failed to load the conversation.')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    expect(screen.queryByText('location unavailable')).toBeTruthy();
+
+    failing = false;
+    const { sent } = view;
+    const asked = sent('conversationQuery').length;
+    await recover(view);
+    await settleList();
+    expect(sent('conversationQuery').length).toBeGreaterThan(asked);
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(await screen.findByTestId('composer')).toBeTruthy();
+    expect(screen.queryByText('Failed to load the conversation.')).toBeNull();
+    await settleList();
   });
 });
 
