@@ -429,18 +429,11 @@ export function ConversationView(props: ConversationViewProps) {
     conversation.refetch?.().catch(swallow('Conversation reload failed'));
     conversationItemsPage?.refetchConversationItems?.()?.catch?.(swallow('Items reload failed'));
   });
-  useWhenServiceBack(() => {
+  const reloadIfFailed = useLatestCallback(() => {
     if (loadFailed) reload();
   });
-  const failedNow = useRef(loadFailed);
-  failedNow.current = loadFailed;
-  useEffect(
-    () =>
-      navigation.addListener?.('focus', () => {
-        if (failedNow.current) reload();
-      }),
-    [navigation, reload],
-  );
+  useWhenServiceBack(reloadIfFailed);
+  useEffect(() => navigation.addListener?.('focus', reloadIfFailed), [navigation, reloadIfFailed]);
 
   const renderMessageList = () => {
     if (hideConversation) {
