@@ -103,6 +103,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   };
   const contextOf = ({ req }) => ({
     user: req.demoUser ?? null,
+    authorization: req.demoUser ? req.headers.authorization : null,
     origin: req.demoOrigin,
     hostedOrigin: hostedOrigin(req.demoOrigin),
     store,

@@ -48,3 +48,34 @@ test('a send that fails after sign-out leaves nothing for the next user of the b
   expect(await unsentKeys(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('signing out ends the token at the service and clears the composer apps’ cookie', async () => {
+  const { page, errors } = await session.openSignedIn();
+  await page.getByTestId('conversations list').waitFor();
+  const token = await page.evaluate(() => window.localStorage.getItem('kavoro.idToken'));
+  expect(token).toBeTruthy();
+  // As the composer-app tray leaves it for a page of the app's own origin.
+  await page.evaluate((value) => {
+    document.cookie = `idToken=${value}; path=/`;
+  }, token);
+
+  await page.getByTestId('settings tab').click();
+  await page.getByTestId('logout').click();
+  await page.getByTestId('username-input').waitFor();
+  expect(await page.evaluate(() => document.cookie)).not.toContain('idToken=');
+  const answers = async () =>
+    (
+      await fetch(`${session.service.baseUrl}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: '{ user { id } }' }),
+      })
+    ).status;
+  let status = await answers();
+  for (let attempt = 0; attempt < 50 && status !== 401; attempt += 1) {
+    await page.waitForTimeout(100);
+    status = await answers();
+  }
+  expect(status).toBe(401);
+  expect(errors).toEqual([]);
+});

@@ -644,3 +644,25 @@ describe('graphql-ws subscriptions', () => {
     await anonymous.dispose();
   });
 });
+
+describe('sign-out', () => {
+  const USER = 'query userQuery { user { id } }';
+
+  it('ends the session of the token it is sent with, and no other', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    const out = await graphql('/graphql', 'mutation signOut { signOut }', undefined, mine.idToken);
+    expect(out).toEqual({ status: 200, body: { data: { signOut: true } } });
+
+    expect((await graphql('/graphql', USER, undefined, mine.idToken)).status).toBe(401);
+    expect((await graphql('/graphql', USER, undefined, other.idToken)).status).toBe(200);
+    // A second sign-out with the ended token is refused like any request with it.
+    expect(
+      (await graphql('/graphql', 'mutation signOut { signOut }', undefined, mine.idToken)).status,
+    ).toBe(401);
+  });
+
+  it('is not answered without a token', async () => {
+    expect((await graphql('/graphql', 'mutation signOut { signOut }')).status).toBe(401);
+  });
+});

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { webViewCookies } from '@/platform/cookies';
 import { platformName } from '@/platform/os';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { productAnalytics } from '@/platform/productAnalytics';
@@ -8,7 +9,8 @@ import { Push } from '@/platform/push';
 import { Intercom } from '@/platform/supportChat';
 import { getClient } from '../client';
 import { endUnsentMessagesSession } from '../unsent';
-import { clearTokens } from './tokens';
+import { signOutOfService } from './signOut';
+import { clearTokens, getAuthToken } from './tokens';
 
 /** Runs one sign-out step; a failure (thrown or rejected) is reported and the next step runs. */
 async function attempt(step: () => unknown): Promise<void> {
@@ -55,6 +57,12 @@ export function oneSignalLogOut(): void {
 export async function logout(flag = false): Promise<void> {
   // First of all: a send that fails from now on must leave nothing for the next user.
   const unsentClosed = endUnsentMessagesSession();
+  // The token is read before the storage that may hold it is cleared; the service is told
+  // without waiting for it (sign-out works offline too).
+  const token = await getAuthToken().catch(() => null);
+  start(() => signOutOfService(token));
+  // The copy of the token that composer-app pages were given.
+  start(() => webViewCookies.clear('idToken'));
   start(() => crashReporter.setUser());
   start(() => Intercom.logout());
   start(() => PerformanceLogger.unregister());
