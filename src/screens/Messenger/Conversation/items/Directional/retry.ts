@@ -18,6 +18,10 @@ export interface RetryContext {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The entry goes again under its own id: the service stores it once if the first try arrived. */
+const clientIdsOf = (entry: UnsentMessage) =>
+  typeof entry.id === 'string' && entry.id ? { clientIds: [entry.id] } : {};
+
 /** The name the file is uploaded under: its own, else one made from its type (older entries). */
 function fileNameOf(entry: UnsentMessage) {
   const own = text(entry.attachmentFilename).trim();
@@ -86,6 +90,7 @@ export async function resendAttachment(entry: UnsentMessage, context: RetryConte
     richItems: shortUrl
       ? []
       : [{ url: uploaded.url, contentType: uploaded.contentType, type: 'attachment' }],
+    ...clientIdsOf(entry),
   });
 }
 
@@ -115,5 +120,6 @@ export async function resendMessage(context: RetryContext) {
     richItems: hosted
       ? [{ url: hosted, contentType: text(entry.attachmentContentType), type: 'attachment' }]
       : [],
+    ...clientIdsOf(entry),
   });
 }

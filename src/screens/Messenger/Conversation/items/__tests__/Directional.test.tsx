@@ -239,6 +239,7 @@ describe('Directional retry', () => {
       senderName: 'Ann Lee',
       subject: 'Re: order',
       richItems: [],
+      clientIds: ['opt-1'],
     });
   });
 
@@ -306,6 +307,7 @@ describe('Directional retry', () => {
         conversationId: CONVERSATION,
         senderName: 'Ann Lee',
         richItems,
+        clientIds: ['opt-1'],
       });
     },
   );

@@ -1,7 +1,7 @@
 import type { ApolloCache, FetchResult } from '@apollo/client';
 
 import { handleSendError } from './handleSendError';
-import { getOptimisticResponses } from './optimistic';
+import { getOptimisticSend } from './optimistic';
 import type { SendMessagesData, SendMessagesVariables } from './sendMessages';
 import type { SendConversation } from './types';
 import { updateConversationItems } from './updateConversationItems';
@@ -26,8 +26,8 @@ export function createSendMessages(
   userId: string | number | null | undefined,
   conversation: SendConversation | null | undefined,
 ): SendMessages {
-  return async (variables) => {
-    const optimistic = getOptimisticResponses(userId ?? '', variables);
+  return async (given) => {
+    const { variables, optimistic } = getOptimisticSend(userId ?? '', given);
     try {
       const data = await mutate({
         variables,

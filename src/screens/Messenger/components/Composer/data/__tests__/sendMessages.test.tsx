@@ -192,7 +192,9 @@ describe('dynamicSendMessages', () => {
       ['attachment', 'SENDING'],
     ]);
     expect(shown.slice(2).every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
-    expect(operations[0].variables).toEqual(variables);
+    // Each item's id goes as its client id, in the order the service creates them.
+    const [tile, text, attachment] = shown.slice(2).map((item: any) => item.id);
+    expect(operations[0].variables).toEqual({ ...variables, clientIds: [text, attachment, tile] });
 
     // The server repeats an item the page already holds: it keeps one copy in its place.
     const created = [serverItem('2'), serverItem('90'), serverItem('91', { type: 'attachment' })];
@@ -261,6 +263,16 @@ describe('dynamicSendMessages', () => {
     expect(await AsyncStorage.getItem('unsent-messages::5')).toBeNull();
     expect(await unsentMessagesService.getMessages('5')).toEqual([]);
     setUnsentMessagesOwner(undefined);
+  });
+
+  it('sends a retry under the ids it names, and keeps them when it fails again', async () => {
+    const { operations } = await renderComposer(() => graphQLError('could not be sent'));
+    await act(async () => {
+      await send({ ...variables, richItems: [], clientIds: ['messenger-first-try'] });
+    });
+    expect(operations[0].variables.clientIds).toEqual(['messenger-first-try']);
+    const stored = await unsentMessagesService.getMessages('5');
+    expect(stored.map((item) => item.id)).toEqual(['messenger-first-try']);
   });
 
   it('still sends when the page was never loaded, writing nothing', async () => {
