@@ -79,3 +79,40 @@ test('signing out ends the token at the service and clears the composer apps’ 
   expect(status).toBe(401);
   expect(errors).toEqual([]);
 });
+
+test('a composer app’s page runs sandboxed and cannot take the app to another address', async () => {
+  const { FEATURED_PLACE } = require('../demo/composerApps');
+  const location = store().data.locations.find((entry) => entry.displayName === FEATURED_PLACE);
+  const conversation = store().data.conversations.find(
+    (entry) =>
+      entry.locationUid === location.uid &&
+      !entry.closed &&
+      !!entry.customerName &&
+      canReplyAtOnce(entry),
+  );
+  const { page, errors } = await session.openSignedIn({ locationUid: location.uid });
+  await page.getByTestId(`conversation row ${conversation.id}`).click();
+  await page.getByTestId('composer-app-plus-circle').click();
+  await page.getByTestId('composer app scheduling').click();
+  const frame = page.locator('iframe[title="composer app web view"]');
+  await page
+    .frameLocator('iframe[title="composer app web view"]')
+    .getByText('Signed in as Dana.')
+    .waitFor();
+
+  const sandbox = (await frame.getAttribute('sandbox')).split(/\s+/);
+  expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+  expect(sandbox).not.toContain('allow-top-navigation');
+  const address = page.url();
+  const app = page.frames().find((candidate) => candidate.url().includes('/composer-apps/'));
+  await app.evaluate(() => {
+    try {
+      window.top.location.href = 'http://example.invalid/';
+    } catch {
+      // refused by the sandbox
+    }
+  });
+  await page.waitForTimeout(300);
+  expect(page.url()).toBe(address);
+  expect(errors).toEqual([]);
+});
