@@ -14,6 +14,7 @@ import { deliveryStatuses, sourceTypes } from '@/data/constants';
 import { formatCalendarTime } from '@/data/helpers/dates';
 import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
 import type { AttachmentProviderV2Value } from '@/data/uploads';
+import { displayText } from '@/lib/text';
 import { copyText } from '@/platform/clipboard';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 import {
@@ -204,14 +205,14 @@ export default function Directional(props: DirectionalProps) {
     header ? (
       <HeaderContainer>
         {iconUrl ? <HeaderImage source={{ uri: iconUrl }} /> : null}
-        <Text>{header}</Text>
+        <Text>{displayText(header)}</Text>
       </HeaderContainer>
     ) : null;
 
   const renderSubHeader = () =>
     subheader ? (
       <SubHeaderContainer>
-        <SubHeadingText inbound={isInbound}>{subheader}</SubHeadingText>
+        <SubHeadingText inbound={isInbound}>{displayText(subheader)}</SubHeadingText>
       </SubHeaderContainer>
     ) : null;
 
@@ -230,7 +231,7 @@ export default function Directional(props: DirectionalProps) {
           <View style={styles.bodyText}>
             <LineLimitedBody
               key={text}
-              body={text}
+              body={displayText(text)}
               maxLines={isThirdParty ? 3 : 1000}
               style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
               testID={bodyTestId(text)}
@@ -309,14 +310,14 @@ export default function Directional(props: DirectionalProps) {
     if (failed) {
       return (
         <Details inbound={isInbound} testID="message details">
-          {senderName} <SubDetails>{failureText(props)}</SubDetails>
+          {displayText(senderName)} <SubDetails>{failureText(props)}</SubDetails>
         </Details>
       );
     }
     if (!timestamp) return null;
     return (
       <Details inbound={isInbound} testID="message details">
-        {!isInbound && senderName ? <SenderText>{`${senderName} `}</SenderText> : null}
+        {!isInbound && senderName ? <SenderText>{`${displayText(senderName)} `}</SenderText> : null}
         {formatCalendarTime(timestamp)}
       </Details>
     );

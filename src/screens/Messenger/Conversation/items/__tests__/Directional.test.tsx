@@ -87,6 +87,26 @@ beforeEach(async () => {
 });
 
 describe('Directional', () => {
+  it.each([
+    ['the body', { body: 'pay to 1234 \u202E5678' }, 'pay to 1234 5678'],
+    ['an app item’s heading', { header: 'Pay \u202Eyou\u202C now', body: '' }, 'Pay you now'],
+    [
+      'an app item’s sub-heading',
+      { header: 'Invoice', subheader: '\u2067total 12\u2069', body: '' },
+      'total 12',
+    ],
+  ])('draws %s without the direction controls someone put in it', (_case, fields, shown) => {
+    renderBubble(fields);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('copies the body as it was sent', async () => {
+    renderBubble({ body: 'pay to 1234 \u202E5678' });
+    fireEvent(screen.getByText('pay to 1234 5678'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Copy Text')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('pay to 1234 \u202E5678');
+  });
+
   it('draws nothing for an item without body, heading or attachment', () => {
     renderBubble({ body: '' });
     expect(screen.toJSON()).toBeNull();
