@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import { print } from 'graphql';
 
 import { config } from '@/lib/config';
+import { isUsableToken } from './tokens';
 
 export const signOutMutation = gql`
   mutation signOut {
@@ -18,7 +19,8 @@ export async function signOutOfService(
   idToken: string | null | undefined,
   host = config.apiHost,
 ): Promise<void> {
-  if (!idToken) return;
+  // A token that cannot be sent has no session to end.
+  if (!isUsableToken(idToken)) return;
   const response = await fetch(`${host}/graphql`, {
     method: 'POST',
     headers: {
