@@ -215,7 +215,17 @@ function createDemoServer({
       const user = signedInUser(req, res);
       if (!user) return undefined;
       req.demoUser = user;
-      return graphql.apiYoga(req, res);
+      if (req.method !== 'POST') return graphql.apiYoga(req, res);
+      // Signed in or not, a request body is read up to the same limit.
+      let raw;
+      try {
+        raw = await readBody(req, MAX_JSON_BYTES);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) sendTooLarge(res);
+        else sendJson(res, 400, { errors: [{ message: 'Unreadable request' }] });
+        return undefined;
+      }
+      return graphql.answerSignedIn(req, res, raw);
     },
     'GET /graphql': (req, res) => routes['POST /graphql'](req, res),
 
