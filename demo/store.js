@@ -680,6 +680,8 @@ function createStore({
   // ------------------------------------------------------------------ people
 
   function users(user, { search, locationUid, assigningConversation }) {
+    // The staff of a location are listed only to someone who works there.
+    if (locationUid != null && !user.locations.includes(String(locationUid))) return [];
     const term = String(search ?? '')
       .trim()
       .toLowerCase();
