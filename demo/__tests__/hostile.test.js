@@ -233,7 +233,8 @@ describe('request bodies', () => {
     expect(status).toBe(413);
   });
 
-  it('answers an upload over the file limit with 413 once it is sent, not a reset', async () => {
+  /** An upload address the service signed, on this test's host. */
+  async function uploadAddress() {
     const { idToken } = await signIn();
     const { body } = await graphql(
       '/graphql',
@@ -241,7 +242,11 @@ describe('request bodies', () => {
       { c: demo.store.data.conversations[0].id },
       idToken,
     );
-    const url = new URL(body.data.createPresignedUrl);
+    return new URL(body.data.createPresignedUrl);
+  }
+
+  it('answers an upload over the file limit with 413 once it is sent, not a reset', async () => {
+    const url = await uploadAddress();
     url.host = new URL(base).host;
     // Sent in parts, as a browser streams a file, without declaring its length first.
     const status = await new Promise((resolve, reject) => {
@@ -259,14 +264,7 @@ describe('request bodies', () => {
   });
 
   it('refuses an upload address with a multibyte signature with a 403', async () => {
-    const { idToken } = await signIn();
-    const { body } = await graphql(
-      '/graphql',
-      'mutation ($c: ID!) { createPresignedUrl(conversationId: $c, fileType: "image/png", fileName: "a.png") }',
-      { c: demo.store.data.conversations[0].id },
-      idToken,
-    );
-    const url = new URL(body.data.createPresignedUrl);
+    const url = await uploadAddress();
     const signature = url.searchParams.get('X-Demo-Signature');
     // As many characters as the real signature, more bytes.
     url.searchParams.set('X-Demo-Signature', `é${signature.slice(1)}`);
