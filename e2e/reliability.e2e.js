@@ -11,9 +11,11 @@ const unsentKeys = (page) =>
   );
 
 test('a send that fails after sign-out leaves nothing for the next user of the browser', async () => {
-  const employee = store().findUserForLogin('employee@kavoro.test');
-  const shared = store().locationsOf(employee)[0];
-  // A conversation both accounts may answer: at the employee's location, assigned to no one.
+  // The second account: a manager at the demo account's first location, given a password here.
+  const colleague = store().findUserForLogin('jordan.okafor@kavoro.test');
+  colleague.password = 'kavoro-demo';
+  const shared = store().locationsOf(colleague)[0];
+  // A conversation both accounts may read and answer: at that location, assigned to no one.
   const conversation = session
     .inboxPage({ location: shared })
     .resources.find((entry) => canReplyAtOnce(entry) && !entry.assignedUser && entry.customerName);
@@ -40,7 +42,7 @@ test('a send that fails after sign-out leaves nothing for the next user of the b
   await failed;
   expect(await unsentKeys(page)).toEqual([]);
 
-  await signIn(page, { email: 'employee@kavoro.test' });
+  await signIn(page, { email: 'jordan.okafor@kavoro.test' });
   await page.getByTestId(`conversation row ${conversation.id}`).click();
   const list = page.getByTestId('message list');
   await list.getByText(store().lastItemOf(conversation).body, { exact: true }).first().waitFor();
