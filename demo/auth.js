@@ -51,6 +51,7 @@ function createAuth({
 } = {}) {
   const idTokens = new Map(); // idToken -> user id
   const refreshTokens = new Map(); // refreshToken -> user id
+  const pairs = new Map(); // idToken -> the refreshToken issued with it
   const codes = new Map(); // user id -> { code, expiresAt, attemptsLeft }
   const failedSignIns = createWindowCounter({ limit: attempts, windowMs, clock });
   const codeRequests = createWindowCounter({ limit: attempts, windowMs, clock });
@@ -78,6 +79,7 @@ function createAuth({
     const refreshToken = newToken();
     idTokens.set(idToken, user.id);
     refreshTokens.set(refreshToken, user.id);
+    pairs.set(idToken, refreshToken);
     return { __typename: 'AuthTokens', idToken, refreshToken };
   }
 
@@ -146,6 +148,18 @@ function createAuth({
   function revokeAll() {
     idTokens.clear();
     refreshTokens.clear();
+    pairs.clear();
+  }
+
+  /** Ends one session: the id token of a request's bearer header and the refresh token issued with it. */
+  function signOut(header) {
+    const match = /^Bearer\s+(\S+)$/i.exec(String(header ?? '').trim());
+    if (!match || !idTokens.has(match[1])) return false;
+    const idToken = match[1];
+    refreshTokens.delete(pairs.get(idToken));
+    pairs.delete(idToken);
+    idTokens.delete(idToken);
+    return true;
   }
 
   return {
@@ -158,6 +172,7 @@ function createAuth({
     userForAuthorization,
     userForToken,
     revokeAll,
+    signOut,
   };
 }
 

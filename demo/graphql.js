@@ -104,6 +104,7 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   };
   const contextOf = ({ req }) => ({
     user: req.demoUser ?? null,
+    authorization: req.demoUser ? req.headers.authorization : null,
     origin: req.demoOrigin,
     hostedOrigin: hostedOrigin(req.demoOrigin),
     store,
@@ -137,18 +138,26 @@ function createGraphQL({ schema = buildSchema(), store, auth, uploads, log }) {
   const apiYoga = yogaServing('/graphql', (name) => !AUTH_FIELDS.has(name));
   const publicYoga = yogaServing('/graphql', (name) => PUBLIC_FIELDS.has(name));
 
-  /** Answers a request without a token that asks only public fields (see publicRequest). */
-  async function answerPublic(req, res, rawBody) {
-    const response = await publicYoga.fetch(
+  /** Answers a request body already read, with `yoga`. */
+  async function answerBody(yoga, req, res, rawBody, contentType) {
+    const response = await yoga.fetch(
       'http://localhost/graphql',
-      { method: 'POST', headers: { 'content-type': 'application/json' }, body: rawBody },
+      { method: 'POST', headers: { 'content-type': contentType }, body: rawBody },
       { req, res },
     );
     res.writeHead(response.status, { 'Content-Type': response.headers.get('content-type') });
     res.end(await response.text());
   }
 
-  return { schema, authYoga, apiYoga, answerPublic };
+  /** Answers a request without a token that asks only public fields (see publicRequest). */
+  const answerPublic = (req, res, rawBody) =>
+    answerBody(publicYoga, req, res, rawBody, 'application/json');
+
+  /** Answers a signed-in request (`req.demoUser` set) whose body was read within its limit. */
+  const answerSignedIn = (req, res, rawBody) =>
+    answerBody(apiYoga, req, res, rawBody, req.headers['content-type'] || 'application/json');
+
+  return { schema, authYoga, apiYoga, answerPublic, answerSignedIn };
 }
 
 /**

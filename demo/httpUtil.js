@@ -82,6 +82,9 @@ function sendText(res, status, text, type = 'text/plain; charset=utf-8') {
 
 class BodyTooLarge extends Error {}
 
+// At most this much of a refused body is read on before the answer goes out.
+const MAX_DRAINED_BYTES = 64 * 1024 * 1024;
+
 /**
  * The whole request body, refused beyond `limit` bytes (at once when the declared length is
  * over it). A refused body is read on and dropped rather than cut off, so that the client gets
@@ -91,11 +94,26 @@ function readBody(req, limit) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    // The refusal is answered once the client has sent its body: answered (and closed) while it
+    // is still sending, the client sees a reset connection instead of the 413. A body far over
+    // any limit is cut off instead.
+    let refused = false;
     const refuse = () => {
+      refused = true;
       chunks.length = 0;
       req.removeAllListeners('data');
+      const tooLarge = () => reject(new BodyTooLarge(`Request body over ${limit} bytes`));
+      let drained = 0;
+      req.on('data', (chunk) => {
+        drained += chunk.length;
+        if (drained > MAX_DRAINED_BYTES) {
+          req.removeAllListeners('data');
+          tooLarge();
+        }
+      });
+      req.once('end', tooLarge);
+      req.once('close', tooLarge);
       req.resume();
-      reject(new BodyTooLarge(`Request body over ${limit} bytes`));
     };
     if (Number(req.headers['content-length']) > limit) {
       refuse();
@@ -106,7 +124,9 @@ function readBody(req, limit) {
       if (size > limit) refuse();
       else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }

@@ -413,4 +413,7 @@ const composerAppResolvers = createComposerAppResolvers({ serviceError });
 Object.assign(resolvers.Query, composerAppResolvers.Query);
 Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
 
+// Sign-out: the request's own token stops working at once (and the refresh token issued with it).
+resolvers.Mutation.signOut = (_root, _args, { auth, authorization }) => auth.signOut(authorization);
+
 module.exports = { resolvers, serviceError, staffUserUid };

@@ -144,6 +144,17 @@ function createDemoServer({
     }
   }
 
+  /** A GraphQL request's body within the JSON limit; undefined once the refusal is answered. */
+  async function readGraphQLBody(req, res) {
+    try {
+      return await readBody(req, MAX_JSON_BYTES);
+    } catch (error) {
+      if (error instanceof BodyTooLarge) sendTooLarge(res);
+      else sendJson(res, 400, { errors: [{ message: 'Unreadable request' }] });
+      return undefined;
+    }
+  }
+
   // A page of another site may post a form or plain text here without asking first; JSON
   // cannot be sent cross-origin without a preflight, which only loopback pages pass.
   function refuseUnlessJson(req, res) {
@@ -202,14 +213,8 @@ function createDemoServer({
       if (!req.headers.authorization) {
         // Without a token only the public fields are answered (see PUBLIC_FIELDS); anything
         // else is refused as unauthorised.
-        let raw;
-        try {
-          raw = await readBody(req, MAX_JSON_BYTES);
-        } catch (error) {
-          if (error instanceof BodyTooLarge) sendTooLarge(res);
-          else sendJson(res, 400, { errors: [{ message: 'Unreadable request' }] });
-          return undefined;
-        }
+        const raw = await readGraphQLBody(req, res);
+        if (!raw) return undefined;
         const verdict = publicRequest(raw.toString('utf8'));
         if (verdict.kind === 'public') return graphql.answerPublic(req, res, raw);
         if (verdict.kind === 'refused') {
@@ -227,7 +232,10 @@ function createDemoServer({
       const user = signedInUser(req, res);
       if (!user) return undefined;
       req.demoUser = user;
-      return graphql.apiYoga(req, res);
+      if (req.method !== 'POST') return graphql.apiYoga(req, res);
+      // Signed in or not, a request body is read up to the same limit.
+      const raw = await readGraphQLBody(req, res);
+      return raw ? graphql.answerSignedIn(req, res, raw) : undefined;
     },
     'GET /graphql': (req, res) => routes['POST /graphql'](req, res),
 

@@ -424,13 +424,42 @@ function createStore({
    * sender's uid; the conversation may close with it. Null for a conversation the user cannot
    * see, SEND_FAILED once after `failNextSend`.
    */
-  function sendMessages(user, { conversationId, body, richItems, senderName, subject, close }) {
+  // Items created by a send, by conversation and the sender's client id: a send repeated after
+  // its answer was lost is answered with what the first one stored.
+  const sentByClientId = new Map(); // "<conversation id> <client id>" -> item
+
+  function sendMessages(user, args) {
+    const { conversationId, clientIds } = args;
     if (failNextSend) {
       failNextSend = false;
       return SEND_FAILED;
     }
     const found = conversation(user, { id: conversationId });
     if (!found) return null;
+    const keyOf = (clientId) =>
+      typeof clientId === 'string' && clientId && clientId.length <= 200
+        ? `${found.id} ${clientId}`
+        : null;
+    const keys = Array.isArray(clientIds) ? clientIds.map(keyOf) : [];
+    const stored = keys.map((key) => (key ? sentByClientId.get(key) : undefined));
+    if (stored.length > 0 && stored.every(Boolean)) return stored;
+    const created = createSentItems(user, found, args);
+    created.forEach((item, index) => {
+      if (stored[index]) {
+        created[index] = stored[index];
+        return;
+      }
+      if (keys[index]) sentByClientId.set(keys[index], item);
+    });
+    const fresh = created.filter((item, index) => item !== stored[index]);
+    data.itemsByConversation.set(found.id, [...itemsOf(found), ...fresh]);
+    found.lastItemAt = new Date(clock()).toISOString();
+    if (args.close) found.closed = true;
+    announce(found, 'MESSAGE_UPDATED');
+    return created;
+  }
+
+  function createSentItems(user, found, { body, richItems, senderName, subject }) {
     const publishDate = new Date(clock()).toISOString();
     const base = {
       conversationId: found.id,
@@ -472,10 +501,6 @@ function createStore({
         iconUrl: rich.iconUrl ?? null,
       })),
     ].map((item) => ({ ...item, id: data.nextItemId() }));
-    data.itemsByConversation.set(found.id, [...itemsOf(found), ...created]);
-    found.lastItemAt = publishDate;
-    if (close) found.closed = true;
-    announce(found, 'MESSAGE_UPDATED');
     return created;
   }
 
@@ -677,6 +702,8 @@ function createStore({
   // ------------------------------------------------------------------ people
 
   function users(user, { search, locationUid, assigningConversation }) {
+    // The staff of a location are listed only to someone who works there.
+    if (locationUid != null && !user.locations.includes(String(locationUid))) return [];
     const term = String(search ?? '')
       .trim()
       .toLowerCase();

@@ -114,3 +114,16 @@ test('a pasted image is posted as a data address with its type and name', async 
     name: 'shot.png',
   });
 });
+
+test('text of many lines entered at once goes in whole, in order, with the caret after it', async () => {
+  const { page, errors, send, last } = await openEditor();
+  await send('focus');
+  await page.keyboard.type('Start ');
+  const lines = Array.from({ length: 1000 }, (_, index) => `line ${index}`);
+  await page.keyboard.insertText(`${lines.join('\r\n')}\n`);
+  await page.keyboard.type('end');
+  const typed = await last('onChange');
+  expect(textOf(typed.value)).toBe(`Start ${lines.join('\n')}\nend`);
+  expect(await page.locator('.ql-editor p').count()).toBe(1001);
+  expect(errors).toEqual([]);
+});

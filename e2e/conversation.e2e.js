@@ -92,3 +92,24 @@ test('"/phone-number/<an unknown number>" opens the new-conversation tray with t
   expect((await contact.inputValue()).replace(/\s/g, '')).toBe(unknown);
   expect(errors).toEqual([]);
 });
+
+test('customer messages 50 ms apart all show in the open conversation', async () => {
+  const { page, errors } = await openPage();
+  const conversation = namedTextConversation();
+  await page.getByTestId(`conversation row ${conversation.id}`).click();
+  const list = page.getByTestId('message list');
+  await list.getByText(store().lastItemOf(conversation).body, { exact: true }).first().waitFor();
+  const shown = (body) => list.getByText(body, { exact: true }).first().waitFor({ timeout: 5000 });
+
+  // The first one shows that the live channel is joined.
+  session.service.demo.receiveMessage(conversation.id, 'burst opening');
+  await shown('burst opening');
+  for (let round = 1; round <= 3; round += 1) {
+    session.service.demo.receiveMessage(conversation.id, `burst ${round} a`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    session.service.demo.receiveMessage(conversation.id, `burst ${round} b`);
+    await shown(`burst ${round} a`);
+    await shown(`burst ${round} b`);
+  }
+  expect(errors).toEqual([]);
+});

@@ -138,3 +138,17 @@ it('refuses to sign an app for a location that does not offer it', async () => {
     { message: ['is invalid'], key: 'composerAppUid' },
   ]);
 });
+
+it('refuses to sign an app for a conversation of another location', async () => {
+  const [app] = await appsAt(featured());
+  const elsewhere = conversationAt(locations().find((location) => location !== featured()));
+  const answer = await service.graphql(
+    SIGN,
+    { composerAppUid: app.uid, conversationUid: elsewhere.uid, locationUid: featured().uid },
+    token,
+  );
+  expect(answer.data.signComposerAppUrl).toBeNull();
+  expect(JSON.parse(answer.errors[0].message)).toEqual([
+    { message: ['is invalid'], key: 'conversationUid' },
+  ]);
+});

@@ -72,6 +72,17 @@ it('lists a location’s assignable users, searched by name', () => {
   expect(found.map((user) => `${user.firstName} ${user.lastName}`)).toEqual(['Jordan Okafor']);
 });
 
+it('lists the staff of a location only to someone who works there', () => {
+  const elsewhere = store.data.locations.find(
+    (location) =>
+      location.organizationUid === employee.organizationUid &&
+      !employee.locations.includes(location.uid),
+  );
+  expect(store.users(demo, { locationUid: elsewhere.uid })).not.toEqual([]);
+  expect(store.users(employee, { locationUid: elsewhere.uid })).toEqual([]);
+  expect(store.users(employee, { locationUid: employee.locations[0] }).length).toBeGreaterThan(0);
+});
+
 it('turns the all-locations mode on for the organisation', () => {
   expect(store.data.featureFlags.messengerAllLocationsModeEnabled).toBe(true);
 });

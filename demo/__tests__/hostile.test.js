@@ -212,6 +212,7 @@ describe('request bodies', () => {
     ['/api/analytics', 64 * 1024],
     ['/demo/messages', 2 * 1024 * 1024],
     ['/api/upload', 30 * 1024 * 1024],
+    ['/graphql', 2 * 1024 * 1024],
   ])('answers an over-size body on %s with 413', async (path, size) => {
     const { idToken } = await signIn();
     const status = await rawPost(
@@ -232,7 +233,8 @@ describe('request bodies', () => {
     expect(status).toBe(413);
   });
 
-  it('refuses an upload address with a multibyte signature with a 403', async () => {
+  /** An upload address the service signed, on this test's host. */
+  async function uploadAddress() {
     const { idToken } = await signIn();
     const { body } = await graphql(
       '/graphql',
@@ -240,7 +242,29 @@ describe('request bodies', () => {
       { c: demo.store.data.conversations[0].id },
       idToken,
     );
-    const url = new URL(body.data.createPresignedUrl);
+    return new URL(body.data.createPresignedUrl);
+  }
+
+  it('answers an upload over the file limit with 413 once it is sent, not a reset', async () => {
+    const url = await uploadAddress();
+    url.host = new URL(base).host;
+    // Sent in parts, as a browser streams a file, without declaring its length first.
+    const status = await new Promise((resolve, reject) => {
+      const request = http.request(url.href, { method: 'PUT' }, (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      });
+      request.on('error', reject);
+      const part = Buffer.alloc(1024 * 1024, 1);
+      for (let sent = 0; sent < 26; sent += 1) request.write(part);
+      request.end();
+    });
+    expect(status).toBe(413);
+    expect(await stillServing()).toBe(200);
+  });
+
+  it('refuses an upload address with a multibyte signature with a 403', async () => {
+    const url = await uploadAddress();
     const signature = url.searchParams.get('X-Demo-Signature');
     // As many characters as the real signature, more bytes.
     url.searchParams.set('X-Demo-Signature', `é${signature.slice(1)}`);

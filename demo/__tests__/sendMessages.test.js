@@ -142,3 +142,46 @@ it('keeps a send that the service refuses as unsent messages of the conversation
   });
   expect(next.sendMessages).toHaveLength(1);
 });
+
+describe('a send repeated after its answer was lost', () => {
+  const stored = () => demo.store.data.itemsByConversation.get(conversation.id);
+
+  it('is stored once, and answered with the items the first one created', async () => {
+    const reply = {
+      conversationId: conversation.id,
+      body: { text: 'See you at noon' },
+      richItems: [],
+      clientIds: ['messenger-lost-answer-1'],
+    };
+    const first = await send()(reply);
+    const held = stored().length;
+    const again = await send()(reply);
+    expect(stored()).toHaveLength(held);
+    expect(again.sendMessages.map((item) => item.id)).toEqual(
+      first.sendMessages.map((item) => item.id),
+    );
+    expect(stored().filter((item) => item.body === 'See you at noon')).toHaveLength(1);
+  });
+
+  it('stores only the items of a send not stored before', async () => {
+    const text = {
+      conversationId: conversation.id,
+      body: { text: 'Menu attached' },
+      richItems: [],
+      clientIds: ['messenger-lost-answer-2'],
+    };
+    await send()(text);
+    const held = stored().length;
+    // The same text again beside an attachment the service never had.
+    const both = await send()({
+      ...text,
+      richItems: [
+        { url: templateAttachment.url, contentType: 'application/pdf', type: 'attachment' },
+      ],
+      clientIds: ['messenger-lost-answer-2', 'messenger-lost-answer-3'],
+    });
+    expect(stored()).toHaveLength(held + 1);
+    expect(both.sendMessages.map((item) => item.type)).toEqual(['message', 'attachment']);
+    expect(stored().filter((item) => item.body === 'Menu attached')).toHaveLength(1);
+  });
+});

@@ -681,3 +681,63 @@ describe('graphql-ws subscriptions', () => {
     await waitFor(() => demo.store.subscriberCount(topic) === 0);
   });
 });
+
+describe('sign-out', () => {
+  const USER = 'query userQuery { user { id } }';
+
+  it('ends the session of the token it is sent with, and no other', async () => {
+    const mine = await signIn();
+    const other = await signIn();
+    const out = await graphql('/graphql', 'mutation signOut { signOut }', undefined, mine.idToken);
+    expect(out).toEqual({ status: 200, body: { data: { signOut: true } } });
+
+    expect((await graphql('/graphql', USER, undefined, mine.idToken)).status).toBe(401);
+    expect((await graphql('/graphql', USER, undefined, other.idToken)).status).toBe(200);
+    // A second sign-out with the ended token is refused like any request with it.
+    expect(
+      (await graphql('/graphql', 'mutation signOut { signOut }', undefined, mine.idToken)).status,
+    ).toBe(401);
+  });
+
+  it('is not answered without a token', async () => {
+    expect((await graphql('/graphql', 'mutation signOut { signOut }')).status).toBe(401);
+  });
+});
+
+describe('graphql-ws subscription limits', () => {
+  it('refuses subscriptions of one socket beyond its cap, and takes new ones as others end', async () => {
+    const { MAX_SUBSCRIPTIONS_PER_SOCKET } = require('../sockets/subscriptions');
+    const { idToken } = await signIn();
+    const client = createClient({
+      url: `${base.replace('http', 'ws')}/graphql`,
+      webSocketImpl: WebSocket,
+      connectionParams: { authToken: idToken },
+      retryAttempts: 0,
+      lazy: false,
+    });
+    await new Promise((resolve) => client.on('connected', resolve));
+    const refused = [];
+    const subscribe = (index) =>
+      client.subscribe(
+        { query: 'subscription { chatUpdated { uid } }' },
+        { next() {}, complete() {}, error: (error) => refused.push([index, error]) },
+      );
+    const held = Array.from({ length: MAX_SUBSCRIPTIONS_PER_SOCKET }, (_, index) =>
+      subscribe(index),
+    );
+    const over = subscribe('over');
+    await waitFor(() => refused.length > 0);
+    expect(refused.map(([index]) => index)).toEqual(['over']);
+    expect(String(refused[0][1][0].message)).toMatch(/At most 100 subscriptions/);
+    over();
+
+    held[0]();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const again = subscribe('again');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(refused).toHaveLength(1);
+    again();
+    held.slice(1).forEach((dispose) => dispose());
+    await client.dispose();
+  });
+});

@@ -110,7 +110,11 @@ function createComposerAppResolvers({ serviceError }) {
         );
         if (!offered) throw serviceError('is invalid', 'composerAppUid');
         const conversation = store.conversation(user, { uid: args.conversationUid });
-        if (args.conversationUid && !conversation) {
+        // An app is signed for a conversation of the location it is offered at, no other.
+        if (
+          args.conversationUid &&
+          (!conversation || conversation.locationUid !== String(args.locationUid))
+        ) {
           throw serviceError('is invalid', 'conversationUid');
         }
         return signedAddress(store, origin, {

@@ -2,7 +2,7 @@
 // token in the connection parameters: `authToken`, `token` or `Authorization` ("Bearer …").
 // Not a React hook, whatever its name says.
 const { useServer: serveGraphQLWs } = require('graphql-ws/use/ws');
-const { specifiedRules, validate } = require('graphql');
+const { GraphQLError, specifiedRules, validate } = require('graphql');
 const { WebSocketServer } = require('ws');
 
 const { limitsRule } = require('../queryLimits');
@@ -16,6 +16,8 @@ function tokenOf(params) {
 }
 
 const MAX_MESSAGE_BYTES = 256 * 1024;
+// Subscriptions one socket may hold at once; the app holds a handful.
+const MAX_SUBSCRIPTIONS_PER_SOCKET = 100;
 
 function createSubscriptionSocket({ schema, store, auth, uploads, log = () => {} }) {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
@@ -25,6 +27,11 @@ function createSubscriptionSocket({ schema, store, auth, uploads, log = () => {}
       // The same shape limits as over HTTP.
       validate: (validationSchema, document, rules = specifiedRules) =>
         validate(validationSchema, document, [...rules, limitsRule]),
+      // The new subscription is already counted here.
+      onSubscribe: (ctx) =>
+        Object.keys(ctx.subscriptions).length > MAX_SUBSCRIPTIONS_PER_SOCKET
+          ? [new GraphQLError(`At most ${MAX_SUBSCRIPTIONS_PER_SOCKET} subscriptions per socket`)]
+          : undefined,
       onConnect: (ctx) => {
         const user = auth.userForToken(tokenOf(ctx.connectionParams));
         if (!user) return false; // closes with 4403 Forbidden
@@ -64,4 +71,9 @@ function createSubscriptionSocket({ schema, store, auth, uploads, log = () => {}
   };
 }
 
-module.exports = { createSubscriptionSocket, tokenOf, MAX_MESSAGE_BYTES };
+module.exports = {
+  createSubscriptionSocket,
+  tokenOf,
+  MAX_MESSAGE_BYTES,
+  MAX_SUBSCRIPTIONS_PER_SOCKET,
+};

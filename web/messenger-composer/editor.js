@@ -86,6 +86,25 @@ quill.root.addEventListener('click', (event) => {
   post({ messageType: 'onVariableEvent', index: quill.getIndex(blot) + 1 });
 });
 
+// Text of several lines typed or dropped in at once goes in through the editor's own insert: the
+// browser's editing lays out each new line against all the others (seconds for a thousand
+// lines), the editor's insert builds them in one pass.
+const MULTILINE_INPUTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop']);
+quill.root.addEventListener('beforeinput', (event) => {
+  if (!MULTILINE_INPUTS.has(event.inputType) || !quill.isEnabled()) return;
+  const text =
+    typeof event.data === 'string'
+      ? event.data
+      : event.dataTransfer && event.dataTransfer.getData('text/plain');
+  if (typeof text !== 'string' || !/[\r\n]/.test(text)) return;
+  event.preventDefault();
+  const lines = text.replace(/\r\n?/g, '\n');
+  const range = quill.getSelection(true);
+  const change = new Delta().retain(range.index).delete(range.length).insert(lines);
+  quill.updateContents(change, 'user');
+  quill.setSelection(range.index + lines.length, 0, 'silent');
+});
+
 let pasteCount = 0;
 const pastedName = (file) => {
   pasteCount += 1;

@@ -14,6 +14,7 @@ import { onEscapeKey } from '@/platform/escapeKey';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
 import { deepLinkConfig } from '../navigation/linking';
@@ -81,6 +82,12 @@ export function AuthenticatedExperienceView({
   useEffect(() => {
     if (!loading) handOffIdentity(data);
   }, [loading, data]);
+
+  // Unsent messages are kept per user: the store reads and writes this user's own.
+  const userId = data?.currentUser?.id;
+  useEffect(() => {
+    if (userId) setUnsentMessagesOwner(userId);
+  }, [userId]);
 
   const attachNavigation = useCallback((navigation: Navigation | null) => {
     setTopLevelNavigator(navigation);

@@ -153,4 +153,19 @@ describe('a session the service no longer accepts', () => {
     expect(await screen.findByTestId('username-input')).toBeTruthy();
     expect(screen.queryByText(SESSION_ENDED)).toBeNull();
   });
+
+  it.each([
+    ['of 200 KB', 'x'.repeat(200 * 1024)],
+    ['with a line break', 'id-1\r\nX-Other: 1'],
+  ])('ends at start when the stored token is %s, without sending it', async (_case, token) => {
+    await AuthManager.setTokens('refresh-1', token);
+    render(<Navigator />);
+    await settle();
+    await settle();
+    await expectSignedOutOnce();
+    const sent = jest
+      .mocked(global.fetch)
+      .mock.calls.filter(([, init]) => JSON.stringify(init?.headers ?? {}).includes(token));
+    expect(sent).toHaveLength(0);
+  });
 });

@@ -18,6 +18,7 @@ import {
 
 import { makeAttachmentFromFile, type AttachmentItem, type PickedFile } from '@/data/uploads';
 import { crashReporter } from '@/lib/crashReporter';
+import { showAlert } from '@/platform/alerts';
 import { imagePicker, type MediaPickerResponse } from '@/platform/imagePicker';
 import { cameraRoll, type CameraRollImage, type CameraRollPageInfo } from '@/platform/mediaLibrary';
 import { platformName } from '@/platform/os';
@@ -188,6 +189,10 @@ export function AttachSelect({ ref, onSelect = NOTHING, disableVideo = false }: 
   const handleSelect = useCallback(
     async (record: Selectable) => {
       if ('didCancel' in record && record.didCancel) return;
+      if ('refused' in record && record.refused) {
+        showAlert('Cannot attach this file', record.refused);
+        return;
+      }
       if ('error' in record && record.error) {
         deny('GALLERY');
         return;
@@ -203,6 +208,10 @@ export function AttachSelect({ ref, onSelect = NOTHING, disableVideo = false }: 
   const handleCameraSelect = useCallback(
     async (response: MediaPickerResponse) => {
       if (response.didCancel) return;
+      if (response.refused) {
+        showAlert('Cannot attach this file', response.refused);
+        return;
+      }
       if (response.error) {
         deny('CAMERA');
         return;

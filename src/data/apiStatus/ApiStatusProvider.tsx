@@ -66,3 +66,10 @@ export function useApiStatus(): ApiStatus {
   if (!context) throw new Error('useApiStatus must be used within a ApiStatusProvider');
   return context;
 }
+
+/** The API status, or available where no provider stands above (a screen drawn on its own). */
+export function useApiStatusIfProvided(): ApiStatus {
+  return useContext(ApiStatusContext) ?? AVAILABLE;
+}
+
+const AVAILABLE: ApiStatus = { isAvailable: true };

@@ -8,3 +8,4 @@ export {
 export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
 export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
 export { useNetworkStatus, useShowOffline, type NetworkStatus } from './useNetworkStatus';
+export { useWhenServiceBack } from './useWhenServiceBack';

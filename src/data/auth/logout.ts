@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { webViewCookies } from '@/platform/cookies';
 import { platformName } from '@/platform/os';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { productAnalytics } from '@/platform/productAnalytics';
 import { Push } from '@/platform/push';
 import { Intercom } from '@/platform/supportChat';
 import { getClient } from '../client';
-import { clearTokens } from './tokens';
+import { endUnsentMessagesSession } from '../unsent';
+import { signOutOfService } from './signOut';
+import { clearTokens, getAuthToken } from './tokens';
 
 /** Runs one sign-out step; a failure (thrown or rejected) is reported and the next step runs. */
 async function attempt(step: () => unknown): Promise<void> {
@@ -52,6 +55,14 @@ export function oneSignalLogOut(): void {
  * The current-location store keeps its uid.
  */
 export async function logout(flag = false): Promise<void> {
+  // First of all: a send that fails from now on must leave nothing for the next user.
+  const unsentClosed = endUnsentMessagesSession();
+  // The token is read before the storage that may hold it is cleared; the service is told
+  // without waiting for it (sign-out works offline too).
+  const token = await getAuthToken().catch(() => null);
+  start(() => signOutOfService(token));
+  // The copy of the token that composer-app pages were given.
+  start(() => webViewCookies.clear('idToken'));
   start(() => crashReporter.setUser());
   start(() => Intercom.logout());
   start(() => PerformanceLogger.unregister());
@@ -59,6 +70,7 @@ export async function logout(flag = false): Promise<void> {
   // iOS keeps its push registration; the next sign-in only changes its tags.
   if (platformName() === 'android') start(oneSignalLogOut);
 
+  await attempt(() => unsentClosed);
   await attempt(() => AsyncStorage.clear());
   const client = getClient();
   // Empties the cache like `cache.reset()`, but without refetching the signed-in root's

@@ -1,6 +1,26 @@
 import React, { useEffect, useState } from 'react';
 
 import { AuthManager } from '@/platform/auth';
+import { reportRefusedToken } from './refusedToken';
+
+// Far above any token the service issues, and what a request header can carry.
+export const MAX_TOKEN_LENGTH = 8192;
+const TOKEN_CHARACTERS = /^[\x21-\x7e]+$/;
+
+/** Whether a stored id token can be sent at all: bounded, printable, without spaces. */
+export const isUsableToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && TOKEN_CHARACTERS.test(token);
+
+/**
+ * The token as the app may go on with it: none for no token, and none for one that cannot be
+ * sent (a damaged or planted store), whose session is then ended like a refused one.
+ */
+function usable(token: string | null | undefined): string | null {
+  if (!token) return null;
+  if (isUsableToken(token)) return token;
+  reportRefusedToken(token);
+  return null;
+}
 
 export const setTokens = (refreshToken: string, idToken: string) =>
   AuthManager.setTokens(refreshToken, idToken);
@@ -25,13 +45,14 @@ export function useAuth(): { token: string | null; isRead: boolean } {
     let active = true;
     const subscription = AuthManager.addListener('onAuthTokenUpdated', (event) => {
       active = false; // a newer value than the pending read
-      setState({ token: event.token ?? null, isRead: true });
+      setState({ token: usable(event.token), isRead: true });
     });
     getAuthToken()
       .then(
         (stored) => stored ?? null,
         () => null, // an unreadable store counts as signed out
       )
+      .then(usable)
       .then((token) => active && setState({ token, isRead: true }));
     return () => {
       active = false;

@@ -32,6 +32,7 @@ import {
   resolvers,
   sessionSettings,
 } from '../session';
+import { answeredMutationsLink } from './answeredMutations';
 import { CACHE_VERSION_KEY, createPersistor, onAppBackground, type SavedCache } from './persistence';
 
 export interface ApiClientOptions {
@@ -104,7 +105,7 @@ export class ApiClient {
     this.savedCache = createPersistor(cache);
     this.apollo = new ApolloClient({
       cache,
-      link: link ?? createHttpLink(host),
+      link: answeredMutationsLink.concat(link ?? createHttpLink(host)),
       resolvers,
       assumeImmutableResults: true,
     });

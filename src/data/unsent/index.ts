@@ -14,6 +14,12 @@ export interface UnsentMessage {
 }
 
 type ListId = string | number;
+type Owner = string | number;
+
+// The signed-in user whose entries the store reads and writes: `undefined` until the app has
+// said who is signed in, `null` once they signed out. Entries carry their writer's id in
+// `ownerId`; a send that fails after its user signed out leaves nothing for the next one.
+let owner: string | null | undefined;
 
 const keyOf = (id: ListId) => `${UNSENT_MESSAGES_PREFIX}${id}`;
 
@@ -60,10 +66,24 @@ function notify(id: ListId) {
   });
 }
 
-const stamp = (message: UnsentMessage): UnsentMessage => ({
+const stamp = (message: UnsentMessage, writer: string | undefined): UnsentMessage => ({
   ...message,
+  ...(writer === undefined ? null : { ownerId: writer }),
   deliveryStatus: deliveryStatuses.UNSENT,
 });
+
+/** Whether an entry is the signed-in user's; entries from before owners were kept count as theirs. */
+const isOwn = (message: UnsentMessage) =>
+  owner === undefined ||
+  (owner !== null && (message?.ownerId == null || String(message.ownerId) === owner));
+
+/** The writer of new entries, or `null` when they may not be stored for the signed-in user. */
+function writerOf(given: Owner | null | undefined): string | undefined | null {
+  if (owner === null) return null;
+  if (given == null) return owner;
+  if (owner !== undefined && String(given) !== owner) return null;
+  return String(given);
+}
 
 async function write(
   id: ListId,
@@ -78,24 +98,87 @@ async function write(
   notify(id);
 }
 
+/** Appends entries written by `given` (the signed-in user when absent), unless they signed out. */
+async function append(id: ListId, messages: UnsentMessage[], given: Owner | null | undefined) {
+  if (writerOf(given) === null) {
+    crashReporter.leaveBreadcrumb('Unsent messages of a signed-out user were not stored');
+    return;
+  }
+  const key = keyOf(id);
+  let added = false;
+  await serialised(key, async () => {
+    // Checked again when the write runs: the user may have signed out while it waited.
+    const writer = writerOf(given);
+    if (writer === null) return;
+    const list = await read(key);
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify([...list, ...messages.map((message) => stamp(message, writer))]),
+    );
+    added = true;
+  });
+  if (added) notify(id);
+}
+
+/**
+ * The signed-in user's id (entries are read and written as theirs), or `null` at sign-out: from
+ * then on nothing is stored. `undefined` (no one named yet) checks nothing. Open lists are read
+ * again.
+ */
+export function setUnsentMessagesOwner(userId: Owner | null | undefined) {
+  const next = userId == null ? userId : String(userId);
+  if (next === owner) return;
+  owner = next;
+  [...subscribers.keys()].forEach(notify);
+}
+
+/** Who the store writes for now (see `setUnsentMessagesOwner`); a send keeps it from its start. */
+export const unsentMessagesOwner = () => owner;
+
+/** Stops storing entries (sign-out) and waits for the writes already under way. */
+export async function endUnsentMessagesSession(): Promise<void> {
+  setUnsentMessagesOwner(null);
+  await Promise.all([...queues.values()]);
+}
+
 export const unsentMessagesService = {
-  /** The stored list of `id`, or an empty list. */
+  /** The signed-in user's entries of `id`, or an empty list. */
   async getMessages(id: ListId): Promise<UnsentMessage[]> {
     const key = keyOf(id);
     // Waits for writes already under way, so a reader never sees a list from before them.
-    return serialised(key, () => read(key));
+    const list = await serialised(key, () => read(key));
+    return list.filter(isOwn);
   },
 
-  addMessage({ message, id }: { message: UnsentMessage; id: ListId }) {
-    return write(id, (list) => [...list, stamp(message)]);
+  /** `owner`: the user who wrote it (the signed-in user when absent). */
+  addMessage({
+    message,
+    id,
+    owner: writer,
+  }: {
+    message: UnsentMessage;
+    id: ListId;
+    owner?: Owner | null;
+  }) {
+    return append(id, [message], writer);
   },
 
-  addMessages({ messages, id }: { messages: UnsentMessage[]; id: ListId }) {
-    return write(id, (list) => [...list, ...(messages ?? []).map(stamp)]);
+  addMessages({
+    messages,
+    id,
+    owner: writer,
+  }: {
+    messages: UnsentMessage[];
+    id: ListId;
+    owner?: Owner | null;
+  }) {
+    return append(id, messages ?? [], writer);
   },
 
   removeMessage({ messageId, id }: { messageId: UnsentMessage['id']; id: ListId }) {
-    return write(id, (list) => list.filter((message) => message?.id !== messageId));
+    return write(id, (list) =>
+      list.filter((message) => message?.id !== messageId || !isOwn(message)),
+    );
   },
 
   removeAllMessages(id: ListId) {

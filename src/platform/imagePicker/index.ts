@@ -62,6 +62,29 @@ async function fitPicture(
   }
 }
 
+// Pictures with more pixels than this are not decoded and scaled at all: one alone would hold
+// the app for seconds (a 20,000 × 20,000 picture), and no message needs one.
+export const MAX_PICTURE_PIXELS = 100_000_000;
+
+export const REFUSED_TEXTS = {
+  empty: 'This file is empty.',
+  notMedia: 'Only pictures and videos can be attached here.',
+  tooLarge: 'This picture is too large to attach.',
+} as const;
+
+/** Why a picked file cannot be attached, or null when it can. */
+function refusalOf(asset: ImagePicker.ImagePickerAsset, anyFile: boolean): string | null {
+  if (asset.fileSize === 0) return REFUSED_TEXTS.empty;
+  const type = asset.mimeType ?? '';
+  // The device pickers hand out photos and videos only; a browser's file input any file.
+  const declared = type !== '' || anyFile;
+  if (declared && !/^(image|video)\//i.test(type)) return REFUSED_TEXTS.notMedia;
+  if (asset.type !== 'video' && (asset.width || 0) * (asset.height || 0) > MAX_PICTURE_PIXELS) {
+    return REFUSED_TEXTS.tooLarge;
+  }
+  return null;
+}
+
 // Video lengths come in milliseconds from the device pickers, in seconds from the browser's.
 const seconds = (duration?: number | null) =>
   duration ? (Platform.OS === 'web' ? duration : duration / 1000) : 0;
@@ -70,11 +93,14 @@ async function answer(
   launch: () => Promise<ImagePicker.ImagePickerResult>,
   options: MediaPickerOptions,
   afterPick?: (uri: string) => Promise<void>,
+  anyFile = false,
 ): Promise<MediaPickerResponse> {
   try {
     const result = await launch();
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return { didCancel: true };
+    const refused = refusalOf(asset, anyFile);
+    if (refused) return { refused };
     const picture = await fitPicture(asset, options);
     if (afterPick && picture.uri) await afterPick(picture.uri);
     return {
@@ -129,7 +155,12 @@ export const imagePicker = {
 
   /** Picks one file from the library (the file input in a browser); never fails either. */
   launchImageLibrary(options: MediaPickerOptions): Promise<MediaPickerResponse> {
-    return answer(() => ImagePicker.launchImageLibraryAsync(pickerOptions(options)), options);
+    return answer(
+      () => ImagePicker.launchImageLibraryAsync(pickerOptions(options)),
+      options,
+      undefined,
+      Platform.OS === 'web',
+    );
   },
 };
 

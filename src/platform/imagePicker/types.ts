@@ -20,6 +20,8 @@ export interface MediaPickerResponse {
   didCancel?: boolean;
   /** Why the pick failed (access refused, no camera, a file that could not be read). */
   error?: string;
+  /** The file was picked but cannot be attached (empty, not a picture or video, too large): why. */
+  refused?: string;
   uri?: string;
   fileName?: string | null;
   /** "image" or "video". */

@@ -78,6 +78,7 @@ export function WebView({
   onMessage,
   injectedJavaScript,
   onLoad: onPageLoad,
+  frameSandbox,
   style,
   testID,
 }: WebViewProps) {
@@ -176,6 +177,7 @@ export function WebView({
       : React.createElement('iframe', {
           ref: frameRef,
           src: uri,
+          ...(frameSandbox === undefined ? null : { sandbox: frameSandbox }),
           onLoad,
           style: frameStyle,
           title: testID ?? 'web view',

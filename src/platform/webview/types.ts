@@ -49,6 +49,11 @@ export interface WebViewProps {
   keyboardDisplayRequiresUserAction?: boolean;
   /** Called once each page has loaded. */
   onLoad?: () => void;
+  /**
+   * In the browser, the `sandbox` of the frame that shows `source.uri` (none when absent); a
+   * device's view has no such setting and ignores it.
+   */
+  frameSandbox?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { createRef } from 'react';
 
 import { crashReporter } from '@/lib/crashReporter';
+import * as alerts from '@/platform/alerts';
 import { imagePicker, type MediaPickerResponse } from '@/platform/imagePicker';
 import { ExternalLinks, openAppSettings } from '@/platform/linking';
 import { cameraRoll, type CameraRollAsset, type CameraRollPage } from '@/platform/mediaLibrary';
@@ -331,6 +332,20 @@ describe('AttachSelect notices', () => {
       expect(onSelect).not.toHaveBeenCalled();
     },
   );
+
+  it('says why a picked file is refused, without the access notice or handing it on', async () => {
+    const alert = jest.spyOn(alerts, 'showAlert').mockImplementation(() => undefined);
+    launchLibrary.mockResolvedValue({ refused: 'This picture is too large to attach.' });
+    const { onSelect } = await renderStrip();
+    await act(async () => fireEvent.press(screen.getByText('Gallery')));
+    expect(alert).toHaveBeenCalledWith(
+      'Cannot attach this file',
+      'This picture is too large to attach.',
+    );
+    expect(screen.queryByText('Please allow access to your photos.')).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
 
   it('opens the app settings through "app-settings:" on iOS', async () => {
     getPhotos.mockRejectedValue(new Error('denied'));

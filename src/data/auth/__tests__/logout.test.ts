@@ -12,6 +12,7 @@ import { Intercom } from '@/platform/supportChat';
 import { getClient } from '@/data/client';
 import { CACHE_VERSION_KEY } from '@/data/client/persistence';
 import { sessionSettings } from '@/data/session';
+import { installFakeFetch, postedBodies } from '@/test-utils/fakeFetch';
 import { logout } from '../logout';
 
 const thingQuery = gql`
@@ -81,9 +82,12 @@ async function signedIn() {
 
 let platform: jest.SpyInstance;
 
+let service: jest.Mock;
+
 beforeEach(async () => {
   jest.restoreAllMocks();
   platform = jest.spyOn(os, 'platformName').mockReturnValue('android');
+  service = installFakeFetch(200, { data: { signOut: true } });
   await signedIn();
 });
 
@@ -163,7 +167,8 @@ describe('logout', () => {
     await flush();
     subscription.unsubscribe();
 
-    expect(fetchMock).not.toHaveBeenCalled();
+    // The one request is the sign-out itself.
+    expect(postedBodies(fetchMock).map((body) => body.operationName)).toEqual(['signOut']);
     expect(client.readQuery({ query: thingQuery })).toBeNull();
   });
 
@@ -242,5 +247,15 @@ describe('logout', () => {
     await logout();
     expect(await AuthManager.getAuthToken()).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([CACHE_VERSION_KEY]);
+  });
+
+  it('tells the service, with the token it held, that the session is over', async () => {
+    await logout();
+    await flush();
+    expect(service).toHaveBeenCalledTimes(1);
+    const [url, init] = service.mock.calls[0];
+    expect(url).toMatch(/\/graphql$/);
+    expect((init as RequestInit).headers).toMatchObject({ Authorization: 'Bearer id-1' });
+    expect(postedBodies(service)[0].query).toMatch(/mutation signOut\s*{\s*signOut\s*}/);
   });
 });

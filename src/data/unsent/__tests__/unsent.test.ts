@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { crashReporter } from '@/lib/crashReporter';
-import { UNSENT_MESSAGES_PREFIX, unsentMessagesService as store } from '..';
+import { deferred } from '@/test-utils/deferred';
+import {
+  UNSENT_MESSAGES_PREFIX,
+  endUnsentMessagesSession,
+  setUnsentMessagesOwner,
+  unsentMessagesService as store,
+} from '..';
 
 const stored = async (id: string) => {
   const text = await AsyncStorage.getItem(`${UNSENT_MESSAGES_PREFIX}${id}`);
   return text == null ? null : JSON.parse(text);
+};
+
+const waitUntil = async (done: () => boolean) => {
+  for (let turn = 0; turn < 50 && !done(); turn += 1) await new Promise(setImmediate);
 };
 
 beforeEach(async () => {
@@ -97,6 +107,63 @@ describe('unsent-message store', () => {
     // The failure does not block later writes to the key.
     await store.addMessage({ message: { id: 2 }, id: 'w' });
     expect(onUpdate).toHaveBeenCalledTimes(1);
+    stop();
+  });
+});
+
+describe('entries belong to the user who wrote them', () => {
+  afterEach(() => setUnsentMessagesOwner(undefined));
+
+  it('shows and retries only the signed-in user’s own, and entries stored before owners were kept', async () => {
+    await AsyncStorage.setItem(`${UNSENT_MESSAGES_PREFIX}5`, JSON.stringify([{ id: 'legacy' }]));
+    setUnsentMessagesOwner('7');
+    await store.addMessage({ message: { id: 'ann' }, id: 5 });
+    setUnsentMessagesOwner(8);
+    await store.addMessage({ message: { id: 'bo' }, id: 5 });
+    expect((await store.getMessages(5)).map((message) => message.id)).toEqual(['legacy', 'bo']);
+    // Another user's entry of the same id stays theirs.
+    await store.removeMessage({ messageId: 'ann', id: 5 });
+    setUnsentMessagesOwner('7');
+    expect(await store.getMessages(5)).toEqual([
+      { id: 'legacy' },
+      { id: 'ann', ownerId: '7', deliveryStatus: 'UNSENT' },
+    ]);
+  });
+
+  it.each([
+    ['after sign-out', async () => endUnsentMessagesSession(), undefined],
+    ['after sign-out, as its writer', async () => endUnsentMessagesSession(), '7'],
+    ['as a user who is not the signed-in one', async () => setUnsentMessagesOwner('8'), '7'],
+  ])('stores nothing %s', async (_case, change, writer) => {
+    setUnsentMessagesOwner('7');
+    await change();
+    await store.addMessages({ messages: [{ id: 'late' }], id: 5, owner: writer });
+    expect(await stored('5')).toBeNull();
+  });
+
+  it('sign-out waits for a write under way and drops the one queued behind it', async () => {
+    setUnsentMessagesOwner('7');
+    const onUpdate = jest.fn();
+    const stop = store.subscribe({ id: 5, onUpdate });
+    const disk = deferred<void>();
+    const setItem = AsyncStorage.setItem;
+    jest.spyOn(AsyncStorage, 'setItem').mockImplementationOnce(async (key, value) => {
+      await disk.promise;
+      return setItem(key, value);
+    });
+    const first = store.addMessage({ message: { id: 'first' }, id: 5 });
+    await waitUntil(() => (AsyncStorage.setItem as jest.Mock).mock.calls.length > 0);
+    const second = store.addMessage({ message: { id: 'second' }, id: 5 });
+    let ended = false;
+    const ending = endUnsentMessagesSession().then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    disk.resolve();
+    await Promise.all([first, second, ending]);
+    expect((await stored('5')).map((message: { id: string }) => message.id)).toEqual(['first']);
+    // The screen reads again when the owner changes: a signed-out user is shown nothing.
+    expect(onUpdate).toHaveBeenCalled();
+    expect(await store.getMessages(5)).toEqual([]);
     stop();
   });
 });

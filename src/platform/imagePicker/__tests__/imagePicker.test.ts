@@ -3,7 +3,7 @@ import * as ExpoPicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
 import { cameraRoll } from '../../mediaLibrary';
-import { imagePicker, type MediaPickerOptions } from '..';
+import { imagePicker, REFUSED_TEXTS, type MediaPickerOptions } from '..';
 
 jest.mock('expo-image-picker', () => ({
   UIImagePickerControllerQualityType: { High: 0, Medium: 1, Low: 2 },
@@ -120,12 +120,45 @@ describe('imagePicker.launchImageLibrary', () => {
   it('reads video lengths in seconds in a browser', async () => {
     Platform.OS = 'web';
     picker.launchImageLibraryAsync.mockResolvedValue(
-      picked({ uri: 'blob:x', type: 'video', duration: 7, fileName: 'clip.mp4' }),
+      picked({
+        uri: 'blob:x',
+        type: 'video',
+        duration: 7,
+        fileName: 'clip.mp4',
+        mimeType: 'video/mp4',
+      }),
     );
     await expect(imagePicker.launchImageLibrary(OPTIONS)).resolves.toMatchObject({
       playableDuration: 7,
       fileName: 'clip.mp4',
     });
+  });
+
+  it.each([
+    ['an empty file', 'ios', { fileSize: 0 }, REFUSED_TEXTS.empty],
+    [
+      'a text file from the file input',
+      'web',
+      { mimeType: 'text/plain', fileName: 'a.txt' },
+      REFUSED_TEXTS.notMedia,
+    ],
+    [
+      'a file of no type from the file input',
+      'web',
+      { mimeType: '', fileName: 'a' },
+      REFUSED_TEXTS.notMedia,
+    ],
+    [
+      'a 20,000 × 20,000 picture',
+      'web',
+      { width: 20000, height: 20000, mimeType: 'image/png' },
+      REFUSED_TEXTS.tooLarge,
+    ],
+  ] as const)('refuses %s without scaling it', async (_what, platform, asset, refused) => {
+    Platform.OS = platform;
+    picker.launchImageLibraryAsync.mockResolvedValue(picked(asset));
+    await expect(imagePicker.launchImageLibrary(OPTIONS)).resolves.toEqual({ refused });
+    expect(manipulate).not.toHaveBeenCalled();
   });
 
   it('answers a cancel and a failure instead of failing', async () => {

@@ -29,6 +29,12 @@ export interface ComposerAppTrayParams {
   conversationContext?: ConversationContext | null;
 }
 
+// In the browser the app's page runs in a sandboxed frame: its scripts, forms and new windows,
+// but never a navigation of the app itself. It keeps its origin (for its cookie and for
+// posting to the tray): the page is only ever loaded at its signed address's origin.
+export const COMPOSER_APP_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 interface Props {
   route?: { params?: ComposerAppTrayParams };
   navigation: { pop: () => void };
@@ -104,6 +110,7 @@ export function ComposerAppTray({ route, navigation }: Props) {
         injectedJavaScript={idTokenCookieScript(appOrigin, token)}
         onLoad={() => webViewRef.current?.requestFocus?.()}
         onMessage={onMessage}
+        frameSandbox={COMPOSER_APP_SANDBOX}
         style={styles.container}
         testID="composer app web view"
       />

@@ -19,13 +19,19 @@ export interface PageMessage {
 
 const NOTHING: PageMessage = { paymentsEvent: null, items: null };
 
+/** The most a page may post in one message: longer text is not read at all. */
+export const MAX_MESSAGE_LENGTH = 1_000_000;
+/** The most composer items one message adds; the rest are dropped. */
+export const MAX_COMPOSER_ITEMS = 1000;
+
 /**
- * Reads one message of the page. Text that is not JSON of an object, a payments event without a
- * text `type` or for another destination, and composer data that is not a record or a list of
- * them count for nothing; entries of a list that are not records are dropped.
+ * Reads one message of the page. Text that is not JSON of an object (or longer than
+ * `MAX_MESSAGE_LENGTH`), a payments event without a text `type` or for another destination, and
+ * composer data that is not a record or a list of them count for nothing; entries of a list that
+ * are not records are dropped, and those after the first `MAX_COMPOSER_ITEMS`.
  */
 export function readPageMessage(data: unknown, applicationUid: string): PageMessage {
-  if (typeof data !== 'string') return NOTHING;
+  if (typeof data !== 'string' || data.length > MAX_MESSAGE_LENGTH) return NOTHING;
   let message: unknown;
   try {
     message = JSON.parse(data);
@@ -41,7 +47,7 @@ export function readPageMessage(data: unknown, applicationUid: string): PageMess
       ? ({ ...paymentsEvent } as unknown as PaymentsEvent)
       : null;
   const given = Array.isArray(composerAppData)
-    ? composerAppData.filter(isRecord)
+    ? composerAppData.filter(isRecord).slice(0, MAX_COMPOSER_ITEMS)
     : isRecord(composerAppData)
       ? [composerAppData]
       : null;

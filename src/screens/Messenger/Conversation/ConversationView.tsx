@@ -7,10 +7,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import useLatestCallback from 'use-latest-callback';
 
 import { snackbarPositioningKeys } from '@/app/Snackbar';
+import { LoadFailedMessage } from '@/components/Dolphin';
 import Icon from '@/components/Icon';
 import { KeyboardContainerView } from '@/components/KeyboardContainerView';
 import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { colors } from '@/components/styles';
+import { useWhenServiceBack } from '@/data/apiStatus';
 import { DefaultUser } from '@/data/constants/helpers';
 import { CONVERSATION_TYPING_START, CONVERSATION_TYPING_STOP } from '@/data/sockets';
 import { unsentMessagesService } from '@/data/unsent';
@@ -58,6 +60,8 @@ type AnyRecord = Record<string, any>;
 
 export interface ConversationViewProps {
   conversation: AnyRecord & { refetch?: () => Promise<unknown> };
+  /** Set while the conversation could not be loaded and nothing of it is known. */
+  conversationError?: unknown;
   conversationItemsPage: AnyRecord;
   conversationId?: string | null;
   conversationUid?: string | null;
@@ -93,6 +97,7 @@ export interface ConversationViewProps {
 }
 
 const CLOSED_MESSAGE = 'Conversation moved to "Closed"';
+export const LOAD_FAILED_MESSAGE = 'Failed to load the conversation.';
 const UNDO_DURATION = 8000;
 const OPTED_OUT_HELP_PATH = '/messenger/faq-s/how-can-a-customer-unsubscribe-from-messages';
 const FACEBOOK_POLICY_PATH = '/docs/messenger-platform/policy/policy-overview/#standard_messaging';
@@ -438,6 +443,19 @@ export function ConversationView(props: ConversationViewProps) {
   );
   const keyboardHide = useLatestCallback(() => props.keyboardHide?.());
 
+  // A conversation that could not be loaded shows so, and is asked for again when the service
+  // is back, when the screen is shown again, and on "Retry".
+  const loadFailed = !!props.conversationError && !conversation.id;
+  const reload = useLatestCallback(() => {
+    conversation.refetch?.().catch(swallow('Conversation reload failed'));
+    conversationItemsPage?.refetchConversationItems?.()?.catch?.(swallow('Items reload failed'));
+  });
+  const reloadIfFailed = useLatestCallback(() => {
+    if (loadFailed) reload();
+  });
+  useWhenServiceBack(reloadIfFailed);
+  useEffect(() => navigation.addListener?.('focus', reloadIfFailed), [navigation, reloadIfFailed]);
+
   const renderMessageList = () => {
     if (hideConversation) {
       return (
@@ -478,7 +496,7 @@ export function ConversationView(props: ConversationViewProps) {
 
   return (
     <SafeAreaView style={styles.container} edges={['bottom']} testID="conversation">
-      {!gates.mayRead && !gates.loading ? (
+      {!gates.mayRead && !gates.loading && !loadFailed ? (
         <ConversationErrorState showLockedConversationError />
       ) : null}
       {props.messengerTranslationsEnabled && translated ? (
@@ -490,7 +508,13 @@ export function ConversationView(props: ConversationViewProps) {
         />
       ) : null}
       <KeyboardContainerView inTray={inTray}>
-        {gates.loading || !gates.mayRead ? (
+        {loadFailed ? (
+          <LoadFailedMessage
+            message={LOAD_FAILED_MESSAGE}
+            onRetry={reload}
+            testID="conversation load failed"
+          />
+        ) : gates.loading || !gates.mayRead ? (
           <ConversationLoader messages={gates.loading ? 3 : 2} />
         ) : (
           renderMessageList()
@@ -524,7 +548,7 @@ export function ConversationView(props: ConversationViewProps) {
           conversationId={props.conversationId ?? ''}
           userUid={currentUser.uid ?? ''}
         />
-        {gates.composerAllowed ? (
+        {gates.composerAllowed && !loadFailed ? (
           <ScrollView
             style={styles.composerArea}
             contentContainerStyle={styles.composerContent}

@@ -3,6 +3,8 @@ import {
   decideAppRequest,
   idTokenCookieScript,
   isFromAppOrigin,
+  MAX_COMPOSER_ITEMS,
+  MAX_MESSAGE_LENGTH,
   readPageMessage,
 } from '../pageMessages';
 import { withComposerContainsText } from '../useSignedUrl';
@@ -59,6 +61,18 @@ describe('page messages', () => {
     ['true', true, null],
   ])('composer data given as %s', (_case, composerAppData, expected) => {
     expect(readPageMessage(message({ composerAppData }), APP).items).toEqual(expected);
+  });
+
+  it('keeps the first 1,000 items of a longer list, and reads no message over its length limit', () => {
+    const many = Array.from({ length: 10000 }, (_, index) => ({ type: 'body', n: index }));
+    const { items } = readPageMessage(message({ composerAppData: many }), APP);
+    expect(items).toHaveLength(MAX_COMPOSER_ITEMS);
+    expect(items?.at(-1)).toMatchObject({ n: 999 });
+
+    const long = message({
+      composerAppData: { type: 'body', text: 'x'.repeat(MAX_MESSAGE_LENGTH) },
+    });
+    expect(readPageMessage(long, APP)).toEqual({ paymentsEvent: null, items: null });
   });
 
   it("marks every item with the app's uid, over any the page gave", () => {

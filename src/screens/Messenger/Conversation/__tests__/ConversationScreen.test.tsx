@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
@@ -7,6 +9,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { graphQLError } from '@/test-utils/mockLink';
+import { takeReadEcho } from '../data/readEcho';
 import {
   classificationMocks,
   conversationRecord,
@@ -55,6 +58,8 @@ const open = async (options: Parameters<typeof renderConversation>[0] = {}) => {
 
 beforeEach(async () => {
   mockTasks.length = 0;
+  // A read marking of an earlier test is not this test's echo.
+  takeReadEcho('5');
   // Each test starts from an empty saved cache.
   await AsyncStorage.clear();
 });
@@ -94,6 +99,79 @@ describe('loading', () => {
   });
 });
 
+describe('a conversation that cannot be loaded', () => {
+  // The device's connection as the app hears it, changed by the test.
+  let online = { isConnected: true, isInternetReachable: true };
+  const listeners = new Set<() => void>();
+  const setOnline = (isConnected: boolean) =>
+    act(async () => {
+      online = { isConnected, isInternetReachable: isConnected };
+      listeners.forEach((listener) => listener());
+    });
+  beforeEach(() => {
+    online = { isConnected: true, isInternetReachable: true };
+    jest.mocked(useNetInfo).mockImplementation(
+      () =>
+        useSyncExternalStore(
+          (listener) => {
+            listeners.add(listener);
+            return () => listeners.delete(listener);
+          },
+          () => online,
+        ) as ReturnType<typeof useNetInfo>,
+    );
+  });
+  afterEach(() => {
+    jest.mocked(useNetInfo).mockReset();
+    jest
+      .mocked(useNetInfo)
+      .mockReturnValue({ isConnected: true, isInternetReachable: true } as ReturnType<
+        typeof useNetInfo
+      >);
+  });
+
+  it.each([
+    ['"Retry"', () => act(async () => fireEvent.press(screen.getByTestId('load failed retry')))],
+    [
+      'the device coming back online',
+      async () => {
+        await setOnline(false);
+        await setOnline(true);
+      },
+    ],
+    [
+      'a return to the screen',
+      async ({ navigation }: Awaited<ReturnType<typeof renderConversation>>) => {
+        await act(async () => navigation.navigate('TrayStack', {}));
+        await act(async () => navigation.goBack());
+      },
+    ],
+  ])('says so without a composer, and loads on %s', async (_case, recover) => {
+    let failing = true;
+    const view = await renderConversation({
+      mocks: {
+        conversationQuery: () =>
+          failing ? new Error('Failed to fetch') : { conversation: conversationRecord() },
+      },
+    });
+    await finishTransition();
+    expect(await screen.findByText('Failed to load the conversation.')).toBeTruthy();
+    expect(screen.queryByTestId('composer')).toBeNull();
+    expect(screen.queryByText('location unavailable')).toBeTruthy();
+
+    failing = false;
+    const { sent } = view;
+    const asked = sent('conversationQuery').length;
+    await recover(view);
+    await settleList();
+    expect(sent('conversationQuery').length).toBeGreaterThan(asked);
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(await screen.findByTestId('composer')).toBeTruthy();
+    expect(screen.queryByText('Failed to load the conversation.')).toBeNull();
+    await settleList();
+  });
+});
+
 describe('the location line before the conversation has loaded', () => {
   it.each([
     [
@@ -124,6 +202,49 @@ describe('live refresh', () => {
     await waitFor(() => expect(sent('conversationQuery')).toHaveLength(before[0] + 1));
     await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(before[1] + 1));
     await settleList();
+  });
+
+  // The service stores each message before it announces it; its answers come back only when the
+  // test lets them, holding what the service had when the read was asked for.
+  it.each([
+    ['two messages', 2],
+    ['three messages', 3],
+    ['a burst of 40', 40],
+  ])('shows the newest of %s announced while a refetch is on the way', async (_case, count) => {
+    const stored = [conversationItem(1), conversationItem(2)];
+    const held: (() => void)[] = [];
+    let holding = false;
+    const hold =
+      <T,>(answer: () => T) =>
+      () => {
+        const snapshot = answer();
+        if (!holding) return snapshot;
+        return new Promise<T>((resolve) => held.push(() => resolve(snapshot)));
+      };
+    const { server, sent } = await open({
+      mocks: {
+        conversationItemsPage: hold(() => itemsPage([...stored])),
+        conversationQuery: hold(() => ({ conversation: conversationRecord() })),
+      },
+    });
+    const released = async () => {
+      while (held.length) await act(async () => held.splice(0).forEach((answer) => answer()));
+    };
+    holding = true;
+    const before = sent('conversationItemsPage').length;
+
+    for (let n = 3; n < count + 3; n += 1) {
+      stored.push(conversationItem(n));
+      act(() => server.phoenix.broadcast(TOPIC, MESSAGE_INCOMING, { conversationId: 5 }));
+      // The first answer comes back amid the burst.
+      if (n === 4) await act(async () => held.shift()?.());
+    }
+    await released();
+    await settleList();
+
+    expect(await screen.findByText(`message ${count + 2}`)).toBeTruthy();
+    // One read follows the events that came while another was on the way, not one per event.
+    expect(sent('conversationItemsPage').length - before).toBeLessThanOrEqual(3);
   });
 
   it('refetches the conversation and its items once each on return to the foreground', async () => {
@@ -233,9 +354,12 @@ describe('closing and reopening', () => {
     );
   });
 
-  it('stays with "Failed to close conversation." when the close fails', async () => {
+  it.each([
+    ['fails', () => graphQLError('nope')],
+    ['is answered without its result', () => ({ data: {} })],
+  ])('stays with "Failed to close conversation." when the close %s', async (_case, answer) => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {});
-    await open({ mocks: { updateConversation: () => graphQLError('nope') } });
+    await open({ mocks: { updateConversation: answer } });
     fireEvent.press(await screen.findByTestId('close conversation action'));
     expect(await screen.findByText('Failed to close conversation.')).toBeTruthy();
     expect(screen.queryByText('Conversation moved to "Closed"')).toBeNull();

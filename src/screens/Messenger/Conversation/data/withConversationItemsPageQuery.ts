@@ -130,6 +130,8 @@ export const withConversationItemsPageQuery = withQuery<
     skip: !conversationId,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
+    // A read asked for after a live event must not join one sent before it.
+    context: { queryDeduplication: false },
   }),
   ({ data, loading, error, networkStatus, refetch, variables, client }) => {
     const page = data?.conversationItemsPage;

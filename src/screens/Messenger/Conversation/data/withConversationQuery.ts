@@ -1,3 +1,5 @@
+import type { ApolloError } from '@apollo/client';
+
 import { CONVERSATION_QUERY, type ConversationRecord } from '@/data/documents';
 import { withQuery } from '@/data/wrappers';
 
@@ -6,6 +8,8 @@ export interface WithConversationQueryProps {
   conversation: ConversationRecord & { refetch: () => Promise<unknown> };
   /** The given id, else the loaded conversation's: a screen opened by uid gets it here. */
   conversationId?: string | null;
+  /** Why the conversation could not be loaded, while nothing of it is known. */
+  conversationError?: ApolloError;
 }
 
 type Refetch = () => Promise<unknown>;
@@ -35,12 +39,15 @@ export const withConversationQuery = withQuery<
     skip: !conversationId && !conversationUid,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
+    // A read asked for after a live event must not join one sent before it.
+    context: { queryDeduplication: false },
   }),
-  ({ data, refetch }, { conversationId }) => {
+  ({ data, error, refetch }, { conversationId }) => {
     const loaded = data?.conversation ?? NOT_LOADED;
     return {
       conversation: withRefetch(loaded, refetch),
       conversationId: conversationId || loaded.id || undefined,
+      conversationError: loaded === NOT_LOADED ? error : undefined,
     };
   },
 );

@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-na
 
 import { nativeIDs } from '@/lib/analytics';
 import { useSelectedConversationsContext } from '@/app/providers';
+import { LoadFailedMessage } from '@/components/Dolphin';
 import List from '@/components/List';
 import { conversationFilters, networkStatuses } from '@/data/constants';
 import type { InboxRecord } from '@/data/documents';
@@ -16,6 +17,7 @@ import {
 } from '../ConversationRow';
 import { ConversationsListLoader } from '../ConversationsListLoader';
 import type { ConversationsData } from '../data/types';
+import { REFRESH_FAILED_MESSAGE } from '../data';
 import { addSections, BULK_ANIMATION_DURATION } from '../sections';
 import {
   AllDone,
@@ -132,6 +134,16 @@ export function ConversationsListBody(props: ConversationsListBodyProps) {
   if (!page || !resources || resources.length === 0) {
     if (userEventsLoading) return null;
     if (conversationsData?.isFetching) return <ConversationsListLoader />;
+    // Not an empty inbox: its page could not be loaded (the snackbar says so too).
+    if (conversationsData?.loadFailed) {
+      return (
+        <LoadFailedMessage
+          message={REFRESH_FAILED_MESSAGE}
+          onRetry={() => void conversationsData.refetch?.()}
+          testID="conversations load failed"
+        />
+      );
+    }
     if (filterPermissionsCount === 0) return <NoViewableMessages />;
     if (conversationSearchTerm !== '') return <NoResults />;
     if (showWelcome) return <WelcomeCard />;

@@ -44,7 +44,9 @@ describe('the inbox list', () => {
     expect(await screen.findByTestId('conversation')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
     warn.mockRestore();
-    await waitFor(() => expect(sent('conversationQuery')[0]?.variables).toEqual({ id: '2', uid: 'conversation-2' }));
+    await waitFor(() =>
+      expect(sent('conversationQuery')[0]?.variables).toEqual({ id: '2', uid: 'conversation-2' }),
+    );
   });
 
   it('lists the conversations of a page whose list holds empty entries', async () => {
@@ -55,6 +57,27 @@ describe('the inbox list', () => {
     });
     expect(screen.getByTestId('conversation row 2')).toBeTruthy();
     expect(screen.getAllByTestId('conversation date')).toHaveLength(2);
+  });
+});
+
+describe('an inbox that cannot be loaded', () => {
+  it('says so in place of the welcome card, and lists the page on "Retry"', async () => {
+    let failing = true;
+    const { sent } = await renderInbox(<MessengerStack />, {
+      mocks: {
+        conversationsQuery: () => (failing ? new Error('Failed to fetch') : page(1, 1, [1, 2])),
+      },
+    });
+    const failed = await screen.findByTestId('conversations load failed');
+    expect(failed).toHaveTextContent(/Failed to refresh Conversations\./);
+    expect(screen.queryByText('Welcome to Kavoro!')).toBeNull();
+
+    failing = false;
+    const asked = sent('conversationsQuery').length;
+    await act(async () => fireEvent.press(screen.getByTestId('load failed retry')));
+    expect(await screen.findByTestId('conversation row 1')).toBeTruthy();
+    expect(sent('conversationsQuery').length).toBe(asked + 1);
+    expect(screen.queryByTestId('conversations load failed')).toBeNull();
   });
 });
 

@@ -103,6 +103,8 @@ export interface ConversationsData extends ConversationsQueryData {
   isFetching: boolean;
   /** A further page is being fetched and the held page is not the last. */
   isAppending: boolean;
+  /** The last request failed and no page of the current variables is held. */
+  loadFailed?: boolean;
   refetch: () => Promise<unknown>;
   loadNextPage: () => Promise<unknown>;
 }

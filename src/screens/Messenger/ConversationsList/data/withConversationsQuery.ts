@@ -2,6 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { snackbarActionKey } from '@/app/Snackbar/constants';
+import { useWhenServiceBack } from '@/data/apiStatus';
 import type { SnackbarAction, TriggerSnackbar } from '@/lib/snackbar/types';
 import { conversationFilters, networkStatuses } from '@/data/constants';
 import type { LocationRecord } from '@/data/documents';
@@ -165,6 +166,15 @@ function useConversationsData(props: WithConversationsQueryNeeds): WithConversat
   }, [isConnected, refetch]);
 
   const { networkStatus, loading } = result;
+  const loadFailed =
+    !skip &&
+    !!error &&
+    !FETCHING_STATUSES.includes(networkStatus) &&
+    client.readQuery({ query: conversationsQuery, variables }) == null;
+  // Nothing to show but the failure: ask again as soon as the service answers again.
+  useWhenServiceBack(() => {
+    if (loadFailed) void refetch();
+  });
   const held = skip ? undefined : (result.data ?? result.previousData);
   // While new variables load (or after a failure), the previous answer shows only if the new
   // variables have an answer of their own in the cache; otherwise the page shows empty.
@@ -186,10 +196,11 @@ function useConversationsData(props: WithConversationsQueryNeeds): WithConversat
       isAppending:
         networkStatus === networkStatuses.FETCH_MORE &&
         (page?.pageNumber ?? 1) < (page?.totalPages ?? 1),
+      loadFailed,
       refetch,
       loadNextPage,
     };
-  }, [held, blank, networkStatus, refetch, loadNextPage]);
+  }, [held, blank, networkStatus, loadFailed, refetch, loadNextPage]);
 
   return { conversationsData };
 }

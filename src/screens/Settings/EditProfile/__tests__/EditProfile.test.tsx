@@ -220,8 +220,11 @@ describe('EditProfile', () => {
     },
   );
 
-  it('keeps the values and shows an error snackbar when the network fails', async () => {
-    await renderForm({ userUpdate: () => new Error('offline') });
+  it.each([
+    ['the network fails', () => new Error('offline')],
+    ['the save is answered without its result', () => ({ data: {} })],
+  ])('keeps the values and shows an error snackbar when %s', async (_case, answer) => {
+    await renderForm({ userUpdate: answer });
     await waitFor(() => expect(screen.getByTestId('first-name-input').props.value).toBe('Dana'));
     fireEvent.changeText(screen.getByTestId('phone-input'), '2065550199');
     await save();

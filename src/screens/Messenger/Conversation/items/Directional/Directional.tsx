@@ -14,6 +14,7 @@ import { deliveryStatuses, sourceTypes } from '@/data/constants';
 import { formatCalendarTime } from '@/data/helpers/dates';
 import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
 import type { AttachmentProviderV2Value } from '@/data/uploads';
+import { displayText } from '@/lib/text';
 import { copyText } from '@/platform/clipboard';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 import {
@@ -75,6 +76,17 @@ const styles = StyleSheet.create({
 });
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const FAILED_TEXT = 'Message failed to send';
+export const ATTACHMENT_MISSING_TEXT = 'The file is no longer here. Attach it again.';
+export const UPLOAD_FAILED_TEXT = 'The attachment could not be uploaded';
+
+/** Why an unsent bubble failed, as its details line says. */
+function failureText(props: DirectionalProps) {
+  if (props.attachmentMissing === true) return ATTACHMENT_MISSING_TEXT;
+  if (props.uploadFailed === true) return UPLOAD_FAILED_TEXT;
+  return FAILED_TEXT;
+}
 
 export const bodyTestId = (body: string) => `message-${body.toLowerCase().replace(/\s/g, '-')}`;
 
@@ -193,14 +205,14 @@ export default function Directional(props: DirectionalProps) {
     header ? (
       <HeaderContainer>
         {iconUrl ? <HeaderImage source={{ uri: iconUrl }} /> : null}
-        <Text>{header}</Text>
+        <Text>{displayText(header)}</Text>
       </HeaderContainer>
     ) : null;
 
   const renderSubHeader = () =>
     subheader ? (
       <SubHeaderContainer>
-        <SubHeadingText inbound={isInbound}>{subheader}</SubHeadingText>
+        <SubHeadingText inbound={isInbound}>{displayText(subheader)}</SubHeadingText>
       </SubHeaderContainer>
     ) : null;
 
@@ -221,7 +233,7 @@ export default function Directional(props: DirectionalProps) {
           <View style={styles.bodyText}>
             <LineLimitedBody
               key={text}
-              body={text}
+              body={displayText(text)}
               maxLines={isThirdParty ? 3 : 1000}
               style={bodyTextStyle({ failed, isRichItem, inbound: isInbound })}
               testID={bodyTestId(text)}
@@ -252,7 +264,8 @@ export default function Directional(props: DirectionalProps) {
 
   const renderActionSheetItems = () => {
     const items: React.ReactElement[] = [];
-    if (isMessageUnsent) {
+    // A file that is gone cannot be sent again: only deleting is left.
+    if (isMessageUnsent && props.attachmentMissing !== true) {
       items.push(
         <ActionSheetItem
           key="retry"
@@ -299,14 +312,14 @@ export default function Directional(props: DirectionalProps) {
     if (failed) {
       return (
         <Details inbound={isInbound} testID="message details">
-          {senderName} <SubDetails>Message failed to send</SubDetails>
+          {displayText(senderName)} <SubDetails>{failureText(props)}</SubDetails>
         </Details>
       );
     }
     if (!timestamp) return null;
     return (
       <Details inbound={isInbound} testID="message details">
-        {!isInbound && senderName ? <SenderText>{`${senderName} `}</SenderText> : null}
+        {!isInbound && senderName ? <SenderText>{`${displayText(senderName)} `}</SenderText> : null}
         {formatCalendarTime(timestamp)}
       </Details>
     );
@@ -337,7 +350,7 @@ export default function Directional(props: DirectionalProps) {
             {hasBody && renderBodyContainer()}
             {renderActions()}
           </Box>
-          {showTimestamp && renderDetails()}
+          {(showTimestamp || failureText(props) !== FAILED_TEXT) && renderDetails()}
         </TouchableOpacity>
         {textSheetMounted ? (
           <ActionSheet showActionSheet={showTextActionSheet} onClose={closeTextActionSheet}>

@@ -1,5 +1,8 @@
+import mime from 'mime/lite';
+
 import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
 import { product, type AttachmentProviderV2Value } from '@/data/uploads';
+import { files } from '@/platform/files';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 
 /** What a retry holds on to, so it can finish after its bubble has left the list. */
@@ -15,13 +18,50 @@ export interface RetryContext {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** Uploads the entry's local file, then sends it; a failed upload puts the entry back. */
+/** The entry goes again under its own id: the service stores it once if the first try arrived. */
+const clientIdsOf = (entry: UnsentMessage) =>
+  typeof entry.id === 'string' && entry.id ? { clientIds: [entry.id] } : {};
+
+/** The name the file is uploaded under: its own, else one made from its type (older entries). */
+function fileNameOf(entry: UnsentMessage) {
+  const own = text(entry.attachmentFilename).trim();
+  if (own) return own;
+  const extension = mime.getExtension(text(entry.attachmentContentType)) ?? 'bin';
+  return `attachment.${extension}`;
+}
+
+/** Whether the local file is still there: a page's blob: address ends with the page. */
+async function isStillThere(localUrl: string) {
+  if (!localUrl.startsWith('blob:')) return true;
+  try {
+    await files.getSize(localUrl);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Uploads the entry's local file, then sends it. A failed upload puts the entry back marked
+ * `uploadFailed`; a file that is gone puts it back marked `attachmentMissing`, for the bubble
+ * to say so.
+ */
 export async function resendAttachment(entry: UnsentMessage, context: RetryContext) {
+  const localUrl = text(entry.attachmentUrl);
+  const putBack = (marks: Record<string, boolean>) =>
+    unsentMessagesService
+      .addMessage({ message: { ...entry, ...marks }, id: entry.conversationId as string })
+      .catch(() => undefined);
+  if (!(await isStillThere(localUrl))) {
+    await putBack({ attachmentMissing: true, uploadFailed: false });
+    return;
+  }
   const record = {
     url: '',
     attachmentType: entry.attachmentType as string | undefined,
-    localUrl: entry.attachmentUrl as string | undefined,
+    localUrl: localUrl || undefined,
     contentType: entry.attachmentContentType as string | undefined,
+    filename: fileNameOf(entry),
   };
   const products = context.AttachmentProviderV2?.constants?.product ?? product;
   const uploadProduct = context.channelType === 'secure' ? products.SECURE : products.MESSENGER;
@@ -38,9 +78,7 @@ export async function resendAttachment(entry: UnsentMessage, context: RetryConte
     uploaded = result?.[0];
     if (!uploaded) throw new Error('Nothing was uploaded');
   } catch {
-    await unsentMessagesService
-      .addMessage({ message: entry, id: entry.conversationId as string })
-      .catch(() => undefined);
+    await putBack({ uploadFailed: true });
     return;
   }
   const shortUrl = uploaded.shortUrl;
@@ -52,6 +90,7 @@ export async function resendAttachment(entry: UnsentMessage, context: RetryConte
     richItems: shortUrl
       ? []
       : [{ url: uploaded.url, contentType: uploaded.contentType, type: 'attachment' }],
+    ...clientIdsOf(entry),
   });
 }
 
@@ -81,5 +120,6 @@ export async function resendMessage(context: RetryContext) {
     richItems: hosted
       ? [{ url: hosted, contentType: text(entry.attachmentContentType), type: 'attachment' }]
       : [],
+    ...clientIdsOf(entry),
   });
 }

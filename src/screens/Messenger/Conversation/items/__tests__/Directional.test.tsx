@@ -5,10 +5,21 @@ import React from 'react';
 
 import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { unsentMessagesService } from '@/data/unsent';
-import { constants } from '@/data/uploads';
+import {
+  AttachmentProvider,
+  constants,
+  withAttachments,
+  type AttachmentContextValue,
+  type UploadHttpClient,
+} from '@/data/uploads';
+import { createTestClient } from '@/test-utils/apiClient';
+import { createMockLink, graphQLError } from '@/test-utils/mockLink';
+import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { Directional, type DirectionalProps } from '..';
 
 jest.mock('@/components/safeOpenUrl', () => ({ safeOpenUrl: jest.fn(async () => undefined) }));
+jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
+const { sizes } = jest.requireMock('@/platform/files') as { sizes: Map<string, number> };
 
 const CONVERSATION = '501';
 
@@ -76,6 +87,26 @@ beforeEach(async () => {
 });
 
 describe('Directional', () => {
+  it.each([
+    ['the body', { body: 'pay to 1234 \u202E5678' }, 'pay to 1234 5678'],
+    ['an app item’s heading', { header: 'Pay \u202Eyou\u202C now', body: '' }, 'Pay you now'],
+    [
+      'an app item’s sub-heading',
+      { header: 'Invoice', subheader: '\u2067total 12\u2069', body: '' },
+      'total 12',
+    ],
+  ])('draws %s without the direction controls someone put in it', (_case, fields, shown) => {
+    renderBubble(fields);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('copies the body as it was sent', async () => {
+    renderBubble({ body: 'pay to 1234 \u202E5678' });
+    fireEvent(screen.getByText('pay to 1234 5678'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Copy Text')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('pay to 1234 \u202E5678');
+  });
+
   it('draws nothing for an item without body, heading or attachment', () => {
     renderBubble({ body: '' });
     expect(screen.toJSON()).toBeNull();
@@ -228,6 +259,7 @@ describe('Directional retry', () => {
       senderName: 'Ann Lee',
       subject: 'Re: order',
       richItems: [],
+      clientIds: ['opt-1'],
     });
   });
 
@@ -285,6 +317,7 @@ describe('Directional retry', () => {
             attachmentType: 'image',
             localUrl: 'file:///photo.jpg',
             contentType: 'image/jpeg',
+            filename: 'attachment.jpeg',
           },
         ],
         options: { product, uid: CONVERSATION, phoneNumber: '+15555550100' },
@@ -294,6 +327,7 @@ describe('Directional retry', () => {
         conversationId: CONVERSATION,
         senderName: 'Ann Lee',
         richItems,
+        clientIds: ['opt-1'],
       });
     },
   );
@@ -330,5 +364,120 @@ describe('Directional retry', () => {
     await act(async () => fireEvent.press(screen.getByText('Delete Without Sending')));
     await waitFor(async () => expect(await storedIds()).toEqual(['other']));
     expect(sendMessages).not.toHaveBeenCalled();
+  });
+});
+
+describe('Directional retry through the app’s uploader', () => {
+  // The service, as it answers: no upload address without the file's name.
+  async function renderWithUploader(entry: Record<string, unknown>, uploadStatus = 200) {
+    const { link, operations } = createMockLink({
+      createPresignedUrl: ({ fileName }) =>
+        fileName
+          ? {
+              createPresignedUrl: `https://bucket.test/conversation/${CONVERSATION}/${fileName}?s=1`,
+            }
+          : graphQLError('Variable "$fileName" of required type "String!" was not provided.'),
+    });
+    const client = await createTestClient(link);
+    const sendMessages = jest.fn(async () => undefined);
+    const http: UploadHttpClient = { upload: async () => ({ status: uploadStatus, body: '' }) };
+    const Bubble = withAttachments((uploader: AttachmentContextValue) => (
+      <Directional
+        id={entry.id as string}
+        type="message"
+        body=""
+        isMessage
+        sourceType="OUTBOUND"
+        deliveryStatus="UNSENT"
+        senderName="Ann Lee"
+        conversationId={CONVERSATION}
+        channelType="sms"
+        goToConversation={jest.fn()}
+        sendMessages={sendMessages}
+        message={entry}
+        AttachmentProviderV2={uploader.AttachmentProviderV2}
+        {...entry}
+      />
+    ));
+    await unsentMessagesService.addMessage({ message: entry, id: CONVERSATION });
+    await renderWithProviders(
+      <AttachmentProvider http={http}>
+        <Bubble />
+      </AttachmentProvider>,
+      { client },
+    );
+    return { operations, sendMessages };
+  }
+
+  const photoEntry = (fields: Record<string, unknown> = {}) =>
+    unsentEntry({
+      body: '',
+      processUrl: true,
+      attachmentUrl: 'file:///caches/menu.jpg',
+      attachmentContentType: 'image/jpeg',
+      attachmentType: 'image',
+      phoneNumber: null,
+      ...fields,
+    });
+
+  const pressRetry = async () => {
+    fireEvent(screen.getByTestId('message photo'), 'longPress');
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+  };
+
+  it.each([
+    ['its own name', { attachmentFilename: 'menu.jpg' }, 'menu.jpg'],
+    ['a name from its type, stored before names were kept', {}, 'attachment.jpeg'],
+  ])('uploads the file again under %s and sends it', async (_case, fields, fileName) => {
+    sizes.set('file:///caches/menu.jpg', 2048);
+    const { operations, sendMessages } = await renderWithUploader(photoEntry(fields));
+    await pressRetry();
+    await waitFor(() => expect(sendMessages).toHaveBeenCalled());
+    const asked = operations.find((operation) => operation.operationName === 'createPresignedUrl');
+    expect(asked?.variables).toMatchObject({ conversationId: CONVERSATION, fileName });
+    expect(sendMessages).toHaveBeenCalledWith(
+      expect.objectContaining({
+        richItems: [
+          {
+            url: `https://bucket.test/conversation/${CONVERSATION}/${fileName}`,
+            contentType: 'image/jpeg',
+            type: 'attachment',
+          },
+        ],
+      }),
+    );
+    expect(await storedIds()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a page’s file that did not outlive it',
+      { attachmentUrl: 'blob:http://localhost/4f1c' },
+      200,
+      'The file is no longer here. Attach it again.',
+      ['Delete Without Sending'],
+    ],
+    [
+      'an upload the file service refuses',
+      { attachmentFilename: 'menu.jpg' },
+      500,
+      'The attachment could not be uploaded',
+      ['Retry', 'Delete Without Sending'],
+    ],
+  ])('keeps %s as unsent and says why', async (_case, fields, status, why, titles) => {
+    sizes.set('file:///caches/menu.jpg', 2048);
+    const entry = photoEntry(fields);
+    const { sendMessages } = await renderWithUploader(entry, status);
+    await pressRetry();
+    await waitFor(async () => expect(await storedIds()).toEqual(['opt-1']));
+    const [kept] = await unsentMessagesService.getMessages(CONVERSATION);
+    expect(sendMessages).not.toHaveBeenCalled();
+
+    // The conversation shows the entry again as the store now holds it, saying why at once.
+    screen.unmount();
+    await renderWithUploader({ ...kept });
+    expect(screen.getByText(why, { exact: false })).toBeTruthy();
+    fireEvent(screen.getByTestId('message photo'), 'longPress');
+    expect(sheetTitles()).toEqual(titles);
   });
 });

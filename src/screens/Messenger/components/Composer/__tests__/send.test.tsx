@@ -48,7 +48,11 @@ async function renderComposer(props: Partial<ComposerProps> = {}) {
   return { ref: rendered.ref, props: rendered.props };
 }
 
-const photo = (name: string) => ({ localUrl: `file:///${name}.jpg`, contentType: 'image/jpeg' });
+const photo = (name: string) => ({
+  localUrl: `file:///${name}.jpg`,
+  contentType: 'image/jpeg',
+  filename: `${name}.jpg`,
+});
 const templatePhoto = {
   localUrl: 'https://cdn.example.com/office.png',
   url: 'https://cdn.example.com/office.png',
@@ -205,28 +209,38 @@ describe('uploads', () => {
     await settle();
     const unsent = await unsentMessagesService.getMessages('41');
     expect(
-      unsent.map(({ attachmentUrl, processUrl, close, phoneNumber }) => ({
-        attachmentUrl,
-        processUrl,
-        close,
-        phoneNumber,
-      })),
+      unsent.map(
+        ({ attachmentUrl, attachmentFilename, processUrl, uploadFailed, close, phoneNumber }) => ({
+          attachmentUrl,
+          attachmentFilename,
+          processUrl,
+          uploadFailed,
+          close,
+          phoneNumber,
+        }),
+      ),
     ).toEqual([
       {
         attachmentUrl: 'file:///a.jpg',
+        attachmentFilename: 'a.jpg',
         processUrl: true,
+        uploadFailed: true,
         close: true,
         phoneNumber: '+15125550100',
       },
       {
         attachmentUrl: 'file:///b.jpg',
+        attachmentFilename: 'b.jpg',
         processUrl: true,
+        uploadFailed: true,
         close: true,
         phoneNumber: '+15125550100',
       },
       {
         attachmentUrl: templatePhoto.url,
+        attachmentFilename: null,
         processUrl: false,
+        uploadFailed: false,
         close: true,
         phoneNumber: '+15125550100',
       },

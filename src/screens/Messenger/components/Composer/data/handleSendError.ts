@@ -3,7 +3,8 @@ import { crashReporter } from '@/lib/crashReporter';
 import type { ConversationItemRecord } from './types';
 
 /**
- * Keeps a failed send's optimistic items as unsent messages of the conversation. The store is
+ * Keeps a failed send's optimistic items as unsent messages of the conversation, as `owner`'s
+ * (the user who sent them: nothing is kept once they signed out). The store is
  * not awaited; a store that cannot be written is reported (without the messages) rather than
  * left as an unhandled rejection.
  */
@@ -11,6 +12,7 @@ export function handleSendError(
   _error: unknown,
   conversationId: string | number | null | undefined,
   response: { sendMessages?: ConversationItemRecord[] | null } | null | undefined,
+  owner?: string | number | null,
 ): void {
   const messages = response?.sendMessages ?? [];
   const id = conversationId ?? messages.find((message) => message?.conversationId)?.conversationId;
@@ -23,5 +25,7 @@ export function handleSendError(
     report(new Error('A failed send names no conversation'));
     return;
   }
-  unsentMessagesService.addMessages({ messages: messages as UnsentMessage[], id }).catch(report);
+  unsentMessagesService
+    .addMessages({ messages: messages as UnsentMessage[], id, owner })
+    .catch(report);
 }

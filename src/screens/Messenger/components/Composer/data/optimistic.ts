@@ -106,13 +106,47 @@ export function getOptimisticResponses(
   userId: string | number,
   variables: Partial<SendMessagesVariables>,
 ): { __typename: 'Mutation'; sendMessages: ConversationItemRecord[] } & SendMessagesData {
-  const items = (variables.richItems ?? []).map((richItem) =>
-    optimisticResponse(getAttributes(createOptimisticIds(userId), variables, richItem)),
-  );
+  return sortedResponse(optimisticItems(userId, variables));
+}
+
+/**
+ * The send's optimistic items in the order the service creates them (the text, then each rich
+ * item). Ids given in `clientIds` (a retry's) are kept; the others are new.
+ */
+function optimisticItems(userId: string | number, variables: Partial<SendMessagesVariables>) {
+  const given = variables.clientIds ?? [];
   const text = variables.body?.text;
-  if (typeof text === 'string' && text) {
-    items.unshift(optimisticResponse(getAttributes(createOptimisticIds(userId), variables)));
-  }
+  const hasText = typeof text === 'string' && !!text;
+  const idsAt = (position: number) => {
+    const ids = createOptimisticIds(userId);
+    const clientId = given[position];
+    return typeof clientId === 'string' && clientId ? { ...ids, cid: clientId } : ids;
+  };
+  const items = (variables.richItems ?? []).map((richItem, index) =>
+    optimisticResponse(getAttributes(idsAt(index + (hasText ? 1 : 0)), variables, richItem)),
+  );
+  if (hasText) items.unshift(optimisticResponse(getAttributes(idsAt(0), variables)));
+  return items;
+}
+
+/**
+ * The optimistic answer and the variables that carry each item's id as its client id, for the
+ * service to know a repeat of a send it already stored.
+ */
+export function getOptimisticSend(
+  userId: string | number,
+  variables: SendMessagesVariables,
+): { variables: SendMessagesVariables; optimistic: ReturnType<typeof getOptimisticResponses> } {
+  const items = optimisticItems(userId, variables);
+  return {
+    variables: { ...variables, clientIds: items.map((item) => String(item.id)) },
+    optimistic: sortedResponse(items),
+  };
+}
+
+function sortedResponse(
+  items: ConversationItemRecord[],
+): { __typename: 'Mutation'; sendMessages: ConversationItemRecord[] } & SendMessagesData {
   // Array sort is stable, so items with equal keys keep their order.
   const sorted = [...items].sort(
     (a, b) =>

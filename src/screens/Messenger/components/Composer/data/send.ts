@@ -1,7 +1,7 @@
 import type { ApolloCache, FetchResult } from '@apollo/client';
 
 import { handleSendError } from './handleSendError';
-import { getOptimisticResponses } from './optimistic';
+import { getOptimisticSend } from './optimistic';
 import type { SendMessagesData, SendMessagesVariables } from './sendMessages';
 import type { SendConversation } from './types';
 import { updateConversationItems } from './updateConversationItems';
@@ -17,16 +17,17 @@ export interface SendMutationOptions {
 export type SendMessages = (variables: SendMessagesVariables) => Promise<SendMessagesData | void>;
 
 /**
- * Sends with optimistic items and appends the answer to the cached items page. A failed send
- * leaves its optimistic items in the unsent-message store; the caller never sees it fail.
+ * Sends with optimistic items and appends the answer to the cached items page. A failed send,
+ * or one answered without any created item, leaves its optimistic items in the unsent-message
+ * store; the caller never sees it fail.
  */
 export function createSendMessages(
   mutate: (options: SendMutationOptions) => Promise<SendMessagesData | null | undefined>,
   userId: string | number | null | undefined,
   conversation: SendConversation | null | undefined,
 ): SendMessages {
-  return async (variables) => {
-    const optimistic = getOptimisticResponses(userId ?? '', variables);
+  return async (given) => {
+    const { variables, optimistic } = getOptimisticSend(userId ?? '', given);
     try {
       const data = await mutate({
         variables,
@@ -37,9 +38,14 @@ export function createSendMessages(
           });
         },
       });
+      // No created items: nothing reached the conversation, so the message is kept as unsent.
+      const created = data?.sendMessages;
+      if (!Array.isArray(created) || created.filter(Boolean).length === 0) {
+        throw new Error('The send was answered without messages');
+      }
       return data ?? undefined;
     } catch (error) {
-      handleSendError(error, conversation?.id, optimistic);
+      handleSendError(error, conversation?.id, optimistic, userId);
       return undefined;
     }
   };

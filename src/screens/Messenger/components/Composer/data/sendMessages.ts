@@ -12,6 +12,11 @@ export interface SendMessagesVariables {
   richItems: RichItemInput[];
   senderName?: string | null;
   subject?: string | null;
+  /**
+   * One id per item the send creates, in the service's order (the text, then the rich items):
+   * a send repeated after its answer was lost is stored once.
+   */
+  clientIds?: string[] | null;
 }
 
 export interface SendMessagesData {
@@ -29,9 +34,11 @@ export const sendMessages: TypedDocumentNode<SendMessagesData, SendMessagesVaria
     $richItems: [RichItemInput]!
     $senderName: String
     $subject: String
+    $clientIds: [ID]
   ) {
     sendMessages(
       body: $body
+      clientIds: $clientIds
       close: $close
       conversationId: $conversationId
       lastClickedTemplateId: $lastClickedTemplateId

@@ -57,9 +57,13 @@ export function unsentMediaEntry(
     attachmentContentType: item.contentType ?? null,
     attachmentUrl: item.url || item.localUrl || null,
     attachmentType: item.attachmentType ?? null,
+    // A retry uploads the file again, and the upload address is asked for by its name.
+    attachmentFilename: typeof item.filename === 'string' ? item.filename : null,
     conversationId: fields.conversationId ?? null,
     senderName: fields.senderName ?? null,
     processUrl: !item.url,
+    // The bubble says why it was not sent.
+    uploadFailed: !item.url,
     phoneNumber: fields.kavoroNumber ?? null,
     close: fields.close,
   });

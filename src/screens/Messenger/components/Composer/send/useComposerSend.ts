@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { LayoutAnimation } from 'react-native';
 
 import type { AttachmentProviderV2Value } from '@/data/uploads';
-import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
+import { unsentMessagesOwner, unsentMessagesService, type UnsentMessage } from '@/data/unsent';
 import { RIVEZORU_EVENTS, track, trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
@@ -144,25 +144,30 @@ export function useComposerSend(props: ComposerSendProps, composer: ComposerCont
     [],
   );
 
-  const storeUnsentAttachments = useCallback((items: ComposerRichItem[], close: boolean) => {
-    const { props: current } = latest.current;
-    const id = current.conversationId;
-    const messages = items.map((item) =>
-      unsentMediaEntry(item, {
-        conversationId: id,
-        senderName: current.senderName,
-        kavoroNumber: current.currentLocation?.kavoroNumber,
-        close,
-      }),
-    );
-    if (id == null || id === '') return;
-    unsentMessagesService
-      .addMessages({ messages: messages as UnsentMessage[], id })
-      .catch((error) => crashReporter.notify(error));
-  }, []);
+  const storeUnsentAttachments = useCallback(
+    (items: ComposerRichItem[], close: boolean, owner = unsentMessagesOwner()) => {
+      const { props: current } = latest.current;
+      const id = current.conversationId;
+      const messages = items.map((item) =>
+        unsentMediaEntry(item, {
+          conversationId: id,
+          senderName: current.senderName,
+          kavoroNumber: current.currentLocation?.kavoroNumber,
+          close,
+        }),
+      );
+      if (id == null || id === '') return;
+      unsentMessagesService
+        .addMessages({ messages: messages as UnsentMessage[], id, owner })
+        .catch((error) => crashReporter.notify(error));
+    },
+    [],
+  );
 
   const uploadLocalAttachments = useCallback(
     async (items: ComposerRichItem[], close: boolean) => {
+      // The user who sends; a failed upload is kept as theirs, or not at all once they left.
+      const owner = unsentMessagesOwner();
       const { local, hosted, toUpload } = splitTray(items);
       try {
         const uploaded = await uploadAttachments(toUpload);
@@ -170,7 +175,7 @@ export function useComposerSend(props: ComposerSendProps, composer: ComposerCont
       } catch {
         // A new conversation has no list to keep unsent items under: its send stops instead.
         if (latest.current.props.isInviteComposer) return UPLOAD_FAILED;
-        storeUnsentAttachments([...local, ...hosted], close);
+        storeUnsentAttachments([...local, ...hosted], close, owner);
         return [];
       }
     },

@@ -12,7 +12,8 @@ import {
 } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { allUserEvents, conversationItemsPage } from '@/data/documents';
 import type { ApiClient } from '@/data/client/ApiClient';
-import { unsentMessagesService } from '@/data/unsent';
+import { logout } from '@/data/auth';
+import { setUnsentMessagesOwner, unsentMessagesService } from '@/data/unsent';
 import { crashReporter } from '@/lib/crashReporter';
 import { createTestClient } from '@/test-utils/apiClient';
 import { deferred } from '@/test-utils/deferred';
@@ -191,7 +192,9 @@ describe('dynamicSendMessages', () => {
       ['attachment', 'SENDING'],
     ]);
     expect(shown.slice(2).every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
-    expect(operations[0].variables).toEqual(variables);
+    // Each item's id goes as its client id, in the order the service creates them.
+    const [tile, text, attachment] = shown.slice(2).map((item: any) => item.id);
+    expect(operations[0].variables).toEqual({ ...variables, clientIds: [text, attachment, tile] });
 
     // The server repeats an item the page already holds: it keeps one copy in its place.
     const created = [serverItem('2'), serverItem('90'), serverItem('91', { type: 'attachment' })];
@@ -211,25 +214,65 @@ describe('dynamicSendMessages', () => {
     expect(events?.allUserEvents?.map((event) => event.slug)).toEqual(['outbound_message']);
   });
 
-  it('keeps a failed send as unsent messages and completes without failing', async () => {
-    const { client } = await renderComposer(() => graphQLError('could not be sent'));
-    let result: unknown = 'pending';
+  it.each([
+    ['failed', () => graphQLError('could not be sent')],
+    ['answered with no messages', () => ({ data: { sendMessages: [] } })],
+    ['answered with null', () => ({ data: { sendMessages: null } })],
+    ['answered without its result', () => ({ data: {} })],
+  ])(
+    'keeps a send that %s as unsent messages and completes without failing',
+    async (_case, answer) => {
+      const { client } = await renderComposer(answer);
+      let result: unknown = 'pending';
+      await act(async () => {
+        result = await send(variables);
+      });
+      expect(result).toBeUndefined();
+      expect(readPage(client, true).conversationItems.map((item: any) => item.id)).toEqual([
+        '1',
+        '2',
+      ]);
+      const stored = JSON.parse((await AsyncStorage.getItem('unsent-messages::5')) ?? '[]');
+      expect(stored.map((item: any) => [item.type, item.deliveryStatus])).toEqual([
+        ['tile', 'UNSENT'],
+        ['message', 'UNSENT'],
+        ['attachment', 'UNSENT'],
+      ]);
+      expect(stored.every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
+      expect(stored[1].body).toBe('Your table is ready');
+    },
+  );
+
+  it.each([
+    ['signed out', () => undefined],
+    ['signed out and the next user signed in', () => setUnsentMessagesOwner('8')],
+  ])('keeps nothing of a send that fails once its user %s', async (_case, afterSignOut) => {
+    setUnsentMessagesOwner(USER_ID);
+    const answer = deferred<FetchResult | Error>();
+    await renderComposer(() => answer.promise);
+    let result!: Promise<unknown>;
     await act(async () => {
-      result = await send(variables);
+      result = send(variables);
     });
-    expect(result).toBeUndefined();
-    expect(readPage(client, true).conversationItems.map((item: any) => item.id)).toEqual([
-      '1',
-      '2',
-    ]);
-    const stored = JSON.parse((await AsyncStorage.getItem('unsent-messages::5')) ?? '[]');
-    expect(stored.map((item: any) => [item.type, item.deliveryStatus])).toEqual([
-      ['tile', 'UNSENT'],
-      ['message', 'UNSENT'],
-      ['attachment', 'UNSENT'],
-    ]);
-    expect(stored.every((item: any) => item.id.startsWith('messenger-'))).toBe(true);
-    expect(stored[1].body).toBe('Your table is ready');
+    await act(async () => {
+      await logout();
+      afterSignOut();
+      answer.resolve(new Error('Network error: Failed to fetch'));
+      await result;
+    });
+    expect(await AsyncStorage.getItem('unsent-messages::5')).toBeNull();
+    expect(await unsentMessagesService.getMessages('5')).toEqual([]);
+    setUnsentMessagesOwner(undefined);
+  });
+
+  it('sends a retry under the ids it names, and keeps them when it fails again', async () => {
+    const { operations } = await renderComposer(() => graphQLError('could not be sent'));
+    await act(async () => {
+      await send({ ...variables, richItems: [], clientIds: ['messenger-first-try'] });
+    });
+    expect(operations[0].variables.clientIds).toEqual(['messenger-first-try']);
+    const stored = await unsentMessagesService.getMessages('5');
+    expect(stored.map((item) => item.id)).toEqual(['messenger-first-try']);
   });
 
   it('still sends when the page was never loaded, writing nothing', async () => {
