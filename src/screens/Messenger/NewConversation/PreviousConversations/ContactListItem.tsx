@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ConsumerAvatar, { sizes } from '@/components/ConsumerAvatar';
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
-import { maskPhone } from '@/data/phone';
+import { phoneNumbers } from '@/data/phone/load';
 import { displayText } from '@/lib/text';
 import { getHighlightedSpan } from './getHighlightedSpan';
 import type { PreviousConversation } from './previousConversationsQuery';
@@ -29,6 +29,7 @@ function contactLine({ conversation, contactInput }: Omit<Props, 'openConversati
   if (accessDenied) {
     return assignedUser ? `Assigned to ${displayText(assignedUser.firstName ?? '')}` : 'Unassigned';
   }
+  const { maskPhone } = phoneNumbers();
   return getHighlightedSpan(
     maskPhone(customerPhoneNumber),
     maskPhone(contactInput, customerPhoneNumber),
