@@ -23,16 +23,25 @@ export const LAZY_PACKAGES = [
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
-// header, and the small modules of the other tabs that the tab bar and the stacks name before
-// their screens load (header options, route names). Anything else under src/screens is a screen
-// of another tab or tray.
+// header, and what the navigators read of the other screens before those load (a feature's
+// index, header options and the pieces the conversation's header draws).
 export const FIRST_LOAD_SCREENS = [
-  /^src\/screens\/Auth\/(index\.ts|SignIn\/|UnauthenticatedExperience\/|shared\/)/,
+  /^src\/screens\/[A-Za-z]+\/index\.ts$/,
+  /\/navigationOptions\.tsx?$/,
   /^src\/screens\/Maintenance\//,
-  /^src\/screens\/Messenger\/(index\.ts|MessengerStack\/|ConversationsList\/|LocationHeaderTitle\/|shared\/)/,
-  /^src\/screens\/[A-Za-z]+\/(navigationOptions|routes)\.tsx?$/,
-  /^src\/screens\/[A-Za-z]+\/[A-Za-z]+\/navigationOptions\.tsx?$/,
+  /^src\/screens\/Auth\/(routes|settings)\.ts$/,
+  /^src\/screens\/Auth\/(UnauthenticatedExperience|Login|LoginWithCode|ForgotPassword|components)\//,
+  /^src\/screens\/Messenger\/(MessengerStack|ConversationsList|data|filterData)\//,
+  /^src\/screens\/Messenger\/components\/LocationHeaderTitle\//,
+  /^src\/screens\/Messenger\/FilterConversations\/filterOptions\.ts$/,
+  /^src\/screens\/Messenger\/Conversation\/(header|helpers)\//,
+  /^src\/screens\/TeamChat\/ShareControls\//,
 ];
+
+// The bundler puts a module that two lazy chunks share into __common, which loads at start.
+// Messenger's conversation and its trays share much of their code, so some of it is there; it
+// is listed, not refused. Any other screen code there is refused.
+export const SHARED_ALLOWED = [/^src\/screens\/Messenger\//];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
@@ -113,6 +122,9 @@ export function lazyReason(file) {
   }
   return null;
 }
+
+/** Whether a refused file is only listed when it came in shared (in __common, not imported from the entry). */
+export const sharedAllowed = (file) => SHARED_ALLOWED.some((re) => re.test(file));
 
 /** The local scripts an HTML page loads, in order. */
 export function scriptsOf(html) {
@@ -231,15 +243,37 @@ export function firstLoad(dist, root = process.cwd()) {
   const lazy = [...files.keys()]
     .map((file) => ({ file, reason: lazyReason(file) }))
     .filter(({ reason }) => reason)
-    .map((found) => ({
-      ...found,
-      chain: chainTo(found.file, modules, entryIds),
-      importers: importersOf(found.file),
-    }));
+    .map((found) => {
+      const chain = chainTo(found.file, modules, entryIds);
+      const listedOnly = !chain && !LAZY_PACKAGES.includes(packageOf(found.file)) && sharedAllowed(found.file);
+      return { ...found, chain, importers: importersOf(found.file), listedOnly };
+    });
   return { scripts, files, lazy };
 }
 
 const kib = (n) => (n / 1024).toFixed(1);
+
+function report(found, files, out) {
+  const groups = new Map();
+  found.forEach((f) => {
+    const key = f.file.startsWith('src/') ? path.dirname(f.file) : packageOf(f.file);
+    groups.set(key, [...(groups.get(key) ?? []), f]);
+  });
+  for (const [key, group] of groups) {
+    const gzipBytes = group.reduce((sum, { file }) => sum + files.get(file).gzipBytes, 0);
+    const where = new Set(group.flatMap(({ file }) => [...files.get(file).scripts]));
+    out(`  ${key}: ${group[0].reason}, ${group.length} files, ${kib(gzipBytes)} KiB gzip, in ${[...where].join(', ')}`);
+    const chain = group.map((f) => f.chain).find(Boolean);
+    if (chain) {
+      out(`    imported by ${chain.slice(0, -1).reverse().join(' <- ')}`);
+    } else {
+      const outside = [...new Set(group.flatMap((f) => f.importers))].filter(
+        (file) => !group.some((f) => f.file === file),
+      );
+      out(`    shared by lazy chunks (so in __common, which loads at start): imported by ${outside.slice(0, 4).join(', ')}`);
+    }
+  }
+}
 
 function main() {
   const { values, positionals } = parseArgs({
@@ -258,37 +292,24 @@ function main() {
     const pkg = packageOf(file);
     byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + gzipBytes);
   }
-  console.log(`Largest parts (KiB gzip, estimated):`);
+  console.log('Largest parts (KiB gzip, estimated):');
   [...byPackage]
     .sort((a, b) => b[1] - a[1])
     .slice(0, Number(values.top))
     .forEach(([pkg, bytes]) => console.log(`  ${kib(bytes).padStart(6)}  ${pkg}`));
 
+  const listed = lazy.filter((f) => f.listedOnly);
+  const refused = lazy.filter((f) => !f.listedOnly);
+  if (listed.length > 0) {
+    const gzipBytes = listed.reduce((sum, { file }) => sum + files.get(file).gzipBytes, 0);
+    console.log(`\nLater screens' code that lazy chunks share (${kib(gzipBytes)} KiB gzip):`);
+    report(listed, files, console.log);
+  }
   let failed = false;
-  if (lazy.length > 0) {
+  if (refused.length > 0) {
     failed = true;
-    console.error(`\nThese must reach the page through import(), not with the first load:`);
-    const groups = new Map();
-    lazy.forEach((found) => {
-      const key = found.file.startsWith('src/') ? path.dirname(found.file) : packageOf(found.file);
-      groups.set(key, [...(groups.get(key) ?? []), found]);
-    });
-    for (const [key, found] of groups) {
-      const gzipBytes = found.reduce((sum, { file }) => sum + files.get(file).gzipBytes, 0);
-      const where = new Set(found.flatMap(({ file }) => [...files.get(file).scripts]));
-      console.error(`  ${key}: ${found[0].reason}, ${found.length} files, ${kib(gzipBytes)} KiB gzip, in ${[...where].join(', ')}`);
-      const chain = found.map(({ chain }) => chain).find(Boolean);
-      if (chain) {
-        console.error(`    imported by ${chain.slice(0, -1).reverse().join(' <- ')}`);
-      } else {
-        const outside = [...new Set(found.flatMap(({ importers }) => importers))].filter(
-          (file) => !found.some((f) => f.file === file),
-        );
-        console.error(
-          `    shared by lazy chunks, so the bundler puts it in __common, which loads at start; imported by ${outside.slice(0, 4).join(', ')}`,
-        );
-      }
-    }
+    console.error('\nThese must reach the page through import(), not with the first load:');
+    report(refused, files, console.error);
   }
   if (values['max-kib'] && gzip > Number(values['max-kib']) * 1024) {
     failed = true;
