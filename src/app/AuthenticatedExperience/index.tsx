@@ -60,10 +60,9 @@ export function AuthenticatedExperienceView({
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');
 
-  // The inbox's first page goes out beside this query, not after the tabs have drawn.
-  useEffect(() => {
-    void prefetchInbox(client);
-  }, [client]);
+  // The inbox's first page goes out before the navigator first draws (from a saved cache at once,
+  // else beside this query), not after the tabs have drawn: started once, while first drawing.
+  useState(() => void prefetchInbox(client));
 
   useEffect(() => {
     Push.registerForPushNotifications();
