@@ -20,6 +20,9 @@ export const LAZY_PACKAGES = [
   '@lottiefiles/dotlottie-react',
   'expo-video',
   'expo-audio',
+  // the gesture code: in a browser it loads with the first swipeable row
+  'react-native-gesture-handler',
+  '@egjs/hammerjs',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
@@ -152,7 +155,9 @@ export function modulesOf(code, map, root) {
     // import() reads `(d[n], d.paths)`, d being the module function's last parameter
     const depMap = /^__d\(function\([^)]*?(\w+)\)/.exec(text)?.[1] ?? 'd';
     const lazy = new Set(
-      [...text.matchAll(new RegExp(`\\(${depMap}\\[(\\d+)\\],${depMap}\\.paths\\)`, 'g'))].map((a) => a[1]),
+      [...text.matchAll(new RegExp(`\\(${depMap}\\[(\\d+)\\],${depMap}\\.paths\\)`, 'g'))].map(
+        (a) => a[1],
+      ),
     );
     const deps = Object.entries(listed)
       .filter(([index, dep]) => dep !== null && !lazy.has(index))
@@ -179,7 +184,11 @@ function readScript(dist, src) {
   if (!fs.existsSync(mapFile)) {
     throw new Error(`${path.relative(dist, file)} has no source map: export with --source-maps`);
   }
-  return { name: path.relative(dist, file), code, map: JSON.parse(fs.readFileSync(mapFile, 'utf8')) };
+  return {
+    name: path.relative(dist, file),
+    code,
+    map: JSON.parse(fs.readFileSync(mapFile, 'utf8')),
+  };
 }
 
 /** The import chain from the entry to a module (sync imports only), or null. */
@@ -238,14 +247,17 @@ export function firstLoad(dist, root = process.cwd()) {
     });
   const importersOf = (file) => {
     const ids = new Set(everyModule.filter((m) => m.file === file).map((m) => m.id));
-    return [...new Set(everyModule.filter((m) => m.deps.some((d) => ids.has(d))).map((m) => m.file))];
+    return [
+      ...new Set(everyModule.filter((m) => m.deps.some((d) => ids.has(d))).map((m) => m.file)),
+    ];
   };
   const lazy = [...files.keys()]
     .map((file) => ({ file, reason: lazyReason(file) }))
     .filter(({ reason }) => reason)
     .map((found) => {
       const chain = chainTo(found.file, modules, entryIds);
-      const listedOnly = !chain && !LAZY_PACKAGES.includes(packageOf(found.file)) && sharedAllowed(found.file);
+      const listedOnly =
+        !chain && !LAZY_PACKAGES.includes(packageOf(found.file)) && sharedAllowed(found.file);
       return { ...found, chain, importers: importersOf(found.file), listedOnly };
     });
   return { scripts, files, lazy };
@@ -262,7 +274,9 @@ function report(found, files, out) {
   for (const [key, group] of groups) {
     const gzipBytes = group.reduce((sum, { file }) => sum + files.get(file).gzipBytes, 0);
     const where = new Set(group.flatMap(({ file }) => [...files.get(file).scripts]));
-    out(`  ${key}: ${group[0].reason}, ${group.length} files, ${kib(gzipBytes)} KiB gzip, in ${[...where].join(', ')}`);
+    out(
+      `  ${key}: ${group[0].reason}, ${group.length} files, ${kib(gzipBytes)} KiB gzip, in ${[...where].join(', ')}`,
+    );
     const chain = group.map((f) => f.chain).find(Boolean);
     if (chain) {
       out(`    imported by ${chain.slice(0, -1).reverse().join(' <- ')}`);
@@ -270,7 +284,9 @@ function report(found, files, out) {
       const outside = [...new Set(group.flatMap((f) => f.importers))].filter(
         (file) => !group.some((f) => f.file === file),
       );
-      out(`    shared by lazy chunks (so in __common, which loads at start): imported by ${outside.slice(0, 4).join(', ')}`);
+      out(
+        `    shared by lazy chunks (so in __common, which loads at start): imported by ${outside.slice(0, 4).join(', ')}`,
+      );
     }
   }
 }
@@ -284,7 +300,9 @@ function main() {
   const { scripts, files, lazy } = firstLoad(dist);
   const gzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
   const raw = scripts.reduce((sum, s) => sum + s.bytes, 0);
-  console.log(`First load: ${kib(gzip)} KiB gzip -9 (${kib(raw)} KiB raw) in ${scripts.length} scripts`);
+  console.log(
+    `First load: ${kib(gzip)} KiB gzip -9 (${kib(raw)} KiB raw) in ${scripts.length} scripts`,
+  );
   scripts.forEach((s) => console.log(`  ${s.file}: ${kib(s.gzipBytes)} KiB gzip`));
 
   const byPackage = new Map();

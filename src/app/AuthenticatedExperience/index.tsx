@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
+import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -65,6 +65,8 @@ export function AuthenticatedExperienceView({
   useState(() => void prefetchInbox(client));
 
   useEffect(() => {
+    // In a browser the gesture code is a chunk of its own: it loads while the inbox gets ready.
+    loadGestures().catch(() => undefined);
     Push.registerForPushNotifications();
     Push.setSubscription(true);
     crashReporter.leaveBreadcrumb('Authenticated Experience');
@@ -106,14 +108,14 @@ export function AuthenticatedExperienceView({
   // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
   if (loading && !data) {
     return (
-      <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+      <GestureRoot style={styles.root} testID="authenticated experience">
         <SplashScreen />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+    <GestureRoot style={styles.root} testID="authenticated experience">
       <NavigationContainer
         ref={attachNavigation}
         linking={deepLinkConfig}
@@ -130,7 +132,7 @@ export function AuthenticatedExperienceView({
           </PushNotificationWrapper>
         </ErrorBoundary>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
