@@ -13,6 +13,8 @@ import process from 'node:process';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
+import { loadState } from './common.mjs';
+
 // The bench folder copied from ../shared/bench (its README): its stock page, server and browser.
 const here = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ?? '/tmp', 'bench');
 const root = process.cwd();
@@ -321,7 +323,9 @@ const open = (name) => med(opens.filter((r) => r.ok && r.name === name).map((r) 
 const [stock, inbox, conversation] = ['stock', 'inbox', 'conversation'].map(open);
 console.log(`| figure | ${OPEN_THROTTLE}x CPU, medians of ${RUNS} |`);
 console.log('| --- | --- |');
-console.log(`| stock page → first row (ms) | ${fmt(stock)} |`);
+console.log(
+  `| stock page → first row (ms) | ${fmt(stock)} (run ${loadState(stock, 2000, OPEN_THROTTLE).text}) |`,
+);
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
   `| signed-in reload → newest of ${ITEMS} items (ms) | ${fmt(conversation)} (${
