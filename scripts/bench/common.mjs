@@ -13,8 +13,15 @@ export const benchDir = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ??
 // loaded machine: its ratios say little.
 export const LOADED_FACTOR = 1.5;
 
-export const loadChromium = async () =>
-  (await import(path.join(benchDir, 'node_modules/playwright-core/index.mjs'))).chromium;
+/** Headless Chromium through the bench folder's playwright-core. */
+export async function launchBrowser() {
+  const { chromium } = await import(path.join(benchDir, 'node_modules/playwright-core/index.mjs'));
+  return chromium.launch({
+    executablePath: '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu'],
+  });
+}
 
 const children = [];
 

@@ -6,18 +6,12 @@
 //     [--open-throttle 1]   (run from the app root after `npm run build:web`)
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_LONG_CONVERSATION_ITEMS=--items.
-import { spawn } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
 import process from 'node:process';
-import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 
-import { loadState } from './common.mjs';
+import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
 
-// The bench folder copied from ../shared/bench (its README): its stock page, server and browser.
-const here = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ?? '/tmp', 'bench');
-const root = process.cwd();
 const { values } = parseArgs({
   options: {
     items: { type: 'string', default: '2000' },
@@ -46,44 +40,9 @@ const STOCK_ROW = '[data-testid="conversation-row"]';
 const ITEM_ROW = '[data-testid="message list"] [data-testid^="message-"]';
 const numbered = (n) => `(${n})`;
 
-const { chromium } = await import(path.join(here, 'node_modules/playwright-core/index.mjs'));
-const children = [];
-function start(cmd, args, env = {}, cwd) {
-  const child = spawn(cmd, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    createInterface({ input: child.stdout }).on('line', (l) => {
-      const m = /(http:\/\/\S+)/.exec(l);
-      if (m) resolve(m[1].replace(/\/$/, ''));
-    });
-    child.once('exit', (c) => reject(new Error(`${cmd} exited ${c}`)));
-  });
-}
-const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-const stockUrl = await start(process.execPath, [
-  path.join(here, 'serve-static.mjs'),
-  path.join(here, 'baseline/dist'),
-  '0',
-]);
-const demoUrl = await start(
-  process.execPath,
-  ['demo/server.js'],
-  { PORT: '0', DEMO_LONG_CONVERSATION_ITEMS: String(ITEMS) },
-  root,
-);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const stockUrl = await startStockPage();
+const demoUrl = await startDemo({ DEMO_LONG_CONVERSATION_ITEMS: String(ITEMS) });
+const browser = await launchBrowser();
 
 // Installed before any page script: the first matching element (with `text` at the end of its
 // text, when given) laid out inside the viewport, and every long task.
@@ -313,11 +272,6 @@ try {
   stopAll();
 }
 
-const med = (xs) => {
-  const v = xs.filter((x) => typeof x === 'number').sort((a, b) => a - b);
-  const m = v.length >> 1;
-  return v.length ? (v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2) : null;
-};
 const fmt = (x) => (x == null ? '-' : String(Math.round(x)));
 const open = (name) => med(opens.filter((r) => r.ok && r.name === name).map((r) => r.firstRowMs));
 const [stock, inbox, conversation] = ['stock', 'inbox', 'conversation'].map(open);

@@ -7,7 +7,7 @@
 // run is marked loaded when it is over 1.5× its quiet figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
 
-import { loadChromium, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
+import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -21,14 +21,9 @@ const N = Number(values.n);
 const THROTTLE = Number(values.throttle);
 const ROW = '[data-testid^="conversation row "]';
 const BASE_ROW = '[data-testid="conversation-row"]';
-const chromium = await loadChromium();
 const baseUrl = await startStockPage();
 const demoUrl = await startDemo({ DEMO_FIRST_LOCATION_OPEN: String(N) });
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const browser = await launchBrowser();
 
 function probe(selector) {
   window.__firstRow = null;

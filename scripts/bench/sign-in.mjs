@@ -9,7 +9,7 @@
 // figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
 
-import { loadChromium, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
+import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -23,14 +23,9 @@ const THROTTLE = Number(values.throttle);
 const ROW = '[data-testid^="conversation row "]';
 const STOCK_ROW = '[data-testid="conversation-row"]';
 
-const chromium = await loadChromium();
 const stockUrl = await startStockPage();
 const demoUrl = await startDemo({ DEMO_FIRST_LOCATION_OPEN: String(N) });
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const browser = await launchBrowser();
 
 // Installed before any page script: the first row in view, the tap, and every long task.
 function probe(selector) {

@@ -1,49 +1,27 @@
 import hoistNonReactStatics from 'hoist-non-react-statics';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 
 import { displayNameOf } from '@/lib/hoc/displayName';
+import { lazyModule } from '@/platform/lazyModule';
 
 // The numbering-plan data is large, and more than one screen reads it: every screen reaches it
 // through this one import(), so it stays a chunk of its own instead of loading with the app.
 type PhoneNumbers = typeof import('./index');
 
-let loaded: PhoneNumbers | undefined;
-let loading: Promise<PhoneNumbers> | undefined;
+const numbers = lazyModule<PhoneNumbers>(() => import('./index'));
 
 /** Loads the phone-number rules once; later calls get the same answer. */
-export function loadPhoneNumbers(): Promise<PhoneNumbers> {
-  loading ??= import('./index').then(
-    (module) => (loaded = module),
-    (error) => {
-      loading = undefined; // a failed chunk load is tried again next time
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadPhoneNumbers = numbers.load;
 
 /** The phone-number rules once loaded; throws before that (callers wait for them first). */
 export function phoneNumbers(): PhoneNumbers {
+  const loaded = numbers.current();
   if (!loaded) throw new Error('The phone-number rules are not loaded yet');
   return loaded;
 }
 
 /** The phone-number rules, starting their load on first use; undefined until they are there. */
-export function usePhoneNumbers(): PhoneNumbers | undefined {
-  const [numbers, setNumbers] = useState(loaded);
-  useEffect(() => {
-    if (numbers) return;
-    let current = true;
-    loadPhoneNumbers().then(
-      (module) => current && setNumbers(module),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [numbers]);
-  return numbers;
-}
+export const usePhoneNumbers = (): PhoneNumbers | undefined => numbers.useLoaded() ?? undefined;
 
 /** Draws the component once the phone-number rules are loaded (nothing before), so that its
  * code and its wrappers can call `phoneNumbers()` while drawing. */

@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { lazyModule } from '../lazyModule';
 import type { Gestures } from './index';
 
 export type { Gestures } from './index';
@@ -13,35 +14,11 @@ export function GestureRoot(props: ViewProps) {
   return <View {...props} />;
 }
 
-let gestures: Gestures | null = null;
-let loading: Promise<Gestures> | undefined;
+const toolkit = lazyModule<Gestures>(() => import('./toolkit'));
 
-export const loadedGestures = (): Gestures | null => gestures;
+export const loadedGestures = toolkit.current;
 
-export function loadGestures(): Promise<Gestures> {
-  loading ??= import('./toolkit').then(
-    (toolkit) => (gestures = toolkit),
-    (error) => {
-      loading = undefined; // a failed chunk load is tried again next time
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadGestures = toolkit.load;
 
 /** The toolkit's handlers for a component to draw with: null until loaded, then it draws again. */
-export function useGestures(): Gestures | null {
-  const [loaded, setLoaded] = useState(gestures);
-  useEffect(() => {
-    if (loaded) return;
-    let current = true;
-    loadGestures().then(
-      (toolkit) => current && setLoaded(toolkit),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [loaded]);
-  return loaded;
-}
+export const useGestures = toolkit.useLoaded;
