@@ -4,9 +4,8 @@ import type { PanGestureHandlerStateChangeEvent } from 'react-native-gesture-han
 
 import { loadedGestures, loadGestures } from '@/platform/gestures';
 import { useNativeDriver } from './animationDriver';
-import { Background, StyledTray } from './trayStyles';
-
 import { HIDE_ANIMATION_DURATION, SHOW_ANIMATION_DURATION } from './durations';
+import { Background, StyledTray } from './trayStyles';
 
 export { HIDE_ANIMATION_DURATION, SHOW_ANIMATION_DURATION };
 
@@ -59,8 +58,8 @@ export default class TrayView extends React.Component<TrayViewProps> {
   override componentDidMount() {
     this.mounted = true;
     this.show();
-    // In a browser the drag to close comes with the gesture code, which loads after the first
-    // screen: until then the tray closes by its controls and its background.
+    // In a browser the drag to close comes with the gesture code, a chunk apart from the first
+    // bundle: until it is there the tray closes by its controls and its background.
     if (!loadedGestures()) {
       loadGestures().then(
         () => this.mounted && this.forceUpdate(),
