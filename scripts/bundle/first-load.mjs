@@ -20,7 +20,7 @@ export const LAZY_PACKAGES = [
   '@lottiefiles/dotlottie-react',
   'expo-video',
   'expo-audio',
-  // the gesture code: in a browser it loads with the first swipeable row
+  // the gesture code: in a browser a chunk of its own (src/platform/gestures)
   'react-native-gesture-handler',
   '@egjs/hammerjs',
 ];
