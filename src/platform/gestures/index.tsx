@@ -1,6 +1,6 @@
 // The gesture toolkit. On a device it is loaded before anything else (src/app/setup.ts); in a
-// browser it loads after the first screen (index.web.tsx; both are .tsx, so the bundler picks
-// the browser's one there).
+// browser it is a chunk of its own, asked for during sign-in and as the signed-in root starts
+// (index.web.tsx; both files are .tsx, so the bundler picks the browser's one there).
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import * as toolkit from './toolkit';
