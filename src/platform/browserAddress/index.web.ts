@@ -10,4 +10,7 @@ export const browserAddress: BrowserAddress = {
     }
     window.history.replaceState(window.history.state, '', path);
   },
+  currentPath() {
+    return typeof window === 'undefined' ? null : window.location.pathname;
+  },
 };
