@@ -22,18 +22,18 @@ import { NewConversationView } from './NewConversationView';
  */
 export const NewConversationContainer = whenPhoneNumbersLoaded(
   compose(
-  hoistStatics(NewConversationView),
-  withGlobalSnackbarTrigger,
-  withCurrentUserQuery,
-  withCurrentLocationQuery,
-  withKeyboardOpenProps(),
-  withInboxUid,
-  withSendMessagesInNewConversationMutation,
-  withOsterAuthorizationQuery,
-  withAttachmentUploadProgress,
-  withGlobalSnackbarPositioning,
-  withOrganizationFeatureFlagsQuery,
-  withVerifiedAccountQuery,
+    hoistStatics(NewConversationView),
+    withGlobalSnackbarTrigger,
+    withCurrentUserQuery,
+    withCurrentLocationQuery,
+    withKeyboardOpenProps(),
+    withInboxUid,
+    withSendMessagesInNewConversationMutation,
+    withOsterAuthorizationQuery,
+    withAttachmentUploadProgress,
+    withGlobalSnackbarPositioning,
+    withOrganizationFeatureFlagsQuery,
+    withVerifiedAccountQuery,
   )(NewConversationView),
 );
 
