@@ -9,15 +9,14 @@ import { StyleSheet } from 'react-native';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
-import { browserAddress } from '@/platform/browserAddress';
 import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { deepLinkConfig, screenOfPath } from '../navigation/linking';
+import { deepLinkConfig } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
-import { prefetchInbox, preloadConversation } from '../navigation/stacks';
+import { prefetchInbox } from '../navigation/stacks';
 import type { TabFlags } from '../navigation/TabBar';
 import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
 import { SplashScreen } from '../SplashScreen';
@@ -61,14 +60,9 @@ export function AuthenticatedExperienceView({
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');
 
-  // Started once, while first drawing: the inbox's first page goes out before the navigator
-  // first draws (from a saved cache at once, else beside this query), and a start that lands on
-  // a conversation (a reload, a link) loads that screen meanwhile instead of after the tabs.
-  useState(() => {
-    void prefetchInbox(client);
-    const path = browserAddress.currentPath();
-    if (path && screenOfPath(path) === 'Conversation') preloadConversation();
-  });
+  // The inbox's first page goes out before the navigator first draws (from a saved cache at once,
+  // else beside this query), not after the tabs have drawn: started once, while first drawing.
+  useState(() => void prefetchInbox(client));
 
   useEffect(() => {
     // In a browser the gesture code is a chunk of its own: it loads while the inbox gets ready.

@@ -14,9 +14,7 @@ const isPromise = (value: unknown): value is Promise<ScreenModule> =>
  * screen is shown, not at start-up. It renders the module's main component with the props the
  * navigator gives (navigation and route). Once loaded, the module stays loaded.
  */
-export function lazyLoad(
-  loader: ScreenLoader,
-): React.ComponentType<any> & { preload: () => void } {
+export function lazyLoad(loader: ScreenLoader): React.ComponentType<any> {
   // Whichever way the loader answers the first time, the screen keeps rendering through the
   // same element type, so a screen is never remounted once it has loaded.
   let Screen: React.ComponentType<any> | null = null;
@@ -43,10 +41,6 @@ export function lazyLoad(
     const Loaded = resolveScreen();
     return <Loaded {...props} />;
   }
-  /** Starts loading the screen's module before the screen is first shown. */
-  LazyScreen.preload = () => {
-    resolveScreen();
-  };
   return LazyScreen;
 }
 

@@ -179,18 +179,6 @@ export function isAppLink(url: string): boolean {
   return host.toLowerCase() === WEB_APP_HOST;
 }
 
-/** The screen a path opens (the deepest route of its state), if it opens one. */
-export function screenOfPath(path: string): string | undefined {
-  let state = getStateFromPath(path, deepLinkConfig.config) as State | undefined;
-  let name: string | undefined;
-  while (state?.routes?.length) {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    name = route.name;
-    state = route.state as State | undefined;
-  }
-  return name;
-}
-
 export const deepLinkConfig: LinkingOptions<ParamListBase> = {
   prefixes: DEEP_LINK_PREFIXES,
   filter: isAppLink,

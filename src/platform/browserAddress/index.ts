@@ -2,11 +2,8 @@
 export interface BrowserAddress {
   /** Shows `path` in the address bar in place of the current entry, without a reload. */
   replacePath(path: string): void;
-  /** The path the address bar shows (null on a phone). */
-  currentPath(): string | null;
 }
 
 export const browserAddress: BrowserAddress = {
   replacePath: () => undefined,
-  currentPath: () => null,
 };

@@ -10,7 +10,4 @@ export const browserAddress: BrowserAddress = {
     }
     window.history.replaceState(window.history.state, '', path);
   },
-  currentPath() {
-    return typeof window === 'undefined' ? null : window.location.pathname;
-  },
 };

@@ -7,7 +7,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderRootStack } from '@/test-utils/renderRootStack';
-import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink, screenOfPath } from '../linking';
+import { deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
 jest.mock('@/screens/Messenger/MessengerStack', () =>
@@ -240,21 +240,6 @@ describe('addresses of navigation states', () => {
       ],
     });
     expect(path).not.toMatch(/[?]|onSelect|object/);
-  });
-});
-
-describe('screenOfPath', () => {
-  it.each<[string, string | undefined]>([
-    ['/conversations/12', 'Conversation'],
-    ['/conversations/0/abc-uid', 'Conversation'],
-    ['/redirect-messages/abc-uid', 'Conversation'],
-    ['/conversations', 'ConversationsList'],
-    ['/conversations/new', 'NewConversation'],
-    ['/settings/card-reader', 'CardReader'],
-    ['/', undefined],
-    ['/unknown/route', undefined],
-  ])('%s opens %s', (path, screenName) => {
-    expect(screenOfPath(path)).toBe(screenName);
   });
 });
 

@@ -14,7 +14,7 @@ import type {
 import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
-export { MessengerStack, preloadConversation } from '@/screens/Messenger/MessengerStack';
+export { MessengerStack } from '@/screens/Messenger/MessengerStack';
 // Its first page, which the signed-in root sends before the tabs draw.
 export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
 

@@ -24,9 +24,6 @@ const Conversation = lazyLoad(() => import('../Conversation'));
 const PhoneNumberRedirect = lazyLoad(() => import('../PhoneNumberRedirect'));
 const ReclassifySelect = lazyLoad(() => import('../ReclassifySelect'));
 
-/** Starts loading the conversation screen, for a start that lands on a conversation. */
-export const preloadConversation = Conversation.preload;
-
 function MessengerStackNavigator() {
   return (
     <AssignedFilterProvider>
