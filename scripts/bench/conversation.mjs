@@ -25,6 +25,7 @@ import {
   STOCK_ROW,
   taskFigures,
 } from './lib.mjs';
+import { loadState } from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -221,7 +222,9 @@ const open = (name) => medianOpen(opens, name);
 const [stock, inbox, conversation] = ['stock', 'inbox', 'conversation'].map(open);
 console.log(`| figure | ${OPEN_THROTTLE}x CPU, medians of ${RUNS} |`);
 console.log('| --- | --- |');
-console.log(`| stock page → first row (ms) | ${fmt(stock)} |`);
+console.log(
+  `| stock page → first row (ms) | ${fmt(stock)} (run ${loadState(stock, 2000, OPEN_THROTTLE).text}) |`,
+);
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
   `| signed-in reload → newest of ${ITEMS} items (ms) | ${fmt(conversation)} (${

@@ -2,16 +2,13 @@
 // Signed-in reload with a saved cache and /graphql held back (never answered): first row of the
 // project (rows from the cache) beside the stock page, interleaved; and the page-hide save.
 //   node scripts/bench/held-back.mjs [--n 2000] [--runs 5] [--throttle 1] [--pages 80]   (run from the app root)
-// Ports 8112 (stock page) and 8113 (demo service with DEMO_FIRST_LOCATION_OPEN=N).
-import { spawn } from 'node:child_process';
-import path from 'node:path';
-import process from 'node:process';
-import { createInterface } from 'node:readline';
+// Servers on free loopback ports: the stock page and the demo service with
+// DEMO_FIRST_LOCATION_OPEN=N. The stock page's median is printed beside the project's, and the
+// run is marked loaded when it is over 1.5× its quiet figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
 
-// The bench folder copied from ../shared/bench (its README): its stock page, server and browser driver.
-const here = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ?? '/tmp', 'bench');
-const root = process.cwd();
+import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
+
 const { values } = parseArgs({
   options: {
     n: { type: 'string', default: '2000' },
@@ -24,40 +21,9 @@ const N = Number(values.n);
 const THROTTLE = Number(values.throttle);
 const ROW = '[data-testid^="conversation row "]';
 const BASE_ROW = '[data-testid="conversation-row"]';
-const { chromium } = await import(path.join(here, 'node_modules/playwright-core/index.mjs'));
-const children = [];
-function start(cmd, args, env = {}, cwd) {
-  const child = spawn(cmd, args, {
-    cwd,
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  children.push(child);
-  return new Promise((resolve, reject) => {
-    createInterface({ input: child.stdout }).on('line', (l) => {
-      const m = /(http:\/\/\S+)/.exec(l);
-      if (m) resolve(m[1].replace(/\/$/, ''));
-    });
-    child.once('exit', (c) => reject(new Error(`${cmd} exited ${c}`)));
-  });
-}
-const stopAll = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
-const baseUrl = await start(process.execPath, [
-  path.join(here, 'serve-static.mjs'),
-  path.join(here, 'baseline/dist'),
-  '8112',
-]);
-const demoUrl = await start(
-  process.execPath,
-  ['demo/server.js'],
-  { PORT: '8113', DEMO_FIRST_LOCATION_OPEN: String(N) },
-  root,
-);
-const browser = await chromium.launch({
-  executablePath: '/usr/bin/chromium',
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const baseUrl = await startStockPage();
+const demoUrl = await startDemo({ DEMO_FIRST_LOCATION_OPEN: String(N) });
+const browser = await launchBrowser();
 
 function probe(selector) {
   window.__firstRow = null;
@@ -204,14 +170,11 @@ try {
   await browser.close();
   stopAll();
 }
-const med = (xs) => {
-  const v = xs.sort((a, b) => a - b);
-  const m = v.length >> 1;
-  return v.length ? (v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2) : null;
-};
 const p = med(out.filter((r) => r.ok && r.app === 'project').map((r) => r.firstRowMs));
 const b = med(out.filter((r) => r.ok && r.app === 'baseline').map((r) => r.firstRowMs));
+console.log('| figure | N | throttle | project | stock page | ratio |\n|---|---|---|---|---|---|');
 console.log(
   `| held back, first row (ms) | ${N} | ${THROTTLE}x | ${p?.toFixed(0)} | ${b?.toFixed(0)} | ${p && b ? (p / b).toFixed(2) : '-'} |`,
 );
+console.log(`run ${loadState(b, N, THROTTLE).text}`);
 console.log(`save on page hide: ${JSON.stringify(save)}`);

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import AcceptTermsAndConditions from '@/screens/Auth/AcceptTermsAndConditions';
+import { lazyLoad } from '../navigation/lazyLoad';
+
+// Only a user with new terms to accept ever sees them: they load when the modal opens.
+const AcceptTermsAndConditions = lazyLoad(() => import('@/screens/Auth/AcceptTermsAndConditions'));
 
 const ignoreBack = () => undefined;
 

@@ -6,11 +6,11 @@ import {
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
 import { onEscapeKey } from '@/platform/escapeKey';
+import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
@@ -64,12 +64,13 @@ export function AuthenticatedExperienceView({
   const navigationRef = useRef<Navigation | null>(null);
   const lastRouteName = useRef('');
 
-  // The inbox's first page goes out beside this query, not after the tabs have drawn.
-  useEffect(() => {
-    void prefetchInbox(client);
-  }, [client]);
+  // The inbox's first page goes out before the navigator first draws (from a saved cache at once,
+  // else beside this query), not after the tabs have drawn: started once, while first drawing.
+  useState(() => void prefetchInbox(client));
 
   useEffect(() => {
+    // In a browser the gesture code is a chunk of its own: it loads while the inbox gets ready.
+    loadGestures().catch(() => undefined);
     Push.registerForPushNotifications();
     Push.setSubscription(true);
     crashReporter.leaveBreadcrumb('Authenticated Experience');
@@ -128,14 +129,14 @@ export function AuthenticatedExperienceView({
   // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
   if (loading && !data) {
     return (
-      <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+      <GestureRoot style={styles.root} testID="authenticated experience">
         <SplashScreen />
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 
   return (
-    <GestureHandlerRootView style={styles.root} testID="authenticated experience">
+    <GestureRoot style={styles.root} testID="authenticated experience">
       <NavigationContainer
         ref={attachNavigation}
         linking={deepLinkConfig}
@@ -153,7 +154,7 @@ export function AuthenticatedExperienceView({
           </PushNotificationWrapper>
         </ErrorBoundary>
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

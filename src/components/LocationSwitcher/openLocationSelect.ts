@@ -1,7 +1,7 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/lib/navigation/types';
-import { HIDE_ANIMATION_DURATION } from '../Tray';
+import { HIDE_ANIMATION_DURATION } from '../Tray/durations';
 
 export type LocationSelectParams = {
   allLocationsOption?: boolean;

@@ -8,12 +8,12 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Icon from '@/components/Icon';
 import { colors, MEDIUM } from '@/components/styles';
 import { showAlert } from '@/platform/alerts';
+import { GestureRoot } from '@/platform/gestures';
 import { BlurView } from '@/platform/media';
 import { downloadAsBase64, requestStoragePermission, shareFile } from '@/platform/share';
 import ZoomableImage from './ZoomableImage';
@@ -115,7 +115,7 @@ export default function PhotoViewer({ showImage, hideImage, imageUrl }: PhotoVie
       presentationStyle="fullScreen"
       onRequestClose={hideImage}
     >
-      <GestureHandlerRootView style={styles.screen} testID="image viewing">
+      <GestureRoot style={styles.screen} testID="image viewing">
         {imageUrl ? (
           <ZoomableImage uri={imageUrl} bottomInset={footerHeight} onSwipeDown={hideImage} />
         ) : (
@@ -123,7 +123,7 @@ export default function PhotoViewer({ showImage, hideImage, imageUrl }: PhotoVie
         )}
         {imageLoading && renderLoader()}
         {footer}
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { type Gestures, useGestures } from '@/platform/gestures';
 
 const MAX_SCALE = 4;
 // A pull down by this much (or a flick) closes the viewer.
@@ -23,7 +24,12 @@ function createZoom() {
   const translateY = new Animated.Value(0);
   const state = { scale: 1, startScale: 1, x: 0, y: 0, startX: 0, startY: 0 };
 
-  const build = (width: number, height: number, onSwipeDown: () => void) => {
+  const build = (
+    Gesture: Gestures['Gesture'],
+    width: number,
+    height: number,
+    onSwipeDown: () => void,
+  ) => {
     const moveTo = (x: number, y: number) => {
       state.x = clamp(x, ((state.scale - 1) * width) / 2);
       state.y = clamp(y, ((state.scale - 1) * height) / 2);
@@ -79,27 +85,30 @@ export default function ZoomableImage({ uri, bottomInset, onSwipeDown }: Zoomabl
   const { width, height: windowHeight } = useWindowDimensions();
   const height = windowHeight - bottomInset;
   const [zoom] = useState(createZoom);
+  // In a browser the gesture code may still be loading: the photo shows at once, and zooms
+  // once it is there.
+  const gestures = useGestures();
   const gesture = useMemo(
-    () => zoom.build(width, height, onSwipeDown),
-    [zoom, width, height, onSwipeDown],
+    () => gestures && zoom.build(gestures.Gesture, width, height, onSwipeDown),
+    [gestures, zoom, width, height, onSwipeDown],
   );
   const { scale, translateX, translateY } = zoom;
 
-  return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View style={[styles.holder, { width, height }]} collapsable={false}>
-        <Animated.Image
-          testID="viewer image"
-          source={{ uri }}
-          resizeMode="contain"
-          style={[
-            StyleSheet.absoluteFill,
-            { transform: [{ translateX }, { translateY }, { scale }] },
-          ]}
-        />
-      </Animated.View>
-    </GestureDetector>
+  const photo = (
+    <Animated.View style={[styles.holder, { width, height }]} collapsable={false}>
+      <Animated.Image
+        testID="viewer image"
+        source={{ uri }}
+        resizeMode="contain"
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX }, { translateY }, { scale }] },
+        ]}
+      />
+    </Animated.View>
   );
+  if (!gestures || !gesture) return photo;
+  return <gestures.GestureDetector gesture={gesture}>{photo}</gestures.GestureDetector>;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gestures';
 import { systemCloseDismissesSheets } from '@/platform/modal';
 import TrayView, { HIDE_ANIMATION_DURATION, type TrayViewProps } from './TrayView';
 
@@ -60,9 +60,9 @@ export default class Tray extends React.Component<TrayProps, TrayState> {
         // Escape in the browser closes the tray; Android's back button leaves it open.
         onRequestClose={systemCloseDismissesSheets ? this.requestClose : noop}
       >
-        <GestureHandlerRootView style={StyleSheet.absoluteFill}>
+        <GestureRoot style={StyleSheet.absoluteFill}>
           {this.state.visible && <TrayView ref={this.trayRef} {...this.props} />}
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Modal>
     );
   }

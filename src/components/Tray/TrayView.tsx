@@ -1,15 +1,13 @@
 import React from 'react';
 import { Animated, Easing, StyleSheet, TouchableWithoutFeedback } from 'react-native';
-import {
-  PanGestureHandler,
-  type PanGestureHandlerStateChangeEvent,
-} from 'react-native-gesture-handler';
+import type { PanGestureHandlerStateChangeEvent } from 'react-native-gesture-handler';
 
+import { loadedGestures, loadGestures } from '@/platform/gestures';
 import { useNativeDriver } from './animationDriver';
+import { HIDE_ANIMATION_DURATION, SHOW_ANIMATION_DURATION } from './durations';
 import { Background, StyledTray } from './trayStyles';
 
-export const SHOW_ANIMATION_DURATION = 250;
-export const HIDE_ANIMATION_DURATION = 500 / 3;
+export { HIDE_ANIMATION_DURATION, SHOW_ANIMATION_DURATION };
 
 export const START_OFFSET = 300;
 export const CLOSE_DISTANCE = 150;
@@ -55,11 +53,23 @@ export default class TrayView extends React.Component<TrayViewProps> {
     extrapolate: 'clamp',
   });
 
+  private mounted = false;
+
   override componentDidMount() {
+    this.mounted = true;
     this.show();
+    // In a browser the drag to close comes with the gesture code, a chunk apart from the first
+    // bundle: until it is there the tray closes by its controls and its background.
+    if (!loadedGestures()) {
+      loadGestures().then(
+        () => this.mounted && this.forceUpdate(),
+        () => undefined,
+      );
+    }
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     clearTimeout(this.hidingTimer);
   }
 
@@ -130,22 +140,30 @@ export default class TrayView extends React.Component<TrayViewProps> {
 
   override render() {
     const { onClose, children } = this.props;
+    const panel = (
+      <StyledTray
+        testID="tray"
+        style={{ opacity: this.trayOpacity, transform: [{ translateY: this.panelOffset }] }}
+      >
+        {children}
+      </StyledTray>
+    );
+    const PanGestureHandler = loadedGestures()?.PanGestureHandler;
     return (
       <>
         <TouchableWithoutFeedback onPress={onClose} testID="tray background">
           <Background style={[StyleSheet.absoluteFill, { opacity: this.backgroundOpacity }]} />
         </TouchableWithoutFeedback>
-        <PanGestureHandler
-          onGestureEvent={this.onGestureEvent}
-          onHandlerStateChange={this.onHandlerStateChange}
-        >
-          <StyledTray
-            testID="tray"
-            style={{ opacity: this.trayOpacity, transform: [{ translateY: this.panelOffset }] }}
+        {PanGestureHandler ? (
+          <PanGestureHandler
+            onGestureEvent={this.onGestureEvent}
+            onHandlerStateChange={this.onHandlerStateChange}
           >
-            {children}
-          </StyledTray>
-        </PanGestureHandler>
+            {panel}
+          </PanGestureHandler>
+        ) : (
+          panel
+        )}
       </>
     );
   }

@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
 import { config } from '@/lib/config';
+import { loadPhoneNumbers } from '../phone/load';
 import { product as products } from './constants';
 import {
   messengerPresignedUrlQuery,
@@ -54,7 +55,7 @@ export async function getAttachmentUrls(
       // The numbering-plan data loads with the first upload, not with the app.
       const mayGoAsMms =
         !phoneNumber ||
-        MMS_COUNTRIES.includes((await import('../phone')).getCountry(phoneNumber) ?? '');
+        MMS_COUNTRIES.includes((await loadPhoneNumbers()).getCountry(phoneNumber) ?? '');
       if (contentType.includes('image') && mayGoAsMms) {
         return {
           ...attachment,

@@ -1,6 +1,12 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+
+// The device module reads the browser's user-agent text as it loads, which costs start-up time:
+// it loads the first time a device fact is asked for (only the settings screen asks).
+type DeviceModule = typeof import('expo-device');
+let device: DeviceModule | undefined;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const deviceModule = (): DeviceModule => (device ??= require('expo-device') as DeviceModule);
 
 /** Build and device facts the app reports or keys its saved state on. */
 export const DeviceInfo = {
@@ -23,13 +29,13 @@ export const DeviceInfo = {
     );
   },
   getModel(): string | null {
-    return Device.modelName;
+    return deviceModule().modelName;
   },
   getSystemName(): string | null {
-    return Device.osName;
+    return deviceModule().osName;
   },
   getSystemVersion(): string | null {
-    return Device.osVersion;
+    return deviceModule().osVersion;
   },
 };
 export { getUserAgent } from './userAgent';

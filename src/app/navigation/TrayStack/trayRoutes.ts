@@ -118,7 +118,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'EditProfileTray',
-    load: () => import('@/screens/Settings/EditProfile'),
+    load: () => import('@/screens/Settings/screens').then((screens) => screens.EditProfile),
     options: editProfileTrayOptions,
   },
   {

@@ -34,17 +34,17 @@ export const ReviewsStack = createTabStack<ReviewsStackParamList>('ReviewsStack'
 export const SettingsStack = createTabStack<SettingsStackParamList>('SettingsStack', [
   {
     name: 'Settings',
-    load: () => import('@/screens/Settings/Settings'),
+    load: () => import('@/screens/Settings/screens').then((screens) => screens.Settings),
     options: settingsScreenOptions,
   },
   {
     name: 'EditProfile',
-    load: () => import('@/screens/Settings/EditProfile'),
+    load: () => import('@/screens/Settings/screens').then((screens) => screens.EditProfile),
     options: editProfileOptions,
   },
   {
     name: 'Notifications',
-    load: () => import('@/screens/Settings/Notifications'),
+    load: () => import('@/screens/Settings/screens').then((screens) => screens.Notifications),
     options: settingsScreenOptions,
   },
   {

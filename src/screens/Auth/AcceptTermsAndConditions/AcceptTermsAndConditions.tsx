@@ -4,10 +4,14 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lazyLoad } from '@/app/navigation';
 import { crashReporter } from '@/lib/crashReporter';
 import { colors, MEDIUM } from '@/components/styles';
-import TermsAndConditionsWebView from '../TermsAndConditionsWebView';
 import { AcceptTermsAndConditionsMutation, AcceptTermsAndConditionsQuery } from './documents';
+
+// The terms page is also a screen of the settings stack: both reach it through one import(), so
+// it stays a chunk of its own.
+const TermsAndConditionsWebView = lazyLoad(() => import('../TermsAndConditionsWebView'));
 
 interface CurrentUserData {
   currentUser?: { id?: string; uid?: string } | null;

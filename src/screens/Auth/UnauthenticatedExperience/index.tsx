@@ -4,13 +4,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackScreenView } from '@/lib/analytics';
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { setTopLevelNavigator } from '@/app/navigation/navigationService';
 import { isIosBelow13 } from '@/app/navigation/platformVersion';
+import { loadGestures } from '@/platform/gestures';
+import { runAfterInteractions } from '@/platform/interactions';
 import {
   type ProductAnalyticsNavigationProps,
   withProductAnalyticsNavigation,
@@ -37,6 +39,13 @@ export function UnauthenticatedExperience({
 }: ProductAnalyticsNavigationProps) {
   const containerRef = useRef<ContainerRef | null>(null);
   const routeName = useRef<string | undefined>(undefined);
+
+  // In a browser the gesture code the inbox's rows swipe with is a chunk of its own: it loads
+  // while the sign-in form waits for the user, not after the tap.
+  useEffect(() => {
+    const task = runAfterInteractions(() => void loadGestures().catch(() => undefined));
+    return task.cancel;
+  }, []);
 
   const attach = useCallback((container: ContainerRef | null) => {
     containerRef.current = container;

@@ -1,6 +1,6 @@
 import startCase from 'lodash.startcase';
 
-import { formatPhone } from '@/data/phone';
+import { formatPhone } from '@/data/phone/formatPhone';
 import type { InboxRecord } from '@/data/documents';
 
 export interface ConversationContact {

@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 
-import { CURRENT_LOCATION_QUERY } from '@/data/documents';
+import { CURRENT_LOCATION_QUERY, type LocationRecord } from '@/data/documents';
 import { sessionSettings } from '@/data/session';
 import {
   conversationsQuery,
@@ -15,14 +15,73 @@ import {
   type AssignedFilterProviderData,
 } from './assignedFilterDocuments';
 
+type Location = LocationRecord | null | undefined;
+
+function pageVariables(
+  client: ApolloClient<any>,
+  filterData: AssignedFilterProviderData | null | undefined,
+  location: Location,
+) {
+  const session = client.readQuery<SessionSettingsData>({ query: sessionSettings });
+  const settings = session?.sessionSettings;
+  const filters = settings?.filters;
+  return conversationsVariables({
+    // What the Customers stack writes before its first screen draws, else the stored filter.
+    assignedFilter: chooseAssignedFilter(filterData) ?? filters?.assignedFilter,
+    viewAllLocations: settings?.viewAllLocations ?? false,
+    locationId: location?.id,
+    locationUid: location?.uid,
+    filter: filters?.filter,
+    orderBy: filters?.orderBy || DEFAULT_ORDER_BY,
+    // The search term and the selected inbox start empty with each signed-in root.
+    conversationSearchTerm: '',
+    secondaryFilter: filters?.secondaryFilter,
+    inboxUid: null,
+  });
+}
+
+function readCached<T>(
+  client: ApolloClient<any>,
+  query: Parameters<typeof client.readQuery>[0]['query'],
+) {
+  try {
+    return client.readQuery<T>({ query });
+  } catch {
+    return null;
+  }
+}
+
+async function sendPage(client: ApolloClient<any>, variables: ReturnType<typeof pageVariables>) {
+  try {
+    await client.query({ query: conversationsQuery, variables });
+  } catch {
+    // The inbox's own query asks again and reports a failure.
+  }
+}
+
 /**
  * Sends the inbox's first page as soon as its variables are known, instead of after the signed-in
- * root, the tabs and the Customers stack have drawn. The current location and the assignment
- * filter's permissions go out beside the signed-in root's own query; the page follows them. The
- * inbox then finds the page in the cache (or in flight) under the same variables. A failure
- * changes nothing: the inbox asks again and reports it.
+ * root, the tabs and the Customers stack have drawn. From a saved cache that holds the current
+ * location and the assignment filter's permissions, the page leaves at once, before anything
+ * draws. Otherwise those two go out beside the signed-in root's own query and the page follows
+ * them. The inbox then finds the page in the cache (or in flight) under the same variables. A
+ * failure changes nothing: the inbox asks again and reports it.
  */
-export async function prefetchInbox(client: ApolloClient<any>): Promise<void> {
+export function prefetchInbox(client: ApolloClient<any>): Promise<void> {
+  const cachedFilter = readCached<AssignedFilterProviderData>(
+    client,
+    ASSIGNED_FILTER_PROVIDER_QUERY,
+  );
+  const cachedLocation = readCached<{ currentLocation?: Location }>(client, CURRENT_LOCATION_QUERY);
+  if (cachedFilter && cachedLocation) {
+    const location = cachedLocation.currentLocation;
+    if (!hasConversations(location)) return Promise.resolve();
+    return sendPage(client, pageVariables(client, cachedFilter, location));
+  }
+  return fetchAndSend(client);
+}
+
+async function fetchAndSend(client: ApolloClient<any>): Promise<void> {
   try {
     const [filterAnswer, locationAnswer] = await Promise.all([
       client.query<AssignedFilterProviderData>({ query: ASSIGNED_FILTER_PROVIDER_QUERY }),
@@ -30,23 +89,7 @@ export async function prefetchInbox(client: ApolloClient<any>): Promise<void> {
     ]);
     const location = locationAnswer.data?.currentLocation;
     if (!hasConversations(location)) return;
-    const session = client.readQuery<SessionSettingsData>({ query: sessionSettings });
-    const settings = session?.sessionSettings;
-    const filters = settings?.filters;
-    const variables = conversationsVariables({
-      // What the Customers stack writes before its first screen draws, else the stored filter.
-      assignedFilter: chooseAssignedFilter(filterAnswer.data) ?? filters?.assignedFilter,
-      viewAllLocations: settings?.viewAllLocations ?? false,
-      locationId: location?.id,
-      locationUid: location?.uid,
-      filter: filters?.filter,
-      orderBy: filters?.orderBy || DEFAULT_ORDER_BY,
-      // The search term and the selected inbox start empty with each signed-in root.
-      conversationSearchTerm: '',
-      secondaryFilter: filters?.secondaryFilter,
-      inboxUid: null,
-    });
-    await client.query({ query: conversationsQuery, variables });
+    await sendPage(client, pageVariables(client, filterAnswer.data, location));
   } catch {
     // The inbox's own query asks again and reports a failure.
   }

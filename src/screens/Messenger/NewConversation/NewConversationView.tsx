@@ -18,7 +18,7 @@ import {
 import KeyboardContainerView from '@/components/KeyboardContainerView';
 import SendInviteProgress from '@/components/SendInviteProgress';
 import { colors } from '@/components/styles';
-import { formatPhoneNumber as toE164 } from '@/data/phone';
+import { phoneNumbers } from '@/data/phone/load';
 import type { WithCurrentLocationQueryProps, WithCurrentUserQueryProps } from '@/data/wrappers';
 import { UserEvents } from '@/data/wrappers/UserEvents';
 import { RIVEZORU_EVENTS, track, trackEvent, trackEventAmplitude } from '@/lib/analytics';
@@ -174,7 +174,7 @@ export function NewConversationView({
   }, []);
 
   const locationNumber = currentLocation.kavoroNumber ?? null;
-  const e164 = (text: string) => toE164(text, locationNumber);
+  const e164 = (text: string) => phoneNumbers().formatPhoneNumber(text, locationNumber);
 
   const openConversation = useCallback(
     (conversation: PreviousConversation) => {

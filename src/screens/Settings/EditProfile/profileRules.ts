@@ -1,4 +1,5 @@
 import type { CurrentUserRecord } from '@/data/documents';
+import { loadPhoneNumbers } from '@/data/phone/load';
 import type { ProfilePatch } from '../data';
 
 export type ProfileField = 'firstName' | 'lastName' | 'jobTitle' | 'phone';
@@ -21,7 +22,7 @@ export const MESSAGES = {
 } as const;
 
 // The numbering data is large: it loads when the form first needs it, not with the app.
-export const loadPhoneRules = () => import('@/data/phone');
+export const loadPhoneRules = loadPhoneNumbers;
 
 /** The form's messages by field; empty when the values can be saved. */
 export async function validateProfile(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
 
+import { type Gestures, loadedGestures, loadGestures } from '@/platform/gestures';
 import { platformName } from '@/platform/os';
 
 export type SwipeRowProps = {
@@ -44,17 +44,31 @@ const drawActionsLate = () => platformName() === 'web';
 export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
   override state = { open: false, drawn: !drawActionsLate() };
 
-  private swipeable = React.createRef<Swipeable>();
+  private swipeable = React.createRef<InstanceType<Gestures['Swipeable']>>();
+
+  private mounted = false;
 
   private isOpen = false;
 
   private dragging = false;
+
+  override componentDidMount() {
+    this.mounted = true;
+    // In a browser the gesture code loads apart from the first bundle (the signed-in root asks
+    // for it as it starts); a row drawn before it arrived draws its swipeable layer then.
+    if (loadedGestures()) return;
+    loadGestures().then(
+      () => this.mounted && this.forceUpdate(),
+      () => undefined, // the row stays put; a later row asks again
+    );
+  }
 
   override componentDidUpdate() {
     if (this.props.close && this.isOpen) this.close();
   }
 
   override componentWillUnmount() {
+    this.mounted = false;
     // A row that leaves mid-swipe must not leave the list locked.
     if (this.dragging) this.props.onScroll?.(true);
   }
@@ -113,6 +127,14 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
 
   override render() {
     const { leftButtons, rightButtons, disabled, style, testID, children } = this.props;
+    const Swipeable = loadedGestures()?.Swipeable;
+    if (!Swipeable) {
+      return (
+        <View testID={testID} style={style}>
+          {children}
+        </View>
+      );
+    }
     return (
       <Swipeable
         ref={this.swipeable}

@@ -7,7 +7,7 @@ import Avatar from '@/components/Avatar';
 import ConsumerAvatar from '@/components/ConsumerAvatar';
 import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, REGULAR } from '@/components/styles';
-import { formatPhone } from '@/data/phone';
+import { formatPhone } from '@/data/phone/formatPhone';
 import { displayText } from '@/lib/text';
 import { copyText } from '@/platform/clipboard';
 import { contactCustomer, generateContactUrl, isLinkable } from './contactLinks';

@@ -65,4 +65,26 @@ describe('prefetchInbox', () => {
     await expect(prefetchInbox(client.apollo)).resolves.toBeUndefined();
     expect(operations.filter((op) => op.operationName === 'conversationsQuery')).toHaveLength(0);
   });
+
+  it('sends the page before anything else runs when a saved cache knows the location and the permissions', async () => {
+    const { link, operations } = createMockLink({
+      ...INBOX_MOCKS,
+      conversationsQuery: () => page(1, 1, [1, 2]),
+    });
+    const client = await createTestClient(link);
+    seedSession(client, { filters: { filter: 'open' } });
+    // A first start fills the cache with both answers (and the open page).
+    await prefetchInbox(client.apollo);
+    const sent = () => operations.filter((op) => op.operationName === 'conversationsQuery');
+    expect(sent()).toHaveLength(1);
+
+    // Another run of the app, with the closed conversations shown: that page is not cached.
+    seedSession(client, { filters: { filter: 'closed' } });
+    const before = operations.length;
+    const done = prefetchInbox(client.apollo);
+    // Sent within the call, with no answer awaited: nothing else goes first.
+    expect(operations.slice(before).map((op) => op.operationName)).toEqual(['conversationsQuery']);
+    expect(sent()[1].variables).toMatchObject({ filter: 'closed' });
+    await done;
+  });
 });

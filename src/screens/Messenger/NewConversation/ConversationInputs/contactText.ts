@@ -1,4 +1,11 @@
-import { formatPhoneNumber as toE164, maskPhone, validatePhone } from '@/data/phone';
+import { phoneNumbers } from '@/data/phone/load';
+
+// The screen draws once the phone-number rules are loaded (see NewConversationContainer).
+const toE164 = (text: string, reference?: string | null) =>
+  phoneNumbers().formatPhoneNumber(text, reference);
+const maskPhone = (text: string, example?: string) => phoneNumbers().maskPhone(text, example);
+const validatePhone = (text: string, reference?: string | null) =>
+  phoneNumbers().validatePhone(text, reference);
 
 export const INPUT_TYPES = Object.freeze({
   name: 'name',

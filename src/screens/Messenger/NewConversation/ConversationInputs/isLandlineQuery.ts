@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { formatPhoneNumber as toE164, validatePhone } from '@/data/phone';
+import { phoneNumbers } from '@/data/phone/load';
 import { withQuery } from '@/data/wrappers';
 
 export const IS_LANDLINE_QUERY = gql`
@@ -19,7 +19,7 @@ export interface WithIsLandlineQueryProps {
 }
 
 const isValidNumber = (text: string | undefined, locationPhoneNumber?: string | null) =>
-  validatePhone(text ?? '', locationPhoneNumber);
+  phoneNumbers().validatePhone(text ?? '', locationPhoneNumber);
 
 /** Asks whether the typed number is a landline, once it is a valid number for the location. */
 export const withIsLandlineQuery = withQuery<
@@ -33,7 +33,11 @@ export const withIsLandlineQuery = withQuery<
       query: IS_LANDLINE_QUERY,
       skip,
       notifyOnNetworkStatusChange: true,
-      variables: { phoneNumber: skip ? '' : toE164(phoneOrEmail ?? '', locationPhoneNumber) },
+      variables: {
+        phoneNumber: skip
+          ? ''
+          : phoneNumbers().formatPhoneNumber(phoneOrEmail ?? '', locationPhoneNumber),
+      },
     };
   },
   ({ data }, { phoneOrEmail, locationPhoneNumber }) => ({

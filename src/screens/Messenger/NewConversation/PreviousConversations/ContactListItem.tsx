@@ -5,7 +5,7 @@ import ConsumerAvatar, { sizes } from '@/components/ConsumerAvatar';
 import Icon from '@/components/Icon';
 import { SimpleLockIcon } from '@/components/LockIcon';
 import { colors } from '@/components/styles';
-import { maskPhone } from '@/data/phone';
+import { phoneNumbers } from '@/data/phone/load';
 import { displayText } from '@/lib/text';
 import { getHighlightedSpan } from './getHighlightedSpan';
 import type { PreviousConversation } from './previousConversationsQuery';
@@ -30,6 +30,7 @@ function contactLine({ conversation, contactInput }: Omit<Props, 'openConversati
   if (accessDenied) {
     return assignedUser ? `Assigned to ${displayText(assignedUser.firstName ?? '')}` : 'Unassigned';
   }
+  const { maskPhone } = phoneNumbers();
   return getHighlightedSpan(
     maskPhone(customerPhoneNumber),
     maskPhone(contactInput, customerPhoneNumber),

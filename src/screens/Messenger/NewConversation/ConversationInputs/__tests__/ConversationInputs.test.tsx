@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { loadPhoneNumbers } from '@/data/phone/load';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
 import { ConversationInputs, EMPTY_CONTACT_FORM, type ContactForm } from '..';
@@ -63,6 +64,9 @@ const type = async (field: ReturnType<typeof first>, text: string) => {
   fireEvent.changeText(field, text);
   await settle();
 };
+
+// The screen draws its inputs once the phone-number rules are loaded.
+beforeAll(() => loadPhoneNumbers());
 
 describe('ConversationInputs', () => {
   it.each([

@@ -1,3 +1,4 @@
+import { loadPhoneNumbers } from '@/data/phone/load';
 import {
   checkFormat,
   determineType,
@@ -7,6 +8,9 @@ import {
 } from '../contactText';
 
 const US = '+15125550100';
+
+// The screen calls these once the phone-number rules are loaded.
+beforeAll(() => loadPhoneNumbers());
 
 describe('determineType', () => {
   it.each([
