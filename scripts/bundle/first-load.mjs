@@ -42,9 +42,11 @@ export const FIRST_LOAD_SCREENS = [
 ];
 
 // The bundler puts a module that two lazy chunks share into __common, which loads at start.
-// Messenger's conversation and its trays share much of their code, so some of it is there; it
-// is listed, not refused. Any other screen code there is refused.
-export const SHARED_ALLOWED = [/^src\/screens\/Messenger\//];
+// Messenger's conversation and its trays share much of their code, so some of it is there; so
+// do the payments loader and reader helpers that the composer-app tray, the card-reader settings
+// and the reader controller share. It is listed, not refused. Any other screen code there is
+// refused.
+export const SHARED_ALLOWED = [/^src\/screens\/Messenger\//, /^src\/screens\/Payments\//];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
