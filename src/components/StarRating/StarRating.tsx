@@ -1,0 +1,90 @@
+import React from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { FontAwesome } from '../Icon';
+import { colors } from '../styles';
+
+export type StarKind = 'full' | 'half' | 'empty';
+
+export interface StarRatingProps {
+  /** How many stars are lit; a fraction of a half or more lights a half star. */
+  rating: number;
+  maxStars?: number;
+  starSize?: number;
+  fullStarColor?: string;
+  halfStarColor?: string;
+  emptyStarColor?: string;
+  /** Style of each star: spacing between them goes here. */
+  starStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The stars of a rating, left to right; out-of-range and unreadable ratings are clamped. */
+export function starKinds(rating: number, maxStars = 5): StarKind[] {
+  const value = Number.isFinite(rating) ? Math.min(Math.max(rating, 0), maxStars) : 0;
+  const full = Math.floor(value);
+  const half = value - full >= 0.5;
+  return Array.from({ length: Math.max(maxStars, 0) }, (_, index) => {
+    if (index < full) return 'full';
+    return index === full && half ? 'half' : 'empty';
+  });
+}
+
+/** A read-only row of rating stars. */
+export function StarRating({
+  rating,
+  maxStars = 5,
+  starSize = 16,
+  fullStarColor = colors.goldfish,
+  halfStarColor = fullStarColor,
+  emptyStarColor = colors.mystic,
+  starStyle,
+  style,
+  testID = 'star rating',
+}: StarRatingProps) {
+  const kinds = starKinds(rating, maxStars);
+  const lit = kinds.filter((kind) => kind !== 'empty').length;
+  return (
+    <View
+      style={[styles.row, style]}
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${lit} of ${maxStars} stars`}
+    >
+      {kinds.map((kind, index) => (
+        <View key={index} style={[styles.star, { width: starSize, height: starSize }, starStyle]}>
+          {kind === 'half' ? (
+            <>
+              {/* A half star drawn over an empty one, as a lit left half. */}
+              <FontAwesome name="star" size={starSize} color={emptyStarColor} />
+              <FontAwesome
+                name="star-half"
+                size={starSize}
+                color={halfStarColor}
+                style={styles.over}
+                testID={`${testID}.half`}
+              />
+            </>
+          ) : (
+            <FontAwesome
+              name="star"
+              size={starSize}
+              color={kind === 'full' ? fullStarColor : emptyStarColor}
+              testID={`${testID}.${kind}`}
+            />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default StarRating;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { alignItems: 'center', justifyContent: 'center' },
+  over: { position: 'absolute', left: 0, top: 0 },
+});
