@@ -1,0 +1,34 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { ReviewEventsPage, ReviewPageVariables } from '../data/types';
+
+export interface EventsQueryData {
+  reviewEvents?: ReviewEventsPage | null;
+}
+
+export const eventsQuery: TypedDocumentNode<EventsQueryData, ReviewPageVariables> = gql`
+  query eventsQuery($locationId: ID!, $locationUid: ID, $organizationUid: ID, $pageNum: Int!) {
+    reviewEvents(
+      locationId: $locationId
+      locationUid: $locationUid
+      organizationUid: $organizationUid
+      page: $pageNum
+    ) {
+      pageNumber
+      totalPages
+      reviewEvents {
+        id
+        type
+        firstName
+        lastName
+        phoneNumber
+        email
+        createdAt
+        siteName
+        rating
+        reviewBody
+        status
+      }
+    }
+  }
+`;

@@ -1,0 +1,12 @@
+// The Reviews feature's data wrappers.
+export { withCurrentLocationQuery, withCurrentUserQuery } from '@/data/wrappers';
+export { withIframeUrlQuery } from '../TrayReview/withIframeUrlQuery';
+export {
+  MISSING_PERMISSIONS_MESSAGE,
+  reviewPermissions,
+  withOsterAuthorizationQuery,
+} from './withOsterAuthorizationQuery';
+export type { WithOsterAuthorizationQueryProps } from './withOsterAuthorizationQuery';
+export { mergeReviewPage } from './mergeReviewPage';
+export { reviewAge, reviewMoment } from './reviewTime';
+export type { ReviewEvent, ReviewEventsPage, ReviewPageVariables } from './types';
