@@ -5,6 +5,7 @@ const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
 const { createComposerAppResolvers } = require('./composerApps');
 const { createCustomerDetails } = require('./customerDetails');
+const { createReviewResolvers } = require('./reviews');
 
 /**
  * An error as the service words them: the message is JSON text, a list of entries each with a
@@ -373,5 +374,6 @@ const resolvers = {
 const composerAppResolvers = createComposerAppResolvers({ serviceError });
 Object.assign(resolvers.Query, composerAppResolvers.Query);
 Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
+Object.assign(resolvers.Query, createReviewResolvers().Query);
 
 module.exports = { resolvers, serviceError, staffUserUid };

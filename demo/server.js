@@ -1,7 +1,8 @@
 // The Kavoro demo service: one process that serves the web build of the app and, on the same
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
-// conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items),
+// conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
+// DEMO_FIRST_LOCATION_REVIEWS=N gives the first location N reviews),
 // or through `npm start`, which builds the web app first.
 //
 // Endpoints
@@ -20,6 +21,7 @@
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
 //   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
+//   GET  /review-response          a review's page (addresses signed by `iframe` only)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -47,6 +49,7 @@ const { createPhoenixSocket } = require('./sockets/phoenix');
 const { createSubscriptionSocket } = require('./sockets/subscriptions');
 const { serveStatic } = require('./static');
 const { SAMPLE_APP_PATH, serveComposerAppPage } = require('./composerApps');
+const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
@@ -83,6 +86,7 @@ function createDemoServer({
   conversationCount,
   firstLocationOpen,
   longConversationItems,
+  firstLocationReviews,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
@@ -93,6 +97,7 @@ function createDemoServer({
     conversationCount,
     firstLocationOpen,
     longConversationItems,
+    firstLocationReviews,
   });
   const auth = createAuth({
     store,
@@ -293,6 +298,8 @@ function createDemoServer({
 
     // The sample composer app's page, at addresses signed by `signComposerAppUrl`.
     [`GET ${SAMPLE_APP_PATH}`]: (req, res) => serveComposerAppPage(store, req, res),
+    // A review's page, at addresses signed by `iframe`.
+    [`GET ${REVIEW_PAGE_PATH}`]: (req, res) => serveReviewPage(store, req, res),
 
     // For tests: the next `sendMessages` fails with a GraphQL error.
     'POST /demo/fail-next-send': (req, res) => {
@@ -491,11 +498,21 @@ async function startDemo({
   ) {
     throw new Error('DEMO_LONG_CONVERSATION_ITEMS must be a whole number of items, at least 1.');
   }
+  const firstLocationReviews = process.env.DEMO_FIRST_LOCATION_REVIEWS
+    ? Number(process.env.DEMO_FIRST_LOCATION_REVIEWS)
+    : undefined;
+  if (
+    firstLocationReviews !== undefined &&
+    !(Number.isInteger(firstLocationReviews) && firstLocationReviews >= 0)
+  ) {
+    throw new Error('DEMO_FIRST_LOCATION_REVIEWS must be a whole number of reviews.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
     firstLocationOpen,
     longConversationItems,
+    firstLocationReviews,
   });
   let url;
   try {

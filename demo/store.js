@@ -6,6 +6,7 @@ const { EventEmitter } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
 const { createSampleData } = require('./data/sample');
+const { createReviews } = require('./reviews');
 
 const ITEMS_PAGE_SIZE = 100;
 const CONVERSATIONS_PAGE_SIZE = 25;
@@ -31,6 +32,7 @@ function createStore({
   conversationCount,
   firstLocationOpen,
   longConversationItems,
+  firstLocationReviews,
   clock = Date.now,
 } = {}) {
   const data = createSampleData({
@@ -40,6 +42,7 @@ function createStore({
     firstLocationOpen,
     longConversationItems,
   });
+  const reviews = createReviews({ locations: data.locations, now, firstLocationReviews });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -1155,6 +1158,7 @@ function createStore({
     reclassifyConversation,
     voiceHandRaise,
     voiceHandRaises,
+    reviews,
   };
 }
 
