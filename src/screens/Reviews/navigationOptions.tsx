@@ -33,7 +33,10 @@ interface OptionsArgs {
 }
 
 /** The Reviews screen's header: its title, the competitors button and the location pin. */
-export const reviewsScreenOptions = ({ route, navigation }: OptionsArgs): StackNavigationOptions => ({
+export const reviewsScreenOptions = ({
+  route,
+  navigation,
+}: OptionsArgs): StackNavigationOptions => ({
   title: 'Reviews',
   headerStatusBarHeight: 0,
   headerStyle: styles.header,

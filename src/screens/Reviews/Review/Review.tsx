@@ -1,5 +1,12 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import {
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import Icon from '@/components/Icon';
 import { colors, DEMI_BOLD, REGULAR, SIZE_S, SIZE_XS } from '@/components/styles';

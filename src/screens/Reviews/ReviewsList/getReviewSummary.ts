@@ -45,7 +45,9 @@ export function reviewUrl(uid: string | null | undefined, locationUid: string | 
  * The reviewer's names and words are the public's, so they cannot make links or tokens.
  */
 export function getReviewSummary(review: SummaryReview, locationUid: string | null | undefined) {
-  const site = review.siteName ? review.siteName.charAt(0).toUpperCase() + review.siteName.slice(1) : '';
+  const site = review.siteName
+    ? review.siteName.charAt(0).toUpperCase() + review.siteName.slice(1)
+    : '';
   const reviewer = review.lastName
     ? `${neutraliseChatMarkup(review.firstName)} ${neutraliseChatMarkup(review.lastName)}`
     : neutraliseChatMarkup(review.firstName);

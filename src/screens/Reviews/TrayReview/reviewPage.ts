@@ -16,9 +16,7 @@ true;`;
 export const GET_ITEM_SCRIPT = 'window.api.getItem(); true;';
 
 export type ReviewPageMessage =
-  | { type: 'loaded' }
-  | { type: 'getItemResult'; authorName: string }
-  | null;
+  { type: 'loaded' } | { type: 'getItemResult'; authorName: string } | null;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);

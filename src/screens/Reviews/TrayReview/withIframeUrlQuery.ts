@@ -20,7 +20,9 @@ export interface WithBaseIframeUrlProps {
 export const withBaseIframeUrl = createHookWrapper<
   WithBaseIframeUrlProps,
   { route?: { params?: { reviewUid?: string } } }
->('withBaseIframeUrl', ({ route }) => ({ baseIframeUrl: baseIframeUrlOf(route?.params?.reviewUid) }));
+>('withBaseIframeUrl', ({ route }) => ({
+  baseIframeUrl: baseIframeUrlOf(route?.params?.reviewUid),
+}));
 
 export interface WithIframeUrlQueryProps {
   url: string;

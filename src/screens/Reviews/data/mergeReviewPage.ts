@@ -10,10 +10,11 @@ export function mergeReviewPage<Field extends string>(
   fetched: Partial<Record<Field, ReviewEventsPage | null>> | undefined,
 ): Record<Field, ReviewEventsPage | null> {
   const next = fetched?.[field];
-  if (!next) return { ...previous, [field]: previous?.[field] ?? null } as Record<
-    Field,
-    ReviewEventsPage | null
-  >;
+  if (!next)
+    return { ...previous, [field]: previous?.[field] ?? null } as Record<
+      Field,
+      ReviewEventsPage | null
+    >;
   const held = previous?.[field]?.reviewEvents ?? [];
   return {
     ...fetched,

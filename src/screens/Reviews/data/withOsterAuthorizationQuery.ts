@@ -11,7 +11,9 @@ export interface WithOsterAuthorizationQueryProps {
 }
 
 type OsterAuthorizationData = {
-  osterAuthorization?: Partial<Record<keyof WithOsterAuthorizationQueryProps, boolean | null>> | null;
+  osterAuthorization?: Partial<
+    Record<keyof WithOsterAuthorizationQueryProps, boolean | null>
+  > | null;
 };
 
 /** The three review permissions; all false (and reported) while the record is missing. */
