@@ -7,6 +7,7 @@ export {
   REFRESH_FAILED_MESSAGE,
   RETRY_KEY_NAME,
   RETRY_TEXT,
+  reviewsRetryKey,
   reviewsVariables,
   updateReviewsQuery,
   withReviewsQuery,

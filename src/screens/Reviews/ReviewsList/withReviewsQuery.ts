@@ -46,6 +46,10 @@ export function reviewsVariables(props: WithReviewsQueryNeeds): ReviewPageVariab
   };
 }
 
+/** The key of the list's "Retry": "leaderboardPageQuery_" and the variables as JSON. */
+export const reviewsRetryKey = (variables: ReviewPageVariables) =>
+  snackbarActionKey(RETRY_KEY_NAME, variables);
+
 export const updateReviewsQuery = (
   previous: ReviewsQueryData,
   { fetchMoreResult }: { fetchMoreResult?: ReviewsQueryData },
@@ -55,7 +59,7 @@ const EMPTY: readonly ReviewEvent[] = [];
 
 function useReviews(props: WithReviewsQueryNeeds): WithReviewsQueryProps {
   const variables = reviewsVariables(props);
-  const key = snackbarActionKey(RETRY_KEY_NAME, variables);
+  const key = reviewsRetryKey(variables);
   const result = useQuery(reviewsQuery, {
     variables,
     fetchPolicy: 'cache-and-network',
@@ -83,7 +87,7 @@ function useReviews(props: WithReviewsQueryNeeds): WithReviewsQueryProps {
   }, []);
 
   // Registered again on every result, under the key of the variables the query now runs with.
-  const currentKey = snackbarActionKey(RETRY_KEY_NAME, result.variables ?? variables);
+  const currentKey = reviewsRetryKey(result.variables ?? variables);
   const { registerSnackbarAction } = props;
   useEffect(() => {
     registerSnackbarAction?.(currentKey, refetch);

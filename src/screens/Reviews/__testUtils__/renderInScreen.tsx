@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
+import type { ApiClient } from '@/data/client/ApiClient';
 import { setCurrentLocationMutation } from '@/data/session';
 import { createTestClient } from '@/test-utils/apiClient';
 import { makeLocation } from '@/test-utils/fixtures';
@@ -36,6 +37,8 @@ export const featureFlags = (sharing = true) => ({
 
 export interface ScreenOptions {
   mocks?: Record<string, Responder>;
+  /** A client to render with (its cache as a test left it); one over `mocks` otherwise. */
+  client?: ApiClient;
   /** The current location; null for none. */
   location?: Record<string, unknown> | null;
 }
@@ -48,7 +51,7 @@ const Stack = createStackNavigator();
  */
 export async function renderInScreen(ui: React.ReactElement, options: ScreenOptions = {}) {
   const mock = createMockLink({ organizationFeatureFlags: () => featureFlags(), ...options.mocks });
-  const client = await createTestClient(mock.link);
+  const client = options.client ?? (await createTestClient(mock.link));
   const location = options.location === undefined ? makeLocation() : options.location;
   if (location) await client.mutate(setCurrentLocationMutation, { location });
   const Screen = () => ui;
