@@ -5,10 +5,11 @@ import * as analytics from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
 import { OSTER_AUTHORIZATION_QUERY } from '@/data/documents';
 import { createTestClient } from '@/test-utils/apiClient';
+import { deferred } from '@/test-utils/deferred';
 import { createMockLink } from '@/test-utils/mockLink';
 import { renderRootStack } from '@/test-utils/renderRootStack';
 import { settle } from '@/test-utils/settle';
-import { permissions, reviewPage } from '../../__testUtils__/fixtures';
+import { makeReview, permissions, reviewPage } from '../../__testUtils__/fixtures';
 import { featureFlags, renderInScreen } from '../../__testUtils__/renderInScreen';
 import { MISSING_PERMISSIONS_MESSAGE } from '../../data';
 import ReviewsRoute from '..';
@@ -93,10 +94,7 @@ describe('the Reviews page', () => {
   });
 
   it('shares reviews only with the permission', async () => {
-    const review = {
-      ...reviewPage([]),
-      reviewEvents: [require('../../__testUtils__/fixtures').makeReview()],
-    };
+    const review = reviewPage([makeReview()]);
     for (const canShareReviews of [true, false]) {
       await renderInScreen(<ReviewsRoute />, {
         mocks: {
@@ -112,17 +110,17 @@ describe('the Reviews page', () => {
 
 describe('the permission wrapper', () => {
   it('reads all as false and reports until the record comes, then takes its flags', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    const pending = deferred<Record<string, unknown>>();
     const mock = createMockLink({
       organizationFeatureFlags: () => featureFlags(),
-      osterAuthorizationQuery: () => new Promise((resolve) => (answer = resolve)),
+      osterAuthorizationQuery: () => pending.promise,
       ...SECTIONS,
     });
     const client = await createTestClient(mock.link);
     await renderInScreen(<ReviewsRoute />, { client });
     expect(screen.queryByTestId('reviews-tab-bar')).toBeNull();
     expect(notify).toHaveBeenCalledWith(new Error(MISSING_PERMISSIONS_MESSAGE));
-    answer(permissions({ canViewMyActivity: true }));
+    pending.resolve(permissions({ canViewMyActivity: true }));
     await settle();
     expect(tabNames()).toEqual(['reviews upper tab toggle', 'myactivity upper tab toggle']);
   });
