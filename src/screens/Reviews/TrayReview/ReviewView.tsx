@@ -94,12 +94,6 @@ export function ReviewView({ url, loadingReview, navigation }: ReviewViewProps) 
   );
 }
 
-/** The header's title from the page's answer; no tab bar under the review. */
-ReviewView.navigationOptions = ({ route }: { route: { params?: { title?: string } } }) => ({
-  title: route.params?.title,
-  tabBarVisible: false,
-});
-
 export default ReviewView;
 
 const styles = StyleSheet.create({

@@ -5,10 +5,15 @@ import { config } from '@/lib/config';
 import { ExternalLinks } from '@/platform/linking';
 import { deferred } from '@/test-utils/deferred';
 import { makeUser } from '@/test-utils/fixtures';
+import { renderRootStack } from '@/test-utils/renderRootStack';
 import type { Responder } from '@/test-utils/mockLink';
 import { settle } from '@/test-utils/settle';
 import { renderInScreen } from '../../__testUtils__/renderInScreen';
 import ReviewRoute, { GET_ITEM_SCRIPT, PAGE_BRIDGE_SCRIPT } from '..';
+
+jest.mock('@/screens/Messenger/MessengerStack', () =>
+  require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
+);
 
 // The device view's stand-in, with what the screen may do with it: run a script in the page.
 const mockScripts: string[] = [];
@@ -140,5 +145,25 @@ describe('the review page', () => {
     await settle();
     expect(open.mock.calls).toEqual([['https://elsewhere.example/']]);
     jest.restoreAllMocks();
+  });
+});
+
+describe('the review tray', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('titles its header by the review’s author once the page names them', async () => {
+    const navigation = renderRootStack();
+    await act(async () => {
+      navigation.navigate('TrayStack', { screen: 'TrayReview', params: { reviewUid: 'r-1' } });
+    });
+    expect(await screen.findByText('Reviews')).toBeTruthy();
+    await act(async () => {
+      navigation.navigate('TrayStack', {
+        screen: 'TrayReview',
+        params: { reviewUid: 'r-1', title: "Chris's Review" },
+      });
+    });
+    expect(await screen.findByText("Chris's Review")).toBeTruthy();
   });
 });
