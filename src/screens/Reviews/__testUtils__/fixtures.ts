@@ -1,3 +1,4 @@
+import { makePermissions } from '@/test-utils/fixtures';
 import type { ReviewEvent } from '../data/types';
 
 /** A review with every field the reviews list selects. */
@@ -51,36 +52,15 @@ export const reviewsFrom = (from: number, count: number, overrides: Partial<Revi
     }),
   );
 
-/** The permission record with the three review flags. */
+/** The permission record with the three review flags as given (absent: not granted). */
 export const permissions = (flags: {
   canShareReviews?: boolean;
   canViewMyActivity?: boolean;
   canViewCompetitive?: boolean;
 }) => ({
-  osterAuthorization: {
-    __typename: 'OsterAuthorization',
-    canAddNotesToConversations: true,
-    canAssignConversations: true,
-    canCreateNewConversations: true,
-    canEditConversationSettings: true,
-    canEditIndividualMessageSettings: true,
-    canFilterConversationsByAll: true,
-    canFilterConversationsByCurrentUser: true,
-    canFilterConversationsByOthers: true,
-    canFilterConversationsByUnassigned: true,
-    canRequestOverPaymentsLimit: true,
-    canRequestPayments: true,
-    canShareConversations: true,
+  osterAuthorization: makePermissions({
     canShareReviews: flags.canShareReviews ?? false,
-    canTransferConversations: true,
-    canUseConversationFilters: true,
-    canUseTemplates: true,
     canViewCompetitive: flags.canViewCompetitive ?? false,
-    canViewLeaderboard: true,
     canViewMyActivity: flags.canViewMyActivity ?? false,
-    canViewSideNav: true,
-    canViewSignupVerifiedBanner: false,
-    canViewTeamchatTab: true,
-    shouldAccessApp: true,
-  },
+  }),
 });

@@ -5,34 +5,14 @@ import React from 'react';
 import type { ApiClient } from '@/data/client/ApiClient';
 import { setCurrentLocationMutation } from '@/data/session';
 import { createTestClient } from '@/test-utils/apiClient';
-import { makeLocation } from '@/test-utils/fixtures';
+import { makeFeatureFlags, makeLocation } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
 
 /** The organisation's flags: staff chat and sharing into it on unless said otherwise. */
 export const featureFlags = (sharing = true) => ({
-  organizationFeatureFlags: {
-    __typename: 'OrganizationFeatureFlags',
-    enrolledInWebchatPro: false,
-    messengerAllLocationsModeEnabled: false,
-    messengerBulkActionsEnabled: false,
-    messengerComposerAppsEnabled: false,
-    messengerFullContactsEnabled: false,
-    messengerPrescreenContentEnabled: false,
-    messengerSecureMessagingEnabled: false,
-    messengerSenderGuardrailsEnabled: false,
-    messengerTranslationsEnabled: false,
-    mobileNativePaymentsEnabled: false,
-    paymentsProductEnabled: false,
-    reviewsCanUseEmailTemplateReviewInvites: false,
-    teamchatComposerFormattingEnabled: false,
-    teamchatGifKeyboardEnabled: false,
-    teamchatProductEnabled: true,
-    teamchatReactionsEnabled: false,
-    teamchatSharedObjectEnabled: sharing,
-    teamchatUserProfileEnabled: false,
-  },
+  organizationFeatureFlags: makeFeatureFlags({ teamchatSharedObjectEnabled: sharing }),
 });
 
 export interface ScreenOptions {
