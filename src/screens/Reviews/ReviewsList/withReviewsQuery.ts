@@ -86,12 +86,11 @@ function useReviews(props: WithReviewsQueryNeeds): WithReviewsQueryProps {
       .catch(() => undefined); // a failed page is asked for again at the next end of the list
   }, []);
 
-  // Registered again on every result, under the key of the variables the query now runs with.
-  const currentKey = reviewsRetryKey(result.variables ?? variables);
+  // The snackbar's "Retry" for these variables refetches this list.
   const { registerSnackbarAction } = props;
   useEffect(() => {
-    registerSnackbarAction?.(currentKey, refetch);
-  }, [registerSnackbarAction, currentKey, refetch, data, networkStatus]);
+    registerSnackbarAction?.(key, refetch);
+  }, [registerSnackbarAction, key, refetch]);
 
   useEffect(() => {
     if (!error) return;
