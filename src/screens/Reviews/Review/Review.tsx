@@ -29,7 +29,8 @@ export interface ReviewProps {
   accessibilityLabel?: string;
 }
 
-const reviewSenderUid = () => shareResources.reviews.uid;
+/** The proxied sender of a shared review. */
+export const reviewSenderUid = () => shareResources.reviews.uid;
 
 /** A rating shows only when its text begins with a whole number: "4.5" shows 4. */
 export function ratingOf(rating: string | null | undefined): number | null {

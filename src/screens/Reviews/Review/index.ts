@@ -1,4 +1,4 @@
-export { default, Review, ratingOf } from './Review';
+export { default, Review, ratingOf, reviewSenderUid } from './Review';
 export type { ReviewProps } from './Review';
 export { Rate } from './Rate';
 export { cutReview, REVIEW_CUT_LENGTH, ReviewBody } from './ReviewBody';

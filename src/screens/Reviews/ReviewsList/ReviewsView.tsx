@@ -6,10 +6,9 @@ import type { ShareParams } from '@/lib/navigation/types';
 import { DolphinMessage } from '@/components/Dolphin';
 import List from '@/components/List';
 import { colors } from '@/components/styles';
-import { shareResources } from '@/screens/TeamChat';
 import type { ReviewEvent } from '../data/types';
 import { useEntryKeys } from '../data/useEntryKeys';
-import { Review } from '../Review';
+import { Review, reviewSenderUid } from '../Review';
 import { getReviewSummary } from './getReviewSummary';
 import { ReviewsListLoader } from './ReviewsListLoader';
 import type { WithReviewsQueryProps } from './withReviewsQuery';
@@ -23,8 +22,6 @@ export type ReviewsViewProps = WithReviewsQueryProps & {
   locationUid?: string;
   navigation: ReviewsNavigation;
 };
-
-const reviewSenderUid = () => shareResources.reviews.uid;
 
 /** The location's reviews, page by page, as review cards. */
 export function ReviewsView({
