@@ -45,12 +45,7 @@ function idOfEntry(entry: unknown, context?: KeyContext): unknown {
 }
 
 function paginatedConversationsKey(object: CacheObject, context?: KeyContext): string {
-  return pageKey(object, 'resources', context);
-}
-
-/** A page by its size, place and first and last entries; `field` holds its entries. */
-function pageKey(object: CacheObject, field: string, context?: KeyContext): string {
-  const resources = Array.isArray(object[field]) ? (object[field] as unknown[]) : [];
+  const resources = Array.isArray(object.resources) ? (object.resources as unknown[]) : [];
   const idAt = (index: number) => {
     const id = idOfEntry(resources[index], context);
     return isEmpty(id) ? MISSING_ID_MARKER : String(id);
@@ -84,8 +79,6 @@ const KEYS: Record<string, (object: CacheObject, context?: KeyContext) => unknow
   TemplateItems: (o) => o.uid,
   ChatItems: (o) => firstOf(o.chatItems)?.chatUid,
   PaginatedConversations: paginatedConversationsKey,
-  // Review pages: without a key every location's pages (and both review lists) were one record.
-  PaginatedReviewEvents: (o, c) => pageKey(o, 'reviewEvents', c),
   SocketChannels: (o) => o.userChannel ?? 1,
   OrganizationFeatureFlags: allFieldsAsText,
   NotificationSettings: allFieldsAsText,

@@ -9,3 +9,8 @@ export {
   type CacheSecrets,
 } from './stripSecrets';
 export { conversationItemsPageField, conversationItemsTypePolicies } from './conversationItemsPage';
+export {
+  reviewEventsPageField,
+  reviewEventsQueryFields,
+  reviewEventsTypePolicies,
+} from './reviewEventsPage';

@@ -19,7 +19,12 @@ import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
 import { DeviceInfo } from '@/platform/device';
 import { reportRefusedToken } from '../auth/refusedToken';
-import { conversationItemsTypePolicies, type messengerFragmentMatcher } from '../cache';
+import {
+  conversationItemsTypePolicies,
+  type messengerFragmentMatcher,
+  reviewEventsQueryFields,
+  reviewEventsTypePolicies,
+} from '../cache';
 import { readQuery } from '../helpers/cache';
 import {
   RECENTLY_USED_GIFS_DEFAULTS,
@@ -88,6 +93,10 @@ export class ApiClient {
         // each answer adds to the one record rather than replacing it.
         OsterAuthorization: { merge: true },
         ...conversationItemsTypePolicies,
+        ...reviewEventsTypePolicies,
+        Query: {
+          fields: { ...conversationItemsTypePolicies.Query.fields, ...reviewEventsQueryFields },
+        },
       },
     });
     this.savedCache = createPersistor(cache);

@@ -3,4 +3,4 @@ export { ActivityView } from './ActivityView';
 export type { ActivityViewProps } from './ActivityView';
 export { EventPresenter } from './EventPresenter';
 export { eventsQuery } from './eventsQuery';
-export { updateActivityQuery, withActivityQuery } from './withActivityQuery';
+export { withActivityQuery } from './withActivityQuery';

@@ -1,6 +1,5 @@
 import { networkStatuses } from '@/data/constants';
 import { withQuery } from '@/data/wrappers';
-import { mergeReviewPage } from '../data/mergeReviewPage';
 import type { ReviewEvent, ReviewPageVariables } from '../data/types';
 import { eventsQuery, type EventsQueryData } from './eventsQuery';
 
@@ -22,11 +21,6 @@ export interface WithActivityQueryProps {
   appendEvents: () => void;
   refetch: () => Promise<unknown>;
 }
-
-export const updateActivityQuery = (
-  previous: EventsQueryData,
-  { fetchMoreResult }: { fetchMoreResult?: EventsQueryData },
-): EventsQueryData => mergeReviewPage('reviewEvents', previous, fetchMoreResult);
 
 const EMPTY: readonly ReviewEvent[] = [];
 
@@ -58,10 +52,8 @@ export const withActivityQuery = withQuery<
       networkStatus,
       loading,
       appendEvents: () => {
-        fetchMore({
-          variables: { pageNum: (page?.pageNumber ?? 1) + 1 },
-          updateQuery: updateActivityQuery,
-        }).catch(() => undefined);
+        // The cache puts the page after the held events (src/data/cache/reviewEventsPage.ts).
+        fetchMore({ variables: { pageNum: (page?.pageNumber ?? 1) + 1 } }).catch(() => undefined);
       },
       refetch: () => refetch().catch(() => undefined),
     };

@@ -9,6 +9,5 @@ export {
   RETRY_TEXT,
   reviewsRetryKey,
   reviewsVariables,
-  updateReviewsQuery,
   withReviewsQuery,
 } from './withReviewsQuery';

@@ -6,9 +6,8 @@ import type { SnackbarAction, TriggerSnackbar } from '@/lib/snackbar/types';
 import { networkStatuses } from '@/data/constants';
 import { handleNetworkError } from '@/data/helpers';
 import { createHookWrapper } from '@/data/wrappers';
-import { mergeReviewPage } from '../data/mergeReviewPage';
 import type { ReviewEvent, ReviewPageVariables } from '../data/types';
-import { reviewsQuery, type ReviewsQueryData } from './reviewsQuery';
+import { reviewsQuery } from './reviewsQuery';
 
 export const REFRESH_FAILED_MESSAGE = 'Failed to refresh Reviews.';
 export const RETRY_TEXT = 'Retry';
@@ -50,11 +49,6 @@ export function reviewsVariables(props: WithReviewsQueryNeeds): ReviewPageVariab
 export const reviewsRetryKey = (variables: ReviewPageVariables) =>
   snackbarActionKey(RETRY_KEY_NAME, variables);
 
-export const updateReviewsQuery = (
-  previous: ReviewsQueryData,
-  { fetchMoreResult }: { fetchMoreResult?: ReviewsQueryData },
-): ReviewsQueryData => mergeReviewPage('allReviews', previous, fetchMoreResult);
-
 const EMPTY: readonly ReviewEvent[] = [];
 
 function useReviews(props: WithReviewsQueryNeeds): WithReviewsQueryProps {
@@ -78,11 +72,9 @@ function useReviews(props: WithReviewsQueryNeeds): WithReviewsQueryProps {
 
   const appendReviews = useCallback(() => {
     const { result: current, page: held } = latest.current;
+    // The cache puts the page after the held reviews (src/data/cache/reviewEventsPage.ts).
     return current
-      .fetchMore({
-        variables: { pageNum: (held?.pageNumber ?? 1) + 1 },
-        updateQuery: updateReviewsQuery,
-      })
+      .fetchMore({ variables: { pageNum: (held?.pageNumber ?? 1) + 1 } })
       .catch(() => undefined); // a failed page is asked for again at the next end of the list
   }, []);
 

@@ -7,6 +7,5 @@ export {
   withOsterAuthorizationQuery,
 } from './withOsterAuthorizationQuery';
 export type { WithOsterAuthorizationQueryProps } from './withOsterAuthorizationQuery';
-export { mergeReviewPage } from './mergeReviewPage';
 export { reviewAge, reviewMoment } from './reviewTime';
 export type { ReviewEvent, ReviewEventsPage, ReviewPageVariables } from './types';
