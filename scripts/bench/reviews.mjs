@@ -8,6 +8,7 @@
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_FIRST_LOCATION_REVIEWS=--reviews.
 import { spawn } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { createInterface } from 'node:readline';
@@ -24,6 +25,10 @@ const { values } = parseArgs({
     'open-throttle': { type: 'string', default: '1' },
     'skip-scroll': { type: 'boolean', default: false },
     'skip-open': { type: 'boolean', default: false },
+    // A CPU profile of the first scroll, for finding what the long tasks spend their time on.
+    profile: { type: 'string' },
+    // A Chrome trace of the first scroll (trace-tasks.mjs splits its long tasks).
+    trace: { type: 'string' },
   },
 });
 const REVIEWS = Number(values.reviews);
@@ -116,13 +121,14 @@ async function signedInState() {
 }
 const state = await signedInState();
 
+let cdp;
 async function newPage(throttle, storage) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     storageState: storage,
   });
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  cdp = await context.newCDPSession(page);
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   return { context, page };
 }
@@ -189,6 +195,23 @@ async function scrollDown() {
           !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
         );
       });
+    const profile = values.profile && !scrolls.length;
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+      await cdp.send('Profiler.start');
+    }
+    const trace = values.trace && !scrolls.length;
+    if (trace)
+      await browser.startTracing(page, {
+        path: values.trace,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
     const startMs = await page.evaluate(() => performance.now());
     let wheels = 0;
     while (!(lastPageAt !== null && (await atEnd()))) {
@@ -199,6 +222,11 @@ async function scrollDown() {
       wheels += 1;
     }
     const endMs = await page.evaluate(() => performance.now());
+    if (trace) await browser.stopTracing();
+    if (profile) {
+      const { profile: result } = await cdp.send('Profiler.stop');
+      writeFileSync(values.profile, JSON.stringify(result));
+    }
     const tasks = (await page.evaluate(() => window.__probe.longTasks)).filter(
       ([s, d]) => s + d > startMs && s < endMs,
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { FontAwesome } from '../Icon';
 import { colors } from '../styles';
@@ -15,7 +15,7 @@ export interface StarRatingProps {
   halfStarColor?: string;
   emptyStarColor?: string;
   /** Style of each star: spacing between them goes here. */
-  starStyle?: StyleProp<ViewStyle>;
+  starStyle?: StyleProp<ViewStyle & TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -53,30 +53,31 @@ export function StarRating({
       accessibilityRole="image"
       accessibilityLabel={`${lit} of ${maxStars} stars`}
     >
-      {kinds.map((kind, index) => (
-        <View key={index} style={[styles.star, { width: starSize, height: starSize }, starStyle]}>
-          {kind === 'half' ? (
-            <>
-              {/* A half star drawn over an empty one, as a lit left half. */}
-              <FontAwesome name="star" size={starSize} color={emptyStarColor} />
-              <FontAwesome
-                name="star-half"
-                size={starSize}
-                color={halfStarColor}
-                style={styles.over}
-                testID={`${testID}.half`}
-              />
-            </>
-          ) : (
+      {kinds.map((kind, index) =>
+        kind === 'half' ? (
+          // A lit left half drawn over an empty star.
+          <View key={index} style={[styles.star, { width: starSize, height: starSize }, starStyle]}>
+            <FontAwesome name="star" size={starSize} color={emptyStarColor} />
             <FontAwesome
-              name="star"
+              name="star-half"
               size={starSize}
-              color={kind === 'full' ? fullStarColor : emptyStarColor}
-              testID={`${testID}.${kind}`}
+              color={halfStarColor}
+              style={styles.over}
+              testID={`${testID}.half`}
             />
-          )}
-        </View>
-      ))}
+          </View>
+        ) : (
+          // Whole stars are one element each: a card draws five of them.
+          <FontAwesome
+            key={index}
+            name="star"
+            size={starSize}
+            color={kind === 'full' ? fullStarColor : emptyStarColor}
+            style={[styles.whole, { width: starSize, height: starSize }, starStyle]}
+            testID={`${testID}.${kind}`}
+          />
+        ),
+      )}
     </View>
   );
 }
@@ -87,4 +88,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { alignItems: 'center', justifyContent: 'center' },
   over: { position: 'absolute', left: 0, top: 0 },
+  whole: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { type ListRenderItem, StyleSheet, View } from 'react-native';
 import { nativeIDs } from '@/lib/analytics';
 import type { ShareParams } from '@/lib/navigation/types';
 import { DolphinMessage } from '@/components/Dolphin';
-import List from '@/components/List';
+import List, { blockCellRenderer } from '@/components/List';
 import { colors } from '@/components/styles';
 import type { ReviewEvent } from '../data/types';
 import { useEntryKeys } from '../data/useEntryKeys';
@@ -109,6 +109,10 @@ export function ReviewsView({
         keyExtractor={keyExtractor}
         isFetching={isFetching}
         isRefreshing={isRefreshing}
+        // Heavy rows: each laid out on its own, drawn a few at a time.
+        CellRendererComponent={blockCellRenderer}
+        windowSize={11}
+        maxToRenderPerBatch={5}
         fetch={refetch}
         append={handleAppend}
         footerElement={isAppending ? <ReviewsListLoader rows={2} /> : <View style={styles.pad} />}
