@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -148,8 +148,10 @@ describe('My activity', () => {
     await reachEnd();
     expect(screen.getAllByTestId('activity list loading')).toHaveLength(1);
     page2.resolve({ reviewEvents: reviewPage(eventsFrom(3, 2), 2, 2) });
-    await settle();
-    expect(screen.getAllByTestId('activity item')).toHaveLength(4);
+    // The list draws appended rows in batches on its own timer; a loaded machine may be slow.
+    await waitFor(() => expect(screen.getAllByTestId('activity item')).toHaveLength(4), {
+      timeout: 10000,
+    });
     expect(screen.queryByTestId('activity list loading')).toBeNull();
     page2 = deferred();
     await reachEnd();

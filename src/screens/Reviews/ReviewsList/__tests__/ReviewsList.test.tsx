@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -25,6 +25,9 @@ const FIRST_PAGE = reviewsVariables({
   organizationUid: 'org-1',
   locationUid: 'loc-7',
 });
+
+// The list draws appended rows in batches on its own timer; a loaded machine may be slow.
+const ROWS_DRAWN = { timeout: 10000 };
 
 const answer = (page: ReturnType<typeof reviewPage>) => ({ allReviews: page });
 
@@ -98,7 +101,8 @@ describe('the reviews list', () => {
     await reachEnd();
     await settle();
     expect(requests().map((request) => request.variables.pageNum)).toEqual([1, 2]);
-    expect(screen.getAllByTestId('review item')).toHaveLength(6);
+    // The list draws appended rows in its own batches.
+    await waitFor(() => expect(screen.getAllByTestId('review item')).toHaveLength(6), ROWS_DRAWN);
     expect(screen.getAllByText('Reviewer 3')).toHaveLength(2);
 
     await reachEnd();
@@ -123,7 +127,7 @@ describe('the reviews list', () => {
     await reachEnd();
     await settle();
     expect(requests().map((request) => request.variables.pageNum)).toEqual([1, 2, 2]);
-    expect(screen.getAllByTestId('review item')).toHaveLength(4);
+    await waitFor(() => expect(screen.getAllByTestId('review item')).toHaveLength(4), ROWS_DRAWN);
   });
 
   it('shows the empty state when the location has no reviews', async () => {
