@@ -44,14 +44,17 @@ export function StarRating({
   testID = 'star rating',
 }: StarRatingProps) {
   const kinds = starKinds(rating, maxStars);
-  const lit = kinds.filter((kind) => kind !== 'empty').length;
+  const shown = kinds.reduce(
+    (sum, kind) => sum + (kind === 'full' ? 1 : kind === 'half' ? 0.5 : 0),
+    0,
+  );
   return (
     <View
       style={[styles.row, style]}
       testID={testID}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${lit} of ${maxStars} stars`}
+      accessibilityLabel={`${shown} of ${maxStars} stars`}
     >
       {kinds.map((kind, index) =>
         kind === 'half' ? (

@@ -30,7 +30,7 @@ describe('StarRating', () => {
         starStyle={{ marginRight: 4 }}
       />,
     );
-    expect(screen.getByLabelText('3 of 5 stars')).toBeTruthy();
+    expect(screen.getByLabelText('2.5 of 5 stars')).toBeTruthy();
     const full = screen.getAllByTestId('star rating.full');
     expect(full).toHaveLength(2);
     expect(StyleSheet.flatten(full[0].props.style)).toMatchObject({ color: 'gold', fontSize: 16 });
