@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { reviewEventFields } from '../data/reviewEventFields';
 import type { ReviewEventsPage, ReviewPageVariables } from '../data/types';
 
 export interface EventsQueryData {
@@ -18,17 +19,9 @@ export const eventsQuery: TypedDocumentNode<EventsQueryData, ReviewPageVariables
       totalPages
       reviewEvents {
         id
-        type
-        firstName
-        lastName
-        phoneNumber
-        email
-        createdAt
-        siteName
-        rating
-        reviewBody
-        status
+        ...ReviewEventFields
       }
     }
   }
+  ${reviewEventFields}
 `;

@@ -1,5 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import { reviewEventFields } from '../data/reviewEventFields';
 import type { ReviewEventsPage, ReviewPageVariables } from '../data/types';
 
 export interface ReviewsQueryData {
@@ -19,17 +20,9 @@ export const reviewsQuery: TypedDocumentNode<ReviewsQueryData, ReviewPageVariabl
       reviewEvents {
         id
         uid
-        type
-        firstName
-        lastName
-        phoneNumber
-        email
-        createdAt
-        siteName
-        rating
-        reviewBody
-        status
+        ...ReviewEventFields
       }
     }
   }
+  ${reviewEventFields}
 `;
