@@ -8,6 +8,7 @@ export {
   readReviewPageMessage,
   reviewTitle,
 } from './reviewPage';
+export { withCurrentUserQuery } from '../data';
 export {
   baseIframeUrlOf,
   iframeBaseUrlFor,

@@ -1,6 +1,5 @@
 // The Reviews feature's data wrappers.
 export { withCurrentLocationQuery, withCurrentUserQuery } from '@/data/wrappers';
-export { withIframeUrlQuery } from '../TrayReview/withIframeUrlQuery';
 export {
   MISSING_PERMISSIONS_MESSAGE,
   reviewPermissions,
