@@ -5,6 +5,7 @@ const { GraphQLError } = require('graphql');
 const { filter, pipe } = require('graphql-yoga');
 const { createComposerAppResolvers } = require('./composerApps');
 const { createCustomerDetails } = require('./customerDetails');
+const { createReviewResolvers } = require('./reviews');
 
 /**
  * An error as the service words them: the message is JSON text, a list of entries each with a
@@ -412,6 +413,7 @@ const resolvers = {
 const composerAppResolvers = createComposerAppResolvers({ serviceError });
 Object.assign(resolvers.Query, composerAppResolvers.Query);
 Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
+Object.assign(resolvers.Query, createReviewResolvers().Query);
 
 // Sign-out: the request's own token stops working at once (and the refresh token issued with it).
 resolvers.Mutation.signOut = (_root, _args, { auth, authorization }) => auth.signOut(authorization);

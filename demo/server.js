@@ -2,7 +2,8 @@
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
 // conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
-// DEMO_CHATS=N gives the demo manager N staff chats),
+// DEMO_CHATS=N gives the demo manager N staff chats; DEMO_FIRST_LOCATION_REVIEWS=N gives the
+// first location N reviews),
 // or through `npm start`, which builds the web app first.
 //
 // Endpoints
@@ -24,6 +25,7 @@
 //   GET  /composer-apps/payments   the sample payments app's page (signed addresses only)
 //   POST /terminals/connection_token { locationUid }: a card-reader connection token for one of
 //                                  the user's locations (bearer token); { secret }
+//   GET  /review-response          a review's page (addresses signed by `iframe` only)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -57,6 +59,7 @@ const {
   serveComposerAppPage,
 } = require('./composerApps');
 const { randomBytes } = require('crypto');
+const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
@@ -94,6 +97,7 @@ function createDemoServer({
   firstLocationOpen,
   longConversationItems,
   chatCount,
+  firstLocationReviews,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
@@ -105,6 +109,7 @@ function createDemoServer({
     firstLocationOpen,
     longConversationItems,
     chatCount,
+    firstLocationReviews,
   });
   const auth = createAuth({
     store,
@@ -330,6 +335,8 @@ function createDemoServer({
       }
       sendJson(res, 200, { secret: `pst_demo_${randomBytes(16).toString('hex')}` });
     },
+    // A review's page, at addresses signed by `iframe`.
+    [`GET ${REVIEW_PAGE_PATH}`]: (req, res) => serveReviewPage(store, req, res),
 
     // For tests: the next `sendMessages` fails with a GraphQL error.
     'POST /demo/fail-next-send': (req, res) => {
@@ -532,12 +539,22 @@ async function startDemo({
   if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
     throw new Error('DEMO_CHATS must be a whole number of chats.');
   }
+  const firstLocationReviews = process.env.DEMO_FIRST_LOCATION_REVIEWS
+    ? Number(process.env.DEMO_FIRST_LOCATION_REVIEWS)
+    : undefined;
+  if (
+    firstLocationReviews !== undefined &&
+    !(Number.isInteger(firstLocationReviews) && firstLocationReviews >= 0)
+  ) {
+    throw new Error('DEMO_FIRST_LOCATION_REVIEWS must be a whole number of reviews.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
     firstLocationOpen,
     longConversationItems,
     chatCount,
+    firstLocationReviews,
   });
   let url;
   try {

@@ -7,6 +7,7 @@ const { createPubSub } = require('graphql-yoga');
 
 const { createChatStore } = require('./chats');
 const { createSampleData } = require('./data/sample');
+const { createReviews } = require('./reviews');
 
 const ITEMS_PAGE_SIZE = 100;
 const CONVERSATIONS_PAGE_SIZE = 25;
@@ -33,6 +34,7 @@ function createStore({
   firstLocationOpen,
   longConversationItems,
   chatCount,
+  firstLocationReviews,
   clock = Date.now,
 } = {}) {
   const data = createSampleData({
@@ -43,6 +45,7 @@ function createStore({
     longConversationItems,
     chatCount,
   });
+  const reviews = createReviews({ locations: data.locations, now, firstLocationReviews });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -1223,6 +1226,7 @@ function createStore({
     reclassifyConversation,
     voiceHandRaise,
     voiceHandRaises,
+    reviews,
   };
 }
 

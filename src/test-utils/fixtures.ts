@@ -53,3 +53,60 @@ export function makeUser(overrides: { id?: string; uid?: string } & Record<strin
     ...overrides,
   };
 }
+
+/** The permission record with every flag the app selects: all granted but the verified banner. */
+export function makePermissions(overrides: Record<string, boolean> = {}) {
+  return {
+    __typename: 'OsterAuthorization',
+    canAddNotesToConversations: true,
+    canAssignConversations: true,
+    canCreateNewConversations: true,
+    canEditConversationSettings: true,
+    canEditIndividualMessageSettings: true,
+    canFilterConversationsByAll: true,
+    canFilterConversationsByCurrentUser: true,
+    canFilterConversationsByOthers: true,
+    canFilterConversationsByUnassigned: true,
+    canRequestOverPaymentsLimit: true,
+    canRequestPayments: true,
+    canShareConversations: true,
+    canShareReviews: true,
+    canTransferConversations: true,
+    canUseConversationFilters: true,
+    canUseTemplates: true,
+    canViewCompetitive: true,
+    canViewLeaderboard: true,
+    canViewMyActivity: true,
+    canViewSideNav: true,
+    canViewSignupVerifiedBanner: false,
+    canViewTeamchatTab: true,
+    shouldAccessApp: true,
+    ...overrides,
+  };
+}
+
+/** The organisation's feature flags: staff chat and sharing into it on, everything else off. */
+export function makeFeatureFlags(overrides: Record<string, boolean> = {}) {
+  return {
+    __typename: 'OrganizationFeatureFlags',
+    enrolledInWebchatPro: false,
+    messengerAllLocationsModeEnabled: false,
+    messengerBulkActionsEnabled: false,
+    messengerComposerAppsEnabled: false,
+    messengerFullContactsEnabled: false,
+    messengerPrescreenContentEnabled: false,
+    messengerSecureMessagingEnabled: false,
+    messengerSenderGuardrailsEnabled: false,
+    messengerTranslationsEnabled: false,
+    mobileNativePaymentsEnabled: false,
+    paymentsProductEnabled: false,
+    reviewsCanUseEmailTemplateReviewInvites: false,
+    teamchatComposerFormattingEnabled: false,
+    teamchatGifKeyboardEnabled: false,
+    teamchatProductEnabled: true,
+    teamchatReactionsEnabled: false,
+    teamchatSharedObjectEnabled: true,
+    teamchatUserProfileEnabled: false,
+    ...overrides,
+  };
+}

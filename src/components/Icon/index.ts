@@ -2,5 +2,5 @@ export { default, getImage, ICON_SIZES } from './Icon';
 export type { IconProps, IconSize } from './Icon';
 export { ICON_NAMES } from './iconNames';
 export type { IconName } from './iconNames';
-export { Ionicons } from './glyphIcons';
+export { FontAwesome, Ionicons } from './glyphIcons';
 export { replyArrowImage } from './images';

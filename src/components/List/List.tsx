@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import {
   FlatList,
+  type FlatListProps,
   type ListRenderItem,
   SectionList,
   type SectionListData,
@@ -35,6 +36,12 @@ type CommonProps<T> = {
   keyboardShouldPersistTaps?: 'never' | 'always';
   showsVerticalScrollIndicator?: boolean;
   getListRef?: (list: FlatList<T> | SectionList<T> | null) => void;
+  /** The list's cell (`blockCellRenderer` for long lists of heavy rows on the web). */
+  CellRendererComponent?: FlatListProps<T>['CellRendererComponent'];
+  /** Rows kept mounted around the view, in screens (the list's default: 21). */
+  windowSize?: number;
+  /** Rows drawn in one go while scrolling (the list's default: 10). */
+  maxToRenderPerBatch?: number;
   testID?: string;
   accessibilityLabel?: string;
   nativeID?: string;
@@ -79,6 +86,9 @@ function List<T>(props: ListProps<T>) {
     keyboardShouldPersistTaps = 'never',
     showsVerticalScrollIndicator = true,
     getListRef,
+    CellRendererComponent,
+    windowSize,
+    maxToRenderPerBatch,
     testID,
     accessibilityLabel,
     nativeID,
@@ -137,6 +147,9 @@ function List<T>(props: ListProps<T>) {
     keyboardShouldPersistTaps,
     showsVerticalScrollIndicator,
     keyExtractor,
+    CellRendererComponent,
+    windowSize,
+    maxToRenderPerBatch,
   };
 
   return (

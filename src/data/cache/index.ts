@@ -10,3 +10,8 @@ export {
 } from './stripSecrets';
 export { conversationItemsPageField, conversationItemsTypePolicies } from './conversationItemsPage';
 export { chatItemsField, chatTypePolicies, chatUsersField, searchUsersField } from './chatPages';
+export {
+  reviewEventsPageField,
+  reviewEventsQueryFields,
+  reviewEventsTypePolicies,
+} from './reviewEventsPage';

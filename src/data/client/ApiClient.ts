@@ -23,6 +23,8 @@ import {
   chatTypePolicies,
   conversationItemsTypePolicies,
   type messengerFragmentMatcher,
+  reviewEventsQueryFields,
+  reviewEventsTypePolicies,
 } from '../cache';
 import { readQuery } from '../helpers/cache';
 import {
@@ -94,10 +96,12 @@ export class ApiClient {
         OsterAuthorization: { merge: true },
         ...conversationItemsTypePolicies,
         ...chatTypePolicies,
+        ...reviewEventsTypePolicies,
         Query: {
           fields: {
             ...conversationItemsTypePolicies.Query.fields,
             ...chatTypePolicies.Query.fields,
+            ...reviewEventsQueryFields,
           },
         },
       },

@@ -115,8 +115,15 @@ export type LeaderboardStackParamList = {
   Leaderboard: undefined;
 };
 
+export interface ReviewsRouteParams {
+  /** Set by the competitive section once it knows the location's competitors. */
+  showCompetitorsListButton?: boolean;
+  /** "Edit" when the location has competitors, else "Add". */
+  competitorsListLabel?: string;
+}
+
 export type ReviewsStackParamList = {
-  Reviews: undefined;
+  Reviews: ReviewsRouteParams | undefined;
 };
 
 export type SettingsStackParamList = {
@@ -275,7 +282,7 @@ export type TrayStackParamList = {
   TranslationPreview: RequiredTray<{ translatedBody: string }>;
   TrayConversation: RequiredTray<ConversationRouteParams>;
   TrayChat: RequiredTray<ChatRouteParams>;
-  TrayReview: RequiredTray<{ reviewUid: string }>;
+  TrayReview: RequiredTray<{ reviewUid: string; locationUid?: string; title?: string }>;
   TrayEmoji: RequiredTray<{
     chatUid: string;
     chatItemUid?: string;

@@ -1,1 +1,2 @@
 export { displayText } from './bidi';
+export { neutraliseChatMarkup } from './chatMarkup';

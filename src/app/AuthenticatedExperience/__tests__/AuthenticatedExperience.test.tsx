@@ -238,7 +238,7 @@ describe('AuthenticatedExperience errors', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back to Inbox' }));
     expect(await screen.findByTestId('route placeholder ConversationsList')).toBeVisible();
     fireEvent.press(screen.getByTestId('reviews tab'));
-    expect(await screen.findByTestId('route placeholder Reviews')).toBeTruthy();
+    expect(await screen.findByTestId('reviews page')).toBeTruthy();
   });
 });
 
@@ -249,7 +249,7 @@ describe('AuthenticatedExperience screen views', () => {
     expect(analytics.trackScreenView).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('reviews tab'));
-    await screen.findByTestId('route placeholder Reviews');
+    await screen.findByTestId('reviews page');
     expect(analytics.trackScreenView).toHaveBeenLastCalledWith('Reviews');
 
     fireEvent.press(screen.getByTestId('reviews tab'));

@@ -7,6 +7,7 @@ import paymentContactSelectOptions from '@/screens/Payments/PaymentContactSelect
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
 import chatDetailsOptions from '@/screens/TeamChat/ChatDetails/navigationOptions';
 import chatUsersOptions from '@/screens/TeamChat/ChatUsers/navigationOptions';
+import reviewOptions from '@/screens/Reviews/TrayReview/navigationOptions';
 import shareOptions from '@/screens/TeamChat/Share/navigationOptions';
 import type { TrayStackParamList } from '@/lib/navigation/types';
 import type { ScreenLoader } from '../lazyLoad';
@@ -215,7 +216,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   {
     name: 'TrayReview',
     load: () => import('@/screens/Reviews/TrayReview'),
-    options: defaultNavigationOptions('Reviews'),
+    options: reviewOptions,
   },
   {
     name: 'TrayEmoji',

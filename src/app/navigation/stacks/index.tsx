@@ -1,3 +1,4 @@
+import { reviewsScreenOptions } from '@/screens/Reviews';
 import {
   cardReaderOptions,
   editProfileOptions,
@@ -28,7 +29,11 @@ export const LeaderboardStack = createTabStack<LeaderboardStackParamList>('Leade
 ]);
 
 export const ReviewsStack = createTabStack<ReviewsStackParamList>('ReviewsStack', [
-  { name: 'Reviews', load: () => import('@/screens/Reviews/Reviews') },
+  {
+    name: 'Reviews',
+    load: () => import('@/screens/Reviews/Reviews'),
+    options: reviewsScreenOptions,
+  },
 ]);
 
 export const SettingsStack = createTabStack<SettingsStackParamList>('SettingsStack', [

@@ -6,36 +6,12 @@ import { ApiStatusProvider } from '@/data/apiStatus';
 import { SocketFactoriesContext } from '@/data/sockets';
 import { createFakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
+import { makePermissions } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { seedSession } from './fixtures';
 
-export const PERMISSIONS = {
-  __typename: 'OsterAuthorization',
-  canAddNotesToConversations: true,
-  canAssignConversations: true,
-  canCreateNewConversations: true,
-  canEditConversationSettings: true,
-  canEditIndividualMessageSettings: true,
-  canFilterConversationsByAll: true,
-  canFilterConversationsByCurrentUser: true,
-  canFilterConversationsByOthers: true,
-  canFilterConversationsByUnassigned: true,
-  canRequestOverPaymentsLimit: true,
-  canRequestPayments: true,
-  canShareConversations: true,
-  canShareReviews: true,
-  canTransferConversations: true,
-  canUseConversationFilters: true,
-  canUseTemplates: true,
-  canViewCompetitive: true,
-  canViewLeaderboard: true,
-  canViewMyActivity: true,
-  canViewSideNav: true,
-  canViewSignupVerifiedBanner: false,
-  canViewTeamchatTab: true,
-  shouldAccessApp: true,
-};
+export const PERMISSIONS = makePermissions();
 
 export const CURRENT_USER = {
   __typename: 'User',

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { INBOX_MOCKS, renderInbox } from '@/screens/Messenger/__testUtils__/renderInbox';
 import type { Responder } from '@/test-utils/mockLink';
+import { makeFeatureFlags } from '@/test-utils/fixtures';
 import ConversationScreen, { conversationNavigationOptions } from '..';
 
 /** The conversation record as the conversation query answers it. */
@@ -50,27 +51,7 @@ export const itemsPage = (items: unknown[] = [conversationItem(1), conversationI
   },
 });
 
-export const FLAGS = {
-  __typename: 'OrganizationFeatureFlags',
-  enrolledInWebchatPro: false,
-  messengerAllLocationsModeEnabled: false,
-  messengerBulkActionsEnabled: false,
-  messengerComposerAppsEnabled: false,
-  messengerFullContactsEnabled: false,
-  messengerPrescreenContentEnabled: false,
-  messengerSecureMessagingEnabled: false,
-  messengerSenderGuardrailsEnabled: false,
-  messengerTranslationsEnabled: false,
-  mobileNativePaymentsEnabled: false,
-  paymentsProductEnabled: false,
-  reviewsCanUseEmailTemplateReviewInvites: false,
-  teamchatComposerFormattingEnabled: false,
-  teamchatGifKeyboardEnabled: false,
-  teamchatProductEnabled: true,
-  teamchatReactionsEnabled: false,
-  teamchatSharedObjectEnabled: true,
-  teamchatUserProfileEnabled: false,
-};
+export const FLAGS = makeFeatureFlags();
 
 /** Answers for a conversation whose first item links to conversation 9 ("c-9"). */
 export const EARLIER_CONVERSATION_MOCKS: Record<string, Responder> = {

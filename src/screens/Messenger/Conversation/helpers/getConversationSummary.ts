@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { neutraliseChatMarkup } from '@/lib/text';
+
 import { conversationLink } from './conversationLink';
 
 dayjs.extend(localizedFormat);
@@ -16,18 +18,9 @@ export interface SummaryItem {
   [field: string]: unknown;
 }
 
-const ZERO_WIDTH_SPACE = '\u200B';
-
-/**
- * A customer's words quoted into staff-chat markup must stay words: a "](" would make a named
- * link and double braces a token, so a zero-width space breaks them (emphasis marks stay).
- */
+/** A customer's words, quoted into staff-chat markup as words only. */
 export function quoteBody(body: string | null | undefined): string {
-  const text = (body ?? '')
-    .replace(/\]\(/g, `]${ZERO_WIDTH_SPACE}(`)
-    .replace(/\{\{/g, `{${ZERO_WIDTH_SPACE}{`)
-    .replace(/\}\}/g, `}${ZERO_WIDTH_SPACE}}`);
-  return `"${text}"`;
+  return `"${neutraliseChatMarkup(body)}"`;
 }
 
 const contentOf = (item: SummaryItem) => {

@@ -1,0 +1,2 @@
+export { default, StarRating, starKinds } from './StarRating';
+export type { StarKind, StarRatingProps } from './StarRating';
