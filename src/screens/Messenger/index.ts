@@ -5,3 +5,14 @@ export type { LocationListHandle, LocationListProps } from './LocationSelect/Loc
 export { default as LocationListItem } from './LocationSelect/LocationListItem';
 export type { LocationListItemProps } from './LocationSelect/LocationListItem';
 export { prefetchInbox } from './MessengerStack/prefetchInbox';
+// Picking a contact as the new-message tray does. The inputs and the list are a chunk of their
+// own, loaded by the screen that shows them.
+export const loadContactPicking = () => import('./NewConversation/contactPicking');
+export {
+  recordExistingConversation,
+  useEventLifecycle,
+  useInputFocusScroll,
+} from './NewConversation/contactScreen';
+export { EMPTY_CONTACT_FORM, type ContactForm } from './NewConversation/ConversationInputs/types';
+export type { PreviousConversation } from './NewConversation/PreviousConversations/previousConversationsQuery';
+export { navigateToConversation, type TrayNavigation } from './NewConversation/leaveTray';

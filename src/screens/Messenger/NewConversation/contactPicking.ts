@@ -1,0 +1,3 @@
+// The contact inputs and the earlier-conversations list, for other screens that pick a contact.
+export { ConversationInputs } from './ConversationInputs';
+export { PreviousConversations } from './PreviousConversations';
