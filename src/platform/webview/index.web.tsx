@@ -76,6 +76,7 @@ export function WebView({
   startInLoadingState = false,
   renderLoading,
   onMessage,
+  onError,
   injectedJavaScript,
   onLoad: onPageLoad,
   style,
@@ -177,6 +178,8 @@ export function WebView({
           ref: frameRef,
           src: uri,
           onLoad,
+          // Browsers seldom report a frame that failed to load; when they do, it is passed on.
+          onError: onError ? () => onError() : undefined,
           style: frameStyle,
           title: testID ?? 'web view',
         });
