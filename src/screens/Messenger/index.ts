@@ -5,9 +5,10 @@ export type { LocationListHandle, LocationListProps } from './LocationSelect/Loc
 export { default as LocationListItem } from './LocationSelect/LocationListItem';
 export type { LocationListItemProps } from './LocationSelect/LocationListItem';
 export { prefetchInbox } from './MessengerStack/prefetchInbox';
-// Picking a contact as the new-message tray does. The inputs and the list are a chunk of their
-// own, loaded by the screen that shows them.
-export const loadContactPicking = () => import('./NewConversation/contactPicking');
+// Picking a contact as the new-message tray does. The inputs and the list come with that tray's
+// own chunk, loaded by the screen that shows them: a second way to them would put them in the
+// chunk every screen shares, which the first load carries.
+export const loadContactPicking = () => import('./NewConversation');
 export {
   recordExistingConversation,
   useEventLifecycle,
