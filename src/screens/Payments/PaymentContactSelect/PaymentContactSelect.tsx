@@ -1,12 +1,12 @@
 import { useMutation, useQuery } from '@apollo/client';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import {
   navigateToConversationWithId,
   navigationManagerAvailable,
 } from '@/app/navigation/navigationManager';
-import { useComposerInject, useInbox, type ComposerInjection } from '@/app/providers';
+import { InboxContext, useComposerInject, type ComposerInjection } from '@/app/providers';
 import Button from '@/components/Button';
 import KeyboardContainerView from '@/components/KeyboardContainerView';
 import { colors } from '@/components/styles';
@@ -86,7 +86,8 @@ export function PaymentContactSelect({ navigation, route }: PaymentContactSelect
   const params = route?.params ?? {};
   const picking = useContactPicking();
   const { setComposerInjectFunction, withdrawComposerInjectFunction } = useComposerInject();
-  const { inboxUid } = useInbox();
+  // The inbox chosen in the inbox screen; none when the tray is drawn without it.
+  const inboxUid = useContext(InboxContext)?.inboxUid ?? null;
 
   const [form, setFormState] = useState<ContactForm>(EMPTY_CONTACT_FORM);
   const [showNewContactButton, setShowNewContactButton] = useState(true);
