@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   navigateToConversationWithId,
@@ -33,6 +33,7 @@ import {
 } from './leaveTray';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
+import { RestrictedContactNotice } from './RestrictedContactNotice';
 import { navigationOptions } from './navigationOptions';
 
 export const SEND_FAILED_MESSAGE = 'Message could not be sent. Please try again.';
@@ -286,15 +287,11 @@ export function NewConversationView({
               />
             ) : null}
             {restricted ? (
-              <View style={styles.notice} testID="restrict conversation create">
-                <Text style={styles.noticeText}>
-                  <Text style={styles.bold}>
-                    {"Sorry, you don't have permission to send messages to new contacts. "}
-                  </Text>
-                  {'\n'}
-                  Please contact your account owner if you have questions.
-                </Text>
-              </View>
+              <RestrictedContactNotice
+                style={styles.notice}
+                textStyle={styles.noticeText}
+                boldStyle={styles.bold}
+              />
             ) : null}
             {showConsent ? (
               <ConversationConsent

@@ -1,5 +1,6 @@
 export { default } from './NewConversationContainer';
 export { NewConversationView } from './NewConversationView';
+export { RestrictedContactNotice } from './RestrictedContactNotice';
 export { languagesMap } from './MessageComposer';
 export * from './ConversationInputs';
 export {

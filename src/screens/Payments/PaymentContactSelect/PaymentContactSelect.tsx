@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client';
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   navigateToConversationWithId,
@@ -235,7 +235,7 @@ export function PaymentContactSelect({ navigation, route }: PaymentContactSelect
     );
   }
 
-  const { ConversationInputs, PreviousConversations } = picking;
+  const { ConversationInputs, PreviousConversations, RestrictedContactNotice } = picking;
   const initialFormParams = {
     name: params.name,
     phoneOrEmail: params.phoneNumber || params.email,
@@ -280,15 +280,11 @@ export function PaymentContactSelect({ navigation, route }: PaymentContactSelect
             </BottomButtonContainer>
           ) : null}
           {restricted ? (
-            <View style={styles.restrict} testID="restrict conversation create">
-              <Text style={styles.restrictText}>
-                <Text style={styles.bold}>
-                  {"Sorry, you don't have permission to send messages to new contacts. "}
-                </Text>
-                {'\n'}
-                Please contact your account owner if you have questions.
-              </Text>
-            </View>
+            <RestrictedContactNotice
+              style={styles.restrict}
+              textStyle={styles.restrictText}
+              boldStyle={styles.bold}
+            />
           ) : null}
         </ScrollView>
         <PreviousConversations

@@ -6,6 +6,7 @@ import { PERMISSIONS } from '@/screens/Messenger/__testUtils__/renderInbox';
 import { renderRootTray } from '@/screens/Messenger/__testUtils__/renderRootTray';
 import { conversationAnswer } from '@/screens/Messenger/__testUtils__/trayTestKit';
 import { settle } from '@/test-utils/settle';
+import { conversationsPage, EARLIER_CONVERSATION } from '@/screens/Payments/__testUtils__/fixtures';
 
 // The Customers tab shows route placeholders; the conversation screen has its own tests.
 jest.mock('@/screens/Messenger/MessengerStack', () =>
@@ -17,24 +18,7 @@ jest.mock('@/platform/webview', () =>
 
 const webView = () => require('@/platform/webview').__state as { props: any };
 
-const earlier = {
-  __typename: 'Conversation',
-  uid: 'conv-uid-9',
-  id: '9',
-  accessDenied: false,
-  locationId: LOCATION.id,
-  customerName: 'Ann Lee',
-  customerPhoneNumber: '+15125550123',
-  customerEmail: null,
-  contact: {
-    __typename: 'Phone',
-    id: 'c9',
-    name: 'Ann Lee',
-    optedOutAt: null,
-    phoneNumber: '+15125550123',
-  },
-  assignedUser: null,
-};
+const earlier = EARLIER_CONVERSATION;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -55,14 +39,7 @@ it('a payment requested from the picker ends in the conversation of the Customer
         // The location offers no payments app: the payment page opens.
         composerApps: () => ({ composerApps: [] }),
         isLandline: () => ({ isLandline: false }),
-        previousConversationsQuery: () => ({
-          conversations: {
-            __typename: 'PaginatedConversations',
-            pageNumber: 1,
-            totalPages: 1,
-            resources: [earlier],
-          },
-        }),
+        previousConversationsQuery: () => conversationsPage([earlier]),
         conversationQuery: () => ({
           conversation: conversationAnswer({ id: '9', uid: 'conv-uid-9' }),
         }),

@@ -15,6 +15,7 @@ import { PERMISSIONS, renderInbox } from '@/screens/Messenger/__testUtils__/rend
 import { deferred } from '@/test-utils/deferred';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
 import { settle } from '@/test-utils/settle';
+import { conversationsPage, EARLIER_CONVERSATION } from '@/screens/Payments/__testUtils__/fixtures';
 
 import PaymentContactSelect from '..';
 
@@ -43,24 +44,7 @@ const PAYMENTS_APP = {
   messageText: null,
 };
 
-const earlier = {
-  __typename: 'Conversation',
-  uid: 'conv-uid-9',
-  id: '9',
-  accessDenied: false,
-  locationId: LOCATION.id,
-  customerName: 'Ann Lee',
-  customerPhoneNumber: '+15125550123',
-  customerEmail: null,
-  contact: {
-    __typename: 'Phone',
-    id: 'c9',
-    name: 'Ann Lee',
-    optedOutAt: null,
-    phoneNumber: '+15125550123',
-  },
-  assignedUser: null,
-};
+const earlier = EARLIER_CONVERSATION;
 
 const created = (fields: Record<string, unknown> = {}) => ({
   conversationCreateWithContact: {
@@ -79,10 +63,6 @@ const created = (fields: Record<string, unknown> = {}) => ({
     },
     ...fields,
   },
-});
-
-const page = (resources: unknown[]) => ({
-  conversations: { __typename: 'PaginatedConversations', pageNumber: 1, totalPages: 1, resources },
 });
 
 const Stack = createNativeStackNavigator();
@@ -149,7 +129,7 @@ async function renderPicker({
           osterAuthorization: { ...PERMISSIONS, ...permissions },
         })),
       composerApps: apps,
-      previousConversationsQuery: () => page(matches),
+      previousConversationsQuery: () => conversationsPage(matches),
       isLandline: () => ({ isLandline: false }),
       conversationCreateWithContact: createMock as Responder,
     },
