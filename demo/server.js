@@ -23,6 +23,7 @@
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
 //   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
 //   GET  /composer-apps/payments   the sample payments app's page (signed addresses only)
+//   GET  /mobile/invoice           the payment-request page (reads the "idToken" cookie)
 //   POST /terminals/connection_token { locationUid }: a card-reader connection token for one of
 //                                  the user's locations (bearer token); { secret }
 //   GET  /review-response          a review's page (addresses signed by `iframe` only)
@@ -60,6 +61,7 @@ const {
 } = require('./composerApps');
 const { randomBytes } = require('crypto');
 const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
+const { INVOICE_PATH, serveInvoicePage } = require('./payments');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
@@ -320,6 +322,9 @@ function createDemoServer({
     [`GET ${SAMPLE_APP_PATH}`]: (req, res) => serveComposerAppPage(store, req, res),
     [`GET ${PAYMENTS_APP_PATH}`]: (req, res) =>
       serveComposerAppPage(store, req, res, PAYMENTS_APP_NAME),
+
+    // The payment-request page, which checks the user's token (its "idToken" cookie) itself.
+    [`GET ${INVOICE_PATH}`]: (req, res) => serveInvoicePage(req, res),
 
     // The card reader's connection tokens, for the signed-in user's own locations only.
     'POST /terminals/connection_token': async (req, res) => {

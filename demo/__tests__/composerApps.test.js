@@ -152,3 +152,16 @@ it('refuses to sign an app for a conversation of another location', async () => 
     { message: ['is invalid'], key: 'conversationUid' },
   ]);
 });
+
+it('serves the payment-request page, which waits for the token cookie and posts its form messages', async () => {
+  const { fetch } = service.demo.fetchAPI;
+  const response = await fetch(`${service.base}/mobile/invoice?contactName=Ann+Lee`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+  expect(response.headers.get('content-security-policy')).toContain("connect-src 'self'");
+  const page = await response.text();
+  expect(page).toContain("indexOf('idToken=')");
+  expect(page).toContain("post({ type: 'loaded' })");
+  expect(page).toContain("msg: 'no_name'");
+  expect(page).toContain("'https://' + window.location.host + '/p/'");
+});

@@ -15,6 +15,8 @@ export type ComposerInjectFunction = (injection: ComposerInjection) => void;
 
 export interface ComposerInjectValue {
   setComposerInjectFunction: (inject: ComposerInjectFunction | null | undefined) => void;
+  /** Takes `inject` back, if it is still the registered one (a later composer keeps its own). */
+  withdrawComposerInjectFunction: (inject: ComposerInjectFunction) => void;
   parseAndInjectIntoComposer: (text: string) => void;
 }
 
@@ -76,6 +78,9 @@ export function ComposerInjectProvider({ children }: { children?: React.ReactNod
     () => ({
       setComposerInjectFunction: (next) => {
         inject.current = typeof next === 'function' ? next : null;
+      },
+      withdrawComposerInjectFunction: (registered) => {
+        if (inject.current === registered) inject.current = null;
       },
       parseAndInjectIntoComposer: (text) => {
         // The text comes from a web page: anything but a JSON list is reported and dropped.

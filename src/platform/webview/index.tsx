@@ -34,6 +34,7 @@ export function WebView({
   softwareRendering = false,
   singleWindow = false,
   onMessage,
+  onError,
   injectedJavaScript,
   scrollEnabled,
   overScrollMode,
@@ -63,6 +64,7 @@ export function WebView({
       androidLayerType={softwareRendering ? 'software' : undefined}
       setSupportMultipleWindows={!singleWindow}
       onMessage={onMessage}
+      onError={onError ? () => onError() : undefined}
       injectedJavaScript={injectedJavaScript}
       scrollEnabled={scrollEnabled}
       overScrollMode={overScrollMode}

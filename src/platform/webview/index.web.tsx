@@ -76,6 +76,7 @@ export function WebView({
   startInLoadingState = false,
   renderLoading,
   onMessage,
+  onError,
   injectedJavaScript,
   onLoad: onPageLoad,
   frameSandbox,
@@ -179,6 +180,8 @@ export function WebView({
           src: uri,
           ...(frameSandbox === undefined ? null : { sandbox: frameSandbox }),
           onLoad,
+          // Browsers seldom report a frame that failed to load; when they do, it is passed on.
+          onError: onError ? () => onError() : undefined,
           style: frameStyle,
           title: testID ?? 'web view',
         });

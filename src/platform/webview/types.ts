@@ -29,6 +29,8 @@ export interface WebViewProps {
   source: WebViewSource;
   /** Called with every message the page posts. */
   onMessage?: (event: WebViewMessageEvent) => void;
+  /** Called when a page cannot be loaded at all (no answer, no connection). */
+  onError?: () => void;
   /** Run in the page once it has loaded. */
   injectedJavaScript?: string;
   scrollEnabled?: boolean;

@@ -117,6 +117,8 @@ const BUILT_SCREENS: Record<string, string> = {
   LocationSelect: 'search locations',
   LocationTransferPicker: 'search locations',
   NewConversation: 'input customer contact',
+  PaymentContactSelect: 'payment contact select',
+  PaymentsFeaturedApp: 'payments featured app',
   Secure: 'secure message tray',
   ShareInboxes: 'share-inboxes-view-inbox-list',
   TransferConversation: 'search locations',

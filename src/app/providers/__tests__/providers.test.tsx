@@ -199,6 +199,20 @@ describe('composer injection', () => {
     expect(received).toHaveLength(1);
   });
 
+  it('takes a function back only while it is still the registered one', () => {
+    const picker = jest.fn();
+    const composer = jest.fn();
+    api.setComposerInjectFunction(picker);
+    api.setComposerInjectFunction(composer);
+    api.withdrawComposerInjectFunction(picker);
+    api.parseAndInjectIntoComposer('[]');
+    expect(composer).toHaveBeenCalledTimes(1);
+    api.withdrawComposerInjectFunction(composer);
+    api.parseAndInjectIntoComposer('[]');
+    expect(composer).toHaveBeenCalledTimes(1);
+    expect(picker).not.toHaveBeenCalled();
+  });
+
   it.each(['not json', '{"type":"body"}', '"text"', 'null'])(
     'reports and drops %j from a page without calling the composer',
     (text) => {

@@ -55,19 +55,11 @@ export function readPageMessage(data: unknown, applicationUid: string): PageMess
   };
 }
 
-export { appOriginOf, decideAppRequest, isFromAppOrigin } from '@/lib/pageOrigin';
-export type { AppRequestDecision } from '@/lib/pageOrigin';
-
-/**
- * The script run in the page once it loads: sets the "idToken" cookie, only on the app's
- * origin, and evaluates to true (the web view wants a value).
- */
-export function idTokenCookieScript(appOrigin: string, token: string | null): string {
-  if (!token) return 'true;';
-  const secure = appOrigin.startsWith('https:') ? '; secure' : '';
-  return `(function () {
-  if (window.location.origin !== ${JSON.stringify(appOrigin)}) return;
-  document.cookie = 'idToken=' + ${JSON.stringify(token)} + '; path=/${secure}';
-})();
-true;`;
-}
+// Shared with the payment page's web view.
+export {
+  appOriginOf,
+  decideAppRequest,
+  idTokenCookieScript,
+  isFromAppOrigin,
+  type AppRequestDecision,
+} from '@/lib/pageRules';

@@ -1,15 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Keyboard, Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 
 import {
   navigateToConversationWithId,
@@ -21,13 +11,16 @@ import { colors } from '@/components/styles';
 import { phoneNumbers } from '@/data/phone/load';
 import type { WithCurrentLocationQueryProps, WithCurrentUserQueryProps } from '@/data/wrappers';
 import { UserEvents } from '@/data/wrappers/UserEvents';
-import { RIVEZORU_EVENTS, track, trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
-import { randomUUID } from '@/platform/crypto';
 import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
 import { ConversationConsent } from '@/screens/Messenger/Conversation/panels';
-import { storageKeys } from '@/screens/Messenger/Conversation/storageKeys';
+import {
+  recordExistingConversation,
+  useEventLifecycle,
+  useInputFocusScroll,
+} from './contactScreen';
 import { ConversationInputs, EMPTY_CONTACT_FORM, type ContactForm } from './ConversationInputs';
 import type {
   WithNewConversationPermissionsProps,
@@ -40,6 +33,7 @@ import {
 } from '../components/TrayNavigation';
 import { MessageComposer } from './MessageComposer';
 import { PreviousConversations, type PreviousConversation } from './PreviousConversations';
+import { RestrictedContactNotice } from './RestrictedContactNotice';
 import { navigationOptions } from './navigationOptions';
 
 export const SEND_FAILED_MESSAGE = 'Message could not be sent. Please try again.';
@@ -73,20 +67,6 @@ export type NewConversationViewProps = WithCurrentUserQueryProps &
   };
 
 const ignore = () => undefined;
-
-/** Stores a fresh lifecycle id for the composer's send tracking while the screen is open. */
-function useEventLifecycle() {
-  useEffect(() => {
-    (async () => {
-      await AsyncStorage.setItem(storageKeys.EVENT_LIFECYCLE_ID, randomUUID());
-      const eventLifecycleId = await AsyncStorage.getItem(storageKeys.EVENT_LIFECYCLE_ID);
-      track(RIVEZORU_EVENTS.rivezoruOpenComposer, { eventLifecycleId });
-    })().catch(ignore);
-    return () => {
-      AsyncStorage.removeItem(storageKeys.EVENT_LIFECYCLE_ID).catch(ignore);
-    };
-  }, []);
-}
 
 export function NewConversationView({
   route,
@@ -146,32 +126,10 @@ export function NewConversationView({
   }, []);
   const toggleNewContactButton = useCallback((show = true) => setShowNewContactButton(show), []);
 
-  const scrollRef = useRef<ScrollView | null>(null);
-  const scrollY = useRef(0);
-  const viewHeight = useRef(0);
-  const onInputFocus = useCallback(({ event }: { event: { target?: unknown } }) => {
-    const target = event?.target as
-      | {
-          measureLayout?: (
-            parent: unknown,
-            done: (x: number, y: number, w: number, h: number) => void,
-          ) => void;
-        }
-      | undefined;
-    const scroll = scrollRef.current;
-    if (!scroll || !target?.measureLayout) return;
-    try {
-      target.measureLayout(scroll, (_x, y, _w, height) => {
-        const below = y + height - viewHeight.current;
-        if (below > 0) scroll.scrollTo({ y: Math.max(0, below), animated: true });
-      });
-    } catch {
-      // A field that is already gone has nothing to scroll to.
-    }
-  }, []);
+  const { scrollRef, onLayout, onInputFocus } = useInputFocusScroll();
   const scrollToEnd = useCallback(() => {
     setTimeout(() => scrollRef.current?.scrollToEnd(), 250);
-  }, []);
+  }, [scrollRef]);
 
   const locationNumber = currentLocation.kavoroNumber ?? null;
   const e164 = (text: string) => phoneNumbers().formatPhoneNumber(text, locationNumber);
@@ -180,18 +138,7 @@ export function NewConversationView({
     (conversation: PreviousConversation) => {
       trackEventAmplitude('existing contact selected in new message');
       Keyboard.dismiss();
-      (async () => {
-        const eventLifecycleId = await AsyncStorage.getItem(storageKeys.EVENT_LIFECYCLE_ID);
-        track(RIVEZORU_EVENTS.rivezoruSelectExistingConversation, { eventLifecycleId });
-        await AsyncStorage.setItem(
-          storageKeys.EVENT_CONVERSATION_ID,
-          JSON.stringify({
-            eventConversationId: conversation.id,
-            eventLifecycleId,
-            rivezoru: true,
-          }),
-        );
-      })().catch(ignore);
+      recordExistingConversation(conversation.id);
       const target = {
         conversationId: conversation.id,
         locationId: currentLocation.id ?? '',
@@ -296,13 +243,7 @@ export function NewConversationView({
         <KeyboardContainerView>
           <ScrollView
             ref={scrollRef}
-            onLayout={(event: LayoutChangeEvent) => {
-              viewHeight.current = event.nativeEvent.layout.height;
-            }}
-            onScroll={(event) => {
-              scrollY.current = event.nativeEvent.contentOffset.y;
-            }}
-            scrollEventThrottle={64}
+            onLayout={onLayout}
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode={Platform.OS === 'ios' ? 'interactive' : 'none'}
             style={fills ? styles.fill : styles.grow0}
@@ -346,15 +287,11 @@ export function NewConversationView({
               />
             ) : null}
             {restricted ? (
-              <View style={styles.notice} testID="restrict conversation create">
-                <Text style={styles.noticeText}>
-                  <Text style={styles.bold}>
-                    {"Sorry, you don't have permission to send messages to new contacts. "}
-                  </Text>
-                  {'\n'}
-                  Please contact your account owner if you have questions.
-                </Text>
-              </View>
+              <RestrictedContactNotice
+                style={styles.notice}
+                textStyle={styles.noticeText}
+                boldStyle={styles.bold}
+              />
             ) : null}
             {showConsent ? (
               <ConversationConsent

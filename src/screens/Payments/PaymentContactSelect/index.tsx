@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('PaymentContactSelect');
+export { default, PaymentContactSelect } from './PaymentContactSelect';
+export { derivePickerState, getInitialMessage, paymentRoute } from './paymentContact';

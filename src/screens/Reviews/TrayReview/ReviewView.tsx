@@ -1,7 +1,7 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import { appOriginOf, decideAppRequest, isFromAppOrigin } from '@/lib/pageOrigin';
+import { appOriginOf, decideAppRequest, isFromAppOrigin } from '@/lib/pageRules';
 import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { colors, NAVBAR_HEIGHT, STATUS_BAR_HEIGHT } from '@/components/styles';
 import {
@@ -16,6 +16,10 @@ import {
   readReviewPageMessage,
   reviewTitle,
 } from './reviewPage';
+
+// Every address reaches onShouldStartLoadWithRequest: with a narrower list the web view would
+// open the others itself, past decideAppRequest and safeOpenUrl.
+const ALL_ORIGINS = ['*'];
 
 export interface ReviewViewProps {
   url: string;
@@ -51,10 +55,6 @@ export function ReviewView({ url, loadingReview, navigation }: ReviewViewProps) 
     [pageOrigin],
   );
 
-  const whitelist = useMemo(
-    () => (pageOrigin ? [pageOrigin, 'https://*', 'about:*'] : []),
-    [pageOrigin],
-  );
 
   let content: React.ReactElement;
   if (loadingReview) {
@@ -71,7 +71,7 @@ export function ReviewView({ url, loadingReview, navigation }: ReviewViewProps) 
       <WebView
         ref={webView}
         source={{ uri: url }}
-        originWhitelist={whitelist}
+        originWhitelist={ALL_ORIGINS}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         injectedJavaScript={PAGE_BRIDGE_SCRIPT}
         softwareRendering

@@ -47,7 +47,11 @@ async function renderTray(
   const parseAndInjectIntoComposer = jest.fn();
   const view = await renderWithProviders(
     <ComposerInjectContext.Provider
-      value={{ setComposerInjectFunction: () => undefined, parseAndInjectIntoComposer }}
+      value={{
+        setComposerInjectFunction: () => undefined,
+        withdrawComposerInjectFunction: () => undefined,
+        parseAndInjectIntoComposer,
+      }}
     >
       <ComposerAppTray
         route={{ params: { app: APP, conversationContext } }}

@@ -12,6 +12,7 @@ import { post } from '../Input/__testUtils__/fakeWebView';
 const injectContext = {
   setComposerInjectFunction: () => undefined,
   parseAndInjectIntoComposer: () => undefined,
+  withdrawComposerInjectFunction: () => undefined,
 };
 
 /** Renders the composer and answers its handle, the props it got and the navigation's mock. */

@@ -21,6 +21,7 @@ const injectContext = {
     registered = inject ?? null;
   },
   parseAndInjectIntoComposer: () => undefined,
+  withdrawComposerInjectFunction: () => undefined,
 };
 
 async function renderComposer(props: Partial<ComposerProps> = {}) {

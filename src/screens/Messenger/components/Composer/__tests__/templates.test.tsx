@@ -17,6 +17,7 @@ jest.mock('@/lib/analytics', () => ({ trackEvent: jest.fn(), trackEventAmplitude
 const injectContext = {
   setComposerInjectFunction: () => undefined,
   parseAndInjectIntoComposer: () => undefined,
+  withdrawComposerInjectFunction: () => undefined,
 };
 
 async function renderComposer(props: Partial<ComposerProps> = {}) {
