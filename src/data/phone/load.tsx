@@ -27,7 +27,7 @@ export const usePhoneNumbers = (): PhoneNumbers | undefined => numbers.useLoaded
  * code and its wrappers can call `phoneNumbers()` while drawing. */
 export function whenPhoneNumbersLoaded<P extends object>(
   Component: React.ComponentType<P>,
-): React.ComponentType<P> {
+): React.FunctionComponent<P> {
   function WhenPhoneNumbersLoaded(props: P) {
     return usePhoneNumbers() ? <Component {...props} /> : null;
   }
