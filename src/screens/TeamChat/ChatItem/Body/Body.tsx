@@ -62,7 +62,7 @@ export function parseMentions(
   return <BodyText {...textProps}>{token?.display || text}</BodyText>;
 }
 
-const Break = () => <View style={styles.break} />;
+const Break = () => <View style={styles.break} testID="body line break" />;
 
 function frameStyle(first: boolean, last: boolean) {
   return [styles.inlineMono, first && styles.inlineMonoFirst, last && styles.inlineMonoLast];
@@ -100,7 +100,11 @@ function renderRegular(
     }
     if (mono) {
       return (
-        <View key={pieceKey} style={frameStyle(index === 0, index === pieces.length - 1)}>
+        <View
+          key={pieceKey}
+          style={frameStyle(index === 0, index === pieces.length - 1)}
+          testID="inline code"
+        >
           {view}
         </View>
       );
