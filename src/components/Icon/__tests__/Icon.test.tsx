@@ -18,8 +18,8 @@ function imageOf(root: ReturnType<typeof render>) {
 
 describe('getImage', () => {
   it('binds every name of the table to a packaged image', () => {
-    expect(ICON_NAMES).toHaveLength(118);
-    expect(new Set(ICON_NAMES).size).toBe(118);
+    expect(ICON_NAMES).toHaveLength(119);
+    expect(new Set(ICON_NAMES).size).toBe(119);
     for (const name of ICON_NAMES) expect(getImage(name)).toBeTruthy();
   });
 
