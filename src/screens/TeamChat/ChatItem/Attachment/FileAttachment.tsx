@@ -47,12 +47,7 @@ export function FileAttachment({
         accessibilityLabel="chat attachment file container"
         style={[styles.row, loading && styles.loading]}
       >
-        <Icon
-          name={fileIconName(contentType)}
-          size={20}
-          color={colors.steel}
-          testID="file type icon"
-        />
+        <Icon name={fileIconName(contentType)} size={20} color={colors.steel} />
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="middle">
           {loading ? `Uploading: ${name}` : name}
         </Text>

@@ -95,12 +95,9 @@ export function ImageAttachment({
           />
           <View style={styles.overlay} pointerEvents="none" />
           {fromGifService && (
-            <Icon
-              name="giphyLogo"
-              size={GIPHY_LOGO_SIZE}
-              style={styles.giphyLogo}
-              testID="giphy logo"
-            />
+            <View style={styles.giphyLogo} pointerEvents="none" testID="giphy logo">
+              <Icon name="giphyLogo" size={GIPHY_LOGO_SIZE} />
+            </View>
           )}
           {loading && (
             <View style={styles.spinnerLayer} pointerEvents="none">
