@@ -63,6 +63,7 @@ function Placeholder({ type = TYPES.RECTANGLE, size = 0, width, height }: Placeh
       ]}
     >
       <Animated.View
+        testID="placeholder strip"
         style={[
           { width: blockWidth * 3, height: blockHeight },
           { transform: [{ translateX: offset }] },
