@@ -34,11 +34,12 @@ describe('getImage', () => {
     ['assign', 'assignTo.png'],
     ['apple', 'apple.png'],
     ['bold', 'bold.png'],
+    ['giphyLogo', 'giphyLogo.png'],
   ])('%s draws %s', (name, file) => {
     expect((getImage(name) as Source).testUri).toMatch(new RegExp(`/images/${file}$`));
   });
 
-  it.each(['Bold', 'giphyLogo', 'toString', ''])('has no image for %j', (name) => {
+  it.each(['Bold', 'gifLogo', 'toString', ''])('has no image for %j', (name) => {
     expect(getImage(name)).toBeUndefined();
     expect(Icon.getImage(name)).toBeUndefined();
   });
@@ -72,8 +73,8 @@ describe('Icon', () => {
   });
 
   it('lays out an unknown name with no image', () => {
-    render(<Icon name="giphyLogo" badge />);
-    const wrapper = screen.getByLabelText('giphyLogo');
+    render(<Icon name="gifLogo" badge />);
+    const wrapper = screen.getByLabelText('gifLogo');
     expect(wrapper).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toBeUndefined();
   });

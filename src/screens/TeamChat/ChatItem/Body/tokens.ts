@@ -32,13 +32,10 @@ export function readToken(inner: string): ChatBodyToken | null {
   return { kind, display, data: data.join(':') };
 }
 
-/** The first token of `text`: its fields (null without ":") and the whole token as written. */
-export function findFirstToken(
-  text: string,
-): { token: ChatBodyToken | null; written: string } | null {
+/** The first token of `text`: null when there is none, `token` null when it has no ":". */
+export function findFirstToken(text: string): { token: ChatBodyToken | null } | null {
   const match = FIRST_TOKEN.exec(text);
-  if (!match) return null;
-  return { token: readToken(match[1]), written: match[0] };
+  return match ? { token: readToken(match[1]) } : null;
 }
 
 /** URI decoding that never throws: text that is not valid encoding comes back as it is. */
