@@ -77,10 +77,103 @@ function toneWav(seconds = 2, rate = 8000) {
  */
 const testPatternWebm = () => fs.readFileSync(path.join(__dirname, 'assets', 'clip.webm'));
 
+/**
+ * A width × height GIF of coloured stripes, written without compression: a clear code before
+ * every two pixels keeps each code at three bits.
+ */
+function stripesGif(width = 96, height = 64) {
+  const palette = [
+    [242, 165, 22],
+    [31, 95, 214],
+    [224, 64, 58],
+    [255, 255, 255],
+  ];
+  const header = Buffer.alloc(13);
+  header.write('GIF89a', 0, 'ascii');
+  header.writeUInt16LE(width, 6);
+  header.writeUInt16LE(height, 8);
+  header[10] = 0xf1; // global palette of 4 colours
+  const image = Buffer.alloc(10);
+  image[0] = 0x2c;
+  image.writeUInt16LE(width, 5);
+  image.writeUInt16LE(height, 7);
+  const codes = [];
+  for (let index = 0; index < width * height; index += 1) {
+    if (index % 2 === 0) codes.push(4); // clear
+    codes.push(Math.floor((index % width) / 12) % 4);
+  }
+  codes.push(5); // end of information
+  const bytes = [];
+  let buffer = 0;
+  let bits = 0;
+  codes.forEach((code) => {
+    buffer |= code << bits;
+    bits += 3;
+    while (bits >= 8) {
+      bytes.push(buffer & 0xff);
+      buffer >>= 8;
+      bits -= 8;
+    }
+  });
+  if (bits > 0) bytes.push(buffer & 0xff);
+  const blocks = [];
+  for (let start = 0; start < bytes.length; start += 255) {
+    const block = bytes.slice(start, start + 255);
+    blocks.push(Buffer.from([block.length, ...block]));
+  }
+  return Buffer.concat([
+    header,
+    Buffer.from(palette.flat()),
+    image,
+    Buffer.from([2]), // the smallest code size
+    ...blocks,
+    Buffer.from([0, 0x3b]),
+  ]);
+}
+
+/** A one-page PDF that says `text`. */
+function notePdf(text = 'Holiday hours: 9 AM to 3 PM') {
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+const text = (content) => () => Buffer.from(content, 'utf8');
+
 const FILES = new Map([
   ['photo.png', { contentType: 'image/png', make: landscapePng }],
   ['voicemail.wav', { contentType: 'audio/wav', make: toneWav }],
   ['clip.webm', { contentType: 'video/webm', make: testPatternWebm }],
+  // The staff chat's showcase files (demo/data/chatSamples.js).
+  ['media.giphy.com/party.gif', { contentType: 'image/gif', make: stripesGif }],
+  ['holiday-hours.pdf', { contentType: 'application/pdf', make: notePdf }],
+  [
+    'shift-roster.csv',
+    {
+      contentType: 'text/csv',
+      make: text('day,name\nMonday,Emery Ellis\nTuesday,Jordan Okafor\n'),
+    },
+  ],
+  [
+    'front-desk.backup',
+    { contentType: 'application/x-kavoro-backup', make: text('KAVORO-BACKUP 1\n') },
+  ],
 ]);
 
 const cache = new Map();
@@ -95,4 +188,4 @@ function mediaAt(pathname) {
   return cache.get(name);
 }
 
-module.exports = { MEDIA_PREFIX, mediaAt, landscapePng, toneWav };
+module.exports = { MEDIA_PREFIX, mediaAt, landscapePng, toneWav, stripesGif, notePdf };

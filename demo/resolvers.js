@@ -407,8 +407,18 @@ const resolvers = {
 
   ChatItem: {
     sender: (item, _args, { store }) => store.userByUid(item.senderUid),
+    // Seeded files are paths on this service: their address is made for the caller's origin.
+    attachmentUrl: (item, _args, { hostedOrigin }) =>
+      onThisService(item.attachmentUrl, hostedOrigin),
+    attachmentThumbnailUrl: (item, _args, { hostedOrigin }) =>
+      onThisService(item.attachmentThumbnailUrl, hostedOrigin),
   },
 };
+
+function onThisService(address, origin) {
+  if (typeof address !== 'string') return null;
+  return address.startsWith('/') && origin ? `${origin}${address}` : address;
+}
 
 const composerAppResolvers = createComposerAppResolvers({ serviceError });
 Object.assign(resolvers.Query, composerAppResolvers.Query);

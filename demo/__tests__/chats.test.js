@@ -45,12 +45,13 @@ describe('seeded chats', () => {
     const grown = createStore({ chatCount: 1000 });
     const demoOf = (store) => store.findUserForLogin('demo@kavoro.test');
     expect(grown.chatsOf(demoOf(grown))).toHaveLength(1000);
+    const seededUids = seeded.chatsOf(demoOf(seeded)).map((chat) => chat.uid);
     expect(
       grown
         .chatsOf(demoOf(grown))
-        .slice(0, 7)
+        .slice(0, seededUids.length)
         .map((chat) => chat.uid),
-    ).toEqual(seeded.chatsOf(demoOf(seeded)).map((chat) => chat.uid));
+    ).toEqual(seededUids);
     expect(grown.data.conversations.map((c) => c.id)).toEqual(
       seeded.data.conversations.map((c) => c.id),
     );

@@ -6,6 +6,7 @@ const { conversationItem } = require('./items');
 const { addReadingConversations } = require('./reading');
 const { staffUserUid } = require('../resolvers');
 const { addUnverifiedOwner } = require('../composerChecks');
+const { buildShowcaseChat } = require('./chatSamples');
 
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
@@ -992,6 +993,16 @@ function createSampleData({
       addReadingConversations(part, { now, longItemCount: longConversationItems }),
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
+  // The chat that shows every form of message body and every kind of attachment.
+  const showcaseChat = buildShowcaseChat({
+    now,
+    users,
+    chatMessage,
+    chatRecord,
+    id: String(401 + chats.length),
+  });
+  chats.push(showcaseChat.chat);
+  itemsByChat.set(showcaseChat.chat.uid, showcaseChat.items);
   buildMoreChats(createRandom(seed + 2), { now, users, chats, itemsByChat, count: chatCount });
   const composerApps = buildComposerApps(random);
   addMoreLocations(createRandom(seed + 1), {

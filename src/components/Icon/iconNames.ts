@@ -52,6 +52,7 @@ export const ICON_NAMES = [
   'filter',
   'formatting',
   'gif',
+  'giphyLogo',
   'gear',
   'globe',
   'google',

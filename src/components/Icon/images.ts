@@ -53,6 +53,7 @@ export const images: Record<IconName, ImageSourcePropType> = {
   filter: require('./images/filter.png'),
   formatting: require('./images/formatting.png'),
   gif: require('./images/gif.png'),
+  giphyLogo: require('./images/giphyLogo.png'),
   gear: require('./images/gearIconBlue.png'),
   globe: require('./images/globe.png'),
   google: require('./images/google.png'),

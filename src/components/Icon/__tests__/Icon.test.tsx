@@ -18,8 +18,8 @@ function imageOf(root: ReturnType<typeof render>) {
 
 describe('getImage', () => {
   it('binds every name of the table to a packaged image', () => {
-    expect(ICON_NAMES).toHaveLength(118);
-    expect(new Set(ICON_NAMES).size).toBe(118);
+    expect(ICON_NAMES).toHaveLength(119);
+    expect(new Set(ICON_NAMES).size).toBe(119);
     for (const name of ICON_NAMES) expect(getImage(name)).toBeTruthy();
   });
 
@@ -34,11 +34,12 @@ describe('getImage', () => {
     ['assign', 'assignTo.png'],
     ['apple', 'apple.png'],
     ['bold', 'bold.png'],
+    ['giphyLogo', 'giphyLogo.png'],
   ])('%s draws %s', (name, file) => {
     expect((getImage(name) as Source).testUri).toMatch(new RegExp(`/images/${file}$`));
   });
 
-  it.each(['Bold', 'giphyLogo', 'toString', ''])('has no image for %j', (name) => {
+  it.each(['Bold', 'gifLogo', 'toString', ''])('has no image for %j', (name) => {
     expect(getImage(name)).toBeUndefined();
     expect(Icon.getImage(name)).toBeUndefined();
   });
@@ -72,8 +73,8 @@ describe('Icon', () => {
   });
 
   it('lays out an unknown name with no image', () => {
-    render(<Icon name="giphyLogo" badge />);
-    const wrapper = screen.getByLabelText('giphyLogo');
+    render(<Icon name="gifLogo" badge />);
+    const wrapper = screen.getByLabelText('gifLogo');
     expect(wrapper).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(Image).props.source).toBeUndefined();
   });

@@ -65,6 +65,8 @@ const IMAGES = {
   filter: ['filter-variant'],
   formatting: ['format-text'],
   gif: ['file-gif-box'],
+  // The mark on GIFs from the GIF service, drawn small (a quarter) over the picture.
+  giphyLogo: ['file-gif-box', '#FFFFFF', 64],
   gearIconBlue: ['cog', BLUE],
   globe: ['earth'],
   google: ['google', '#4285F4'],
