@@ -1,0 +1,118 @@
+import React, { useEffect, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { trackEventAmplitude } from '@/lib/analytics';
+import type { LeaderboardScreenProps } from '@/lib/navigation/types';
+import { colors } from '@/components/styles';
+import {
+  createCellRenderers,
+  LeaderboardTable,
+  tableHeaders,
+  type DataComponents,
+} from '../components';
+import { sortLeaderboardRows } from '../data/compareLeaderboardRows';
+import { leaderboardDetailQuery } from '../data/leaderboardQuery';
+import { useLeaderboardRequest } from '../data/useLeaderboardRequest';
+import { convertPresetRange } from '../formatting';
+import { useLeaderboardFilter } from '../LeaderboardFilterProvider';
+import { Container, DateLabel } from '../layout';
+import { renderMetricTitle } from '../renderMetric';
+
+const styles = StyleSheet.create({
+  band: { borderBottomWidth: 1, borderBottomColor: colors.mystic },
+  table: { flex: 1, backgroundColor: colors.white },
+});
+
+/** The snackbar action key of the detail's request. */
+export const detailActionKey = (variables: {
+  locationUid: string;
+  presetRange: string;
+  tab: string;
+}) =>
+  `leaderboardDetailsPageQuery__${JSON.stringify({
+    locationUid: variables.locationUid,
+    presetRange: variables.presetRange,
+    tab: variables.tab,
+  })}`;
+
+/** Every row of one metric on one tab, fetched again under the stored filter. */
+export function LeaderboardDetail({
+  navigation,
+  route,
+}: LeaderboardScreenProps<'LeaderboardDetail'>) {
+  const { metric, tab, activeUid, currentLocation } = route.params;
+  const locationUid = route.params.locationUid ?? currentLocation?.uid ?? '';
+  const filter = useLeaderboardFilter();
+  const { presetRange, sortOrder } = filter;
+  const title = renderMetricTitle(metric, tab);
+  const variables = { locationUid, presetRange, tab };
+
+  const { data, loading, refetch } = useLeaderboardRequest({
+    filter,
+    document: leaderboardDetailQuery,
+    variables,
+    actionKey: detailActionKey(variables),
+    failureMessage: `Failed to refresh ${title}.`,
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        trackEventAmplitude(`${title} leaderboard section expanded`, null);
+      }),
+    [navigation, title, presetRange, sortOrder],
+  );
+
+  const leaderboard = data?.leaderboardQuery?.leaderboard;
+  const rows = useMemo(() => {
+    const entry = (Array.isArray(leaderboard) ? leaderboard : []).find(
+      (item) => item?.metric === metric,
+    );
+    return sortLeaderboardRows(entry?.data, sortOrder);
+  }, [leaderboard, metric, sortOrder]);
+
+  // A route opened from a link has no renderers of its own card: the same cells are built here.
+  const headers = route.params.headers ?? tableHeaders(tab);
+  const dataComponents = useMemo(
+    () =>
+      (route.params.dataComponents as DataComponents | undefined) ??
+      createCellRenderers({ tab, metric, activeUid }),
+    [route.params.dataComponents, tab, metric, activeUid],
+  );
+
+  return (
+    <Container
+      testID={`leaderboard detail view ${metric}`}
+      accessibilityLabel={`leaderboard detail view ${metric}`}
+    >
+      <View style={styles.band}>
+        <DateLabel testID="leaderboard date range" accessibilityLabel="leaderboard date range">
+          {convertPresetRange(presetRange) ?? ''}
+        </DateLabel>
+      </View>
+      <View style={styles.table}>
+        <LeaderboardTable
+          scrollable
+          headers={headers}
+          data={rows}
+          dataComponents={dataComponents}
+          activeUid={activeUid}
+          currentLocation={currentLocation}
+          tab={tab}
+          metric={metric}
+          loading={loading}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={() => {
+                refetch().catch(() => undefined);
+              }}
+            />
+          }
+        />
+      </View>
+    </Container>
+  );
+}
+
+export default LeaderboardDetail;
