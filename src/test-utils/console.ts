@@ -38,12 +38,15 @@ const CALLBACK_PARAMS = new Set([
   'addCompetitor',
   'createChat',
   'createSecureConversationRequest',
+  'dataComponents',
+  'filter',
   'getItemSummary',
   'getSenderUid',
   'isEmojiSelected',
   'moveConversationCallback',
   'onChange',
   'onError',
+  'onOptionSelected',
   'onPressEmoji',
   'onReplace',
   'onSelectGif',
@@ -76,8 +79,9 @@ export function isExpectedNavigationNotice(message: string): boolean {
     return nested.split(',\n').every((entry) => NESTED_NAMES.has(entry.replace(/^\n/, '')));
   }
   const callback = between(message, CALLBACK_START, CALLBACK_END);
-  // A tray's parameters sit one level down, under the root stack's "TrayStack" route.
-  const param = callback?.match(/ > params\.(?:params\.)*([A-Za-z]+)$/)?.[1];
+  // A tray's parameters sit one level down, under the root stack's "TrayStack" route; a record
+  // of callbacks (the leaderboard's cell renderers) is named by its own parameter.
+  const param = callback?.match(/ > params\.(?:params\.)*([A-Za-z]+)(?:\.[A-Za-z]+)?$/)?.[1];
   return param !== undefined && CALLBACK_PARAMS.has(param);
 }
 
