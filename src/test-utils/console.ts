@@ -26,9 +26,15 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp) {
 
 // The tabs "Settings", "Reviews" and "Leaderboard" hold stacks whose first route has the tab's
 // name: the names are fixed, so React Navigation's notice about them is expected.
-const NESTED_NAMES = new Set(
-  ['Settings', 'Reviews', 'Leaderboard'].map((tab) => `TabBar > ${tab}, TabBar > ${tab} > ${tab}`),
-);
+// So do the leaderboard's filter modal and its first screen, in the tab and in the stack alone.
+const NESTED_NAMES = new Set([
+  ...['Settings', 'Reviews', 'Leaderboard'].map(
+    (tab) => `TabBar > ${tab}, TabBar > ${tab} > ${tab}`,
+  ),
+  ...['', 'TabBar > Leaderboard > '].map(
+    (above) => `${above}LeaderboardFilter, ${above}LeaderboardFilter > LeaderboardFilter`,
+  ),
+]);
 const NESTED_START = 'Found screens with the same name nested inside one another. Check:\n';
 const NESTED_END =
   '\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.';

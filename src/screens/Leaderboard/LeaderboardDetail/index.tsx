@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { trackEventAmplitude } from '@/lib/analytics';
@@ -55,12 +56,11 @@ export function LeaderboardDetail({
     failureMessage: `Failed to refresh ${title}.`,
   });
 
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        trackEventAmplitude(`${title} leaderboard section expanded`, null);
-      }),
-    [navigation, title, presetRange, sortOrder],
+  // Each time the screen comes into view: when it opens and when the filter modal closes.
+  useFocusEffect(
+    useCallback(() => {
+      trackEventAmplitude(`${title} leaderboard section expanded`, null);
+    }, [title]),
   );
 
   const leaderboard = data?.leaderboardQuery?.leaderboard;

@@ -1,4 +1,5 @@
-import React, { useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackEventAmplitude } from '@/lib/analytics';
@@ -23,12 +24,11 @@ export function LeaderboardFilter({
   const { presetRange, setPresetRange, sortOrder, setSortOrder, loading } = useLeaderboardFilter();
 
   // Every time the screen comes into view, the option list above it closing included.
-  useEffect(() => {
-    if (loading) return undefined;
-    return navigation.addListener('focus', () => {
-      trackEventAmplitude('leaderboard filter options opened', null);
-    });
-  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!loading) trackEventAmplitude('leaderboard filter options opened', null);
+    }, [loading]),
+  );
 
   if (loading) return null;
 
