@@ -96,7 +96,9 @@ export function UserFeedbackResponses({ route }: UserFeedbackResponsesScreenProp
           {formatFeedbackScore(row.value, settings.scoreType)}
         </Text>
         <Text style={styles.scoreCaption}>Score</Text>
-        <Text style={styles.location}>{onLocationTab ? '' : (currentLocation.name ?? '')}</Text>
+        <Text style={styles.location} testID="feedback location">
+          {onLocationTab ? '' : (currentLocation.name ?? '')}
+        </Text>
         <Text style={styles.range}>{convertPresetRange(row.presetRange) ?? ''}</Text>
       </View>
       <View style={styles.rule} />

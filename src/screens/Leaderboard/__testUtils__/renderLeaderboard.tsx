@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
 import { currentOptionsQuery } from '../data/currentOptionsQuery';
 import { PRESET_RANGE_KEY, SORT_ORDER_KEY } from '../leaderboardConstants';
-import LeaderboardStack from '../LeaderboardStack';
+import { LeaderboardStack } from '../LeaderboardStack';
 
 // Other readers of storage (the saved cache) keep the storage stand-in's own answers.
 const multiGet = jest.mocked(AsyncStorage.multiGet).getMockImplementation()!;
@@ -151,3 +151,27 @@ export const requests = (
   operations: { operationName: string; variables: object }[],
   name: string,
 ) => operations.filter((operation) => operation.operationName === name).map((op) => op.variables);
+
+/** A response of the feedback list, with every field the screen asks for. */
+export const feedbackResponse = (id: string, more: object = {}) => ({
+  __typename: 'FeedbackResponse',
+  id,
+  score: 9,
+  messages: ['Quick and kind.', 'Thank you!'],
+  first_response_received_at: '2026-12-02T15:00:00Z',
+  location_address: LOCATION.address,
+  location_name: LOCATION.name,
+  location_uid: LOCATION.uid,
+  adjusted_score: 9,
+  external_interaction_id: `conv-${id}`,
+  customer_name: 'Ria Reed',
+  ...more,
+});
+
+/** Answers both `feedbackQueries` operations: the settings (asked by resource) and the list. */
+export const feedbackQueries =
+  (responses: Responder, scoreType: string | null = 'avg'): Responder =>
+  (variables, operation) =>
+    'resource' in variables
+      ? { feedbackSettings: { __typename: 'FeedbackSettings', scoreType } }
+      : responses(variables, operation);
