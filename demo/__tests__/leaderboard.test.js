@@ -55,6 +55,19 @@ describe.each([
   );
 });
 
+it.each(['thisWeek', 'lastMonth'])(
+  "puts the user's own row below the top three at the first location (%s)",
+  async (presetRange) => {
+    const { leaderboardQuery } = await ask(employeeLeaderboardQuery, presetRange);
+    leaderboardQuery.leaderboard.forEach(({ data }) => {
+      const order = sortLeaderboardRows(data, 'asc');
+      const own = order.findIndex((row) => row.uid === session.user.uid);
+      expect(own).toBeGreaterThanOrEqual(3);
+      expect(order[own].rank).toBeGreaterThan(3);
+    });
+  },
+);
+
 it('answers the two presets apart, each in its own cache records', async () => {
   const [week, allTime] = await Promise.all(
     ['thisWeek', 'allTime'].map((preset) => ask(employeeLeaderboardQuery, preset)),
