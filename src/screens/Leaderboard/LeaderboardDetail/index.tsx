@@ -36,11 +36,10 @@ export const detailActionKey = (variables: {
     tab: variables.tab,
   })}`;
 
+type DetailProps = LeaderboardScreenProps<'LeaderboardDetail'>;
+
 /** Every row of one metric on one tab, fetched again under the stored filter. */
-export function LeaderboardDetail({
-  navigation,
-  route,
-}: LeaderboardScreenProps<'LeaderboardDetail'>) {
+function LeaderboardDetailView({ route }: { route: { params: DetailProps['route']['params'] } }) {
   const { metric, tab, activeUid, currentLocation } = route.params;
   const locationUid = route.params.locationUid ?? currentLocation?.uid ?? '';
   const filter = useLeaderboardFilter();
@@ -113,6 +112,12 @@ export function LeaderboardDetail({
       </View>
     </Container>
   );
+}
+
+/** An address reopened without the card's parameters has no metric to show: nothing draws. */
+export function LeaderboardDetail({ route }: DetailProps) {
+  const params = route.params as DetailProps['route']['params'] | undefined;
+  return params?.metric ? <LeaderboardDetailView route={{ params }} /> : null;
 }
 
 export default LeaderboardDetail;

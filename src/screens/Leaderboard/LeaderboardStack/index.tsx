@@ -100,7 +100,9 @@ function LeaderboardStackNavigator() {
           name="LeaderboardDetail"
           component={LeaderboardDetail}
           options={({ navigation, route }) => ({
-            title: renderMetricTitle(route.params.metric, route.params.tab),
+            title: route.params?.metric
+              ? renderMetricTitle(route.params.metric, route.params.tab)
+              : '',
             headerShadowVisible: false,
             headerRight: () => <FilterButton navigation={navigation} />,
           })}

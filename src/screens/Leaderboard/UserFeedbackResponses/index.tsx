@@ -42,9 +42,10 @@ const keyOf = (response: FeedbackResponse, index: number) => `${response.id ?? '
 const messageBody = (messages: FeedbackResponse['messages']) =>
   (Array.isArray(messages) ? messages : []).filter((text) => typeof text === 'string').join('\n');
 
+type ResponsesParams = UserFeedbackResponsesScreenProps['route']['params'];
+
 /** The feedback score of a ranked row and the customers' responses behind it. */
-export function UserFeedbackResponses({ route }: UserFeedbackResponsesScreenProps) {
-  const { row, currentLocation, tab } = route.params;
+function UserFeedbackResponsesView({ row, currentLocation, tab }: ResponsesParams) {
   const { width } = useWindowDimensions();
   const [opening, setOpening] = useState(false);
   const onLocationTab = tab === LOCATION;
@@ -123,6 +124,12 @@ export function UserFeedbackResponses({ route }: UserFeedbackResponsesScreenProp
 
 function Rule() {
   return <View style={styles.rule} />;
+}
+
+/** Reopened from an address, the screen has no row to show: nothing draws. */
+export function UserFeedbackResponses({ route }: UserFeedbackResponsesScreenProps) {
+  const params = route.params as ResponsesParams | undefined;
+  return params?.row && params.currentLocation ? <UserFeedbackResponsesView {...params} /> : null;
 }
 
 export default UserFeedbackResponses;

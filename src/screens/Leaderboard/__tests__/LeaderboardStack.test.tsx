@@ -90,6 +90,19 @@ describe('LeaderboardStack', () => {
   });
 });
 
+it.each([
+  ['LeaderboardDetail', {}],
+  ['UserFeedbackResponsesStack', { screen: 'UserFeedbackResponses' }],
+])('draws nothing on %s reopened without its parameters', async (route, params) => {
+  const { navigation } = await renderLeaderboard({ mocks: EMPTY });
+  await act(async () => navigation.navigate(route, params));
+  await settle();
+  expect(routeName(navigation)).toBe(
+    route === 'LeaderboardDetail' ? route : 'UserFeedbackResponses',
+  );
+  expect(screen.queryByTestId(/^leaderboard detail view|^feedback responses/)).toBeNull();
+});
+
 describe('in the signed-in frame', () => {
   it("opens a response's conversation in the Customers tab, with texts", async () => {
     const navigation = renderRootStack({
