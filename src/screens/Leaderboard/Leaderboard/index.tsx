@@ -1,11 +1,9 @@
 import { useQuery } from '@apollo/client';
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { trackEventAmplitude } from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';
-import { useGlobalSnackbarContext } from '@/app/Snackbar';
-import { getTabBarBottomHeight } from '@/components/TabBarBottomIcon';
+import { useSnackbarAboveTabBar } from '@/app/Snackbar';
 import TabBar from '@/components/UpperTabBar';
 import { currentOptionsQuery } from '../data/currentOptionsQuery';
 import { EmployeeLeaderboard } from '../EmployeeLeaderboard';
@@ -22,23 +20,12 @@ export const NO_LOCATION =
 
 const TABS = { [EMPLOYEE]: { name: 'EMPLOYEE' }, [LOCATION]: { name: 'LOCATION' } };
 
-function useSnackbarAboveTabBar() {
-  const height = getTabBarBottomHeight();
-  const { addSnackbarPositionHeight, removeSnackbarPositionHeight } = useGlobalSnackbarContext();
-  useFocusEffect(
-    useCallback(() => {
-      addSnackbarPositionHeight(SNACKBAR_KEY, height);
-      return () => removeSnackbarPositionHeight(SNACKBAR_KEY, height);
-    }, [height, addSnackbarPositionHeight, removeSnackbarPositionHeight]),
-  );
-}
-
 /** The leaderboard tab: the date range, the two tabs and the selected tab's ranking. */
 export function Leaderboard() {
   const { presetRange, loading: filterLoading } = useLeaderboardFilter();
   const [selected, setSelected] = useState<LeaderboardTab>(EMPLOYEE);
   const { data, loading } = useQuery(currentOptionsQuery);
-  useSnackbarAboveTabBar();
+  useSnackbarAboveTabBar(SNACKBAR_KEY);
 
   // The screens a card opens are fetched while the cards draw, so a press does not wait for them.
   useEffect(() => {

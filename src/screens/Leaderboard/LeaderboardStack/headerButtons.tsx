@@ -1,17 +1,14 @@
 import React from 'react';
 
+import { closeTray, TrayCloseButton } from '@/app/navigation/TrayStack/headerParts';
 import { NavBarButtonLocation } from '@/components/LocationSwitcher';
 import { NavBarButton } from '@/components/NavBarButton';
-import { colors } from '@/components/styles';
 
 interface Navigation {
   navigate: (route: 'LeaderboardFilter') => void;
 }
 
-interface ClosingNavigation {
-  goBack: () => void;
-  getParent: () => { goBack: () => void } | undefined;
-}
+type ClosingNavigation = Parameters<typeof closeTray>[0];
 
 /** Opens the filter modal. */
 export function FilterButton({ navigation }: { navigation: Navigation }) {
@@ -45,14 +42,6 @@ export function LeaderboardHeaderRight({ navigation }: { navigation: Navigation 
  */
 export function filterHeaderRight(navigation: ClosingNavigation) {
   return function CloseButton() {
-    return (
-      <NavBarButton
-        icon="close"
-        color={colors.steel}
-        accessibilityLabel="tray close"
-        testID="tray close"
-        onPress={() => (navigation.getParent() ?? navigation).goBack()}
-      />
-    );
+    return <TrayCloseButton onPress={() => closeTray(navigation)} />;
   };
 }
