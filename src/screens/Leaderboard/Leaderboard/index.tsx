@@ -27,12 +27,6 @@ export function Leaderboard() {
   const { data, loading } = useQuery(currentOptionsQuery);
   useSnackbarAboveTabBar(SNACKBAR_KEY);
 
-  // The screens a card opens are fetched while the cards draw, so a press does not wait for them.
-  useEffect(() => {
-    import('../LeaderboardDetail').catch(() => undefined);
-    import('../UserFeedbackResponses').catch(() => undefined);
-  }, []);
-
   const currentLocation = data?.currentLocation;
   const missing = loading ? null : !data ? NO_DATA : !currentLocation ? NO_LOCATION : null;
   useEffect(() => {

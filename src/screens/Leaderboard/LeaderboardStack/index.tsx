@@ -4,26 +4,25 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
 import type {
   LeaderboardFilterStackParamList,
   LeaderboardStackParamList,
   UserFeedbackResponsesStackParamList,
 } from '@/lib/navigation/types';
+// The stack and its screens are one chunk, loaded with the tab: the bundler would put the code
+// that two lazy chunks share (the filter, the cards, the formatting) into the app's first load.
+import { Leaderboard } from '../Leaderboard';
+import { LeaderboardDetail } from '../LeaderboardDetail';
+import { LeaderboardFilter } from '../LeaderboardFilter';
 import { LeaderboardFilterProvider } from '../LeaderboardFilterProvider';
+import { LeaderboardSubFilter } from '../LeaderboardSubFilter';
+import { UserFeedbackResponses } from '../UserFeedbackResponses';
 import { renderMetricTitle } from '../renderMetric';
 import { FilterButton, filterHeaderRight, LeaderboardHeaderRight } from './headerButtons';
 import { MODAL_PRESENTATION } from './modalPresentation';
 
 export { getModalPresentation } from './modalPresentation';
-
-// Each screen's module loads the first time its route is shown.
-const Leaderboard = lazyLoad(() => import('../Leaderboard'));
-const LeaderboardDetail = lazyLoad(() => import('../LeaderboardDetail'));
-const LeaderboardFilter = lazyLoad(() => import('../LeaderboardFilter'));
-const LeaderboardSubFilter = lazyLoad(() => import('../LeaderboardSubFilter'));
-const UserFeedbackResponses = lazyLoad(() => import('../UserFeedbackResponses'));
 
 const headerOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
@@ -27,8 +27,13 @@ const longDate = (date: string | null | undefined) => {
   return parsed?.isValid() ? parsed.format('LL') : '';
 };
 
+const pressedStyle = ({ pressed }: { pressed: boolean }) => [
+  styles.card,
+  pressed && styles.pressed,
+];
+
 /** One customer's response: its score band, the customer and what they wrote. */
-export function UserFeedbackResponseCard({
+export const UserFeedbackResponseCard = React.memo(function UserFeedbackResponseCard({
   date,
   location,
   score,
@@ -41,8 +46,8 @@ export function UserFeedbackResponseCard({
   const band = getScoreBand(score);
   const hasScore = typeof score === 'number' && Number.isFinite(score);
   return (
-    <TouchableOpacity
-      style={styles.card}
+    <Pressable
+      style={pressedStyle}
       testID="feedback response card"
       accessibilityRole="button"
       onPress={() => void openConversation(conversationUid)}
@@ -65,8 +70,8 @@ export function UserFeedbackResponseCard({
       </View>
       <Text style={styles.customer}>{customerName ?? ''}</Text>
       {!!messageBody && <Text style={styles.body}>{messageBody}</Text>}
-    </TouchableOpacity>
+    </Pressable>
   );
-}
+});
 
 export default UserFeedbackResponseCard;

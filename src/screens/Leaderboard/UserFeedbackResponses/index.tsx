@@ -116,7 +116,10 @@ function UserFeedbackResponsesView({ row, currentLocation, tab }: ResponsesParam
       ListHeaderComponent={header}
       ListEmptyComponent={NoResponses}
       ItemSeparatorComponent={Rule}
+      // One card first; then small batches in a short window, so scrolling never waits long.
       initialNumToRender={1}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       removeClippedSubviews
     />
   );

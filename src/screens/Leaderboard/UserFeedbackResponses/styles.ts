@@ -40,6 +40,7 @@ export default StyleSheet.create({
   emptyTitle: { ...DEMI_BOLD, fontSize: SIZE_L, color: colors.mineShaft, textAlign: 'center' },
   emptyText: { ...REGULAR, fontSize: SIZE_S, color: colors.steel, textAlign: 'center' },
   card: { paddingHorizontal: 24, paddingVertical: 16 },
+  pressed: { opacity: 0.6 },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardSide: { flexDirection: 'row', alignItems: 'center' },
   cardLocation: { ...REGULAR, fontSize: SIZE_XS, color: colors.steel, marginLeft: 4 },
