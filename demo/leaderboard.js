@@ -101,34 +101,34 @@ function metricRows(entities, metricIndex, presetRange, tab, placedUid) {
   return { __typename: 'LeaderboardReport', metric, presetRange, data: rank(rows, lowerIsBetter) };
 }
 
-/** DEMO_LEADERBOARD_ROWS=N adds N sample colleagues to the first location's ranking. */
+/** DEMO_LEADERBOARD_ROWS=N adds N sample colleagues to one metric (the feedback score). */
+const LONG_METRIC = 'feedback_score';
 function extraRows() {
   const count = Number(process.env.DEMO_LEADERBOARD_ROWS || 0);
   if (!Number.isInteger(count) || count < 0) {
     throw new Error('DEMO_LEADERBOARD_ROWS must be a whole number of rows.');
   }
-  return count;
+  return Array.from({ length: count }, (_, index) => ({
+    uid: `sample-colleague-${index + 1}`,
+    name: `Sample Colleague ${String(index + 1).padStart(4, '0')}`,
+    avatarUrl: null,
+  }));
 }
 
 function entitiesOf(store, user, tab, location) {
   if (tab === 'location') {
     return store.locationsOf(user).map(({ uid, name, address }) => ({ uid, name, address }));
   }
-  const staff = store.data.users
+  return store.data.users
     .filter((member) => member.locations.includes(location.uid))
     .map(({ uid, firstName, lastName, avatarUrl }) => ({
       uid,
       name: `${firstName} ${lastName}`,
       avatarUrl,
     }));
-  if (location.uid !== store.data.locations[0].uid) return staff;
-  const extra = Array.from({ length: extraRows() }, (_, index) => ({
-    uid: `sample-colleague-${index + 1}`,
-    name: `Sample Colleague ${String(index + 1).padStart(4, '0')}`,
-    avatarUrl: null,
-  }));
-  return [...staff, ...extra];
 }
+
+const byName = (a, b) => a.name.localeCompare(b.name);
 
 /**
  * The answer to `leaderboardQuery`, or the key and text of the error the service gives: the
@@ -142,16 +142,18 @@ function leaderboard(store, user, { locationUid, presetRange, tab }) {
   const preset = presetRange ?? PRESETS[0];
   if (!PRESETS.includes(preset)) return { error: ['presetRange', 'is invalid'] };
 
-  const entities = entitiesOf(store, user, tab, location).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  );
+  const entities = entitiesOf(store, user, tab, location).sort(byName);
+  // The first location's staff ranking may hold one long metric, for measuring long tables.
+  const extra =
+    tab === 'employee' && location.uid === store.data.locations[0].uid ? extraRows() : [];
+  const longList = extra.length ? [...entities, ...extra].sort(byName) : entities;
   // At the user's first location the user's own row sits below the top three.
   const placedUid = tab === 'employee' && location.uid === user.locations[0] ? user.uid : null;
   return {
     result: {
       __typename: 'LeaderboardResult',
-      leaderboard: METRICS.map((_metric, index) =>
-        metricRows(entities, index, preset, tab, placedUid),
+      leaderboard: METRICS.map(([metric], index) =>
+        metricRows(metric === LONG_METRIC ? longList : entities, index, preset, tab, placedUid),
       ),
       presetRange: preset,
     },

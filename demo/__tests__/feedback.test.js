@@ -81,3 +81,22 @@ it.each([
     settings,
   );
 });
+
+it('answers DEMO_FEEDBACK_RESPONSES responses at the first location', () => {
+  const { createStore } = require('../store');
+  const { feedbackResponses } = require('../feedback');
+  const store = createStore();
+  const manager = store.data.users.find((user) => user.email === 'demo@kavoro.test');
+  process.env.DEMO_FEEDBACK_RESPONSES = '250';
+  try {
+    const { result } = feedbackResponses(store, manager, {
+      userUid: manager.uid,
+      locationUid: manager.locations[0],
+      presetRange: 'thisWeek',
+    });
+    expect(result).toHaveLength(250);
+    expect(new Set(result.map((entry) => entry.id)).size).toBe(250);
+  } finally {
+    delete process.env.DEMO_FEEDBACK_RESPONSES;
+  }
+});

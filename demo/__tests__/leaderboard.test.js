@@ -114,3 +114,25 @@ it('answers nothing to a user without the leaderboard permission', () => {
   const manager = store.data.users.find((user) => user.email === 'demo@kavoro.test');
   expect(leaderboard(store, manager, args).result.leaderboard).toHaveLength(6);
 });
+
+it('holds DEMO_LEADERBOARD_ROWS more rows in the first location’s feedback score alone', () => {
+  const { createStore } = require('../store');
+  const { leaderboard } = require('../leaderboard');
+  const store = createStore();
+  const manager = store.data.users.find((user) => user.email === 'demo@kavoro.test');
+  const args = { locationUid: manager.locations[0], presetRange: 'thisWeek', tab: 'employee' };
+  const lengths = () =>
+    Object.fromEntries(
+      leaderboard(store, manager, args).result.leaderboard.map(({ metric, data }) => [
+        metric,
+        data.length,
+      ]),
+    );
+  const before = lengths();
+  process.env.DEMO_LEADERBOARD_ROWS = '40';
+  try {
+    expect(lengths()).toEqual({ ...before, feedback_score: before.feedback_score + 40 });
+  } finally {
+    delete process.env.DEMO_LEADERBOARD_ROWS;
+  }
+});
