@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// The leaderboard with a long ranking: a press on the feedback-score card → the detail's first
-// row, and a press on the user's own row → the first feedback response card, beside a signed-in
-// reload → the inbox's first row and the stock page's first row (interleaved, same session);
+// The leaderboard with a long ranking (the feedback score, --rows more rows): a press on its
+// card → the detail's first row, and a press on the user's own row → the first response card,
+// beside a signed-in reload → the inbox's first row and the stock page's first row (interleaved,
+// same session);
 // then scrolling each list under --throttle CPU throttle, with every long task of the scroll.
 //   node scripts/bench/leaderboard.mjs [--rows 1000] [--responses 1000] [--runs 3]
 //     [--throttle 4] [--open-throttle 1] [--wheels 150]
@@ -305,7 +306,7 @@ console.log('| --- | --- |');
 console.log(`| stock page → first row (ms) | ${fmt(stock)} |`);
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
-  `| press → first detail row, ${ROWS} more rows (ms) | ${fmt(detail)} (${ratio(detail)}) |`,
+  `| press → first detail row, feedback score with ${ROWS} more rows (ms) | ${fmt(detail)} (${ratio(detail)}) |`,
 );
 console.log(
   `| press → first response card of ${RESPONSES} (ms) | ${fmt(responses)} (${ratio(responses)}) |`,
