@@ -17,6 +17,7 @@ const {
 const { resolvers, serviceError } = require('./resolvers');
 const { composerChecksResolvers } = require('./composerChecks');
 const { createLeaderboardResolvers } = require('./leaderboard');
+const { createFeedbackResolvers } = require('./feedback');
 const { hostedOrigin } = require('./httpUtil');
 
 const SCHEMA_PATH = path.join(__dirname, 'schema.graphql');
@@ -46,7 +47,12 @@ const mocks = {
 function buildSchema() {
   const schema = makeExecutableSchema({
     typeDefs: typeDefs(),
-    resolvers: [resolvers, composerChecksResolvers, createLeaderboardResolvers({ serviceError })],
+    resolvers: [
+      resolvers,
+      composerChecksResolvers,
+      createLeaderboardResolvers({ serviceError }),
+      createFeedbackResolvers({ serviceError }),
+    ],
   });
   return addMocksToSchema({ schema, mocks, preserveResolvers: true });
 }

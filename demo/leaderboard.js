@@ -55,17 +55,37 @@ function rank(rows, lowerIsBetter) {
   return rows;
 }
 
-function metricRows(entities, metricIndex, presetRange, tab) {
+// A value just short of another's: one step worse in the metric's own direction.
+const justBelow = (value, lowerIsBetter) => {
+  const step = typeof value === 'string' ? 0.1 : 1;
+  const next = Number(value) + (lowerIsBetter ? step : -step);
+  return typeof value === 'string' ? next.toFixed(1) : Math.round(next * 10) / 10;
+};
+
+/** Gives the row at `index` a value just below the top three valued others. */
+function placeBelowTopThree(values, index, lowerIsBetter) {
+  const better = (a, b) => (Number(values[b]) - Number(values[a])) * (lowerIsBetter ? -1 : 1);
+  const top = values
+    .map((_value, at) => at)
+    .filter((at) => at !== index && values[at] !== null)
+    .sort(better);
+  if (top.length >= 3) values[index] = justBelow(values[top[2]], lowerIsBetter);
+}
+
+function metricRows(entities, metricIndex, presetRange, tab, placedUid) {
   const [metric, valueOf, { lowerIsBetter = false } = {}] = METRICS[metricIndex];
   const weeks = WEEKS[presetRange];
-  const count = entities.length;
   const values = entities.map((entity) =>
     valueOf(draw(`${entity.uid}:${metric}:${presetRange}`), weeks),
   );
-  // One row has no value yet (unranked), and two others share one.
-  const unranked = (metricIndex + PRESETS.indexOf(presetRange)) % count;
-  if (count >= 3) values[(unranked + 2) % count] = values[(unranked + 1) % count];
-  values[unranked] = null;
+  // One row has no value yet (unranked), and two others share one; a placed row is neither.
+  const placed = entities.findIndex((entity) => entity.uid === placedUid);
+  const pool = values.map((_value, at) => at).filter((at) => at !== placed);
+  const count = pool.length;
+  const first = (metricIndex + PRESETS.indexOf(presetRange)) % count;
+  if (count >= 3) values[pool[(first + 2) % count]] = values[pool[(first + 1) % count]];
+  values[pool[first]] = null;
+  if (placed >= 0) placeBelowTopThree(values, placed, lowerIsBetter);
 
   const rows = entities.map((entity, index) => ({
     __typename: 'LeaderboardMetricItem',
@@ -81,6 +101,20 @@ function metricRows(entities, metricIndex, presetRange, tab) {
   return { __typename: 'LeaderboardReport', metric, presetRange, data: rank(rows, lowerIsBetter) };
 }
 
+/** DEMO_LEADERBOARD_ROWS=N adds N sample colleagues to one metric (the feedback score). */
+const LONG_METRIC = 'feedback_score';
+function extraRows() {
+  const count = Number(process.env.DEMO_LEADERBOARD_ROWS || 0);
+  if (!Number.isInteger(count) || count < 0) {
+    throw new Error('DEMO_LEADERBOARD_ROWS must be a whole number of rows.');
+  }
+  return Array.from({ length: count }, (_, index) => ({
+    uid: `sample-colleague-${index + 1}`,
+    name: `Sample Colleague ${String(index + 1).padStart(4, '0')}`,
+    avatarUrl: null,
+  }));
+}
+
 function entitiesOf(store, user, tab, location) {
   if (tab === 'location') {
     return store.locationsOf(user).map(({ uid, name, address }) => ({ uid, name, address }));
@@ -94,6 +128,8 @@ function entitiesOf(store, user, tab, location) {
     }));
 }
 
+const byName = (a, b) => a.name.localeCompare(b.name);
+
 /**
  * The answer to `leaderboardQuery`, or the key and text of the error the service gives: the
  * user needs the leaderboard permission and the location; the tab and the preset must be known.
@@ -106,13 +142,19 @@ function leaderboard(store, user, { locationUid, presetRange, tab }) {
   const preset = presetRange ?? PRESETS[0];
   if (!PRESETS.includes(preset)) return { error: ['presetRange', 'is invalid'] };
 
-  const entities = entitiesOf(store, user, tab, location).sort((a, b) =>
-    a.name.localeCompare(b.name),
-  );
+  const entities = entitiesOf(store, user, tab, location).sort(byName);
+  // The first location's staff ranking may hold one long metric, for measuring long tables.
+  const extra =
+    tab === 'employee' && location.uid === store.data.locations[0].uid ? extraRows() : [];
+  const longList = extra.length ? [...entities, ...extra].sort(byName) : entities;
+  // At the user's first location the user's own row sits below the top three.
+  const placedUid = tab === 'employee' && location.uid === user.locations[0] ? user.uid : null;
   return {
     result: {
       __typename: 'LeaderboardResult',
-      leaderboard: METRICS.map((_metric, index) => metricRows(entities, index, preset, tab)),
+      leaderboard: METRICS.map(([metric], index) =>
+        metricRows(metric === LONG_METRIC ? longList : entities, index, preset, tab, placedUid),
+      ),
       presetRange: preset,
     },
   };

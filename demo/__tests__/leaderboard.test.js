@@ -55,6 +55,19 @@ describe.each([
   );
 });
 
+it.each(['thisWeek', 'lastMonth'])(
+  "puts the user's own row below the top three at the first location (%s)",
+  async (presetRange) => {
+    const { leaderboardQuery } = await ask(employeeLeaderboardQuery, presetRange);
+    leaderboardQuery.leaderboard.forEach(({ data }) => {
+      const order = sortLeaderboardRows(data, 'asc');
+      const own = order.findIndex((row) => row.uid === session.user.uid);
+      expect(own).toBeGreaterThanOrEqual(3);
+      expect(order[own].rank).toBeGreaterThan(3);
+    });
+  },
+);
+
 it('answers the two presets apart, each in its own cache records', async () => {
   const [week, allTime] = await Promise.all(
     ['thisWeek', 'allTime'].map((preset) => ask(employeeLeaderboardQuery, preset)),
@@ -100,4 +113,26 @@ it('answers nothing to a user without the leaderboard permission', () => {
   expect(leaderboard(store, employee, args)).toEqual({ error: ['base', 'is not authorized'] });
   const manager = store.data.users.find((user) => user.email === 'demo@kavoro.test');
   expect(leaderboard(store, manager, args).result.leaderboard).toHaveLength(6);
+});
+
+it('holds DEMO_LEADERBOARD_ROWS more rows in the first location’s feedback score alone', () => {
+  const { createStore } = require('../store');
+  const { leaderboard } = require('../leaderboard');
+  const store = createStore();
+  const manager = store.data.users.find((user) => user.email === 'demo@kavoro.test');
+  const args = { locationUid: manager.locations[0], presetRange: 'thisWeek', tab: 'employee' };
+  const lengths = () =>
+    Object.fromEntries(
+      leaderboard(store, manager, args).result.leaderboard.map(({ metric, data }) => [
+        metric,
+        data.length,
+      ]),
+    );
+  const before = lengths();
+  process.env.DEMO_LEADERBOARD_ROWS = '40';
+  try {
+    expect(lengths()).toEqual({ ...before, feedback_score: before.feedback_score + 40 });
+  } finally {
+    delete process.env.DEMO_LEADERBOARD_ROWS;
+  }
 });

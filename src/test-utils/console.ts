@@ -26,9 +26,15 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp) {
 
 // The tabs "Settings", "Reviews" and "Leaderboard" hold stacks whose first route has the tab's
 // name: the names are fixed, so React Navigation's notice about them is expected.
-const NESTED_NAMES = new Set(
-  ['Settings', 'Reviews', 'Leaderboard'].map((tab) => `TabBar > ${tab}, TabBar > ${tab} > ${tab}`),
-);
+// So do the leaderboard's filter modal and its first screen, in the tab and in the stack alone.
+const NESTED_NAMES = new Set([
+  ...['Settings', 'Reviews', 'Leaderboard'].map(
+    (tab) => `TabBar > ${tab}, TabBar > ${tab} > ${tab}`,
+  ),
+  ...['', 'TabBar > Leaderboard > '].map(
+    (above) => `${above}LeaderboardFilter, ${above}LeaderboardFilter > LeaderboardFilter`,
+  ),
+]);
 const NESTED_START = 'Found screens with the same name nested inside one another. Check:\n';
 const NESTED_END =
   '\n\nThis can cause confusing behavior during navigation. Consider using unique names for each screen instead.';
@@ -38,12 +44,15 @@ const CALLBACK_PARAMS = new Set([
   'addCompetitor',
   'createChat',
   'createSecureConversationRequest',
+  'dataComponents',
+  'filter',
   'getItemSummary',
   'getSenderUid',
   'isEmojiSelected',
   'moveConversationCallback',
   'onChange',
   'onError',
+  'onOptionSelected',
   'onPressEmoji',
   'onReplace',
   'onSelectGif',
@@ -76,8 +85,9 @@ export function isExpectedNavigationNotice(message: string): boolean {
     return nested.split(',\n').every((entry) => NESTED_NAMES.has(entry.replace(/^\n/, '')));
   }
   const callback = between(message, CALLBACK_START, CALLBACK_END);
-  // A tray's parameters sit one level down, under the root stack's "TrayStack" route.
-  const param = callback?.match(/ > params\.(?:params\.)*([A-Za-z]+)$/)?.[1];
+  // A tray's parameters sit one level down, under the root stack's "TrayStack" route; a record
+  // of callbacks (the leaderboard's cell renderers) is named by its own parameter.
+  const param = callback?.match(/ > params\.(?:params\.)*([A-Za-z]+)(?:\.[A-Za-z]+)?$/)?.[1];
   return param !== undefined && CALLBACK_PARAMS.has(param);
 }
 

@@ -15,7 +15,7 @@ import { SelectedConversationsProvider } from '@/app/providers/SelectedConversat
 import { ApiStatusProvider } from '@/data/apiStatus';
 import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
 import { ApiClient } from '@/data/client/ApiClient';
-import { createMockLink } from './mockLink';
+import { createMockLink, type Responder } from './mockLink';
 
 /** The signed-in frame with no staff-chat product and neither optional tab. */
 export const NO_FLAGS = {
@@ -32,12 +32,18 @@ export const NO_FLAGS = {
 export function renderRootStack({
   linking,
   flags = NO_FLAGS,
-}: { linking?: LinkingOptions<ParamListBase>; flags?: typeof NO_FLAGS } = {}) {
+  mocks,
+}: {
+  linking?: LinkingOptions<ParamListBase>;
+  flags?: typeof NO_FLAGS;
+  /** Answers by operation name, for screens of the tabs that ask the service. */
+  mocks?: Record<string, Responder>;
+} = {}) {
   const client = new ApiClient({
     host: 'http://localhost:8088',
     fragmentMatcher: messengerFragmentMatcher,
     dataIdFromObject,
-    link: createMockLink().link,
+    link: createMockLink(mocks).link,
   });
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(

@@ -26,3 +26,4 @@ export type {
   SnackbarRequest,
   TriggerSnackbar,
 } from '@/lib/snackbar/types';
+export { useSnackbarAboveTabBar } from './useSnackbarAboveTabBar';

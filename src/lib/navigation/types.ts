@@ -111,8 +111,71 @@ export type TeamStackParamList = {
   Chat: ChatRouteParams;
 };
 
+/** A ranked row as the leaderboard screens hand it on. */
+export interface LeaderboardRowParams {
+  uid: string;
+  name: string;
+  rank: number;
+  isTied: boolean;
+  value?: number | string | null;
+  presetRange?: string | null;
+  avatarUrl?: string | null;
+  address?: string | null;
+}
+
+/** The current location as the leaderboard screens read it. */
+export interface LeaderboardLocationParams {
+  id?: Id | null;
+  uid: string;
+  name?: string | null;
+  address?: string | null;
+  organizationUid?: string | null;
+}
+
+export interface LeaderboardDetailParams {
+  metric: string;
+  tab: string;
+  activeUid: string;
+  locationUid?: string;
+  currentLocation?: LeaderboardLocationParams;
+  headers?: { type: string; content: string }[];
+  /** The card's cell renderers by header type. */
+  dataComponents?: Record<string, Callback>;
+  presetRange?: string;
+  loading?: boolean;
+}
+
+/** One field of the leaderboard filter and its options. */
+export interface LeaderboardFilterField {
+  label: string;
+  options: readonly { value: string; label: string }[];
+  selectedValue: string;
+  getOptionDescription?: Callback<[value: string], string | null>;
+}
+
+export type LeaderboardFilterStackParamList = {
+  LeaderboardFilter: undefined;
+  LeaderboardSubFilter: {
+    filter: LeaderboardFilterField;
+    onOptionSelected: Callback<[value: string]>;
+  };
+};
+
+export type UserFeedbackResponsesStackParamList = {
+  UserFeedbackResponses: {
+    row: LeaderboardRowParams;
+    rowIndex?: number;
+    active?: boolean;
+    currentLocation: LeaderboardLocationParams;
+    tab: string;
+  };
+};
+
 export type LeaderboardStackParamList = {
   Leaderboard: undefined;
+  LeaderboardDetail: LeaderboardDetailParams;
+  LeaderboardFilter: NavigatorScreenParams<LeaderboardFilterStackParamList> | undefined;
+  UserFeedbackResponsesStack: NavigatorScreenParams<UserFeedbackResponsesStackParamList>;
 };
 
 export interface ReviewsRouteParams {
@@ -340,6 +403,23 @@ export type TeamScreenProps<Name extends keyof TeamStackParamList> = CompositeSc
 export type SettingsScreenProps<Name extends keyof SettingsStackParamList> = CompositeScreenProps<
   StackScreenProps<SettingsStackParamList, Name>,
   TabScreenProps<'Settings'>
+>;
+
+export type LeaderboardScreenProps<Name extends keyof LeaderboardStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<LeaderboardStackParamList, Name>,
+    TabScreenProps<'Leaderboard'>
+  >;
+
+export type LeaderboardFilterScreenProps<Name extends keyof LeaderboardFilterStackParamList> =
+  CompositeScreenProps<
+    NativeStackScreenProps<LeaderboardFilterStackParamList, Name>,
+    LeaderboardScreenProps<'LeaderboardFilter'>
+  >;
+
+export type UserFeedbackResponsesScreenProps = CompositeScreenProps<
+  NativeStackScreenProps<UserFeedbackResponsesStackParamList, 'UserFeedbackResponses'>,
+  LeaderboardScreenProps<'UserFeedbackResponsesStack'>
 >;
 
 /** A tray screen's `navigation` and `route`; its parent is the tray's root-stack route. */

@@ -38,3 +38,13 @@ export type {
 export { compareLeaderboardRows, sortLeaderboardRows } from './data/compareLeaderboardRows';
 export { LeaderboardFilterProvider, useLeaderboardFilter } from './LeaderboardFilterProvider';
 export type { LeaderboardFilter } from './LeaderboardFilterProvider';
+export {
+  formatFeedbackScore,
+  getScoreBand,
+  getSummaryRows,
+  showTiedBadge,
+  truncateLocationName,
+} from './leaderboardRules';
+export type { ScoreBand } from './leaderboardRules';
+export { getModalPresentation } from './LeaderboardStack/modalPresentation';
+export { LeaderboardTable, SingleLocationCard, SummaryCard } from './components';

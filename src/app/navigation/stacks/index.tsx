@@ -12,6 +12,7 @@ import type {
   SettingsStackParamList,
   TeamStackParamList,
 } from '@/lib/navigation/types';
+import { lazyLoad } from '../lazyLoad';
 import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
@@ -24,9 +25,14 @@ export const TeamChatStack = createTabStack<TeamStackParamList>('TeamChatStack',
   { name: 'Chat', load: () => import('@/screens/TeamChat/Chat'), options: chatOptions },
 ]);
 
-export const LeaderboardStack = createTabStack<LeaderboardStackParamList>('LeaderboardStack', [
-  { name: 'Leaderboard', load: () => import('@/screens/Leaderboard/Leaderboard') },
-]);
+// The leaderboard's own stack (with its filter provider) is a chunk of its own, loaded with the tab.
+export const LeaderboardStack = Object.assign(
+  lazyLoad(() => import('@/screens/Leaderboard/LeaderboardStack')),
+  {
+    displayName: 'LeaderboardStack',
+    firstRouteName: 'Leaderboard' satisfies keyof LeaderboardStackParamList,
+  },
+);
 
 export const ReviewsStack = createTabStack<ReviewsStackParamList>('ReviewsStack', [
   {

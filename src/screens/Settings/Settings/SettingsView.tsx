@@ -1,10 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { nativeIDs, startMeasuringByNativeID, trackEvent } from '@/lib/analytics';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
-import { useGlobalSnackbarContext } from '@/app/Snackbar';
+import { useSnackbarAboveTabBar } from '@/app/Snackbar';
 import Avatar from '@/components/Avatar';
 import AvatarUpload from '@/components/AvatarUpload';
 import BottomFade from '@/components/BottomFade';
@@ -12,7 +11,6 @@ import KitButton from '@/components/KitButton';
 import MenuItem from '@/components/MenuItem';
 import safeOpenUrl from '@/components/safeOpenUrl';
 import Spinner from '@/components/Spinner';
-import { getTabBarBottomHeight } from '@/components/TabBarBottomIcon';
 import { logout } from '@/data/auth';
 import { Intercom } from '@/platform/supportChat';
 import AppInfoBar from '../AppInfoBar';
@@ -39,17 +37,6 @@ export type SettingsViewProps = WithSettingsViewQueryProps & {
   updateUser: (patch: ProfilePatch) => Promise<unknown>;
   triggerSnackbar: TriggerSnackbar;
 };
-
-function useSnackbarAboveTabBar() {
-  const height = getTabBarBottomHeight();
-  const { addSnackbarPositionHeight, removeSnackbarPositionHeight } = useGlobalSnackbarContext();
-  useFocusEffect(
-    useCallback(() => {
-      addSnackbarPositionHeight(SNACKBAR_KEY, height);
-      return () => removeSnackbarPositionHeight(SNACKBAR_KEY, height);
-    }, [height, addSnackbarPositionHeight, removeSnackbarPositionHeight]),
-  );
-}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -205,7 +192,7 @@ function Fallback({
 export default function SettingsView(props: SettingsViewProps) {
   const { navigation, updateUser, triggerSnackbar, settingsData } = props;
   const { height } = useWindowDimensions();
-  useSnackbarAboveTabBar();
+  useSnackbarAboveTabBar(SNACKBAR_KEY);
 
   const onPicture = useCallback(
     (avatarUrl: string) => {

@@ -1,0 +1,81 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_S, SIZE_XS, SIZE_XXS } from '@/components/styles';
+
+export const PLACEHOLDER_HEIGHT = 16;
+
+export default StyleSheet.create({
+  card: {
+    width: '95%',
+    alignSelf: 'center',
+    marginTop: 16,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.mystic,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  cardTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 8,
+  },
+  cardTitle: { ...DEMI_BOLD, fontSize: SIZE_M, color: colors.mineShaft },
+  placeholder: { height: PLACEHOLDER_HEIGHT, borderRadius: 4, backgroundColor: colors.whiteSmoke },
+  titlePlaceholder: { width: 180, margin: 16 },
+  captionPlaceholder: { width: 48, marginRight: 16 },
+  rankPlaceholder: { width: 48 },
+  contentPlaceholder: { width: '50%' },
+  headerRow: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  caption: { ...REGULAR, fontSize: SIZE_XXS, color: colors.lightSteel },
+  rankCaption: { width: '10%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  activeBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 8,
+    backgroundColor: colors.cobaltBlue,
+  },
+  rankCell: { width: '10%' },
+  rank: { ...DEMI_BOLD, fontSize: SIZE_S, color: colors.mineShaft },
+  nameCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginRight: 8 },
+  nameTexts: { flex: 1 },
+  name: { ...DEMI_BOLD, fontSize: SIZE_S, color: colors.mineShaft },
+  valueLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  value: { ...REGULAR, fontSize: SIZE_XS, color: colors.steel },
+  active: { color: colors.cobaltBlue },
+  tied: {
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    borderRadius: 8,
+    backgroundColor: colors.mystic,
+    overflow: 'hidden',
+  },
+  tiedText: { ...DEMI_BOLD, fontSize: SIZE_XXS, color: colors.mineShaft },
+  singleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  singleTitle: { ...REGULAR, fontSize: SIZE_S, color: colors.mineShaft },
+  singleValue: { ...DEMI_BOLD, fontSize: SIZE_S, color: colors.mineShaft },
+  cardBottom: { height: 8 },
+});
