@@ -8,7 +8,7 @@ import { deferred } from '@/test-utils/deferred';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
-import { makeChat } from '../../../__testUtils__/chatFixtures';
+import { makeChat } from '@/screens/TeamChat/__testUtils__/chatFixtures';
 import * as chatScreen from '..';
 
 const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
