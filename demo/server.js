@@ -2,6 +2,7 @@
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
 // conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
+// DEMO_LONG_CHAT_ITEMS=N grows the long staff chat to N items;
 // DEMO_CHATS=N gives the demo manager N staff chats),
 // or through `npm start`, which builds the web app first.
 //
@@ -94,6 +95,7 @@ function createDemoServer({
   firstLocationOpen,
   longConversationItems,
   chatCount,
+  longChatItems,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
@@ -105,6 +107,7 @@ function createDemoServer({
     firstLocationOpen,
     longConversationItems,
     chatCount,
+    longChatItems,
   });
   const auth = createAuth({
     store,
@@ -524,12 +527,19 @@ async function startDemo({
   if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
     throw new Error('DEMO_CHATS must be a whole number of chats.');
   }
+  const longChatItems = process.env.DEMO_LONG_CHAT_ITEMS
+    ? Number(process.env.DEMO_LONG_CHAT_ITEMS)
+    : undefined;
+  if (longChatItems !== undefined && !(Number.isInteger(longChatItems) && longChatItems >= 1)) {
+    throw new Error('DEMO_LONG_CHAT_ITEMS must be a whole number of items, at least 1.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
     firstLocationOpen,
     longConversationItems,
     chatCount,
+    longChatItems,
   });
   let url;
   try {

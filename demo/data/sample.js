@@ -878,6 +878,34 @@ function buildMoreChats(random, { now, users, chats, itemsByChat, count }) {
   chats.push(...more);
 }
 
+/** How many items the long staff chat ("Front desk") holds unless told otherwise. */
+const LONG_CHAT_ITEMS = 300;
+
+/**
+ * Older history for the long staff chat ("Front desk"), from its own random sequence so that
+ * nothing drawn before changes: items before its seeded ones, minutes to an hour apart, until it
+ * holds `total` (its seeded items stay the newest).
+ */
+function addLongChatHistory(random, { chats, itemsByChat, total = LONG_CHAT_ITEMS }) {
+  const chat = chats[0];
+  const items = itemsByChat.get(chat.uid);
+  const older = [];
+  let time = Date.parse(items[0].insertedAt);
+  for (let index = items.length; index < total; index += 1) {
+    time -= random.int(5, 45) * MINUTE;
+    older.push(
+      chatMessage({
+        uid: random.uuid(),
+        chatUid: chat.uid,
+        body: random.pick(CHAT_TEXTS),
+        insertedAt: time,
+        senderUid: random.pick(chat.userUids),
+      }),
+    );
+  }
+  itemsByChat.set(chat.uid, [...older.reverse(), ...items]);
+}
+
 // The location's message templates: a plain one, one with variables, one with a photo and the
 // organisation's default review invitation.
 function buildTemplates() {
@@ -960,7 +988,8 @@ function buildComposerApps(random) {
  * hundred conversations; `firstLocationOpen`, when given, adds open conversations at the first
  * location until it has that many open; `longConversationItems` sets the length of the long
  * reading conversation (240 items unless given); `chatCount`, when given, adds staff chats until
- * the demo manager has that many.
+ * the demo manager has that many; `longChatItems` sets the length of the long staff chat ("Front
+ * desk", 300 items unless given).
  */
 function createSampleData({
   now = Date.now(),
@@ -969,6 +998,7 @@ function createSampleData({
   firstLocationOpen,
   longConversationItems,
   chatCount,
+  longChatItems,
 } = {}) {
   const random = createRandom(seed);
   const organization = {
@@ -993,6 +1023,7 @@ function createSampleData({
   });
   const { chats, itemsByChat } = buildChats(random, { now, users });
   buildMoreChats(createRandom(seed + 2), { now, users, chats, itemsByChat, count: chatCount });
+  addLongChatHistory(createRandom(seed + 3), { chats, itemsByChat, total: longChatItems });
   const composerApps = buildComposerApps(random);
   addMoreLocations(createRandom(seed + 1), {
     now,
