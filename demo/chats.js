@@ -1,7 +1,7 @@
 // The staff chat of the demo store: memberships, members, searches and the chat changes. The
 // store hands in its data, its subscription hub and its clock; each function answers for the
 // signed-in user, or returns { error: [key, message] } for a refusal the service words so.
-const { chatRecord } = require('./data/sample');
+const { chatRecord, NO_CHAT_ATTACHMENT } = require('./data/sample');
 
 const MEMBERS_PAGE_SIZE = 50;
 const USERS_PAGE_SIZE = 30;
@@ -140,17 +140,7 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       if (found.item.senderUid !== user.uid) {
         return { error: ['chatItemUid', 'can only delete your own messages'] };
       }
-      Object.assign(found.item, {
-        body: '',
-        isDeleted: true,
-        attachmentByteSize: null,
-        attachmentContentType: null,
-        attachmentFilename: null,
-        attachmentHeight: null,
-        attachmentThumbnailUrl: null,
-        attachmentUrl: null,
-        attachmentWidth: null,
-      });
+      Object.assign(found.item, { body: '', isDeleted: true, ...NO_CHAT_ATTACHMENT });
       announceItem(found.chat, found.item);
       return { chatItem: found.item };
     },

@@ -727,6 +727,17 @@ function addMoreLocations(random, data) {
   inboxes.push(...moreInboxes);
 }
 
+/** The attachment fields of a staff-chat item without an attachment. */
+const NO_CHAT_ATTACHMENT = Object.freeze({
+  attachmentByteSize: null,
+  attachmentContentType: null,
+  attachmentFilename: null,
+  attachmentHeight: null,
+  attachmentThumbnailUrl: null,
+  attachmentUrl: null,
+  attachmentWidth: null,
+});
+
 /** A text message of a staff chat, posted at `insertedAt` (ms). */
 function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
   return {
@@ -740,13 +751,7 @@ function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
     isEdited: false,
     senderUid,
     proxiedSender: null,
-    attachmentByteSize: null,
-    attachmentContentType: null,
-    attachmentFilename: null,
-    attachmentHeight: null,
-    attachmentThumbnailUrl: null,
-    attachmentUrl: null,
-    attachmentWidth: null,
+    ...NO_CHAT_ATTACHMENT,
     reactions: [],
   };
 }
@@ -1063,6 +1068,7 @@ function createSampleData({
 
 module.exports = {
   chatRecord,
+  NO_CHAT_ATTACHMENT,
   createSampleData,
   DEMO_EMAIL,
   DEMO_PASSWORD,

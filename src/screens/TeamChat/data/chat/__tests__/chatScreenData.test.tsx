@@ -5,6 +5,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { CHAT_USER_FRAGMENT, chatItem, chatItemsQuery, chatQuery } from '@/data/documents';
 import { compose } from '@/data/wrappers';
 import { deferred } from '@/test-utils/deferred';
+import { makeFeatureFlags } from '@/test-utils/fixtures';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
@@ -30,33 +31,10 @@ const Screen = compose(
 )(Probe) as React.ComponentType<Record<string, unknown>>;
 
 const membership = { __typename: 'ChatUser', uid: 'cu-1', notification: 'ALL', readAt: null };
-// Every flag of the document, unset but for the profile switch when given.
-const FLAG_NAMES = [
-  'enrolledInWebchatPro',
-  'messengerAllLocationsModeEnabled',
-  'messengerBulkActionsEnabled',
-  'messengerComposerAppsEnabled',
-  'messengerFullContactsEnabled',
-  'messengerPrescreenContentEnabled',
-  'messengerSecureMessagingEnabled',
-  'messengerSenderGuardrailsEnabled',
-  'messengerTranslationsEnabled',
-  'mobileNativePaymentsEnabled',
-  'paymentsProductEnabled',
-  'reviewsCanUseEmailTemplateReviewInvites',
-  'teamchatComposerFormattingEnabled',
-  'teamchatGifKeyboardEnabled',
-  'teamchatProductEnabled',
-  'teamchatReactionsEnabled',
-  'teamchatSharedObjectEnabled',
-  'teamchatUserProfileEnabled',
-];
 const flags = (enabled?: boolean) => ({
-  organizationFeatureFlags: {
-    __typename: 'OrganizationFeatureFlags',
-    ...Object.fromEntries(FLAG_NAMES.map((name) => [name, null])),
-    ...(enabled === undefined ? {} : { teamchatUserProfileEnabled: enabled }),
-  },
+  organizationFeatureFlags: makeFeatureFlags(
+    enabled === undefined ? {} : { teamchatUserProfileEnabled: enabled },
+  ),
 });
 
 const baseMocks: Record<string, Responder> = {
