@@ -2,7 +2,6 @@
 // port, everything the app calls. Run it with `node demo/server.js` (PORT, HOST and DEMO_DIST
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
 // conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
-// DEMO_LONG_CHAT_ITEMS=N grows the long staff chat to N items;
 // DEMO_CHATS=N gives the demo manager N staff chats),
 // or through `npm start`, which builds the web app first.
 //
@@ -93,9 +92,9 @@ function createDemoServer({
   clock = Date.now,
   conversationCount,
   firstLocationOpen,
+  longChatItems,
   longConversationItems,
   chatCount,
-  longChatItems,
   loopbackOnly = true,
   limits: givenLimits,
 } = {}) {
@@ -105,9 +104,9 @@ function createDemoServer({
     clock,
     conversationCount,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
-    longChatItems,
   });
   const auth = createAuth({
     store,
@@ -523,23 +522,23 @@ async function startDemo({
   ) {
     throw new Error('DEMO_LONG_CONVERSATION_ITEMS must be a whole number of items, at least 1.');
   }
-  const chatCount = process.env.DEMO_CHATS ? Number(process.env.DEMO_CHATS) : undefined;
-  if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
-    throw new Error('DEMO_CHATS must be a whole number of chats.');
-  }
   const longChatItems = process.env.DEMO_LONG_CHAT_ITEMS
     ? Number(process.env.DEMO_LONG_CHAT_ITEMS)
     : undefined;
   if (longChatItems !== undefined && !(Number.isInteger(longChatItems) && longChatItems >= 1)) {
     throw new Error('DEMO_LONG_CHAT_ITEMS must be a whole number of items, at least 1.');
   }
+  const chatCount = process.env.DEMO_CHATS ? Number(process.env.DEMO_CHATS) : undefined;
+  if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
+    throw new Error('DEMO_CHATS must be a whole number of chats.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
-    longChatItems,
   });
   let url;
   try {

@@ -31,9 +31,9 @@ function createStore({
   seed,
   conversationCount,
   firstLocationOpen,
+  longChatItems,
   longConversationItems,
   chatCount,
-  longChatItems,
   clock = Date.now,
 } = {}) {
   const data = createSampleData({
@@ -41,9 +41,9 @@ function createStore({
     seed,
     conversationCount,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
-    longChatItems,
   });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
