@@ -172,7 +172,9 @@ function useChatItems(props: InnerProps): WithChatItemsQueryProps {
       if (done || !held?.chatItems || running.current[direction]) return;
       const setLoading = direction === 'next' ? setLoadingNext : setLoadingPrevious;
       const cursor = direction === 'next' ? held.nextCursor : held.previousCursor;
+      // The page belongs to the window it was asked for, even if the focus moves meanwhile.
       const windowFocus = current.focus;
+      const windowVariables = variablesOf(current.props);
       running.current[direction] = true;
       setLoading(true);
       try {
@@ -180,11 +182,11 @@ function useChatItems(props: InnerProps): WithChatItemsQueryProps {
         // as fetching, and take no later answer from the cache.
         const fetched = await client.apollo.query<ChatItemsQueryData>({
           query: chatItemsQuery,
-          variables: { ...variablesOf(current.props), cursor, focus: null },
+          variables: { ...windowVariables, cursor, focus: null },
           fetchPolicy: 'no-cache',
         });
         client.apollo.cache.updateQuery<ChatItemsQueryData>(
-          { query: chatItemsQuery, variables: variablesOf(current.props) },
+          { query: chatItemsQuery, variables: windowVariables },
           (previous) => mergeChatItemsPage(previous, fetched.data, direction),
         );
         if (!fetched.data?.chatItems?.chatItems?.length) {

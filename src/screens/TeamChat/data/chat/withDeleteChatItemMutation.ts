@@ -35,7 +35,7 @@ const THUMBNAIL_FRAGMENT = gql`
 `;
 
 /** The cached item as a deleted one: the service's text and no attachment; null if not cached. */
-export function deletedPlaceholder(client: Pick<DataClient, 'readFragment'>, chatItemUid: string) {
+function deletedPlaceholder(client: Pick<DataClient, 'readFragment'>, chatItemUid: string) {
   const id = `ChatItem:${chatItemUid}`;
   let cached: ChatItemRecord | null = null;
   try {
