@@ -226,6 +226,19 @@ describe('around a focus', () => {
     await waitFor(() => expect(uids()).toEqual(['late', 'n', 'f']));
   });
 
+  it('takes a focus page without a newer cursor as reaching the newest items', async () => {
+    const { server, requests } = await renderItems(() => page([item('f', 30)], 'older', null), {
+      focus: 'f',
+    });
+    await waitFor(() => expect(uids()).toEqual(['f']));
+    expect(latest.fetchPreviousChatItems).toBeNull();
+    latest.subscribeToChatItems();
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(1));
+    live(server, item('late', 50));
+    await waitFor(() => expect(uids()).toEqual(['late', 'f']));
+    expect(requests()).toHaveLength(1);
+  });
+
   it('clearFocus drops the focus, then loads the newest page from the network', async () => {
     const containerClearFocus = jest.fn();
     const { requests, client, rerenderNow } = await renderItems(chatItems, {
