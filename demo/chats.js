@@ -1,7 +1,7 @@
 // The staff chat of the demo store: memberships, members, searches and the chat changes. The
 // store hands in its data, its subscription hub and its clock; each function answers for the
 // signed-in user, or returns { error: [key, message] } for a refusal the service words so.
-const { chatRecord } = require('./data/sample');
+const { chatRecord, NO_CHAT_ATTACHMENT } = require('./data/sample');
 
 const MEMBERS_PAGE_SIZE = 50;
 const USERS_PAGE_SIZE = 30;
@@ -106,8 +106,62 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
     return chat;
   }
 
+  /** An item changed: the chat's subscribers hear of it, and its members of the chat. */
+  function announceItem(chat, item) {
+    pubsub.publish('chatItemUpdated', chat.uid, item);
+    announce(chat);
+  }
+
+  function findItem(uid) {
+    for (const [chatUid, items] of data.itemsByChat) {
+      const item = items.find((entry) => entry.uid === uid);
+      if (item) return { chat: chatsByUid.get(chatUid), item };
+    }
+    return null;
+  }
+
   return {
     chatName,
+    announceItem,
+
+    /** The chat, or why the user may not have it: an unknown uid, or a chat they are not in. */
+    chatOrRefusal(user, { uid }) {
+      const found = chatsByUid.get(String(uid));
+      if (!found) return { error: ['uid', 'is invalid'] };
+      if (!found.userUids.includes(user.uid)) return { error: ['uid', 'is not a member'] };
+      return { chat: found };
+    },
+
+    /** Deletes one of the user's own items: its text and attachment go, the item stays. */
+    deleteChatItem(user, { chatItemUid }) {
+      const found = findItem(String(chatItemUid));
+      if (!found || !memberOf(user, found.chat.uid))
+        return { error: ['chatItemUid', 'is invalid'] };
+      if (found.item.senderUid !== user.uid) {
+        return { error: ['chatItemUid', 'can only delete your own messages'] };
+      }
+      Object.assign(found.item, { body: '', isDeleted: true, ...NO_CHAT_ATTACHMENT });
+      announceItem(found.chat, found.item);
+      return { chatItem: found.item };
+    },
+
+    /** Read up to `readAt` (now when absent); the items after it count as unread. */
+    markChatAsRead(user, { chatUid, readAt }) {
+      const found = memberOf(user, chatUid);
+      if (!found) return { error: ['chatUid', 'is invalid'] };
+      const at = readAt == null ? new Date(clock()).toISOString() : String(readAt);
+      if (Number.isNaN(Date.parse(at))) return { error: ['readAt', 'is invalid'] };
+      const unread = (data.itemsByChat.get(found.uid) ?? []).filter(
+        (item) => item.senderUid !== user.uid && Date.parse(item.insertedAt) > Date.parse(at),
+      ).length;
+      found.readAtBy = found.readAtBy ?? new Map();
+      found.readAtBy.set(user.uid, at);
+      found.unreadBy.set(user.uid, unread);
+      pubsub.publish('chatUpdated', user.uid, found);
+      return {
+        readMark: { __typename: 'ChatReadMark', chatUid: found.uid, readAt: at, userUid: user.uid },
+      };
+    },
 
     chatUser: (user, { chatUid }) => {
       const found = memberOf(user, chatUid);

@@ -167,7 +167,7 @@ const resolvers = {
           }))
         : [],
     chats: byUser((store, user) => store.chatsOf(user)),
-    chat: byUser((store, user, args) => store.chat(user, args)),
+    chat: chatChange('chatOrRefusal', 'chat'),
     chatUser: byUser((store, user, args) => store.chatUser(user, args)),
     chatUsers: (_root, args, { user, store }) => {
       const page = store.chatUsers(user, args);
@@ -184,6 +184,7 @@ const resolvers = {
     chatItems: (_root, args, { user, store }) => {
       const page = store.chatItems(user, args);
       if (!page) throw serviceError('is invalid', 'chatUid');
+      if (page.error) throw serviceError(page.error[1], page.error[0]);
       return page;
     },
     createPresignedUrl: (_root, { chatUid, extension }, { user, store, uploads, origin }) => {
@@ -332,6 +333,8 @@ const resolvers = {
     updateChatUser: chatChange('updateChatUser', 'chatUser'),
     updateChatUsers: chatChange('updateChatUsers', 'chat'),
     updateChatHidden: chatChange('updateChatHidden', 'chat'),
+    deleteChatItem: chatChange('deleteChatItem', 'chatItem'),
+    markChatAsRead: chatChange('markChatAsRead', 'readMark'),
     createMessage: (_root, args, { user, store }) => {
       const item = store.postChatItem(user, args);
       if (!item) throw serviceError('is invalid', 'chatUid');

@@ -97,6 +97,7 @@ function createDemoServer({
   clock = Date.now,
   conversationCount,
   firstLocationOpen,
+  longChatItems,
   longConversationItems,
   chatCount,
   firstLocationReviews,
@@ -109,6 +110,7 @@ function createDemoServer({
     clock,
     conversationCount,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
     firstLocationReviews,
@@ -540,6 +542,12 @@ async function startDemo({
   ) {
     throw new Error('DEMO_LONG_CONVERSATION_ITEMS must be a whole number of items, at least 1.');
   }
+  const longChatItems = process.env.DEMO_LONG_CHAT_ITEMS
+    ? Number(process.env.DEMO_LONG_CHAT_ITEMS)
+    : undefined;
+  if (longChatItems !== undefined && !(Number.isInteger(longChatItems) && longChatItems >= 1)) {
+    throw new Error('DEMO_LONG_CHAT_ITEMS must be a whole number of items, at least 1.');
+  }
   const chatCount = process.env.DEMO_CHATS ? Number(process.env.DEMO_CHATS) : undefined;
   if (chatCount !== undefined && !(Number.isInteger(chatCount) && chatCount >= 0)) {
     throw new Error('DEMO_CHATS must be a whole number of chats.');
@@ -557,6 +565,7 @@ async function startDemo({
     distDir,
     loopbackOnly,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
     firstLocationReviews,

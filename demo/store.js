@@ -32,6 +32,7 @@ function createStore({
   seed,
   conversationCount,
   firstLocationOpen,
+  longChatItems,
   longConversationItems,
   chatCount,
   firstLocationReviews,
@@ -42,6 +43,7 @@ function createStore({
     seed,
     conversationCount,
     firstLocationOpen,
+    longChatItems,
     longConversationItems,
     chatCount,
   });
@@ -892,19 +894,48 @@ function createStore({
     return found && found.userUids.includes(user.uid) ? found : null;
   }
 
-  function chatItems(user, { chatUid, cursor, limit }) {
+  // A page's cursors name an item: "before:<uid>" asks for the items older than it, "after:<uid>"
+  // for the items newer than it.
+  const itemCursor = (direction, item) =>
+    Buffer.from(`${direction}:${item.uid}`).toString('base64url');
+  const readItemCursor = (cursor) => {
+    const match = /^(before|after):(.+)$/.exec(Buffer.from(String(cursor), 'base64url').toString());
+    return match ? { direction: match[1], uid: match[2] } : null;
+  };
+
+  /**
+   * A page of a chat's items, newest first: the newest, the one around `focus`, or the one a
+   * cursor asks for; null for a chat the user is not in, { error } for a cursor or focus that
+   * names no item of the chat.
+   */
+  function chatItems(user, { chatUid, cursor, focus, limit }) {
     const found = chat(user, { uid: chatUid });
     if (!found) return null;
-    // Newest first; the cursor of a page asks for the older items after it.
     const items = [...(data.itemsByChat.get(found.uid) ?? [])].reverse();
     const size = Math.max(1, Math.min(Number(limit) || CHAT_ITEMS_PAGE_SIZE, 100));
-    const start = cursor == null ? 0 : decodeCursor(cursor);
-    if (start == null) return null;
+    const indexOf = (uid) => items.findIndex((item) => item.uid === uid);
+    let start = 0;
+    let end = Math.min(size, items.length);
+    if (cursor != null) {
+      const named = readItemCursor(cursor);
+      const at = named ? indexOf(named.uid) : -1;
+      if (at < 0) return { error: ['cursor', 'is invalid'] };
+      [start, end] =
+        named.direction === 'before'
+          ? [at + 1, Math.min(items.length, at + 1 + size)]
+          : [Math.max(0, at - size), at];
+    } else if (focus != null) {
+      const at = indexOf(String(focus));
+      if (at < 0) return { error: ['focus', 'is invalid'] };
+      start = Math.max(0, Math.min(at - Math.floor(size / 2), items.length - size));
+      end = Math.min(items.length, start + size);
+    }
+    const page = items.slice(start, end);
     return {
       __typename: 'ChatItems',
-      chatItems: items.slice(start, start + size),
-      nextCursor: start + size < items.length ? encodeCursor(start + size) : null,
-      previousCursor: start > 0 ? encodeCursor(Math.max(0, start - size)) : null,
+      chatItems: page,
+      nextCursor: page.length && end < items.length ? itemCursor('before', items[end - 1]) : null,
+      previousCursor: page.length && start > 0 ? itemCursor('after', items[start]) : null,
     };
   }
 
@@ -934,7 +965,11 @@ function createStore({
       senderUid: user.uid,
       // A share is posted in the name of the shared kind's sender.
       proxiedSender: proxiedSenderUid
-        ? { __typename: 'User', uid: String(proxiedSenderUid), organizationUid: user.organizationUid }
+        ? {
+            __typename: 'User',
+            uid: String(proxiedSenderUid),
+            organizationUid: user.organizationUid,
+          }
         : null,
       ...Object.fromEntries(ATTACHMENT_FIELDS.map((field) => [field, attachment[field] ?? null])),
       attachmentThumbnailUrl: null,

@@ -728,6 +728,17 @@ function addMoreLocations(random, data) {
   inboxes.push(...moreInboxes);
 }
 
+/** The attachment fields of a staff-chat item without an attachment. */
+const NO_CHAT_ATTACHMENT = Object.freeze({
+  attachmentByteSize: null,
+  attachmentContentType: null,
+  attachmentFilename: null,
+  attachmentHeight: null,
+  attachmentThumbnailUrl: null,
+  attachmentUrl: null,
+  attachmentWidth: null,
+});
+
 /** A text message of a staff chat, posted at `insertedAt` (ms). */
 function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
   return {
@@ -741,13 +752,7 @@ function chatMessage({ uid, chatUid, body, insertedAt, senderUid }) {
     isEdited: false,
     senderUid,
     proxiedSender: null,
-    attachmentByteSize: null,
-    attachmentContentType: null,
-    attachmentFilename: null,
-    attachmentHeight: null,
-    attachmentThumbnailUrl: null,
-    attachmentUrl: null,
-    attachmentWidth: null,
+    ...NO_CHAT_ATTACHMENT,
     reactions: [],
   };
 }
@@ -879,6 +884,34 @@ function buildMoreChats(random, { now, users, chats, itemsByChat, count }) {
   chats.push(...more);
 }
 
+/** How many items the long staff chat ("Front desk") holds unless told otherwise. */
+const LONG_CHAT_ITEMS = 300;
+
+/**
+ * Older history for the long staff chat ("Front desk"), from its own random sequence so that
+ * nothing drawn before changes: items before its seeded ones, minutes to an hour apart, until it
+ * holds `total` (its seeded items stay the newest).
+ */
+function addLongChatHistory(random, { chats, itemsByChat, total = LONG_CHAT_ITEMS }) {
+  const chat = chats[0];
+  const items = itemsByChat.get(chat.uid);
+  const older = [];
+  let time = Date.parse(items[0].insertedAt);
+  for (let index = items.length; index < total; index += 1) {
+    time -= random.int(5, 45) * MINUTE;
+    older.push(
+      chatMessage({
+        uid: random.uuid(),
+        chatUid: chat.uid,
+        body: random.pick(CHAT_TEXTS),
+        insertedAt: time,
+        senderUid: random.pick(chat.userUids),
+      }),
+    );
+  }
+  itemsByChat.set(chat.uid, [...older.reverse(), ...items]);
+}
+
 // The location's message templates: a plain one, one with variables, one with a photo and the
 // organisation's default review invitation.
 function buildTemplates() {
@@ -961,7 +994,8 @@ function buildComposerApps(random) {
  * hundred conversations; `firstLocationOpen`, when given, adds open conversations at the first
  * location until it has that many open; `longConversationItems` sets the length of the long
  * reading conversation (240 items unless given); `chatCount`, when given, adds staff chats until
- * the demo manager has that many.
+ * the demo manager has that many; `longChatItems` sets the length of the long staff chat ("Front
+ * desk", 300 items unless given).
  */
 function createSampleData({
   now = Date.now(),
@@ -970,6 +1004,7 @@ function createSampleData({
   firstLocationOpen,
   longConversationItems,
   chatCount,
+  longChatItems,
 } = {}) {
   const random = createRandom(seed);
   const organization = {
@@ -1004,6 +1039,7 @@ function createSampleData({
   chats.push(showcaseChat.chat);
   itemsByChat.set(showcaseChat.chat.uid, showcaseChat.items);
   buildMoreChats(createRandom(seed + 2), { now, users, chats, itemsByChat, count: chatCount });
+  addLongChatHistory(createRandom(seed + 3), { chats, itemsByChat, total: longChatItems });
   const composerApps = buildComposerApps(random);
   addMoreLocations(createRandom(seed + 1), {
     now,
@@ -1043,6 +1079,7 @@ function createSampleData({
 
 module.exports = {
   chatRecord,
+  NO_CHAT_ATTACHMENT,
   createSampleData,
   DEMO_EMAIL,
   DEMO_PASSWORD,

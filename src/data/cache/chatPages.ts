@@ -13,10 +13,11 @@ interface StoredChatItemsPage {
 /**
  * A chat's items as one cached page per chat (and focused item), whatever the cursor or limit:
  * an older page (asked with the held `nextCursor`) goes behind the held items, a newer one (the
- * held `previousCursor`) in front; an answer without a cursor replaces what was held.
+ * held `previousCursor`) in front; an answer without a cursor replaces what was held. A focus of
+ * null is no focus: {chatUid} and {chatUid, focus: null} are the one newest page.
  */
 export const chatItemsField: FieldPolicy<StoredChatItemsPage | null> = {
-  keyArgs: ['chatUid', 'focus'],
+  keyArgs: (args) => (args?.focus == null ? ['chatUid'] : ['chatUid', 'focus']),
   merge(existing, incoming, { args }) {
     if (!args?.cursor || !existing) return incoming;
     if (!incoming) return existing;

@@ -5,6 +5,7 @@ export type { ShareOverlayProps, ShareRecord } from './ShareControls';
 // ./components; this index stays small because the inbox's first load reaches it through the
 // conversation header's share button.
 export type * from './data';
+export type { ChatDivider, ChatDividerRow, ChatItemRow, ChatRow } from './Chat/rows';
 export type { ChatListProps, ChatListRow, RenderChatInfo } from './components/ChatList';
 export type {
   ClearableSearchInputHandle,

@@ -54,6 +54,7 @@ describe('chat item pages in the cache', () => {
   it.each([
     ['the page size', { limit: 25 }],
     ['no cursor', { cursor: null }],
+    ['no focus', { focus: null }],
   ])('gives {chatUid} and {chatUid} with %s one entry', async (_case, extra) => {
     const client = await freshClient();
     client.writeQuery({

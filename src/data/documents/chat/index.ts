@@ -14,7 +14,7 @@ export type {
 } from './searchTeamchatUsersQuery';
 export { checkChatNameQuery } from './checkChatNameQuery';
 export type { CheckChatNameData } from './checkChatNameQuery';
-export { chatItemsQuery, DEFAULT_LIMIT } from './chatItemsQuery';
+export { CHAT_PAGE_ITEM_FIELDS, chatItemsQuery, DEFAULT_LIMIT } from './chatItemsQuery';
 export type { ChatItemsQueryData, ChatItemsQueryVariables } from './chatItemsQuery';
 export { searchChatsQuery } from './searchChatsQuery';
 export type { SearchChatsData } from './searchChatsQuery';
@@ -36,4 +36,16 @@ export type {
   OptimisticSender,
 } from './createMessageMutation';
 export { chatItem } from './chatItem';
+export { chatItemUpdated } from './chatItemUpdated';
+export type { ChatItemUpdatedData, ChatItemUpdatedVariables } from './chatItemUpdated';
+export { chatUpdated } from './chatUpdated';
+export type { ChatUpdatedData, ChatUpdatedRecord } from './chatUpdated';
+export { deleteChatItemMutation } from './deleteChatItemMutation';
+export type { DeleteChatItemData, DeleteChatItemVariables } from './deleteChatItemMutation';
+export { markChatAsReadMutation } from './markChatAsReadMutation';
+export type {
+  ChatReadMark,
+  MarkChatAsReadData,
+  MarkChatAsReadVariables,
+} from './markChatAsReadMutation';
 export type * from './types';

@@ -1,0 +1,2 @@
+export { getChatItems } from './getChatItems';
+export type { ChatDivider, ChatDividerRow, ChatItemRow, ChatRow } from './getChatItems';
