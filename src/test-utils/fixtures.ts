@@ -1,22 +1,3 @@
-import type { FieldNode, OperationDefinitionNode } from 'graphql';
-
-import { organizationFeatureFlags } from '@/data/documents/organizationFeatureFlags';
-
-/**
- * The organisation's feature flags as `organizationFeatureFlags` answers them: every flag the
- * document selects unset, but those given.
- */
-export function makeFeatureFlags(flags: Record<string, boolean | null> = {}) {
-  const [operation] = organizationFeatureFlags.definitions as OperationDefinitionNode[];
-  const [field] = operation.selectionSet.selections as FieldNode[];
-  const names = (field.selectionSet?.selections as FieldNode[]).map((flag) => flag.name.value);
-  return {
-    __typename: 'OrganizationFeatureFlags',
-    ...Object.fromEntries(names.map((name) => [name, null])),
-    ...flags,
-  };
-}
-
 /** A location with every field the app's location fragment selects. */
 export function makeLocation(
   overrides: { uid?: string; id?: string } & Record<string, unknown> = {},
@@ -105,7 +86,7 @@ export function makePermissions(overrides: Record<string, boolean> = {}) {
 }
 
 /** The organisation's feature flags: staff chat and sharing into it on, everything else off. */
-export function makeFeatureFlags(overrides: Record<string, boolean> = {}) {
+export function makeFeatureFlags(overrides: Record<string, boolean | null> = {}) {
   return {
     __typename: 'OrganizationFeatureFlags',
     enrolledInWebchatPro: false,

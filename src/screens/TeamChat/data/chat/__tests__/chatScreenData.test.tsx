@@ -32,9 +32,7 @@ const Screen = compose(
 
 const membership = { __typename: 'ChatUser', uid: 'cu-1', notification: 'ALL', readAt: null };
 const flags = (enabled?: boolean) => ({
-  organizationFeatureFlags: makeFeatureFlags(
-    enabled === undefined ? {} : { teamchatUserProfileEnabled: enabled },
-  ),
+  organizationFeatureFlags: makeFeatureFlags({ teamchatUserProfileEnabled: enabled ?? null }),
 });
 
 const baseMocks: Record<string, Responder> = {
