@@ -122,6 +122,7 @@ const BUILT_SCREENS: Record<string, string> = {
   TransferConversation: 'search locations',
   TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
+  TrayEmoji: 'emoji list',
 };
 
 describe('TrayStack routes', () => {
