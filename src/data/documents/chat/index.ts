@@ -37,3 +37,14 @@ export type {
 } from './createMessageMutation';
 export { chatItem } from './chatItem';
 export type * from './types';
+export { addReactionMutation, removeReactionMutation } from './reactionMutations';
+export type {
+  AddReactionData,
+  AddReactionInput,
+  ReactionResult,
+  RemoveReactionData,
+} from './reactionMutations';
+export { campaignsQuery } from './campaigns';
+export type { CampaignsData } from './campaigns';
+export { reactionQuery } from './reactionQuery';
+export type { ReactionQueryData, ReactionUserRecord } from './reactionQuery';
