@@ -37,14 +37,5 @@ export type {
 } from './createMessageMutation';
 export { chatItem } from './chatItem';
 export type * from './types';
-export { addReactionMutation, removeReactionMutation } from './reactionMutations';
-export type {
-  AddReactionData,
-  AddReactionInput,
-  ReactionResult,
-  RemoveReactionData,
-} from './reactionMutations';
-export { campaignsQuery } from './campaigns';
-export type { CampaignsData } from './campaigns';
-export { reactionQuery } from './reactionQuery';
-export type { ReactionQueryData, ReactionUserRecord } from './reactionQuery';
+// The reaction, reacting-users and campaign documents are imported by their own modules: only
+// lazily loaded screens use them, so they stay out of the first load.

@@ -6,8 +6,8 @@ import {
   DEFAULT_LIMIT,
   type ChatItemReactionRecord,
   type ChatItemsQueryData,
-  type ReactionResult,
 } from '@/data/documents';
+import type { ReactionResult } from '@/data/documents/chat/reactionMutations';
 import { readQuery } from '@/data/helpers';
 
 const RESULT_FIELDS = [

@@ -1,10 +1,10 @@
+import type { ChatItemReactionRecord } from '@/data/documents';
 import {
   addReactionMutation,
   removeReactionMutation,
   type AddReactionData,
-  type ChatItemReactionRecord,
   type RemoveReactionData,
-} from '@/data/documents';
+} from '@/data/documents/chat/reactionMutations';
 import { withMutation } from '@/data/wrappers';
 import {
   mergeAddedReaction,
