@@ -123,6 +123,7 @@ const BUILT_SCREENS: Record<string, string> = {
   TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
   TrayEmoji: 'emoji list',
+  ReactionUsers: 'reaction users list',
 };
 
 describe('TrayStack routes', () => {
