@@ -6,6 +6,7 @@ const { EventEmitter, getEventListeners, setMaxListeners } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
 const { createChatStore } = require('./chats');
+const { createReactionStore } = require('./reactions');
 const { createSampleData } = require('./data/sample');
 
 const ITEMS_PAGE_SIZE = 100;
@@ -1161,6 +1162,7 @@ function createStore({
   }
 
   const chatStore = createChatStore({ data, pubsub, clock, chatsByUid, userByUid });
+  const reactionStore = createReactionStore({ data, pubsub, clock, chatsByUid, userByUid });
 
   return {
     data,
@@ -1215,6 +1217,7 @@ function createStore({
     chatItems,
     postChatItem,
     ...chatStore,
+    ...reactionStore,
     eventCreate,
     createReviewInvitation,
     conversationCreateWithContact,
