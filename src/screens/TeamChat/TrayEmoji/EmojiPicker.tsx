@@ -18,7 +18,13 @@ void loadStoredSkinTone();
 
 // A section is "in view" when it covers most of the list.
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 80 };
-const BATCH_PERIOD_MS = 1000;
+// Both lists add one section a second, and take taps while the keyboard shows.
+const LIST_SETTINGS = {
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 1000,
+  removeClippedSubviews: Platform.OS === 'android',
+  keyboardShouldPersistTaps: 'always' as const,
+};
 
 const keyOf = (section: EmojiSection) => section.id;
 
@@ -89,11 +95,8 @@ function EmojiPicker({ onPress }: EmojiPickerProps) {
           onViewableItemsChanged={onViewableItemsChanged}
           onScrollToIndexFailed={onScrollToIndexFailed}
           initialNumToRender={9}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
           windowSize={7}
-          removeClippedSubviews={Platform.OS === 'android'}
-          keyboardShouldPersistTaps="always"
+          {...LIST_SETTINGS}
         />
         <FlatList
           testID="emoji search list"
@@ -102,10 +105,7 @@ function EmojiPicker({ onPress }: EmojiPickerProps) {
           keyExtractor={keyOf}
           renderItem={renderSection}
           initialNumToRender={1}
-          maxToRenderPerBatch={1}
-          updateCellsBatchingPeriod={BATCH_PERIOD_MS}
-          removeClippedSubviews={Platform.OS === 'android'}
-          keyboardShouldPersistTaps="always"
+          {...LIST_SETTINGS}
         />
       </Container>
       {!isSearchFocused && <EmojiSkinTones skinIndex={skinIndex} onSelect={setSkinToneIndex} />}

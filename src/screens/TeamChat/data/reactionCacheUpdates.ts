@@ -8,19 +8,10 @@ import {
   type ChatItemsQueryData,
 } from '@/data/documents';
 import type { ReactionResult } from '@/data/documents/chat/reactionMutations';
+import { REACTION_FIELDS } from '@/data/documents/chat/chatItem';
 import { readQuery } from '@/data/helpers';
 
-const RESULT_FIELDS = [
-  'chatItemUid',
-  'count',
-  'name',
-  'native',
-  'uid',
-  'unified',
-  'selected',
-  'insertedAt',
-  'skin',
-] as const;
+const RESULT_FIELDS = ['chatItemUid', ...REACTION_FIELDS] as const;
 
 /**
  * A complete reaction answer from the fields known of it: a fresh `uid` and no reacting users

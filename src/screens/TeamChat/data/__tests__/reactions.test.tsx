@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { chatItem, chatItemsQuery, organizationFeatureFlags } from '@/data/documents';
+import { featureFlagsAnswer } from '../../__testUtils__/chatFixtures';
 import { campaignsQuery } from '@/data/documents/chat/campaigns';
 import { compose } from '@/data/wrappers';
 import { deferred } from '@/test-utils/deferred';
@@ -264,19 +265,8 @@ describe('reactions switch and first-reaction hint', () => {
   )(Probe) as React.ComponentType<{ currentUser?: Record<string, unknown> }>;
 
   const user = { uid: 'u1', organizationUid: 'org-1' };
-  // Every flag the document selects, null but the reactions switch.
-  const flags = (teamchatReactionsEnabled: boolean | null) => () => {
-    const names = (
-      organizationFeatureFlags.definitions[0] as any
-    ).selectionSet.selections[0].selectionSet.selections.map((field: any) => field.name.value);
-    return {
-      organizationFeatureFlags: {
-        __typename: 'OrganizationFeatureFlags',
-        ...Object.fromEntries(names.map((name: string) => [name, null])),
-        teamchatReactionsEnabled,
-      },
-    };
-  };
+  const flags = (teamchatReactionsEnabled: boolean | null) => () =>
+    featureFlagsAnswer({ teamchatReactionsEnabled });
 
   beforeEach(() => AsyncStorage.clear());
 
