@@ -104,7 +104,8 @@ const resolvers = {
     allUserEvents: byUser((store, user, args) => store.allUserEvents(user, args)),
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
-    campaigns: () => [],
+    campaigns: (_root, { userUid }, { user, store }) => store.campaigns(user, userUid),
+    reaction: (_root, { uid }, { user, store }) => store.reaction(user, uid),
     supportDetails: byUser((store) => store.supportDetails()),
     locationsWithMobileReadersEnabled: byUser((store, user) =>
       store.locationsWithMobileReadersEnabled(user),
@@ -340,6 +341,16 @@ const resolvers = {
       if (!item) throw serviceError('is invalid', 'chatUid');
       return item;
     },
+    addReaction: (_root, { input }, { user, store }) => {
+      const reaction = store.addReaction(user, input);
+      if (!reaction) throw serviceError('is invalid', 'chatItemUid');
+      return reaction;
+    },
+    removeReaction: (_root, { input }, { user, store }) => {
+      const reaction = store.removeReaction(user, input);
+      if (!reaction) throw serviceError('is invalid', 'uid');
+      return reaction;
+    },
     shortLink: (_root, { fullUrl }, { uploads, origin, hostedOrigin }) => {
       const link = uploads.shorten(hostedOrigin, fullUrl) ?? uploads.shorten(origin, fullUrl);
       if (!link) throw serviceError('is invalid', 'fullUrl');
@@ -415,6 +426,7 @@ const resolvers = {
       onThisService(item.attachmentUrl, hostedOrigin),
     attachmentThumbnailUrl: (item, _args, { hostedOrigin }) =>
       onThisService(item.attachmentThumbnailUrl, hostedOrigin),
+    reactions: (item, _args, { user, store }) => store.reactionsOf(user, item),
   },
 };
 

@@ -6,6 +6,7 @@ const { EventEmitter, getEventListeners, setMaxListeners } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
 const { createChatStore } = require('./chats');
+const { createReactionStore } = require('./reactions');
 const { createSampleData } = require('./data/sample');
 const { createReviews } = require('./reviews');
 
@@ -1199,6 +1200,7 @@ function createStore({
   }
 
   const chatStore = createChatStore({ data, pubsub, clock, chatsByUid, userByUid });
+  const reactionStore = createReactionStore({ data, pubsub, clock, chatsByUid, userByUid });
 
   return {
     data,
@@ -1253,6 +1255,7 @@ function createStore({
     chatItems,
     postChatItem,
     ...chatStore,
+    ...reactionStore,
     eventCreate,
     createReviewInvitation,
     conversationCreateWithContact,

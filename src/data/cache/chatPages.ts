@@ -88,6 +88,8 @@ export const chatTypePolicies = {
   ChatItems: { keyFields: false as const },
   ChatUsers: { keyFields: false as const },
   SearchedUsers: { keyFields: false as const },
+  // An item's reactions are replaced whole: a chip removed from the list has gone.
+  ChatItem: { fields: { reactions: { merge: false } } },
   Query: {
     fields: {
       // A written list is the whole list: a chat left out of it has left.

@@ -221,7 +221,8 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   {
     name: 'TrayEmoji',
     load: () => import('@/screens/TeamChat/TrayEmoji'),
-    options: defaultNavigationOptions('Add a Reaction'),
+    // Its close pops the picker alone: a tray chat under it stays open.
+    options: ({ navigation }) => trayHeader(navigation, 'Add a Reaction', 'screen'),
   },
   {
     name: 'UserProfileView',

@@ -125,6 +125,8 @@ const BUILT_SCREENS: Record<string, string> = {
   TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
   TrayReview: 'review-webview',
+  TrayEmoji: 'emoji list',
+  ReactionUsers: 'reaction users list',
 };
 
 describe('TrayStack routes', () => {

@@ -3,7 +3,8 @@ import type { ChatItemRecord, ChatItemReactionRecord, ChatUserSummary } from './
 type Values = Partial<ChatItemRecord> & Record<string, unknown>;
 
 const USER_FIELDS = ['avatarUrl', 'firstName', 'lastName', 'organizationUid', 'uid'] as const;
-const REACTION_FIELDS = [
+/** The fields of a reaction on an item page. */
+export const REACTION_FIELDS = [
   'count',
   'name',
   'native',

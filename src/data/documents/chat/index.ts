@@ -49,3 +49,5 @@ export type {
   MarkChatAsReadVariables,
 } from './markChatAsReadMutation';
 export type * from './types';
+// The reaction, reacting-users and campaign documents are imported by their own modules: only
+// lazily loaded screens use them, so they stay out of the first load.

@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('ReactionUsers');
+// The "ReactionUsers" tray: who reacted with one emoji.
+export { default } from './ReactionUsers';

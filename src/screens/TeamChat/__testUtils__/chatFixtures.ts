@@ -1,4 +1,4 @@
-import type { ChatRecord } from '@/data/documents';
+import { organizationFeatureFlags, type ChatRecord } from '@/data/documents';
 
 /** A chat as the chat list selects it. */
 export function makeChat(uid: string, overrides: Partial<ChatRecord> = {}): ChatRecord {
@@ -21,3 +21,17 @@ export function makeChat(uid: string, overrides: Partial<ChatRecord> = {}): Chat
 
 export const makeGroup = (uid: string, name: string, overrides: Partial<ChatRecord> = {}) =>
   makeChat(uid, { chatType: 'GROUP', isNamed: true, name, userCount: 4, ...overrides });
+
+/** The feature-flags answer: every flag the document selects, null (unset) unless given. */
+export function featureFlagsAnswer(flags: Record<string, boolean | null>) {
+  const names = (
+    organizationFeatureFlags.definitions[0] as any
+  ).selectionSet.selections[0].selectionSet.selections.map((field: any) => field.name.value);
+  return {
+    organizationFeatureFlags: {
+      __typename: 'OrganizationFeatureFlags',
+      ...Object.fromEntries(names.map((name: string) => [name, null])),
+      ...flags,
+    },
+  };
+}

@@ -39,3 +39,21 @@ export { withUpdateChatHiddenMutation } from './withUpdateChatHiddenMutation';
 export type { WithUpdateChatHiddenMutationProps } from './withUpdateChatHiddenMutation';
 export { withCreateChatMessageMutation } from './withCreateChatMessageMutation';
 export type { WithCreateChatMessageMutationProps } from './withCreateChatMessageMutation';
+export {
+  mergeAddedReaction,
+  mergeRemovedReaction,
+  optimisticReaction,
+} from './reactionCacheUpdates';
+export { withAddReactionMutation, withRemoveReactionMutation } from './withReactionMutations';
+export type {
+  ReactionInput,
+  WithAddReactionMutationProps,
+  WithRemoveReactionMutationProps,
+} from './withReactionMutations';
+export { withReactionsEnabledQuery } from './withReactionsEnabledQuery';
+export type { WithReactionsEnabledQueryProps } from './withReactionsEnabledQuery';
+export {
+  HAS_REACTED_STORAGE_KEY,
+  withReactionsAddedCampaignQuery,
+} from './withReactionsAddedCampaignQuery';
+export type { WithReactionsAddedCampaignQueryProps } from './withReactionsAddedCampaignQuery';

@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { organizationFeatureFlags } from '@/data/documents';
 import { compose } from '@/data/wrappers';
 import { TEAMCHAT_EVENTS, trackEvent, trackTindralEvent } from '@/lib/analytics';
 import { type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
-import { makeChat } from '../../__testUtils__/chatFixtures';
+import { featureFlagsAnswer, makeChat } from '../../__testUtils__/chatFixtures';
 import * as detailsAndMembers from '../detailsAndMembers';
 import * as sharing from '../sharing';
 
@@ -191,20 +190,6 @@ describe('chat name check', () => {
 });
 
 describe('sharing wrappers', () => {
-  // Every flag the document selects, null unless given: the service's answer for an unset flag.
-  const flagsOf = (flags: Record<string, boolean | null>) => {
-    const names = (
-      organizationFeatureFlags.definitions[0] as any
-    ).selectionSet.selections[0].selectionSet.selections.map((field: any) => field.name.value);
-    return {
-      organizationFeatureFlags: {
-        __typename: 'OrganizationFeatureFlags',
-        ...Object.fromEntries(names.map((name: string) => [name, null])),
-        ...flags,
-      },
-    };
-  };
-
   it.each([
     ['both flags on', { teamchatSharedObjectEnabled: true, teamchatProductEnabled: true }, true],
     ['sharing off', { teamchatSharedObjectEnabled: false, teamchatProductEnabled: true }, false],
@@ -214,7 +199,7 @@ describe('sharing wrappers', () => {
     const View = sharing.withSharingEnabledQuery(Probe) as React.ComponentType<{
       organizationUid?: string;
     }>;
-    const answer = jest.fn(() => flagsOf(flags));
+    const answer = jest.fn(() => featureFlagsAnswer(flags));
     await renderWithProviders(<View organizationUid="org-1" />, {
       mocks: { organizationFeatureFlags: answer },
     });

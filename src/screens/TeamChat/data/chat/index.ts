@@ -1,5 +1,4 @@
-// What the chat screen composes. The reaction and campaign wrappers join this index with the
-// reactions.
+// What the chat screen composes.
 export { withCurrentLocationQuery, withCurrentUserQuery } from '@/data/wrappers';
 export { withCreateChatFunction as withCreateChatMutation } from '../withCreateChatMutation';
 export { withChatItemsQuery } from './withChatItemsQuery';
@@ -10,6 +9,9 @@ export { withUserProfilesEnabledQuery } from './withUserProfilesEnabledQuery';
 export { withDeleteChatItemMutation } from './withDeleteChatItemMutation';
 export { withMarkChatAsReadMutation } from './withMarkChatAsReadMutation';
 export { dedupeChatItems, insertChatItem } from './chatItemsList';
+export { withAddReactionMutation, withRemoveReactionMutation } from '../withReactionMutations';
+export { withReactionsAddedCampaignQuery } from '../withReactionsAddedCampaignQuery';
+export { withReactionsEnabledQuery } from '../withReactionsEnabledQuery';
 
 // The properties the wrappers add and read.
 export type { WithChatItemsQueryNeeds, WithChatItemsQueryProps } from './withChatItemsQuery';
