@@ -70,7 +70,7 @@ describe('every address the app shows reopens its screen after a reload', () => 
       'the leaderboard',
       '/leaderboard',
       (page) => page.getByTestId('leaderboard tab').click(),
-      (page) => page.getByTestId('route placeholder Leaderboard'),
+      (page) => page.getByTestId('leaderboard tab bar'),
     ],
   ])('%s (%s)', async (_name, path, open, shown) => {
     const { page, errors } = await session.openInbox({ locationUid: null });
