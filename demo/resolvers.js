@@ -89,7 +89,7 @@ const ownOnly =
 
 const resolvers = {
   Query: {
-    user: (_root, _args, { user }) => user,
+    user: (_root, { id }, { user, store }) => (id == null ? user : store.teammate(user, id)),
     users: byUser((store, user, args) => store.users(user, args)),
     osterAuthorization: (_root, _args, { user }) => user.permissions,
     organizationFeatureFlags: (_root, { organizationUid }, { user, store }) =>
@@ -103,7 +103,7 @@ const resolvers = {
     allUserEvents: byUser((store, user, args) => store.allUserEvents(user, args)),
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
-    campaigns: () => [],
+    campaigns: byUser((store, user, args) => store.campaigns(user, args)),
     supportDetails: byUser((store) => store.supportDetails()),
     locationsWithMobileReadersEnabled: byUser((store, user) =>
       store.locationsWithMobileReadersEnabled(user),
@@ -331,6 +331,7 @@ const resolvers = {
     updateChatUser: chatChange('updateChatUser', 'chatUser'),
     updateChatUsers: chatChange('updateChatUsers', 'chat'),
     updateChatHidden: chatChange('updateChatHidden', 'chat'),
+    updateChatsHidden: chatChange('updateChatsHidden', 'chats'),
     createMessage: (_root, args, { user, store }) => {
       const item = store.postChatItem(user, args);
       if (!item) throw serviceError('is invalid', 'chatUid');

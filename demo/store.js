@@ -689,6 +689,18 @@ function createStore({
     );
   }
 
+  /** A teammate's record by id: only users of the signed-in user's organisation are found. */
+  const teammate = (user, id) => {
+    const found = userById(id);
+    return found && found.organizationUid === user.organizationUid ? found : null;
+  };
+
+  /** The prompts a user still has to see: the job-title prompt while the job title is empty. */
+  const campaigns = (user, { userUid }) => {
+    if (userUid !== user.uid) return [];
+    return String(user.jobTitle ?? '').trim() ? [] : ['show_job_title_modal'];
+  };
+
   const allUserEvents = (user, { userUid }) =>
     userUid === user.uid ? (data.userEvents.get(user.uid) ?? []) : [];
 
@@ -904,7 +916,11 @@ function createStore({
       senderUid: user.uid,
       // A share is posted in the name of the shared kind's sender.
       proxiedSender: proxiedSenderUid
-        ? { __typename: 'User', uid: String(proxiedSenderUid), organizationUid: user.organizationUid }
+        ? {
+            __typename: 'User',
+            uid: String(proxiedSenderUid),
+            organizationUid: user.organizationUid,
+          }
         : null,
       ...Object.fromEntries(ATTACHMENT_FIELDS.map((field) => [field, attachment[field] ?? null])),
       attachmentThumbnailUrl: null,
@@ -1178,6 +1194,8 @@ function createStore({
     updateUserAvailability,
     users,
     allUserEvents,
+    teammate,
+    campaigns,
     userUpdate,
     userNotificationSettings,
     updateUserNotificationSettings,

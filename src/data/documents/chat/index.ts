@@ -37,3 +37,16 @@ export type {
 } from './createMessageMutation';
 export { chatItem } from './chatItem';
 export type * from './types';
+export { chatUpdated } from './chatUpdated';
+export type { ChatUpdatedData, ChatUpdatedRecord } from './chatUpdated';
+export { updateChatsHiddenMutation } from './updateChatsHiddenMutation';
+export type {
+  UpdateChatsHiddenData,
+  UpdateChatsHiddenVariables,
+} from './updateChatsHiddenMutation';
+export { campaignsQuery, JOB_TITLE_CAMPAIGN } from './campaignsQuery';
+export type { CampaignsData } from './campaignsQuery';
+export { userJobTitleMutation } from './userJobTitleMutation';
+export type { UserJobTitleData, UserJobTitleVariables } from './userJobTitleMutation';
+export { userProfileQuery } from './userProfileQuery';
+export type { UserProfileData, UserProfileRecord } from './userProfileQuery';
