@@ -6,3 +6,4 @@ export type {
   OsterAuthorizationRecord,
   WithOsterAuthorizationRecordProps,
 } from './withOsterAuthorizationQuery';
+export { withAppStateListener } from './withAppStateListener';

@@ -16,7 +16,7 @@ import {
   socketOrganizationQuery,
 } from '@/data/sockets';
 import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
-import { registerDataClient } from '@/data/wrappers';
+import { EMPTY_CHAT, registerDataClient } from '@/data/wrappers';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import {
@@ -57,7 +57,8 @@ const inbox = (uid: string, openCount: number) => ({
   userGroups: [],
 });
 
-const chat = (uid: string, isUnread: boolean) => ({ __typename: 'Chat', uid, isUnread });
+// Chats as the chat list selects them.
+const chat = (uid: string, isUnread: boolean) => ({ ...EMPTY_CHAT, uid, isUnread });
 
 interface Setup {
   responders?: Record<string, Responder>;
