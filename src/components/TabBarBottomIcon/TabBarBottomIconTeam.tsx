@@ -3,12 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
 import { chatsQuery, type ChatsQueryData } from '@/data/documents';
 import { withTallowmereSocket } from '@/data/sockets';
-import {
-  compose,
-  subscribeToChatUpdates,
-  withQuery,
-  type SocketClientLike,
-} from '@/data/wrappers';
+import { compose, subscribeToChatUpdates, withQuery, type SocketClientLike } from '@/data/wrappers';
 import { TabBarBottomIcon, type TabBarBottomIconProps } from './TabBarBottomIcon';
 
 export interface TeamBadgeProps {
@@ -28,9 +23,7 @@ export const withChatsBadgeQuery = withQuery<
     // Hidden chats still count: only unread ones light the dot.
     showBadge: (result.data?.chats ?? []).some((chat) => chat?.isUnread === true),
     loadingChats: result.loading,
-    subscribeToChats: socketClient
-      ? () => subscribeToChatUpdates(result, socketClient)
-      : undefined,
+    subscribeToChats: socketClient ? () => subscribeToChatUpdates(result, socketClient) : undefined,
   }),
 );
 
