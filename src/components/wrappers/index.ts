@@ -6,4 +6,4 @@ export type {
   OsterAuthorizationRecord,
   WithOsterAuthorizationRecordProps,
 } from './withOsterAuthorizationQuery';
-export { withAppStateListener } from './withAppStateListener';
+export { useAppStateListener, withAppStateListener } from './withAppStateListener';
