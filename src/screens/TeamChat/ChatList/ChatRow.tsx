@@ -47,8 +47,8 @@ export function EmptyChat({ title, chatType, showOnboarding, showingResults }: E
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Connect with Zuzidovi</Text>
           <Text style={styles.cardText}>
-            Tap here to send a direct message to someone; tap the button at the top of the screen
-            to send a message to a group.
+            Tap here to send a direct message to someone; tap the button at the top of the screen to
+            send a message to a group.
           </Text>
         </View>
       </View>
@@ -70,7 +70,13 @@ const styles = StyleSheet.create({
   },
   name: { ...REGULAR, flex: 1, fontSize: SIZE_M, lineHeight: 23, color: colors.mineShaft },
   unread: { ...BOLD },
-  empty: { ...REGULAR, fontSize: SIZE_S, color: colors.steel, paddingHorizontal: 16, paddingVertical: 12 },
+  empty: {
+    ...REGULAR,
+    fontSize: SIZE_S,
+    color: colors.steel,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   onboarding: { alignItems: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
   arrow: { transform: [{ rotate: '180deg' }, { scaleX: -1 }], marginRight: 8 },
   card: {

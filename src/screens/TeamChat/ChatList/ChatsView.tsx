@@ -231,10 +231,12 @@ export function ChatsView(props: ChatsViewProps) {
       const { updateChatsHidden } = latest.current;
       const count = chats.length;
       setPending();
-      Promise.resolve(updateChatsHidden?.(
-        chats.map((chat) => chat.uid),
-        hide,
-      ))
+      Promise.resolve(
+        updateChatsHidden?.(
+          chats.map((chat) => chat.uid),
+          hide,
+        ),
+      )
         .then(() =>
           showSnackbar(
             hide
@@ -350,12 +352,8 @@ export function ChatsView(props: ChatsViewProps) {
 
   // The job-title prompt: checked on mount and whenever the service's request for it changes.
   useEffect(() => {
-    const {
-      teamchatUserProfileEnabled,
-      currentUser,
-      updateJobTitleCache,
-      updateUser,
-    } = latest.current;
+    const { teamchatUserProfileEnabled, currentUser, updateJobTitleCache, updateUser } =
+      latest.current;
     if (!teamchatUserProfileEnabled || !currentUser?.id || currentUser.jobTitle) return;
     if (!showJobTitleTray) return;
     later(() => {

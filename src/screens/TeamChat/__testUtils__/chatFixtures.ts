@@ -1,4 +1,4 @@
-import type { ChatRecord } from '@/data/documents';
+import { organizationFeatureFlags, type ChatRecord } from '@/data/documents';
 
 /** A chat as the chat list selects it. */
 export function makeChat(uid: string, overrides: Partial<ChatRecord> = {}): ChatRecord {
@@ -21,3 +21,16 @@ export function makeChat(uid: string, overrides: Partial<ChatRecord> = {}): Chat
 
 export const makeGroup = (uid: string, name: string, overrides: Partial<ChatRecord> = {}) =>
   makeChat(uid, { chatType: 'GROUP', isNamed: true, name, userCount: 4, ...overrides });
+
+const FLAG_NAMES: string[] = (
+  organizationFeatureFlags.definitions[0] as any
+).selectionSet.selections[0].selectionSet.selections.map(
+  (selection: { name: { value: string } }) => selection.name.value,
+);
+
+/** The organisation's flags as the app selects them: all off but the given ones. */
+export const makeFeatureFlags = (overrides: Record<string, boolean> = {}) => ({
+  __typename: 'OrganizationFeatureFlags',
+  ...Object.fromEntries(FLAG_NAMES.map((name) => [name, false])),
+  ...overrides,
+});
