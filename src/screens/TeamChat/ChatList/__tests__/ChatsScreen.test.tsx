@@ -38,6 +38,7 @@ const me = makeUser({
 });
 
 const Stack = createStackNavigator<ParamListBase>();
+const SENT_CHAT = { __typename: 'UserEvent', slug: 'outbound_chat', completedAt: null };
 
 /** What the chats screen opened in the tray stack, with a way to call back its opener. */
 const trays: { screen: string; params: Record<string, any> }[] = [];
@@ -140,7 +141,7 @@ describe('the chats screen', () => {
     ],
     [
       'sent one before',
-      [{ __typename: 'UserEvent', slug: 'outbound_chat', completedAt: null }],
+      [SENT_CHAT],
       'Chat one-on-one or with a handful of people to share ideas and get answers quickly.',
     ],
   ])('without direct chats, a user who has %s reads its text', async (_case, events, text) => {
@@ -149,5 +150,143 @@ describe('the chats screen', () => {
       responders: { allUserEvents: () => ({ allUserEvents: events }) },
     });
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+const FRONT_DESK = makeGroup('g1', 'Front desk');
+const MANAGERS = makeGroup('g2', 'Managers');
+const ERIN = makeChat('d1', { name: 'Erin Employee' });
+const HIDDEN = makeChat('d9', { name: 'Hidden Person', isHidden: true });
+
+async function openSearch() {
+  fireEvent.press(screen.getByTestId('teamchat search button'));
+  await settleTimers();
+  return screen.getByTestId('teamchat search input');
+}
+
+describe('searching chats and teammates', () => {
+  it('keeps the full list until the first answer, then shows what matches or says nothing does', async () => {
+    const answers: ((value: object) => void)[] = [];
+    const track = jest.spyOn(analytics, 'trackTindralEvent');
+    await renderChats({
+      chats: [FRONT_DESK, ERIN],
+      responders: {
+        searchChats: () => new Promise((resolve) => answers.push(resolve)),
+        // The onboarding card stands in an empty "Direct Messages" until a first message.
+        allUserEvents: () => ({ allUserEvents: [SENT_CHAT] }),
+      },
+    });
+    const input = await openSearch();
+    fireEvent.changeText(input, 'z');
+    await settleTimers();
+    expect(screen.getByText('Front desk')).toBeTruthy();
+    expect(track).toHaveBeenCalledWith(analytics.TEAMCHAT_EVENTS.chatList.search, {
+      searchTerm: 'z',
+    });
+
+    await act(async () => {
+      answers[0]({ searchChats: [] });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryByText('Front desk')).toBeNull();
+    expect(screen.getByText('No Matching Groups')).toBeTruthy();
+    expect(screen.getByText('No Matching DMs')).toBeTruthy();
+  });
+
+  it('creates the direct chat of a teammate found by name and opens it with its draft', async () => {
+    const createChat = jest.fn(() => ({ createChat: makeChat('d7', { name: 'Priya Nakamura' }) }));
+    await renderChats({
+      chats: [FRONT_DESK, ERIN],
+      responders: {
+        searchChats: () => ({
+          searchChats: [makeChat('user-u7', { name: 'Priya Nakamura' })],
+        }),
+        createChat,
+      },
+    });
+    fireEvent.changeText(await openSearch(), 'pri');
+    await settleTimers();
+    fireEvent.press(screen.getByText('Priya Nakamura'));
+    await settleTimers();
+    expect(createChat).toHaveBeenCalledWith(
+      expect.objectContaining({ chatUsers: [{ userUid: 'u7' }] }),
+      expect.anything(),
+    );
+    expect(screen.getByTestId('route placeholder params').props.children).toContain('"chatUid": "d7"');
+    // Search closed on the way.
+    expect(screen.queryByTestId('teamchat search input')).toBeNull();
+  });
+
+  it('tells when the direct chat cannot be created, and stays on the list', async () => {
+    await renderChats({
+      chats: [FRONT_DESK],
+      responders: {
+        searchChats: () => ({ searchChats: [makeChat('user-u7', { name: 'Priya Nakamura' })] }),
+        createChat: () => new Error('offline'),
+      },
+    });
+    fireEvent.changeText(await openSearch(), 'pri');
+    await settleTimers();
+    fireEvent.press(screen.getByText('Priya Nakamura'));
+    await settleTimers();
+    expect(screen.getByText('Failed to create chat. Please try again.')).toBeTruthy();
+    expect(screen.queryByTestId('route placeholder Chat')).toBeNull();
+  });
+
+  it('shows a hidden chat again when it is opened from the results, and opens it at once', async () => {
+    const unhide = jest.fn(({ chatUid }) => ({
+      updateChatHidden: { ...HIDDEN, uid: chatUid, isHidden: false },
+    }));
+    await renderChats({
+      chats: [FRONT_DESK],
+      responders: {
+        searchChats: () => ({ searchChats: [HIDDEN] }),
+        updateChatHidden: unhide,
+      },
+    });
+    fireEvent.changeText(await openSearch(), 'hid');
+    await settleTimers();
+    fireEvent.press(screen.getByText('Hidden Person'));
+    await settleTimers();
+    expect(unhide).toHaveBeenCalledWith({ chatUid: 'd9', hide: false }, expect.anything());
+    expect(screen.getByTestId('route placeholder Chat')).toBeTruthy();
+  });
+
+  it('opens and closes with Command and K, clearing the term', async () => {
+    const setTerm = jest.fn();
+    await renderChats({ chats: [FRONT_DESK], responders: { searchChats: setTerm } });
+    act(() => keyCommands.forEach((listener) => listener()));
+    await settleTimers();
+    expect(screen.getByTestId('teamchat search input')).toBeTruthy();
+    act(() => keyCommands.forEach((listener) => listener()));
+    await settleTimers();
+    expect(screen.queryByTestId('teamchat search input')).toBeNull();
+    expect(screen.getByTestId('teamchat search button')).toBeTruthy();
+  });
+});
+
+describe('drafts', () => {
+  it('hands each chat back the text left in it, while the screen lives', async () => {
+    await renderChats({ chats: [FRONT_DESK, ERIN] });
+    const open = async (name: string) => {
+      fireEvent.press(screen.getByText(name));
+      await settleTimers();
+    };
+    const back = async () => {
+      fireEvent.press(screen.getByLabelText(/back/i));
+      await settleTimers(1000);
+    };
+    await open('Front desk');
+    fireEvent.changeText(screen.getByTestId('chat message input'), 'see you at 9');
+    await back();
+    await open('Erin Employee');
+    expect(screen.getByTestId('chat message input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('chat message input'), 'thanks!');
+    await back();
+    await open('Front desk');
+    expect(screen.getByTestId('chat message input').props.value).toBe('see you at 9');
+    await back();
+    await open('Erin Employee');
+    expect(screen.getByTestId('chat message input').props.value).toBe('thanks!');
   });
 });
