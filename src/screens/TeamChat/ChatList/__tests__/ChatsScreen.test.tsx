@@ -42,12 +42,22 @@ const SENT_CHAT = { __typename: 'UserEvent', slug: 'outbound_chat', completedAt:
 
 /** What the chats screen opened in the tray stack, with a way to call back its opener. */
 const trays: { screen: string; params: Record<string, any> }[] = [];
-function TrayStandIn({ route }: { route: { params: { screen: string; params?: any } } }) {
+function TrayStandIn({
+  route,
+  navigation,
+}: {
+  route: { params: { screen: string; params?: any } };
+  navigation: { goBack: () => void };
+}) {
   const { screen: name, params = {} } = route.params;
   React.useEffect(() => {
     trays.push({ screen: name, params });
   }, [name, params]);
-  return <Text>{`tray ${name}`}</Text>;
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>{`close ${name}`}</Text>
+    </Pressable>
+  );
 }
 
 interface Setup {
@@ -288,5 +298,181 @@ describe('drafts', () => {
     await back();
     await open('Erin Employee');
     expect(screen.getByTestId('chat message input').props.value).toBe('thanks!');
+  });
+});
+
+describe('hiding chats', () => {
+  async function hideThrough(outcome: 'onSuccess' | 'onError', chats: ChatRecord[]) {
+    fireEvent.press(screen.getByTestId('teamchat hide button'));
+    await settleTimers();
+    const tray = trays.find((entry) => entry.screen === 'HideChats')!;
+    // The tray reports, then closes itself.
+    act(() => tray.params[outcome](chats));
+    fireEvent.press(screen.getByText('close HideChats'));
+    await settleTimers(1000);
+  }
+  const message = () => screen.getByTestId('chats snackbar message').props.children;
+
+  it.each([
+    [[ERIN], '1 chat has been hidden.', { direct_hidden: 1, group_hidden: 0 }],
+    [[ERIN, FRONT_DESK, MANAGERS], '3 chats have been hidden.', { direct_hidden: 1, group_hidden: 2 }],
+  ])('tells how many were hidden, with Undo', async (picked, text, meta) => {
+    const track = jest.spyOn(analytics, 'trackTindralEvent');
+    await renderChats({ chats: [FRONT_DESK, MANAGERS, ERIN] });
+    await hideThrough('onSuccess', picked);
+    expect(track).toHaveBeenCalledWith(analytics.TEAMCHAT_EVENTS.chatList.tidyClick);
+    expect(track).toHaveBeenCalledWith(analytics.TEAMCHAT_EVENTS.chatList.hideChats, meta);
+    expect(message()).toBe(text);
+    expect(screen.getByText('Undo')).toBeTruthy();
+  });
+
+  it('undoes a hide of two: the chats come back and "Hidden chats restored." shows for 3000 ms', async () => {
+    const shown = jest.fn(({ chatUids }) => ({
+      updateChatsHidden: [ERIN, FRONT_DESK].filter((chat) => chatUids.includes(chat.uid)),
+    }));
+    await renderChats({
+      chats: [MANAGERS],
+      responders: { updateChatsHidden: shown },
+    });
+    await hideThrough('onSuccess', [ERIN, FRONT_DESK]);
+    fireEvent.press(screen.getByText('Undo'));
+    await settleTimers();
+    expect(shown).toHaveBeenCalledWith({ chatUids: ['d1', 'g1'], hide: false }, expect.anything());
+    expect(message()).toBe('Hidden chats restored.');
+    expect(screen.getByText('Front desk')).toBeTruthy();
+    expect(screen.getByText('Erin Employee')).toBeTruthy();
+    await settleTimers(2900);
+    expect(screen.getByTestId('chats snackbar')).toBeTruthy();
+    // Its time is up, then it fades out.
+    await settleTimers(200);
+    await settleTimers(300);
+    expect(screen.queryByTestId('chats snackbar')).toBeNull();
+  });
+
+  it('offers Retry after a failed hide, and Undo once the retry has hidden them', async () => {
+    const track = jest.spyOn(analytics, 'trackTindralEvent');
+    const hide = jest.fn(() => ({ updateChatsHidden: [ERIN, MANAGERS] }));
+    await renderChats({
+      chats: [MANAGERS, ERIN],
+      responders: { updateChatsHidden: hide },
+    });
+    await hideThrough('onError', [ERIN, MANAGERS]);
+    expect(message()).toBe('Unable to hide chats.');
+    expect(track).toHaveBeenCalledWith(analytics.TEAMCHAT_EVENTS.chatList.hideChatsError);
+    fireEvent.press(screen.getByText('Retry'));
+    await settleTimers();
+    expect(track).toHaveBeenCalledWith(analytics.TEAMCHAT_EVENTS.chatList.hideChatsRetry);
+    expect(hide).toHaveBeenCalledWith({ chatUids: ['d1', 'g2'], hide: true }, expect.anything());
+    expect(message()).toBe('2 chats have been hidden.');
+    expect(screen.queryByText('Managers')).toBeNull();
+  });
+
+  it.each([
+    ['a retry', 'onError', 'Retry', 'Unable to hide chat.'],
+    ['an undo', 'onSuccess', 'Undo', 'Unable to restore chat.'],
+  ] as const)('says when %s fails, without a button', async (_case, outcome, button, text) => {
+    await renderChats({
+      chats: [ERIN],
+      responders: { updateChatsHidden: () => new Error('offline') },
+    });
+    await hideThrough(outcome, [ERIN]);
+    fireEvent.press(screen.getByText(button));
+    await settleTimers();
+    expect(message()).toBe(text);
+    expect(screen.queryByTestId('chats snackbar button')).toBeNull();
+  });
+});
+
+describe('the job-title prompt', () => {
+  const ask = { campaigns: () => ({ campaigns: ['show_job_title_modal'] }) };
+
+  it('opens 1000 ms after mount for a user without a job title while the service asks for it', async () => {
+    await renderChats({ chats: [ERIN], user: { jobTitle: null }, responders: ask });
+    await settleTimers(900);
+    expect(trays.map((tray) => tray.screen)).toEqual([]);
+    await settleTimers(200);
+    expect(trays.map((tray) => tray.screen)).toEqual(['JobTitle']);
+    expect(trays[0].params).toEqual({
+      updateJobTitleCache: expect.any(Function),
+      updateUser: expect.any(Function),
+      trayCardColor: '#F4F5F7',
+    });
+  });
+
+  it.each([
+    ['the user has a job title', {}, ask],
+    ['the service does not ask', { jobTitle: null }, {}],
+  ])('stays closed when %s', async (_case, user, responders) => {
+    await renderChats({ chats: [ERIN], user, responders });
+    await settleTimers(2000);
+    expect(trays).toEqual([]);
+  });
+
+  it('does not open once the screen is gone', async () => {
+    const { unmount } = await renderChats({
+      chats: [ERIN],
+      user: { jobTitle: null },
+      responders: ask,
+    });
+    unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('saves the job title into the cached user, and takes the prompt off the cached list', async () => {
+    const save = jest.fn(({ id, jobTitle }) => ({
+      userUpdate: { __typename: 'User', id, jobTitle },
+    }));
+    const { client } = await renderChats({
+      chats: [ERIN],
+      user: { jobTitle: null },
+      responders: { ...ask, userUpdate: save },
+    });
+    await settleTimers(1100);
+    const { updateUser, updateJobTitleCache } = trays[0].params;
+    await act(() => updateUser('Hygienist'));
+    expect(save).toHaveBeenCalledWith({ id: '101', jobTitle: 'Hygienist' }, expect.anything());
+    expect(client.readQuery({ query: CURRENT_USER_QUERY })?.user?.jobTitle).toBe('Hygienist');
+    act(() => updateJobTitleCache());
+    expect(
+      client.readQuery({ query: campaignsQuery, variables: { userUid: 'user-me' } }),
+    ).toEqual({ campaigns: [] });
+  });
+});
+
+describe('the chats list', () => {
+  it('says "Failed to refresh Chats." when offline, and Retry asks again', async () => {
+    let offline = true;
+    const { named } = await renderChats({
+      cachedChats: [FRONT_DESK],
+      responders: { chats: () => (offline ? new Error('offline') : { chats: [FRONT_DESK, ERIN] }) },
+    });
+    expect(screen.getByText('Failed to refresh Chats.')).toBeTruthy();
+    expect(screen.getByText('Front desk')).toBeTruthy();
+    offline = false;
+    fireEvent.press(screen.getByText('Retry'));
+    await settleTimers();
+    expect(named('chats')).toHaveLength(2);
+    expect(screen.getByText('Erin Employee')).toBeTruthy();
+  });
+
+  it('shows nothing when the service refuses the list', async () => {
+    await renderChats({
+      cachedChats: [FRONT_DESK],
+      responders: { chats: () => ({ errors: [{ message: 'nope' }] }) },
+    });
+    expect(screen.getByText('Front desk')).toBeTruthy();
+    expect(screen.queryByText('Failed to refresh Chats.')).toBeNull();
+  });
+
+  it('prefetches the unread chats’ first page and membership', async () => {
+    const { named } = await renderChats({
+      chats: [FRONT_DESK, makeChat('d3', { isUnread: true, unreadCount: 2 })],
+    });
+    await settleTimers(100);
+    expect(named('chatItems').map((op) => op.variables)).toEqual([{ chatUid: 'd3', limit: 25 }]);
+    expect(named('chatUser').map((op) => op.variables)).toEqual([{ chatUid: 'd3' }]);
   });
 });
