@@ -16,7 +16,11 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { makeLocation, makeUser } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import { makeChat, makeFeatureFlags, makeGroup } from '@/screens/TeamChat/__testUtils__/chatFixtures';
+import {
+  makeChat,
+  makeFeatureFlags,
+  makeGroup,
+} from '@/screens/TeamChat/__testUtils__/chatFixtures';
 import ChatScreen from '../../Chat';
 import ChatListScreen from '..';
 import { chatsNavigationOptions } from '../navigationOptions';
@@ -222,7 +226,9 @@ describe('searching chats and teammates', () => {
       expect.objectContaining({ chatUsers: [{ userUid: 'u7' }] }),
       expect.anything(),
     );
-    expect(screen.getByTestId('route placeholder params').props.children).toContain('"chatUid": "d7"');
+    expect(screen.getByTestId('route placeholder params').props.children).toContain(
+      '"chatUid": "d7"',
+    );
     // Search closed on the way.
     expect(screen.queryByTestId('teamchat search input')).toBeNull();
   });
@@ -315,7 +321,11 @@ describe('hiding chats', () => {
 
   it.each([
     [[ERIN], '1 chat has been hidden.', { direct_hidden: 1, group_hidden: 0 }],
-    [[ERIN, FRONT_DESK, MANAGERS], '3 chats have been hidden.', { direct_hidden: 1, group_hidden: 2 }],
+    [
+      [ERIN, FRONT_DESK, MANAGERS],
+      '3 chats have been hidden.',
+      { direct_hidden: 1, group_hidden: 2 },
+    ],
   ])('tells how many were hidden, with Undo', async (picked, text, meta) => {
     const track = jest.spyOn(analytics, 'trackTindralEvent');
     await renderChats({ chats: [FRONT_DESK, MANAGERS, ERIN] });
@@ -436,9 +446,9 @@ describe('the job-title prompt', () => {
     expect(save).toHaveBeenCalledWith({ id: '101', jobTitle: 'Hygienist' }, expect.anything());
     expect(client.readQuery({ query: CURRENT_USER_QUERY })?.user?.jobTitle).toBe('Hygienist');
     act(() => updateJobTitleCache());
-    expect(
-      client.readQuery({ query: campaignsQuery, variables: { userUid: 'user-me' } }),
-    ).toEqual({ campaigns: [] });
+    expect(client.readQuery({ query: campaignsQuery, variables: { userUid: 'user-me' } })).toEqual({
+      campaigns: [],
+    });
   });
 });
 
