@@ -43,11 +43,16 @@ export function HideChatsView({
   // One press, one request, one report: presses while it runs are ignored.
   const hiding = useRef(false);
 
-  const toggleSelected = useCallback((chat: ChatRecord, ticked: boolean) => {
-    setSelectedChats((current) =>
-      ticked ? current.filter((entry) => entry.uid !== chat.uid) : [chat, ...current],
-    );
-  }, []);
+  const toggleSelected = useCallback(
+    (row: ChatRecord, ticked: boolean) => {
+      // The list hands its sorted copy of the chat; the opener gets the chat itself.
+      const chat = chats.find((entry) => entry.uid === row.uid) ?? row;
+      setSelectedChats((current) =>
+        ticked ? current.filter((entry) => entry.uid !== chat.uid) : [chat, ...current],
+      );
+    },
+    [chats],
+  );
 
   const toggleWholeSection = useCallback(
     (title: string, tick: boolean) => {
