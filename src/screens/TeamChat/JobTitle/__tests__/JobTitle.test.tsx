@@ -100,7 +100,9 @@ describe('the job-title prompt', () => {
   });
 
   it('keeps the text and shows the error when saving fails; leaving with text sends nothing', async () => {
-    const { sent, leave } = await renderPrompt(jest.fn(async () => Promise.reject(new Error('no'))));
+    const { sent, leave } = await renderPrompt(
+      jest.fn(async () => Promise.reject(new Error('no'))),
+    );
     type('Hygienist');
     await act(async () => {
       fireEvent.press(update());

@@ -10,9 +10,18 @@ describe('prefetchPass', () => {
   it('fetches 10 of 15 unread chats, counted ones first, then by lower-case name, and records all', () => {
     const chats = [
       ...['Kilo', 'alpha', 'Echo', 'bravo', 'delta'].map((name, i) => unread(`z${i}`, 0, name)),
-      ...['Mike', 'golf', 'Hotel', 'india', 'Juliet', 'lima', 'Foxtrot', 'charlie', 'Nov', 'oscar'].map(
-        (name, i) => unread(`c${i}`, i + 1, name),
-      ),
+      ...[
+        'Mike',
+        'golf',
+        'Hotel',
+        'india',
+        'Juliet',
+        'lima',
+        'Foxtrot',
+        'charlie',
+        'Nov',
+        'oscar',
+      ].map((name, i) => unread(`c${i}`, i + 1, name)),
       makeChat('read', { name: 'Aaa' }),
     ];
     const pass = prefetchPass(chats, {})!;
@@ -30,7 +39,13 @@ describe('prefetchPass', () => {
   });
 
   it.each<[string, PrefetchedChatsMeta, ReturnType<typeof makeChat>, string[] | null, object]>([
-    ['a count change fetches again', { a: { unreadCount: 2 } }, unread('a', 3), ['a'], { a: { unreadCount: 3 } }],
+    [
+      'a count change fetches again',
+      { a: { unreadCount: 2 } },
+      unread('a', 3),
+      ['a'],
+      { a: { unreadCount: 3 } },
+    ],
     ['the same count does nothing', { a: { unreadCount: 2 } }, unread('a', 2), null, {}],
     ['a read chat loses its record', { a: { unreadCount: 2 } }, makeChat('a'), [], {}],
     ['a chat unread again is fetched again', {}, unread('a', 1), ['a'], { a: { unreadCount: 1 } }],
