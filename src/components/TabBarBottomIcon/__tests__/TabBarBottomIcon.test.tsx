@@ -243,7 +243,7 @@ describe('TabBarBottomIconTeam', () => {
   });
 
   it('follows chat updates: a listed chat turning unread, a new unread chat, not a removed one', async () => {
-    const { server } = await renderTeam([chat('a', false)]);
+    const { server, named } = await renderTeam([chat('a', false)]);
     expect(server.graphql.operations[0].variables).toEqual({});
 
     act(() =>
@@ -299,6 +299,9 @@ describe('TabBarBottomIconTeam', () => {
       }),
     );
     await waitFor(() => expect(screen.getByTestId('team tab badge')).toBeTruthy());
+    // The chat it added is complete for the chats screen's list: nothing is fetched again.
+    await settle();
+    expect(named('chats')).toHaveLength(1);
   });
 
   it('asks for the chats again after the chat socket reconnects', async () => {

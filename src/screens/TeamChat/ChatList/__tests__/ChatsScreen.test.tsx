@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
 import {
   campaignsQuery,
@@ -12,6 +12,8 @@ import {
   type ChatRecord,
 } from '@/data/documents';
 import * as analytics from '@/lib/analytics';
+import { SocketFactoriesContext, SocketProvider } from '@/data/sockets';
+import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { makeLocation, makeUser } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
@@ -65,13 +67,21 @@ function TrayStandIn({
 }
 
 interface Setup {
+  /** A staff-chat socket whose subscriptions the test drives. */
+  server?: FakeSocketServer;
   chats?: ChatRecord[];
   responders?: Record<string, Responder>;
   user?: Record<string, unknown>;
   cachedChats?: ChatRecord[];
 }
 
-async function renderChats({ chats = [], responders = {}, user = {}, cachedChats }: Setup = {}) {
+async function renderChats({
+  chats = [],
+  responders = {},
+  user = {},
+  cachedChats,
+  server,
+}: Setup = {}) {
   const mock = createMockLink({
     chats: () => ({ chats }),
     userQuery: () => ({ user: { ...me, ...user } }),
@@ -104,7 +114,18 @@ async function renderChats({ chats = [], responders = {}, user = {}, cachedChats
       <Stack.Screen name="Chat" component={ChatScreen as never} />
       <Stack.Screen name="TrayStack" component={TrayStandIn as never} />
     </Stack.Navigator>,
-    { client, wrap: (children) => <NavigationContainer>{children}</NavigationContainer> },
+    {
+      client,
+      wrap: (children) => {
+        const navigator = <NavigationContainer>{children}</NavigationContainer>;
+        if (!server) return navigator;
+        return (
+          <SocketFactoriesContext.Provider value={server.factories}>
+            <SocketProvider>{navigator}</SocketProvider>
+          </SocketFactoriesContext.Provider>
+        );
+      },
+    },
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);
@@ -484,5 +505,97 @@ describe('the chats list', () => {
     await settleTimers(100);
     expect(named('chatItems').map((op) => op.variables)).toEqual([{ chatUid: 'd3', limit: 25 }]);
     expect(named('chatUser').map((op) => op.variables)).toEqual([{ chatUid: 'd3' }]);
+  });
+});
+
+describe('the live list', () => {
+  const event = (chat: Record<string, unknown>) => ({
+    chatUpdated: {
+      __typename: 'Chat',
+      ownerUid: null,
+      description: null,
+      header: null,
+      isHidden: false,
+      isUnread: false,
+      name: null,
+      unreadCount: 0,
+      userCount: 2,
+      chatType: 'DIRECT',
+      lastItemAt: null,
+      deletedAt: null,
+      isRemoved: false,
+      ...chat,
+    },
+  });
+  const subscriptions = (server: FakeSocketServer) =>
+    server.graphql.operations.filter((op) => op.operationName === 'chatUpdated');
+
+  function listenToAppState() {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+      if (type === 'change') listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    return (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+  }
+
+  it('follows chat updates once the first load is over: merged, added, removed', async () => {
+    const server = createFakeSocketServer();
+    await renderChats({ server, chats: [FRONT_DESK, ERIN] });
+    await settleTimers(50);
+    expect(subscriptions(server)).toHaveLength(1);
+    expect(subscriptions(server)[0].variables).toEqual({});
+
+    act(() =>
+      server.graphql.next(
+        'chatUpdated',
+        event({ uid: 'd1', name: 'Erin E.', isUnread: true, unreadCount: 3 }),
+      ),
+    );
+    await settleTimers();
+    expect(screen.getByText('Erin E.')).toBeTruthy();
+    expect(screen.getByText('Unread (1)')).toBeTruthy();
+
+    act(() => server.graphql.next('chatUpdated', event({ uid: 'n1', name: 'New Teammate' })));
+    await settleTimers();
+    expect(screen.getByText('New Teammate')).toBeTruthy();
+
+    act(() => server.graphql.next('chatUpdated', event({ uid: 'g1', isRemoved: true })));
+    await settleTimers();
+    expect(screen.queryByText('Front desk')).toBeNull();
+  });
+
+  it('refetches and starts the updates again on each return to the app', async () => {
+    const change = listenToAppState();
+    const server = createFakeSocketServer();
+    const { named } = await renderChats({ server, chats: [FRONT_DESK] });
+    await settleTimers(50);
+    expect(subscriptions(server)).toHaveLength(1);
+    const first = subscriptions(server)[0].id;
+    change('background');
+    change('active');
+    await settleTimers(50);
+    expect(named('chats')).toHaveLength(2);
+    expect(subscriptions(server)).toHaveLength(1);
+    expect(subscriptions(server)[0].id).not.toBe(first);
+  });
+
+  it('starts no updates for an empty list, and starts them on return once chats exist', async () => {
+    const change = listenToAppState();
+    const server = createFakeSocketServer();
+    let chats: ChatRecord[] = [];
+    await renderChats({ server, responders: { chats: () => ({ chats }) } });
+    await settleTimers(50);
+    expect(subscriptions(server)).toHaveLength(0);
+    chats = [FRONT_DESK];
+    change('inactive');
+    change('active');
+    await settleTimers(50);
+    // The refetch is not waited for: the list is still empty when the app comes back.
+    expect(subscriptions(server)).toHaveLength(0);
+    change('background');
+    change('active');
+    await settleTimers(50);
+    expect(subscriptions(server)).toHaveLength(1);
   });
 });
