@@ -14,7 +14,8 @@ interface KeyCommandModule {
 
 // The library throws when loaded without its native half, so it is loaded only when linked.
 const keyCommands: KeyCommandModule | null = NativeModules.KeyCommand
-  ? (require('react-native-key-command') as KeyCommandModule)
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only when linked
+    (require('react-native-key-command') as KeyCommandModule)
   : null;
 
 /** Hardware-keyboard commands on phones and tablets; without the native module, none. */

@@ -5,7 +5,7 @@ import {
   termsOptions,
 } from '@/screens/Settings';
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
-import chatsNavigationOptions from '@/screens/TeamChat/ChatList/navigationOptions';
+import { chatsNavigationOptions } from '@/screens/TeamChat/ChatList/navigationOptions';
 import type {
   LeaderboardStackParamList,
   ReviewsStackParamList,

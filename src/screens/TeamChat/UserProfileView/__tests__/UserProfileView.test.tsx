@@ -148,7 +148,7 @@ describe('leaving the profile tray for a chat', () => {
         await jest.advanceTimersByTimeAsync(1000);
       });
       const root = navigation.getRootState();
-      expect(root.routes.map((route) => route.name)).toEqual(['TabBar']);
+      expect(root?.routes.map((route) => route.name)).toEqual(['TabBar']);
       expect(navigation.getCurrentRoute()).toMatchObject({
         name: 'Chat',
         params: { chatUid: 'chat-9' },
