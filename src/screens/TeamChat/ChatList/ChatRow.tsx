@@ -23,7 +23,11 @@ export const ChatRow = React.memo(function ChatRow({ chat, onPress }: ChatRowPro
       accessibilityLabel={chat.name ?? ''}
       testID={`chat row ${chat.uid}`}
     >
-      <Text style={[styles.name, chat.isUnread && styles.unread]} numberOfLines={1}>
+      <Text
+        style={[styles.name, chat.isUnread && styles.unread]}
+        numberOfLines={1}
+        testID={`chat row ${chat.uid} name`}
+      >
         {chat.name}
       </Text>
       <Badge count={chat.unreadCount ?? 0} testID={`chat row ${chat.uid} badge`} />

@@ -228,6 +228,26 @@ describe('searching chats and teammates', () => {
     expect(screen.getByText('No Matching DMs')).toBeTruthy();
   });
 
+  it('keeps the results of the last term on screen while the next one loads', async () => {
+    const answers: ((value: object) => void)[] = [];
+    await renderChats({
+      chats: [FRONT_DESK, MANAGERS],
+      responders: { searchChats: () => new Promise((resolve) => answers.push(resolve)) },
+    });
+    const input = await openSearch();
+    fireEvent.changeText(input, 'm');
+    await settleTimers();
+    await act(async () => {
+      answers[0]({ searchChats: [MANAGERS] });
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.queryByText('Front desk')).toBeNull();
+    fireEvent.changeText(input, 'ma');
+    await settleTimers();
+    expect(screen.getByText('Managers')).toBeTruthy();
+    expect(screen.queryByText('No Matching Groups')).toBeNull();
+  });
+
   it('creates the direct chat of a teammate found by name and opens it with its draft', async () => {
     const createChat = jest.fn(() => ({ createChat: makeChat('d7', { name: 'Priya Nakamura' }) }));
     await renderChats({
