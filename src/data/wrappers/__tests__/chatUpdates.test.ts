@@ -3,7 +3,7 @@ import type { ApolloCache } from '@apollo/client';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink } from '@/test-utils/mockLink';
 import { chatsQuery, type ChatsQueryData } from '@/data/documents';
-import { makeChat } from '@/screens/TeamChat/__testUtils__/chatFixtures';
+import { makeChat, makeChatUpdated } from '@/screens/TeamChat/__testUtils__/chatFixtures';
 import { mergeChatUpdated } from '../chatUpdates';
 
 /** The app's own cache, holding the chat list. */
@@ -15,26 +15,7 @@ async function cacheWith(chats: ReturnType<typeof makeChat>[]) {
 
 /** An event as the socket delivers it: only the fields the subscription selects. */
 const event = (chat: Record<string, unknown>) => ({
-  subscriptionData: {
-    data: {
-      chatUpdated: {
-        __typename: 'Chat',
-        ownerUid: 'u1',
-        description: null,
-        header: null,
-        isHidden: false,
-        isUnread: false,
-        name: null,
-        unreadCount: 0,
-        userCount: 2,
-        chatType: 'DIRECT',
-        lastItemAt: null,
-        deletedAt: null,
-        isRemoved: false,
-        ...chat,
-      } as never,
-    },
-  },
+  subscriptionData: { data: { chatUpdated: makeChatUpdated(chat) as never } },
 });
 
 function apply(cache: ApolloCache<unknown>, update: ReturnType<typeof event>) {
@@ -66,8 +47,6 @@ describe('mergeChatUpdated', () => {
     ['ignores an event without data', { subscriptionData: { data: null } }, ['a', 'b']],
   ])('%s', async (_case, update, uids) => {
     const cache = await cacheWith([makeChat('a'), makeChat('b')]);
-    expect(apply(cache, update as ReturnType<typeof event>)?.map((chat) => chat.uid)).toEqual(
-      uids,
-    );
+    expect(apply(cache, update as ReturnType<typeof event>)?.map((chat) => chat.uid)).toEqual(uids);
   });
 });

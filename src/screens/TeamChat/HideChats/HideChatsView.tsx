@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Checkbox from '@/components/Checkbox';
 import Icon from '@/components/Icon';
-import { BOLD, colors, DEMI_BOLD, REGULAR, SIZE_M, SIZE_S } from '@/components/styles';
+import { BOLD, colors, REGULAR, SIZE_M, SIZE_S } from '@/components/styles';
 import type { ChatRecord } from '@/data/documents';
 import { ChatList, type ChatListRow, type RenderChatInfo } from '../components/ChatList';
+import { TrayButton } from '../components/TrayButton';
 
 type Row = ChatRecord & Pick<ChatListRow, 'empty'>;
 type Report = (chats: ChatRecord[]) => void;
@@ -146,17 +147,14 @@ export function HideChatsView({
           renderChat={renderChat}
         />
       )}
-      <Pressable
-        style={[styles.button, disabled && styles.disabled]}
+      <TrayButton
+        label="Hide chats"
+        style={styles.button}
         onPress={handleHideChats}
         disabled={disabled}
         testID="hide chats button"
         accessibilityLabel="hide selected chats"
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-      >
-        <Text style={styles.buttonText}>Hide chats</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -179,14 +177,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   emptyText: { ...REGULAR, fontSize: SIZE_S, color: colors.steel, textAlign: 'center' },
-  button: {
-    margin: 16,
-    height: 40,
-    borderRadius: 3,
-    backgroundColor: colors.cobaltBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.7 },
-  buttonText: { ...DEMI_BOLD, fontSize: SIZE_S, color: colors.white },
+  button: { margin: 16 },
 });

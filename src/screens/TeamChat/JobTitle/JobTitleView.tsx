@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import Checkbox from '@/components/Checkbox';
 import KeyboardContainerView from '@/components/KeyboardContainerView';
 import { BOLD, colors, DEMI_BOLD, REGULAR, SIZE_L, SIZE_M, SIZE_S } from '@/components/styles';
 import { TEAMCHAT_EVENTS, trackTindralEvent } from '@/lib/analytics';
+import { TrayButton } from '../components/TrayButton';
 
 export const JOB_TITLE_MAX_LENGTH = 255;
 export const SAVE_FAILED_TEXT = 'There was an error saving your job title.';
@@ -131,17 +132,13 @@ export function JobTitleView({ navigation, route }: JobTitleViewProps) {
             />
             <Text style={styles.dontShowText}>Don&apos;t show this message again.</Text>
           </View>
-          <Pressable
-            style={[styles.button, disabled && styles.disabled]}
+          <TrayButton
+            label="Update"
             onPress={handleUpdate}
             disabled={disabled}
             testID="save-job-title-button"
             accessibilityLabel="save job title button"
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
-          >
-            <Text style={styles.buttonText}>Update</Text>
-          </Pressable>
+          />
         </View>
       </View>
     </KeyboardContainerView>
@@ -192,14 +189,4 @@ const styles = StyleSheet.create({
   },
   dontShow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   dontShowText: { ...REGULAR, fontSize: SIZE_S, color: colors.mineShaft, flexShrink: 1 },
-  button: {
-    height: 40,
-    paddingHorizontal: 20,
-    borderRadius: 3,
-    backgroundColor: colors.cobaltBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.7 },
-  buttonText: { ...DEMI_BOLD, fontSize: SIZE_S, color: colors.white },
 });

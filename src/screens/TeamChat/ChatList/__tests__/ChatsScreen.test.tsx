@@ -20,6 +20,7 @@ import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   makeChat,
+  makeChatUpdated,
   makeFeatureFlags,
   makeGroup,
 } from '@/screens/TeamChat/__testUtils__/chatFixtures';
@@ -529,24 +530,7 @@ describe('the chats list', () => {
 });
 
 describe('the live list', () => {
-  const event = (chat: Record<string, unknown>) => ({
-    chatUpdated: {
-      __typename: 'Chat',
-      ownerUid: null,
-      description: null,
-      header: null,
-      isHidden: false,
-      isUnread: false,
-      name: null,
-      unreadCount: 0,
-      userCount: 2,
-      chatType: 'DIRECT',
-      lastItemAt: null,
-      deletedAt: null,
-      isRemoved: false,
-      ...chat,
-    },
-  });
+  const event = (chat: Record<string, unknown>) => ({ chatUpdated: makeChatUpdated(chat) });
   const subscriptions = (server: FakeSocketServer) =>
     server.graphql.operations.filter((op) => op.operationName === 'chatUpdated');
 
