@@ -1,10 +1,18 @@
 import type { ApolloCache } from '@apollo/client';
 
 import { createTestClient } from '@/test-utils/apiClient';
+import { makeChatUpdated } from '@/test-utils/fixtures';
 import { createMockLink } from '@/test-utils/mockLink';
 import { chatsQuery, type ChatsQueryData } from '@/data/documents';
-import { makeChat, makeChatUpdated } from '@/screens/TeamChat/__testUtils__/chatFixtures';
-import { mergeChatUpdated } from '../chatUpdates';
+import { EMPTY_CHAT, mergeChatUpdated } from '../chatUpdates';
+
+/** A chat as the chat list selects it. */
+const makeChat = (uid: string, overrides: Record<string, unknown> = {}) => ({
+  ...EMPTY_CHAT,
+  uid,
+  name: uid,
+  ...overrides,
+});
 
 /** The app's own cache, holding the chat list. */
 async function cacheWith(chats: ReturnType<typeof makeChat>[]) {

@@ -15,12 +15,11 @@ import * as analytics from '@/lib/analytics';
 import { SocketFactoriesContext, SocketProvider } from '@/data/sockets';
 import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
-import { makeLocation, makeUser } from '@/test-utils/fixtures';
+import { makeChatUpdated, makeLocation, makeUser } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import {
   makeChat,
-  makeChatUpdated,
   makeFeatureFlags,
   makeGroup,
 } from '@/screens/TeamChat/__testUtils__/chatFixtures';
