@@ -2,9 +2,7 @@ import { gql } from '@apollo/client';
 
 import type { ChatRecord } from './types';
 
-/** A chat as a `chatUpdated` event carries it. */
-export interface ChatUpdatedRecord extends Partial<ChatRecord> {
-  uid: string;
+export interface ChatUpdatedRecord extends ChatRecord {
   ownerUid?: string | null;
   deletedAt?: string | null;
 }
@@ -13,10 +11,7 @@ export interface ChatUpdatedData {
   chatUpdated?: ChatUpdatedRecord | null;
 }
 
-/**
- * One changed chat of the signed-in user per event (on the staff-chat socket); `isRemoved` is
- * true once the user no longer has the chat.
- */
+/** One of the signed-in user's chats, each time it changes; `isRemoved` once the user left it. */
 export const chatUpdated = gql`
   subscription chatUpdated {
     chatUpdated {
