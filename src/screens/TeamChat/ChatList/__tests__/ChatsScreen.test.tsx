@@ -249,27 +249,33 @@ describe('searching chats and teammates', () => {
   });
 
   it('creates the direct chat of a teammate found by name and opens it with its draft', async () => {
-    const createChat = jest.fn(() => ({ createChat: makeChat('d7', { name: 'Priya Nakamura' }) }));
+    // The service answers the direct chat that exists by now (opened from the list before).
+    const createChat = jest.fn(() => ({ createChat: ERIN }));
     await renderChats({
       chats: [FRONT_DESK, ERIN],
       responders: {
-        searchChats: () => ({
-          searchChats: [makeChat('user-u7', { name: 'Priya Nakamura' })],
-        }),
+        searchChats: () => ({ searchChats: [makeChat('user-u7', { name: 'Erin Employee' })] }),
         createChat,
       },
     });
-    fireEvent.changeText(await openSearch(), 'pri');
+    fireEvent.press(screen.getByText('Erin Employee'));
     await settleTimers();
-    fireEvent.press(screen.getByText('Priya Nakamura'));
+    fireEvent.changeText(screen.getByTestId('chat message input'), 'see you at 9');
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await settleTimers(1000);
+
+    fireEvent.changeText(await openSearch(), 'eri');
+    await settleTimers();
+    fireEvent.press(screen.getByText('Erin Employee'));
     await settleTimers();
     expect(createChat).toHaveBeenCalledWith(
       expect.objectContaining({ chatUsers: [{ userUid: 'u7' }] }),
       expect.anything(),
     );
     expect(screen.getByTestId('route placeholder params').props.children).toContain(
-      '"chatUid": "d7"',
+      '"chatUid": "d1"',
     );
+    expect(screen.getByTestId('chat message input').props.value).toBe('see you at 9');
     // Search closed on the way.
     expect(screen.queryByTestId('teamchat search input')).toBeNull();
   });
