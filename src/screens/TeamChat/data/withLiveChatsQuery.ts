@@ -45,7 +45,6 @@ const withChats = withQuery<
   ({ triggerSnackbar }) => ({
     query: chatsQuery,
     fetchPolicy: 'cache-and-network',
-    notifyOnNetworkStatusChange: true,
     // Only a lost connection is told; the cached list stays either way.
     onError: (error) =>
       handleNetworkError({
