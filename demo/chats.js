@@ -326,6 +326,19 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       pubsub.publish('chatUpdated', user.uid, found);
       return { chat: found };
     },
+
+    /** Hides or shows several chats at once; chats the user is not in are left out. */
+    updateChatsHidden(user, { chatUids, hide }) {
+      const found = [...new Set((chatUids ?? []).map(String))]
+        .map((uid) => memberOf(user, uid))
+        .filter(Boolean);
+      found.forEach((chat) => {
+        if (hide) chat.hiddenBy.add(user.uid);
+        else chat.hiddenBy.delete(user.uid);
+        pubsub.publish('chatUpdated', user.uid, chat);
+      });
+      return { chats: found };
+    },
   };
 }
 

@@ -135,9 +135,8 @@ function createReactionStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       return found ? aggregate(user, found.item.uid, uid, found.group, found.group[0]) : null;
     },
 
-    /** The user's campaigns: the reactions hint until the user's first reaction. */
-    campaigns(user, userUid) {
-      if (userUid !== user.uid) return [];
+    /** The reactions hint, until the user's first reaction. */
+    reactionCampaigns(user) {
       return reacted.has(user.uid) ? [] : ['reactions_added'];
     },
   };

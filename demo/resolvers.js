@@ -90,7 +90,7 @@ const ownOnly =
 
 const resolvers = {
   Query: {
-    user: (_root, _args, { user }) => user,
+    user: (_root, { id }, { user, store }) => (id == null ? user : store.teammate(user, id)),
     users: byUser((store, user, args) => store.users(user, args)),
     osterAuthorization: (_root, _args, { user }) => user.permissions,
     organizationFeatureFlags: (_root, { organizationUid }, { user, store }) =>
@@ -104,7 +104,7 @@ const resolvers = {
     allUserEvents: byUser((store, user, args) => store.allUserEvents(user, args)),
     avatarCredentials: (_root, _args, { user, uploads, origin }) =>
       uploads.avatarCredentials(user, origin),
-    campaigns: (_root, { userUid }, { user, store }) => store.campaigns(user, userUid),
+    campaigns: byUser((store, user, args) => store.campaigns(user, args)),
     reaction: (_root, { uid }, { user, store }) => store.reaction(user, uid),
     supportDetails: byUser((store) => store.supportDetails()),
     locationsWithMobileReadersEnabled: byUser((store, user) =>
@@ -336,6 +336,7 @@ const resolvers = {
     updateChatHidden: chatChange('updateChatHidden', 'chat'),
     deleteChatItem: chatChange('deleteChatItem', 'chatItem'),
     markChatAsRead: chatChange('markChatAsRead', 'readMark'),
+    updateChatsHidden: chatChange('updateChatsHidden', 'chats'),
     createMessage: (_root, args, { user, store }) => {
       const item = store.postChatItem(user, args);
       if (!item) throw serviceError('is invalid', 'chatUid');

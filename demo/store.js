@@ -722,6 +722,22 @@ function createStore({
     );
   }
 
+  /** A teammate's record by id: only users of the signed-in user's organisation are found. */
+  const teammate = (user, id) => {
+    const found = userById(id);
+    return found && found.organizationUid === user.organizationUid ? found : null;
+  };
+
+  /**
+   * The prompts a user still has to see: the job-title prompt while the job title is empty, the
+   * reactions hint until the first reaction.
+   */
+  const campaigns = (user, { userUid }) => {
+    if (userUid !== user.uid) return [];
+    const jobTitle = String(user.jobTitle ?? '').trim() ? [] : ['show_job_title_modal'];
+    return [...jobTitle, ...reactionStore.reactionCampaigns(user)];
+  };
+
   const allUserEvents = (user, { userUid }) =>
     userUid === user.uid ? (data.userEvents.get(user.uid) ?? []) : [];
 
@@ -1245,6 +1261,8 @@ function createStore({
     updateUserAvailability,
     users,
     allUserEvents,
+    teammate,
+    campaigns,
     userUpdate,
     userNotificationSettings,
     updateUserNotificationSettings,

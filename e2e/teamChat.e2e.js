@@ -3,10 +3,10 @@ const { setUpDemoBrowser } = require('./session');
 
 const session = setUpDemoBrowser();
 
-/** Section headers and chat rows, top to bottom, as their text. */
+/** Section headers and chat names, top to bottom, as their text. */
 const listed = (page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid$=" section"], [data-testid^="chat row "]')].map(
+    [...document.querySelectorAll('[data-testid$=" section"], [data-testid$=" name"]')].map(
       (node) => node.textContent,
     ),
   );
@@ -37,5 +37,64 @@ test('the Team tab lists the demo manager’s chats in their sections', async ()
   expect(directRows.at(-1)).toBe('Priya, Mateo');
   // The chat the manager hid is not listed.
   expect(rows).not.toContain('Holiday party 2025');
+  expect(errors).toEqual([]);
+});
+
+test('search a teammate, open the new direct chat with a draft, hide two chats and undo', async () => {
+  const { page, errors } = await session.openSignedIn();
+  await page.getByTestId('teamchat tab').click();
+  await page.getByTestId('teamchat chat list').waitFor();
+  await page.getByText('Front desk').first().waitFor();
+
+  // Ingrid has no direct chat with the demo manager yet: the search offers her as a person.
+  await page.getByTestId('teamchat search button').click();
+  await page.getByTestId('teamchat search input').fill('Ingrid');
+  await page.getByText('Ingrid Lindqvist').first().click();
+  const input = page.getByTestId('chat message input');
+  await input.waitFor();
+  await input.fill('See you at the stand-up');
+  await page.goBack();
+  await page.getByTestId('teamchat search button').waitFor();
+
+  // The new chat is listed; opening it again hands the draft back.
+  await page.getByText('Ingrid Lindqvist').first().click();
+  await page.getByTestId('chat message input').waitFor();
+  expect(await page.getByTestId('chat message input').inputValue()).toBe('See you at the stand-up');
+  await page.goBack();
+
+  await page.getByTestId('teamchat hide button').click();
+  await page.getByTestId('hide chats modal').waitFor();
+  const { store } = session.service.demo;
+  const demo = store.findUserForLogin('demo@kavoro.test');
+  const byName = (name) => store.chatsOf(demo).find((chat) => store.chatName(chat, demo) === name);
+  const desk = byName('Front desk');
+  const ingrid = byName('Ingrid Lindqvist');
+  await page.getByTestId(`${desk.uid} checkbox`).click();
+  await page.getByTestId(`${ingrid.uid} checkbox`).click();
+  await page.getByTestId('hide chats button').click();
+  await page.getByText('2 chats have been hidden.').waitFor();
+  expect(desk.hiddenBy.has(demo.uid)).toBe(true);
+  await page
+    .getByTestId('teamchat chat list')
+    .getByText('Front desk', { exact: true })
+    .waitFor({ state: 'detached' });
+
+  await page.getByText('Undo').click();
+  await page.getByText('Hidden chats restored.').waitFor();
+  await page.getByTestId('teamchat chat list').getByText('Front desk').first().waitFor();
+  expect(desk.hiddenBy.has(demo.uid)).toBe(false);
+  expect(ingrid.hiddenBy.has(demo.uid)).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a user without a job title is asked for one and saves it', async () => {
+  const { page, errors } = await session.openSignedIn({ email: 'theo.garza@kavoro.test' });
+  await page.getByTestId('teamchat tab').click();
+  await page.getByText('Build Your Profile').waitFor();
+  await page.getByTestId('job-title-input').fill('Hygienist');
+  await page.getByTestId('save-job-title-button').click();
+  await page.getByText('Build Your Profile').waitFor({ state: 'detached' });
+  const theo = session.service.demo.store.findUserForLogin('theo.garza@kavoro.test');
+  expect(theo.jobTitle).toBe('Hygienist');
   expect(errors).toEqual([]);
 });

@@ -88,7 +88,9 @@ describe('memberships and searches', () => {
   it('finds chats and teammates without a direct chat', async () => {
     const { data } = await ask(token, `{ searchChats(search: "o") { uid name chatType } }`);
     const names = data.searchChats.map((entry) => entry.name);
-    expect(names).toEqual(expect.arrayContaining(['Front desk', 'Jordan Okafor', 'Marisol Quintero']));
+    expect(names).toEqual(
+      expect.arrayContaining(['Front desk', 'Jordan Okafor', 'Marisol Quintero']),
+    );
     const marisol = data.searchChats.find((entry) => entry.name === 'Marisol Quintero');
     expect(marisol.uid).toMatch(/^user-/);
     expect(data.searchChats.find((entry) => entry.name === 'Jordan Okafor').uid).not.toMatch(
@@ -189,5 +191,69 @@ describe('changes', () => {
         ['chatUpdated', managers.uid],
       ]),
     );
+  });
+});
+
+describe('hiding several chats, the job-title prompt and teammates’ profiles', () => {
+  it('hides and shows again only the listed chats of the user, telling the user of each', async () => {
+    const HIDE_ALL = `mutation ($chatUids: [ID]!, $hide: Boolean!) {
+      updateChatsHidden(chatUids: $chatUids, hide: $hide) { uid isHidden }
+    }`;
+    const store = service.demo.store;
+    const demo = store.findUserForLogin('demo@kavoro.test');
+    const [first, second] = store.chatsOf(demo);
+    const heard = [];
+    const listening = (async () => {
+      for await (const event of store.pubsub.subscribe('chatUpdated', demo.uid)) {
+        heard.push(event.uid);
+        if (heard.length === 2) break;
+      }
+    })();
+    const hidden = await ask(token, HIDE_ALL, {
+      chatUids: [first.uid, second.uid, first.uid, 'not-mine'],
+      hide: true,
+    });
+    await listening;
+    expect(hidden.data.updateChatsHidden).toEqual([
+      { uid: first.uid, isHidden: true },
+      { uid: second.uid, isHidden: true },
+    ]);
+    expect(heard).toEqual([first.uid, second.uid]);
+    const shown = await ask(token, HIDE_ALL, { chatUids: [first.uid, second.uid], hide: false });
+    expect(shown.data.updateChatsHidden.map((chat) => chat.isHidden)).toEqual([false, false]);
+  });
+
+  it('asks for a job title while the user has none, and stops once it is saved', async () => {
+    const CAMPAIGNS = 'query ($userUid: ID!) { campaigns(userUid: $userUid) }';
+    const SAVE =
+      'mutation ($id: ID!, $jobTitle: String) { userUpdate(id: $id, jobTitle: $jobTitle) { id jobTitle } }';
+    const theo = await service.signIn('theo.garza@kavoro.test');
+    const { data: me } = await ask(theo, '{ user { id uid jobTitle } }');
+    expect(me.user.jobTitle).toBeNull();
+    // Theo has not reacted to anything yet, so the reactions hint is listed too.
+    expect((await ask(theo, CAMPAIGNS, { userUid: me.user.uid })).data.campaigns).toEqual([
+      'show_job_title_modal',
+      'reactions_added',
+    ]);
+    // Another user's prompts are not told.
+    expect((await ask(token, CAMPAIGNS, { userUid: me.user.uid })).data.campaigns).toEqual([]);
+    await ask(theo, SAVE, { id: me.user.id, jobTitle: 'Hygienist' });
+    expect((await ask(theo, CAMPAIGNS, { userUid: me.user.uid })).data.campaigns).toEqual([
+      'reactions_added',
+    ]);
+  });
+
+  it('answers a teammate’s profile by id, and nobody outside the organisation', async () => {
+    const PROFILE = 'query ($id: ID) { user(id: $id) { id firstName lastName jobTitle } }';
+    const store = service.demo.store;
+    const jordan = store.data.users.find((user) => user.firstName === 'Jordan');
+    expect((await ask(token, PROFILE, { id: jordan.id })).data.user).toEqual({
+      id: jordan.id,
+      firstName: 'Jordan',
+      lastName: 'Okafor',
+      jobTitle: 'Clinic Lead',
+    });
+    expect((await ask(token, PROFILE, { id: 'nobody' })).data.user).toBeNull();
+    expect((await ask(token, PROFILE, {})).data.user.firstName).toBe('Dana');
   });
 });

@@ -11,6 +11,9 @@ const { buildShowcaseChat } = require('./chatSamples');
 const DEMO_EMAIL = 'demo@kavoro.test';
 const DEMO_PASSWORD = 'kavoro-demo';
 const EMPLOYEE_EMAIL = 'employee@kavoro.test';
+// A staff-chat user without a job title, whom the job-title prompt asks for one.
+const NO_TITLE_EMAIL = 'theo.garza@kavoro.test';
+const SIGN_IN_EMAILS = [DEMO_EMAIL, EMPLOYEE_EMAIL, NO_TITLE_EMAIL];
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -117,6 +120,9 @@ const EMPLOYEE_PERMISSIONS = {
   canViewLeaderboard: false,
   canViewTeamchatTab: false,
 };
+
+// An employee who may use the staff chat (the account without a job title).
+const STAFF_CHAT_EMPLOYEE_PERMISSIONS = { ...EMPLOYEE_PERMISSIONS, canViewTeamchatTab: true };
 
 // The user group of every location's general inbox (a fixed id, so the seeded records stay put).
 const GENERAL_INBOX_GROUP = 'user-group-general-inbox';
@@ -246,7 +252,7 @@ function buildUsers(random, organization, locations) {
     ['Priya', 'Nakamura', 'priya.nakamura@kavoro.test', 'Employee', 'employee', 'Coordinator', [0, 2], EMPLOYEE_PERMISSIONS],
     ['Mateo', 'Silva', 'mateo.silva@kavoro.test', 'Employee', 'employee', 'Assistant', [1], EMPLOYEE_PERMISSIONS],
     ['Ingrid', 'Lindqvist', 'ingrid.lindqvist@kavoro.test', 'Client', 'owner', 'Owner', [0, 1, 2, 3], ALL_PERMISSIONS],
-    ['Theo', 'Garza', 'theo.garza@kavoro.test', 'Employee', 'employee', null, [2, 3], EMPLOYEE_PERMISSIONS],
+    ['Theo', 'Garza', NO_TITLE_EMAIL, 'Employee', 'employee', null, [2, 3], STAFF_CHAT_EMPLOYEE_PERMISSIONS],
     ['Marisol', 'Quintero', 'marisol.quintero@kavoro.test', 'NewManager', 'manager', 'Team Lead', [3], ALL_PERMISSIONS],
   ];
   return staff.map(([firstName, lastName, email, role, roleSlug, jobTitle, at, perms], index) => ({
@@ -283,7 +289,7 @@ function buildUsers(random, organization, locations) {
     // Not part of the User type: kept beside the record for the resolvers.
     permissions: { __typename: 'OsterAuthorization', ...perms },
     // Only the demo accounts can sign in; everyone else is a colleague to assign and chat with.
-    password: email === DEMO_EMAIL || email === EMPLOYEE_EMAIL ? DEMO_PASSWORD : null,
+    password: SIGN_IN_EMAILS.includes(email) ? DEMO_PASSWORD : null,
   }));
 }
 
@@ -1084,5 +1090,6 @@ module.exports = {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   EMPLOYEE_EMAIL,
+  NO_TITLE_EMAIL,
   VOICE_APPLICATION_UID,
 };

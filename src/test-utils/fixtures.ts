@@ -110,3 +110,20 @@ export function makeFeatureFlags(overrides: Record<string, boolean | null> = {})
     ...overrides,
   };
 }
+/** A changed chat as a `chatUpdated` event carries it. */
+export const makeChatUpdated = (overrides: Record<string, unknown>) => ({
+  __typename: 'Chat',
+  ownerUid: null,
+  description: null,
+  header: null,
+  isHidden: false,
+  isUnread: false,
+  name: null,
+  unreadCount: 0,
+  userCount: 2,
+  chatType: 'DIRECT',
+  lastItemAt: null,
+  deletedAt: null,
+  isRemoved: false,
+  ...overrides,
+});

@@ -5,6 +5,7 @@ export {
   useGlobalSnackbarContext,
 } from './GlobalSnackbarProvider';
 export { Snackbar } from './Snackbar';
+export { registerTabBarHeightWithSnackbar } from './withRegisterTabBarHeightWithSnackbar';
 export {
   DEFAULT_SNACKBAR_DURATION,
   SNACKBAR_ANIMATION_DURATION,

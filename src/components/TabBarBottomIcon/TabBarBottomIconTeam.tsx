@@ -1,34 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
-import { mergeObjectCollections } from '@/data/helpers';
+import { chatsQuery, type ChatsQueryData } from '@/data/documents';
 import { withTallowmereSocket } from '@/data/sockets';
-import { compose, withQuery, type SocketClientLike } from '@/data/wrappers';
-import {
-  CHAT_UPDATED_BADGE_SUBSCRIPTION,
-  CHATS_BADGE_QUERY,
-  type ChatBadgeRecord,
-} from './documents';
+import { compose, subscribeToChatUpdates, withQuery, type SocketClientLike } from '@/data/wrappers';
 import { TabBarBottomIcon, type TabBarBottomIconProps } from './TabBarBottomIcon';
-
-type ChatsData = { chats?: ChatBadgeRecord[] | null };
-
-/** Merges one `chatUpdated` event into the cached chats; a removed chat changes nothing. */
-export function mergeChatUpdate(
-  previous: ChatsData,
-  { subscriptionData }: { subscriptionData: { data?: { chatUpdated?: ChatBadgeRecord | null } } },
-): ChatsData {
-  const update = subscriptionData?.data?.chatUpdated;
-  if (!update || update.isRemoved) return previous;
-  return {
-    ...previous,
-    chats: mergeObjectCollections<ChatBadgeRecord>(
-      previous?.chats ?? [],
-      { __typename: 'Chat', ...update },
-      (chat, item) => chat.uid === item.uid,
-    ),
-  };
-}
 
 export interface TeamBadgeProps {
   showBadge: boolean;
@@ -36,25 +12,18 @@ export interface TeamBadgeProps {
   subscribeToChats?: () => () => void;
 }
 
+/** The chats screen's own list and live updates, so that both keep one cached chat list. */
 export const withChatsBadgeQuery = withQuery<
   { socketClient?: SocketClientLike },
-  ChatsData,
+  ChatsQueryData,
   TeamBadgeProps
 >(
-  () => ({ query: CHATS_BADGE_QUERY, fetchPolicy: 'cache-and-network' }),
-  ({ data, loading, refetch, subscribeToMore }, { socketClient }) => ({
+  () => ({ query: chatsQuery, fetchPolicy: 'cache-and-network' }),
+  (result, { socketClient }) => ({
     // Hidden chats still count: only unread ones light the dot.
-    showBadge: (data?.chats ?? []).some((chat) => chat?.isUnread === true),
-    loadingChats: loading,
-    subscribeToChats: socketClient
-      ? () =>
-          subscribeToMore({
-            document: CHAT_UPDATED_BADGE_SUBSCRIPTION,
-            variables: { onReconnect: refetch },
-            client: socketClient,
-            updateQuery: mergeChatUpdate,
-          })
-      : undefined,
+    showBadge: (result.data?.chats ?? []).some((chat) => chat?.isUnread === true),
+    loadingChats: result.loading,
+    subscribeToChats: socketClient ? () => subscribeToChatUpdates(result, socketClient) : undefined,
   }),
 );
 

@@ -7,16 +7,10 @@ export {
   type OpenCountProps,
 } from './TabBarBottomIconCustomers';
 export {
-  mergeChatUpdate,
   TabBarBottomIconTeam,
   withChatsBadgeQuery,
   type TeamBadgeProps,
 } from './TabBarBottomIconTeam';
-export {
-  CHAT_UPDATED_BADGE_SUBSCRIPTION,
-  CHATS_BADGE_QUERY,
-  type ChatBadgeRecord,
-} from './documents';
 export {
   getTabBarBottomHeight,
   tabBarBottomHeight,

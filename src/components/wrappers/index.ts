@@ -6,3 +6,4 @@ export type {
   OsterAuthorizationRecord,
   WithOsterAuthorizationRecordProps,
 } from './withOsterAuthorizationQuery';
+export { useAppStateListener, withAppStateListener } from './withAppStateListener';

@@ -39,3 +39,4 @@ export type { RecentlyUsedGif } from './recentlyUsedGifs';
 export { UserEvents } from './UserEvents';
 export { createHookWrapper } from './createHookWrapper';
 export { deepCopy } from './deepCopy';
+export { EMPTY_CHAT, mergeChatUpdated, subscribeToChatUpdates } from './chatUpdates';

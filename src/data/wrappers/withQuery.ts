@@ -53,6 +53,8 @@ export interface SubscribeToMoreOptions<TData> {
 
 export interface QueryWrapperResult<TData, TVariables extends OperationVariables> {
   data?: TData;
+  /** The last answer before the current request (for showing it while the next one loads). */
+  previousData?: TData;
   loading: boolean;
   networkStatus: NetworkStatus;
   error?: ApolloError;
@@ -146,6 +148,7 @@ export function withQuery<
     return mapResultToProps(
       {
         data: result.data,
+        previousData: result.previousData,
         loading: result.loading,
         networkStatus: result.networkStatus,
         error: result.error,

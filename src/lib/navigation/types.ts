@@ -105,9 +105,21 @@ export type CustomersStackParamList = {
   };
 };
 
+/** What the chats screen hands its header; none of it reaches a web address. */
+export interface ChatListParams {
+  searchActive?: boolean;
+  searchTerm?: string | null;
+  toggleSearch?: () => void;
+  /** Called with the header's search box once it is drawn, and null when it goes. */
+  getSearchInput?: (input: { focus: () => void } | null) => void;
+  handleSearchChange?: (term: string) => void;
+  onHideChatsSuccess?: Callback<[chats: unknown[]]>;
+  onHideChatsError?: Callback<[chats: unknown[]]>;
+}
+
 /** The "Team" tab's stack. */
 export type TeamStackParamList = {
-  ChatList: undefined;
+  ChatList: ChatListParams | undefined;
   Chat: ChatRouteParams;
 };
 

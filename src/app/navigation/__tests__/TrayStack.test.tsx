@@ -113,7 +113,9 @@ const BUILT_SCREENS: Record<string, string> = {
   EditProfileTray: 'first-name-input',
   FilterByOthers: 'user select list scroll view',
   FilterConversations: 'apply conversation filter',
+  HideChats: 'hide chats modal',
   HideReclassifyPrompt: 'hide reclassify prompt',
+  JobTitle: 'job-title-input',
   LocationSelect: 'search locations',
   LocationTransferPicker: 'search locations',
   NewConversation: 'input customer contact',
@@ -127,6 +129,7 @@ const BUILT_SCREENS: Record<string, string> = {
   TrayReview: 'review-webview',
   TrayEmoji: 'emoji list',
   ReactionUsers: 'reaction users list',
+  UserProfileView: 'user profile',
 };
 
 describe('TrayStack routes', () => {
@@ -188,7 +191,7 @@ describe('closing a tray', () => {
     await act(async () => navigation.goBack());
 
     await openTray(navigation, 'UserProfileView', { userUid: 'u2', headerShown: false });
-    await screen.findByTestId('route placeholder UserProfileView');
+    await screen.findByTestId('user profile');
     fireEvent.press(screen.getByLabelText('Close'));
     expect(rootRouteNames(navigation)).toEqual(['TabBar']);
   });

@@ -6,6 +6,7 @@ import {
   termsOptions,
 } from '@/screens/Settings';
 import chatOptions from '@/screens/TeamChat/Chat/navigationOptions';
+import { chatsNavigationOptions } from '@/screens/TeamChat/ChatList/navigationOptions';
 import type {
   LeaderboardStackParamList,
   ReviewsStackParamList,
@@ -21,7 +22,11 @@ export { MessengerStack } from '@/screens/Messenger/MessengerStack';
 export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
 
 export const TeamChatStack = createTabStack<TeamStackParamList>('TeamChatStack', [
-  { name: 'ChatList', load: () => import('@/screens/TeamChat/ChatList') },
+  {
+    name: 'ChatList',
+    load: () => import('@/screens/TeamChat/ChatList'),
+    options: chatsNavigationOptions,
+  },
   { name: 'Chat', load: () => import('@/screens/TeamChat/Chat'), options: chatOptions },
 ]);
 

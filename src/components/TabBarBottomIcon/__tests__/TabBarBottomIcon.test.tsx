@@ -16,7 +16,7 @@ import {
   socketOrganizationQuery,
 } from '@/data/sockets';
 import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
-import { registerDataClient } from '@/data/wrappers';
+import { EMPTY_CHAT, registerDataClient } from '@/data/wrappers';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
 import {
@@ -57,7 +57,8 @@ const inbox = (uid: string, openCount: number) => ({
   userGroups: [],
 });
 
-const chat = (uid: string, isUnread: boolean) => ({ __typename: 'Chat', uid, isUnread });
+// Chats as the chat list selects them.
+const chat = (uid: string, isUnread: boolean) => ({ ...EMPTY_CHAT, uid, isUnread });
 
 interface Setup {
   responders?: Record<string, Responder>;
@@ -242,7 +243,7 @@ describe('TabBarBottomIconTeam', () => {
   });
 
   it('follows chat updates: a listed chat turning unread, a new unread chat, not a removed one', async () => {
-    const { server } = await renderTeam([chat('a', false)]);
+    const { server, named } = await renderTeam([chat('a', false)]);
     expect(server.graphql.operations[0].variables).toEqual({});
 
     act(() =>
@@ -298,6 +299,9 @@ describe('TabBarBottomIconTeam', () => {
       }),
     );
     await waitFor(() => expect(screen.getByTestId('team tab badge')).toBeTruthy());
+    // The chat it added is complete for the chats screen's list: nothing is fetched again.
+    await settle();
+    expect(named('chats')).toHaveLength(1);
   });
 
   it('asks for the chats again after the chat socket reconnects', async () => {

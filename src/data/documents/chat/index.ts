@@ -49,5 +49,14 @@ export type {
   MarkChatAsReadVariables,
 } from './markChatAsReadMutation';
 export type * from './types';
+export { updateChatsHiddenMutation } from './updateChatsHiddenMutation';
+export type {
+  UpdateChatsHiddenData,
+  UpdateChatsHiddenVariables,
+} from './updateChatsHiddenMutation';
+export { userJobTitleMutation } from './userJobTitleMutation';
+export type { UserJobTitleData, UserJobTitleVariables } from './userJobTitleMutation';
+export { userProfileQuery } from './userProfileQuery';
+export type { UserProfileData, UserProfileRecord } from './userProfileQuery';
 // The reaction, reacting-users and campaign documents are imported by their own modules: only
 // lazily loaded screens use them, so they stay out of the first load.

@@ -1,4 +1,14 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { compose, withCurrentLocationQuery } from '@/data/wrappers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { withChatsQuery, withUpdateChatsHiddenMutation } from '../data';
+import { HideChatsView } from './HideChatsView';
 
-export default createRoutePlaceholder('HideChats');
+export { getChatGroup } from './HideChatsView';
+
+/** The "HideChats" tray: the chats to tick, hidden in one request. */
+export default compose(
+  hoistStatics(HideChatsView),
+  withUpdateChatsHiddenMutation,
+  withCurrentLocationQuery,
+  withChatsQuery,
+)(HideChatsView);

@@ -1,4 +1,2 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
-
-export default createRoutePlaceholder('JobTitle');
+// The "JobTitle" tray.
+export { JobTitleView as JobTitle, JobTitleView as default } from './JobTitleView';

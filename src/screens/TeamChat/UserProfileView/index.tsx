@@ -1,4 +1,7 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { withGlobalSnackbarTrigger } from '@/app/Snackbar';
+import { compose } from '@/data/wrappers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import { UserProfileView } from './UserProfileView';
 
-export default createRoutePlaceholder('UserProfileView');
+/** The "UserProfileView" tray. */
+export default compose(hoistStatics(UserProfileView), withGlobalSnackbarTrigger)(UserProfileView);

@@ -35,3 +35,15 @@ export function featureFlagsAnswer(flags: Record<string, boolean | null>) {
     },
   };
 }
+const FLAG_NAMES: string[] = (
+  organizationFeatureFlags.definitions[0] as any
+).selectionSet.selections[0].selectionSet.selections.map(
+  (selection: { name: { value: string } }) => selection.name.value,
+);
+
+/** The organisation's flags as the app selects them: all off but the given ones. */
+export const makeFeatureFlags = (overrides: Record<string, boolean> = {}) => ({
+  __typename: 'OrganizationFeatureFlags',
+  ...Object.fromEntries(FLAG_NAMES.map((name) => [name, false])),
+  ...overrides,
+});

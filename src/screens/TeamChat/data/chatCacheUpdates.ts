@@ -12,23 +12,9 @@ import {
   type ChatUserQueryData,
 } from '@/data/documents';
 import { readQuery } from '@/data/helpers';
+import { EMPTY_CHAT } from '@/data/wrappers';
 
 type Cache = ApolloCache<unknown>;
-
-// A chat field that an answer does not carry and the cache does not know yet.
-const EMPTY_CHAT: Omit<ChatRecord, 'uid'> = {
-  __typename: 'Chat',
-  chatType: null,
-  description: null,
-  header: null,
-  isHidden: false,
-  isNamed: false,
-  isUnread: false,
-  name: null,
-  unreadCount: 0,
-  userCount: null,
-  isRemoved: false,
-};
 
 /** The chat as the list selects it: the answer over what the cache holds of the chat. */
 function listEntry(cache: Cache, chat: ChatRecord): ChatRecord {
@@ -110,4 +96,34 @@ export function addPostedItem(cache: Cache, item: ChatItemRecord | null | undefi
       data: { chatUser: { ...membership.chatUser, readAt: item.insertedAt ?? null } },
     });
   }
+}
+
+/**
+ * After chats were hidden, they leave the cached chat list; after they were shown again, those
+ * not listed are added at the end, in the answer's order. Nothing is written when the list is
+ * not cached.
+ */
+export function updateChatsCache(
+  cache: Cache,
+  returned: readonly (ChatRecord | null)[] | null | undefined,
+  hide: boolean,
+) {
+  const cached = readQuery<ChatsQueryData>(cache, chatsQuery);
+  if (!cached) return;
+  const list = cached.chats ?? [];
+  const changed = (returned ?? []).filter((chat): chat is ChatRecord => Boolean(chat?.uid));
+  const changedUids = new Set(changed.map((chat) => chat.uid));
+  let chats: ChatRecord[];
+  if (hide) {
+    chats = list.filter((entry) => !changedUids.has(entry?.uid));
+  } else {
+    const listed = new Set(list.map((entry) => entry?.uid));
+    chats = [...list];
+    for (const chat of changed) {
+      if (listed.has(chat.uid)) continue;
+      listed.add(chat.uid);
+      chats.push(listEntry(cache, chat));
+    }
+  }
+  cache.writeQuery<ChatsQueryData>({ query: chatsQuery, data: { chats } });
 }

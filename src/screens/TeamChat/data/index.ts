@@ -57,3 +57,23 @@ export {
   withReactionsAddedCampaignQuery,
 } from './withReactionsAddedCampaignQuery';
 export type { WithReactionsAddedCampaignQueryProps } from './withReactionsAddedCampaignQuery';
+export { updateChatsCache } from './chatCacheUpdates';
+export { CHATS_REFRESH_FAILED, CHATS_RETRY_KEY, withLiveChatsQuery } from './withLiveChatsQuery';
+export type { WithLiveChatsQueryProps } from './withLiveChatsQuery';
+export { ChatFetcher, FETCH_SLOTS, RETRY_DELAY_MS, SLOT_COOL_DOWN_MS } from './ChatFetcher';
+export { PREFETCH_PER_PASS, prefetchPass, withChatPrefetch } from './withChatPrefetch';
+export type { PrefetchedChatsMeta, PrefetchPass, WithChatPrefetchProps } from './withChatPrefetch';
+export { withOrganizationUid } from './withOrganizationUid';
+export type { WithOrganizationUidProps } from './withOrganizationUid';
+export { withChatsUserQuery } from './withChatsUserQuery';
+export type { WithChatsUserQueryProps } from './withChatsUserQuery';
+export { removeJobTitleCampaign, withCampaignQuery } from './withCampaignQuery';
+export type { WithCampaignQueryProps } from './withCampaignQuery';
+export { OUTBOUND_CHAT_EVENT, withChatUserEventsQuery } from './withChatUserEventsQuery';
+export type { WithChatUserEventsQueryProps } from './withChatUserEventsQuery';
+export { withUserUpdateMutation } from './withUserUpdateMutation';
+export type { WithUserUpdateMutationProps } from './withUserUpdateMutation';
+export { withUserProfileEnabledQuery } from './withUserProfileEnabledQuery';
+export type { WithUserProfileEnabledQueryProps } from './withUserProfileEnabledQuery';
+export { withUpdateChatsHiddenMutation } from './withUpdateChatsHiddenMutation';
+export type { WithUpdateChatsHiddenMutationProps } from './withUpdateChatsHiddenMutation';

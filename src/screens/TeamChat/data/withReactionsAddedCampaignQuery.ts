@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useState } from 'react';
 
-import { campaignsQuery, type CampaignsData } from '@/data/documents/chat/campaigns';
+import { campaignsQuery, type CampaignsData } from '@/data/documents/chat/campaignsQuery';
 import { readQuery } from '@/data/helpers';
 import { compose, createHookWrapper, withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';

@@ -49,8 +49,10 @@ const withSearch = withQuery<
     // Neither the chats found nor the teammates without a chat are kept.
     fetchPolicy: 'no-cache',
   }),
-  ({ data, loading }, { searchTerm }) => ({
-    searchChats: (searchTerm && data?.searchChats) || NO_RESULTS,
+  ({ data, previousData, loading }, { searchTerm }) => ({
+    // While the next term's answer loads, the last answer stays.
+    searchChats:
+      (searchTerm && (data ?? (loading ? previousData : undefined))?.searchChats) || NO_RESULTS,
     loadingSearchChats: loading,
   }),
 );

@@ -48,7 +48,7 @@ export {
   useTabBarBottomHeight,
   TAB_BAR_HEIGHT_KEY,
 } from './withRegisterTabBarHeightWithSnackbar';
-export { withAppStateListener } from './withAppStateListener';
+export { withAppStateListener } from '@/components/wrappers';
 export { refetchConversations, refetchOnMessageEvent, REFETCH_FAILED_MESSAGE } from './liveRefresh';
 export type { RefreshableProps } from './liveRefresh';
 export { useConversationsUpdateClosedMutation } from './useConversationsUpdateClosedMutation';

@@ -4,7 +4,7 @@ import React from 'react';
 
 import { chatItem, chatItemsQuery, organizationFeatureFlags } from '@/data/documents';
 import { featureFlagsAnswer } from '../../__testUtils__/chatFixtures';
-import { campaignsQuery } from '@/data/documents/chat/campaigns';
+import { campaignsQuery } from '@/data/documents/chat/campaignsQuery';
 import { compose } from '@/data/wrappers';
 import { deferred } from '@/test-utils/deferred';
 import { createTestClient } from '@/test-utils/apiClient';
