@@ -43,6 +43,8 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/Messenger\/NewConversation\/(contactScreen|ConversationInputs\/types)\.ts$/,
   /^src\/screens\/Messenger\/Conversation\/storageKeys\.ts$/,
   /^src\/screens\/Messenger\/components\/TrayNavigation\//,
+  // the chats header's search box
+  /^src\/screens\/TeamChat\/components\/ClearableSearchInput\//,
 ];
 
 // The bundler puts a module that two lazy chunks share into __common, which loads at start.

@@ -11,6 +11,7 @@ import reviewOptions from '@/screens/Reviews/TrayReview/navigationOptions';
 import shareOptions from '@/screens/TeamChat/Share/navigationOptions';
 import type { TrayStackParamList } from '@/lib/navigation/types';
 import type { ScreenLoader } from '../lazyLoad';
+import { teamChatScreen } from '../stacks/teamChatScreens';
 import { assignmentStatusOptions } from '../TopDrawer';
 import { defaultNavigationOptions } from './defaultNavigationOptions';
 import { trayHeader, type TrayOptionsBuilder } from './headerParts';
@@ -69,12 +70,12 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'ChatDetails',
-    load: () => import('@/screens/TeamChat/ChatDetails'),
+    load: teamChatScreen('ChatDetails'),
     options: chatDetailsOptions,
   },
   {
     name: 'ChatUsers',
-    load: () => import('@/screens/TeamChat/ChatUsers'),
+    load: teamChatScreen('ChatUsers'),
     options: chatUsersOptions,
   },
   {
@@ -139,7 +140,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'HideChats',
-    load: () => import('@/screens/TeamChat/HideChats'),
+    load: teamChatScreen('HideChats'),
     options: defaultNavigationOptions('Hide Chats'),
   },
   {
@@ -149,7 +150,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'JobTitle',
-    load: () => import('@/screens/TeamChat/JobTitle'),
+    load: teamChatScreen('JobTitle'),
     options: NO_HEADER,
   },
   {
@@ -169,7 +170,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'ReactionUsers',
-    load: () => import('@/screens/TeamChat/ReactionUsers'),
+    load: teamChatScreen('ReactionUsers'),
     options: defaultNavigationOptions('Reactions'),
   },
   {
@@ -179,12 +180,12 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'Share',
-    load: () => import('@/screens/TeamChat/Share'),
+    load: teamChatScreen('Share'),
     options: shareOptions,
   },
   {
     name: 'ShareFocus',
-    load: () => import('@/screens/TeamChat/ShareFocus'),
+    load: teamChatScreen('ShareFocus'),
     options: defaultNavigationOptions('Share this item'),
   },
   {
@@ -210,7 +211,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'TrayChat',
-    load: () => import('@/screens/TeamChat/Chat'),
+    load: teamChatScreen('Chat'),
     options: chatOptions,
   },
   {
@@ -226,7 +227,7 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'UserProfileView',
-    load: () => import('@/screens/TeamChat/UserProfileView'),
+    load: teamChatScreen('UserProfileView'),
     options: NO_HEADER,
   },
   {

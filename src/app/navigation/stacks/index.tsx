@@ -14,6 +14,7 @@ import type {
   TeamStackParamList,
 } from '@/lib/navigation/types';
 import { lazyLoad } from '../lazyLoad';
+import { teamChatScreen } from './teamChatScreens';
 import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
@@ -24,10 +25,10 @@ export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox'
 export const TeamChatStack = createTabStack<TeamStackParamList>('TeamChatStack', [
   {
     name: 'ChatList',
-    load: () => import('@/screens/TeamChat/ChatList'),
+    load: teamChatScreen('ChatList'),
     options: chatsNavigationOptions,
   },
-  { name: 'Chat', load: () => import('@/screens/TeamChat/Chat'), options: chatOptions },
+  { name: 'Chat', load: teamChatScreen('Chat'), options: chatOptions },
 ]);
 
 // The leaderboard's own stack (with its filter provider) is a chunk of its own, loaded with the tab.
