@@ -22,7 +22,7 @@ import {
   stopAll,
   STOCK_ROW,
   taskFigures,
-} from './lib.mjs';
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {

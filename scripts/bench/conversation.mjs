@@ -15,6 +15,7 @@ import {
   fmt,
   INBOX_ROW,
   interleavedOpens,
+  loadState,
   med,
   medianOpen,
   newPage as newPageOf,
@@ -24,8 +25,7 @@ import {
   stopAll,
   STOCK_ROW,
   taskFigures,
-} from './lib.mjs';
-import { loadState } from './common.mjs';
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {
