@@ -40,6 +40,20 @@ function focusedPath(state: AnyState): { names: string[]; params?: object } {
 const resolve = (path: string) =>
   focusedPath(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config));
 
+// The screens these links open load on first use. The first load of their modules (compiled
+// on a cold cache) can outlast a test's waits on a busy machine: it happens once, here.
+beforeAll(
+  () =>
+    Promise.all([
+      // The card reader opens over the settings stack's first screen, and loads its controller.
+      import('@/screens/Settings/screens'),
+      import('@/screens/Payments/CardReader'),
+      import('@/screens/Payments/PaymentsTerminals/PaymentsTerminals'),
+      import('@/screens/Messenger/NewConversation'),
+    ]),
+  60_000,
+);
+
 // The navigators' transitions finish on timers; fake ones run only when a test waits.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

@@ -40,6 +40,10 @@ const loginEvents = () =>
 let trackScreenView: jest.SpyInstance;
 let startTimer: jest.SpyInstance;
 
+// The single-sign-on view loads on first use. The first load of its modules (compiled on a cold
+// cache) can outlast a test's waits on a busy machine: it happens once, here.
+beforeAll(() => import('@/screens/Auth/SsoWebView'), 60_000);
+
 beforeEach(() => {
   jest.restoreAllMocks();
   resetAuthClientMock(auth);
