@@ -3,7 +3,7 @@
 // a signed-in session, pages under CPU throttle, medians, and whether a run was loaded (the stock
 // page slower than on a quiet machine).
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { createInterface } from 'node:readline';
@@ -161,6 +161,78 @@ export async function interleavedOpens(names, runs, firstRow) {
     }
   }
   return opens;
+}
+
+/**
+ * The first rows of `names` (interleaved, `runs` rounds, none with `skipOpen`), then `runs`
+ * calls of `scroll(round)` (none with `skipScroll`), each logged as `${scrollLabel} N`; the
+ * browser and the servers are stopped at the end, whatever happened.
+ */
+export async function measureRounds(
+  browser,
+  { names, runs, firstRow, scroll, scrollLabel, skipOpen = false, skipScroll = false },
+) {
+  let opens = [];
+  const scrolls = [];
+  try {
+    opens = await interleavedOpens(names, skipOpen ? 0 : runs, firstRow);
+    if (!skipScroll) {
+      for (let i = 0; i < runs; i++) {
+        const r = await scroll(i);
+        scrolls.push(r);
+        console.error(`${scrollLabel} ${i + 1}: ${JSON.stringify(r)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    stopAll();
+  }
+  return { opens, scrolls };
+}
+
+/**
+ * Starts a CPU profile (to `profile`) and a Chrome trace (to `trace`) of `page`, each when its
+ * path is given; the answer stops both and writes the profile.
+ */
+export async function startRecording(browser, page, cdp, { profile, trace }) {
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
+    await cdp.send('Profiler.start');
+  }
+  if (trace)
+    await browser.startTracing(page, {
+      path: trace,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8.execute',
+        'blink.user_timing',
+      ],
+    });
+  return async () => {
+    if (trace) await browser.stopTracing();
+    if (profile) {
+      const { profile: result } = await cdp.send('Profiler.stop');
+      writeFileSync(profile, JSON.stringify(result));
+    }
+  };
+}
+
+/** "(R× the inbox, S× the stock page)" for a median beside the inbox's and the stock page's. */
+export const againstInboxAndStock = (ms, inbox, stock) =>
+  `(${ms && inbox ? (ms / inbox).toFixed(2) : '-'}× the inbox, ${
+    ms && stock ? (ms / stock).toFixed(2) : '-'
+  }× the stock page)`;
+
+/** The medians of the scrolls that reached their end: their long tasks and how long they took. */
+export function scrollTaskFigures(ok) {
+  const pick = (key) => med(ok.map((r) => r[key]));
+  return (
+    `longest task ${fmt(pick('maxTaskMs'))} ms, ${fmt(pick('longTasks'))} long tasks ` +
+    `(${fmt(pick('longTaskMs'))} ms), ${fmt(pick('over200'))} over 200 ms, ` +
+    `${fmt(pick('scrollMs'))} ms`
+  );
 }
 
 /** The median first row of one target over the runs that reached it. */

@@ -7,22 +7,23 @@
 //     (run from the app root after `npm run build:web`)
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_FIRST_LOCATION_REVIEWS=--reviews.
-import { writeFileSync } from 'node:fs';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
+  againstInboxAndStock,
   firstRow as firstRowOf,
   fmt,
   INBOX_ROW,
-  interleavedOpens,
+  measureRounds,
   med,
   medianOpen,
   newPage as newPageOf,
   probe,
+  scrollTaskFigures,
   signedInState,
   startBench,
-  stopAll,
+  startRecording,
   STOCK_ROW,
   taskFigures,
 } from './common.mjs';
@@ -75,7 +76,7 @@ const firstRow = (name) => firstRowOf(browser, TARGETS[name], { throttle: OPEN_T
 
 // Opens the reviews, then wheels down until the last page has come and the list's end is in
 // view; the long tasks that overlap the scroll, and the pages fetched on the way.
-async function scrollDown() {
+async function scrollDown(round) {
   const { context, page } = await newPage(THROTTLE, state);
   let lastPageAt = null;
   let pages = 0;
@@ -111,23 +112,8 @@ async function scrollDown() {
           !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
         );
       });
-    const profile = values.profile && !scrolls.length;
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-      await cdp.send('Profiler.start');
-    }
-    const trace = values.trace && !scrolls.length;
-    if (trace)
-      await browser.startTracing(page, {
-        path: values.trace,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'blink.user_timing',
-        ],
-      });
+    // The first scroll only.
+    const stopRecording = await startRecording(browser, page, cdp, round === 0 ? values : {});
     const startMs = await page.evaluate(() => performance.now());
     let wheels = 0;
     while (!(lastPageAt !== null && (await atEnd()))) {
@@ -138,11 +124,7 @@ async function scrollDown() {
       wheels += 1;
     }
     const endMs = await page.evaluate(() => performance.now());
-    if (trace) await browser.stopTracing();
-    if (profile) {
-      const { profile: result } = await cdp.send('Profiler.stop');
-      writeFileSync(values.profile, JSON.stringify(result));
-    }
+    await stopRecording();
     const tasks = await page.evaluate(() => window.__probe.longTasks);
     return {
       ok: true,
@@ -159,22 +141,15 @@ async function scrollDown() {
   }
 }
 
-let opens = [];
-const scrolls = [];
-try {
-  if (!values['skip-open'])
-    opens = await interleavedOpens(['stock', 'inbox', 'reviews'], RUNS, firstRow);
-  if (!values['skip-scroll']) {
-    for (let i = 0; i < RUNS; i++) {
-      const r = await scrollDown();
-      scrolls.push(r);
-      console.error(`scroll run ${i + 1}: ${JSON.stringify(r)}`);
-    }
-  }
-} finally {
-  await browser.close();
-  stopAll();
-}
+const { opens, scrolls } = await measureRounds(browser, {
+  names: ['stock', 'inbox', 'reviews'],
+  runs: RUNS,
+  firstRow,
+  scroll: scrollDown,
+  scrollLabel: 'scroll run',
+  skipOpen: values['skip-open'],
+  skipScroll: values['skip-scroll'],
+});
 
 const open = (name) => medianOpen(opens, name);
 const [stock, inbox, reviews] = ['stock', 'inbox', 'reviews'].map(open);
@@ -183,17 +158,12 @@ console.log('| --- | --- |');
 console.log(`| stock page → first row (ms) | ${fmt(stock)} |`);
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
-  `| signed-in reload → first review card (ms) | ${fmt(reviews)} (${
-    reviews && inbox ? (reviews / inbox).toFixed(2) : '-'
-  }× the inbox, ${reviews && stock ? (reviews / stock).toFixed(2) : '-'}× the stock page) |`,
+  `| signed-in reload → first review card (ms) | ${fmt(reviews)} ${againstInboxAndStock(reviews, inbox, stock)} |`,
 );
 if (scrolls.length) {
   const ok = scrolls.filter((r) => r.ok);
-  const pick = (key) => med(ok.map((r) => r[key]));
   console.log(
     `| down ${REVIEWS} reviews at ${THROTTLE}x CPU (${ok.length}/${scrolls.length} reached) | ` +
-      `longest task ${fmt(pick('maxTaskMs'))} ms, ${fmt(pick('longTasks'))} long tasks ` +
-      `(${fmt(pick('longTaskMs'))} ms), ${fmt(pick('over200'))} over 200 ms, ` +
-      `${fmt(pick('scrollMs'))} ms, ${fmt(pick('pages'))} pages fetched |`,
+      `${scrollTaskFigures(ok)}, ${fmt(med(ok.map((r) => r.pages)))} pages fetched |`,
   );
 }
