@@ -7,6 +7,7 @@ import { AuthClient, TokenStorageError } from '@/data/auth';
 import { crashReporter } from '@/lib/crashReporter';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { deferred } from '@/test-utils/deferred';
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import {
   type AuthClientMock,
   resetAuthClientMock,
@@ -40,9 +41,7 @@ const loginEvents = () =>
 let trackScreenView: jest.SpyInstance;
 let startTimer: jest.SpyInstance;
 
-// The single-sign-on view loads on first use. The first load of its modules (compiled on a cold
-// cache) can outlast a test's waits on a busy machine: it happens once, here.
-beforeAll(() => import('@/screens/Auth/SsoWebView'), 60_000);
+loadBeforeTests(() => import('@/screens/Auth/SsoWebView'));
 
 beforeEach(() => {
   jest.restoreAllMocks();
