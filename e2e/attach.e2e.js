@@ -70,18 +70,9 @@ function openTextConversation(index = 0) {
     )[index];
 }
 
-async function openConversation(conversation) {
-  const { page, errors } = await session.openSignedIn();
-  await page.getByTestId('conversations list').waitFor();
-  await page.getByTestId(`conversation row ${conversation.id}`).click();
-  await page.getByTestId('conversation').waitFor();
-  await page.frameLocator('iframe').locator('.ql-editor').waitFor();
-  return { page, errors };
-}
-
 test('a photo picked through "Gallery" is sent, uploaded and shown in the conversation', async () => {
   const conversation = openTextConversation();
-  const { page, errors } = await openConversation(conversation);
+  const { page, errors } = await session.openConversation(conversation);
   const held = itemsOf(conversation.id).length;
 
   await pickThroughGallery(page, { name: 'storefront.png', mimeType: 'image/png', buffer: PHOTO });
@@ -108,7 +99,7 @@ test('a photo picked through "Gallery" is sent, uploaded and shown in the conver
 
 test('a picture over 2000 px is scaled down to fit before it goes', async () => {
   const conversation = openTextConversation(1);
-  const { page, errors } = await openConversation(conversation);
+  const { page, errors } = await session.openConversation(conversation);
   const held = itemsOf(conversation.id).length;
   await pickThroughGallery(page, {
     name: 'banner.png',

@@ -12,15 +12,8 @@ const featuredLocation = () => featuredOf(store());
 const itemsOf = (id) => store().data.itemsByConversation.get(String(id)) ?? [];
 const textConversation = () => textConversationOf(store());
 
-async function openConversation(conversation) {
-  const { page, errors } = await session.openSignedIn({ locationUid: featuredLocation().uid });
-  await page.getByTestId('conversations list').waitFor();
-  await page.getByTestId(`conversation row ${conversation.id}`).click();
-  await page.getByTestId('conversation').waitFor();
-  const editor = page.frameLocator('iframe').first().locator('.ql-editor');
-  await editor.waitFor();
-  return { page, errors, editor };
-}
+const openConversation = (conversation) =>
+  session.openConversation(conversation, { locationUid: featuredLocation().uid });
 
 test("a composer app's page signs in with the id token and its tile lands in the tray", async () => {
   const conversation = textConversation();

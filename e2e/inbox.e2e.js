@@ -1,17 +1,9 @@
 // The inbox in the web build against the demo service: search, and bulk close with undo.
-const { setUpDemoBrowser } = require('./session');
+const { setUpDemoBrowser, waitUntil } = require('./session');
 
 const session = setUpDemoBrowser();
 
 const openInbox = () => session.openInbox({ locationUid: null });
-
-async function waitUntil(test, timeout = 10000) {
-  const started = Date.now();
-  while (!(await test())) {
-    if (Date.now() - started > timeout) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 const rows = (page) => page.locator('[data-testid^="conversation row "]');
 const rowIds = async (page, count) =>

@@ -112,9 +112,13 @@ test('Tab stops once on each bubble of a long conversation and reaches the compo
   await list.locator('[tabindex="0"]').first().waitFor();
   await list.locator('[tabindex="0"]').first().focus();
 
+  // Tabbing towards the oldest bubbles scrolls the list, which may load older pages before Tab
+  // leaves it, or may not yet: leave room for every bubble of the conversation, and the few
+  // controls between the list and the composer.
+  const presses = store.data.itemsByConversation.get(conversation.id).length + 20;
   const stops = [];
   let reachedComposer = false;
-  for (let press = 0; press < 150 && !reachedComposer; press += 1) {
+  for (let press = 0; press < presses && !reachedComposer; press += 1) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
       const active = document.activeElement;

@@ -1,5 +1,5 @@
 // Replying from the conversation screen in the web build, against the demo service.
-const { answerTo, canReplyAtOnce, inView, setUpDemoBrowser } = require('./session');
+const { answerTo, canReplyAtOnce, inView, setUpDemoBrowser, waitUntil } = require('./session');
 
 const session = setUpDemoBrowser();
 
@@ -17,23 +17,12 @@ function openTextConversations(named) {
     );
 }
 
-async function openConversation(conversation, { byLink = false } = {}) {
-  const { page, errors } = await session.openSignedIn();
-  await page.getByTestId('conversations list').waitFor();
-  if (byLink) await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
-  else await page.getByTestId(`conversation row ${conversation.id}`).click();
-  await page.getByTestId('conversation').waitFor();
-  const editor = page.frameLocator('iframe').locator('.ql-editor');
-  await editor.waitFor();
-  return { page, errors, editor };
-}
-
 // Quill pads each variable embed with invisible caret guards.
 const editorText = async (editor) => (await editor.innerText()).replace(/\uFEFF/g, '').trim();
 
 test('a reply goes out, shows in the conversation and the composer has nothing left to send', async () => {
   const conversation = openTextConversations(true)[0];
-  const { page, errors, editor } = await openConversation(conversation);
+  const { page, errors, editor } = await session.openConversation(conversation);
   const held = itemsOf(conversation.id).length;
 
   // The send is held at the browser's edge, so the message is seen while it is on its way.
@@ -77,7 +66,7 @@ test('a reply sent while reading older items is brought into view', async () => 
   // The long conversation: a few pages of items above its newest.
   const conversation = store().data.conversations.find((c) => c.customerName === 'Leona Marsh');
   expect(canReplyAtOnce(conversation)).toBe(true);
-  const { page, errors, editor } = await openConversation(conversation, { byLink: true });
+  const { page, errors, editor } = await session.openConversation(conversation, { byLink: true });
   const list = page.getByTestId('message list');
   const newest = list.getByText(/\(240\)$/).first();
   await newest.waitFor();
@@ -100,6 +89,8 @@ test('a reply sent while reading older items is brought into view', async () => 
     },
     await sent.elementHandle(),
   );
+  // The list scrolls there with an animation: inside the window is not yet inside the list.
+  await waitUntil(() => inView(sent));
   expect(await inView(sent)).toBe(true);
   expect(errors).toEqual([]);
 });
@@ -115,7 +106,7 @@ test('":contact:" to a nameless contact opens the custom-variables tray', async 
       !entry.contact.optedOutAt &&
       !entry.contact.blockedAt,
   );
-  const { page, errors, editor } = await openConversation(conversation, { byLink: true });
+  const { page, errors, editor } = await session.openConversation(conversation, { byLink: true });
   const held = itemsOf(conversation.id).length;
   await editor.click();
   await editor.pressSequentially('Hi :contact: ');
@@ -128,7 +119,7 @@ test('":contact:" to a nameless contact opens the custom-variables tray', async 
 
 test('"Send & close" sends and closes the conversation', async () => {
   const conversation = openTextConversations(true)[1];
-  const { page, errors, editor } = await openConversation(conversation);
+  const { page, errors, editor } = await session.openConversation(conversation);
   await editor.click();
   await editor.pressSequentially('All done, thanks');
   const sent = answerTo(page, 'sendMessages');
@@ -151,7 +142,7 @@ async function openTemplates(page) {
 describe('a template chip fills the editor', () => {
   test('with its text', async () => {
     const conversation = openTextConversations(true)[2];
-    const { page, errors, editor } = await openConversation(conversation);
+    const { page, errors, editor } = await session.openConversation(conversation);
     await openTemplates(page);
     await page.getByTestId('template-thanks').click();
     await editor.getByText('Thanks for reaching out! We will get back to you shortly.').waitFor();
@@ -162,7 +153,7 @@ describe('a template chip fills the editor', () => {
   test('with its variables as the names they stand for', async () => {
     // "Hi :contact:, this is :user: from :location:."
     const conversation = openTextConversations(true)[3];
-    const { page, errors, editor } = await openConversation(conversation);
+    const { page, errors, editor } = await session.openConversation(conversation);
     await openTemplates(page);
     await page.getByTestId('template-appointment-reminder').click();
     await editor.locator('.variable').nth(2).waitFor();
@@ -177,7 +168,7 @@ describe('a template chip fills the editor', () => {
 
 test('a reply the service refuses shows as failed, and Retry sends it', async () => {
   const conversation = openTextConversations(true)[4];
-  const { page, errors, editor } = await openConversation(conversation);
+  const { page, errors, editor } = await session.openConversation(conversation);
   const held = itemsOf(conversation.id).length;
   const status = await page.evaluate(async () => {
     const response = await fetch('/demo/fail-next-send', {

@@ -58,6 +58,21 @@ function setUpDemoBrowser() {
     return opened;
   };
 
+  /**
+   * Signs in as `openSignedIn` does (with its `options`), opens the conversation from its inbox
+   * row, or `byLink` from its address, and waits for the composer's editor.
+   */
+  session.openConversation = async (conversation, { byLink = false, ...options } = {}) => {
+    const { page, errors } = await session.openSignedIn(options);
+    await page.getByTestId('conversations list').waitFor();
+    if (byLink) await page.goto(`${session.service.baseUrl}/conversations/${conversation.id}`);
+    else await page.getByTestId(`conversation row ${conversation.id}`).click();
+    await page.getByTestId('conversation').waitFor();
+    const editor = page.frameLocator('iframe').first().locator('.ql-editor');
+    await editor.waitFor();
+    return { page, errors, editor };
+  };
+
   /** An inbox page as the app first asks for it: a location's conversations, newest first. */
   session.inboxPage = ({ email = DEMO_EMAIL, location, filter = 'open', page = 1 } = {}) => {
     const { store } = session.service.demo;

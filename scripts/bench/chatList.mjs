@@ -9,20 +9,20 @@ import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
+  againstInboxAndStock,
   firstRow as firstRowOf,
   fmt,
   INBOX_ROW,
-  interleavedOpens,
-  med,
+  measureRounds,
   medianOpen,
   newPage,
   probe,
+  scrollTaskFigures,
   signedInState,
   startBench,
-  stopAll,
   STOCK_ROW,
   taskFigures,
-} from './lib.mjs';
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -100,25 +100,15 @@ async function scrollDown() {
   }
 }
 
-let opens = [];
-const scrolls = [];
-try {
-  opens = await interleavedOpens(
-    ['stock', 'inbox', 'chats'],
-    values['skip-open'] ? 0 : RUNS,
-    firstRow,
-  );
-  if (!values['skip-scroll']) {
-    for (let i = 0; i < RUNS; i++) {
-      const r = await scrollDown();
-      scrolls.push(r);
-      console.error(`scroll run ${i + 1}: ${JSON.stringify(r)}`);
-    }
-  }
-} finally {
-  await browser.close();
-  stopAll();
-}
+const { opens, scrolls } = await measureRounds(browser, {
+  names: ['stock', 'inbox', 'chats'],
+  runs: RUNS,
+  firstRow,
+  scroll: scrollDown,
+  scrollLabel: 'scroll run',
+  skipOpen: values['skip-open'],
+  skipScroll: values['skip-scroll'],
+});
 
 const open = (name) => medianOpen(opens, name);
 const [stock, inbox, chats] = ['stock', 'inbox', 'chats'].map(open);
@@ -127,17 +117,12 @@ console.log('| --- | --- |');
 console.log(`| stock page → first row (ms) | ${fmt(stock)} |`);
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
-  `| signed-in reload → first of ${CHATS} chats (ms) | ${fmt(chats)} (${
-    chats && inbox ? (chats / inbox).toFixed(2) : '-'
-  }× the inbox, ${chats && stock ? (chats / stock).toFixed(2) : '-'}× the stock page) |`,
+  `| signed-in reload → first of ${CHATS} chats (ms) | ${fmt(chats)} ${againstInboxAndStock(chats, inbox, stock)} |`,
 );
 if (scrolls.length) {
   const ok = scrolls.filter((r) => r.ok);
-  const pick = (key) => med(ok.map((r) => r[key]));
   console.log(
     `| down ${CHATS} chats at ${THROTTLE}x CPU (${ok.length}/${scrolls.length} reached the end) | ` +
-      `longest task ${fmt(pick('maxTaskMs'))} ms, ${fmt(pick('longTasks'))} long tasks ` +
-      `(${fmt(pick('longTaskMs'))} ms), ${fmt(pick('over200'))} over 200 ms, ` +
-      `${fmt(pick('scrollMs'))} ms |`,
+      `${scrollTaskFigures(ok)} |`,
   );
 }

@@ -6,26 +6,27 @@
 //     [--open-throttle 1]   (run from the app root after `npm run build:web`)
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_LONG_CONVERSATION_ITEMS=--items.
-import { writeFileSync } from 'node:fs';
 import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
+  againstInboxAndStock,
   firstRow as firstRowOf,
   fmt,
   INBOX_ROW,
-  interleavedOpens,
+  loadState,
+  measureRounds,
   med,
   medianOpen,
   newPage as newPageOf,
   probe,
+  scrollTaskFigures,
   signedInState,
   startBench,
-  stopAll,
+  startRecording,
   STOCK_ROW,
   taskFigures,
-} from './lib.mjs';
-import { loadState } from './common.mjs';
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -80,7 +81,7 @@ const firstRow = (name) => firstRowOf(browser, TARGETS[name], { throttle: OPEN_T
 
 // Opens the conversation, then wheels back (older items are above) until item `target` is in
 // view; the long tasks that overlap the scroll, and the pages fetched on the way.
-async function scrollBack() {
+async function scrollBack(round) {
   const { context, page } = await newPage(THROTTLE, state);
   let pages = 0;
   page.on('crash', () => console.error('the page crashed'));
@@ -128,23 +129,8 @@ async function scrollBack() {
           }),
         { selector: ITEM_ROW, last: ITEMS - BACK },
       );
-    const profile = values.profile && !scrolls.length;
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
-      await cdp.send('Profiler.start');
-    }
-    const trace = values.trace && !scrolls.length;
-    if (trace)
-      await browser.startTracing(page, {
-        path: values.trace,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'blink.user_timing',
-        ],
-      });
+    // The first scroll only.
+    const stopRecording = await startRecording(browser, page, cdp, round === 0 ? values : {});
     const startMs = await page.evaluate(() => performance.now());
     let wheels = 0;
     while (!(await reached())) {
@@ -177,11 +163,7 @@ async function scrollBack() {
         );
     }
     const endMs = await page.evaluate(() => performance.now());
-    if (trace) await browser.stopTracing();
-    if (profile) {
-      const { profile: result } = await cdp.send('Profiler.stop');
-      writeFileSync(values.profile, JSON.stringify(result));
-    }
+    await stopRecording();
     const tasks = await page.evaluate(() => window.__probe.longTasks);
     return {
       ok: true,
@@ -198,25 +180,15 @@ async function scrollBack() {
   }
 }
 
-let opens = [];
-const scrolls = [];
-try {
-  opens = await interleavedOpens(
-    ['stock', 'inbox', 'conversation'],
-    values['skip-open'] ? 0 : RUNS,
-    firstRow,
-  );
-  if (!values['skip-scroll']) {
-    for (let i = 0; i < RUNS; i++) {
-      const r = await scrollBack();
-      scrolls.push(r);
-      console.error(`scroll back run ${i + 1}: ${JSON.stringify(r)}`);
-    }
-  }
-} finally {
-  await browser.close();
-  stopAll();
-}
+const { opens, scrolls } = await measureRounds(browser, {
+  names: ['stock', 'inbox', 'conversation'],
+  runs: RUNS,
+  firstRow,
+  scroll: scrollBack,
+  scrollLabel: 'scroll back run',
+  skipOpen: values['skip-open'],
+  skipScroll: values['skip-scroll'],
+});
 
 const open = (name) => medianOpen(opens, name);
 const [stock, inbox, conversation] = ['stock', 'inbox', 'conversation'].map(open);
@@ -227,17 +199,12 @@ console.log(
 );
 console.log(`| signed-in reload → first inbox row (ms) | ${fmt(inbox)} |`);
 console.log(
-  `| signed-in reload → newest of ${ITEMS} items (ms) | ${fmt(conversation)} (${
-    conversation && inbox ? (conversation / inbox).toFixed(2) : '-'
-  }× the inbox, ${conversation && stock ? (conversation / stock).toFixed(2) : '-'}× the stock page) |`,
+  `| signed-in reload → newest of ${ITEMS} items (ms) | ${fmt(conversation)} ${againstInboxAndStock(conversation, inbox, stock)} |`,
 );
 if (scrolls.length) {
   const ok = scrolls.filter((r) => r.ok);
-  const pick = (key) => med(ok.map((r) => r[key]));
   console.log(
     `| back ${BACK} items at ${THROTTLE}x CPU (${ok.length}/${scrolls.length} reached) | ` +
-      `longest task ${fmt(pick('maxTaskMs'))} ms, ${fmt(pick('longTasks'))} long tasks ` +
-      `(${fmt(pick('longTaskMs'))} ms), ${fmt(pick('over200'))} over 200 ms, ` +
-      `${fmt(pick('scrollMs'))} ms, ${fmt(pick('pages'))} pages fetched |`,
+      `${scrollTaskFigures(ok)}, ${fmt(med(ok.map((r) => r.pages)))} pages fetched |`,
   );
 }

@@ -7,7 +7,18 @@
 // run is marked loaded when it is over 1.5× its quiet figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
+import {
+  INBOX_ROW as ROW,
+  launchBrowser,
+  loadState,
+  med,
+  signIn,
+  startDemo,
+  startStockPage,
+  STOCK_ROW as BASE_ROW,
+  stopAll,
+  VIEWPORT,
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -19,8 +30,6 @@ const { values } = parseArgs({
 });
 const N = Number(values.n);
 const THROTTLE = Number(values.throttle);
-const ROW = '[data-testid^="conversation row "]';
-const BASE_ROW = '[data-testid="conversation-row"]';
 const baseUrl = await startStockPage();
 const demoUrl = await startDemo({ DEMO_FIRST_LOCATION_OPEN: String(N) });
 const browser = await launchBrowser();
@@ -64,13 +73,9 @@ const hide = () => {
 let state;
 const save = {};
 {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
-  await page.goto(`${demoUrl}/`);
-  await page.getByTestId('username-input').fill('demo@kavoro.test');
-  await page.getByTestId('Next').click();
-  await page.getByTestId('password-input').fill('kavoro-demo');
-  await page.getByTestId('Sign in').click();
+  await signIn(page, demoUrl);
   await page.locator(ROW).first().waitFor({ timeout: 60000 });
   await page.waitForTimeout(1500);
   if (Number(values.pages) > 0) {
@@ -129,7 +134,7 @@ console.error('save on page hide:', JSON.stringify(save));
 
 async function run(app) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     storageState: app === 'project' ? state : undefined,
   });
   const page = await context.newPage();

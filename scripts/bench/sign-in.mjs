@@ -9,7 +9,19 @@
 // figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
 
-import { launchBrowser, loadState, med, startDemo, startStockPage, stopAll } from './common.mjs';
+import {
+  fmt,
+  INBOX_ROW as ROW,
+  launchBrowser,
+  loadState,
+  med,
+  signIn,
+  startDemo,
+  startStockPage,
+  STOCK_ROW,
+  stopAll,
+  VIEWPORT,
+} from './common.mjs';
 
 const { values } = parseArgs({
   options: {
@@ -20,8 +32,6 @@ const { values } = parseArgs({
 });
 const N = Number(values.n);
 const THROTTLE = Number(values.throttle);
-const ROW = '[data-testid^="conversation row "]';
-const STOCK_ROW = '[data-testid="conversation-row"]';
 
 const stockUrl = await startStockPage();
 const demoUrl = await startDemo({ DEMO_FIRST_LOCATION_OPEN: String(N) });
@@ -54,7 +64,7 @@ function probe(selector) {
 }
 
 async function run(app) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   try {
     await page.addInitScript(probe, app === 'project' ? ROW : STOCK_ROW);
@@ -65,11 +75,7 @@ async function run(app) {
       await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 60000 });
       return { ok: true, firstRowMs: await page.evaluate(() => window.__firstRow) };
     }
-    await page.goto(`${demoUrl}/`);
-    await page.getByTestId('username-input').fill('demo@kavoro.test');
-    await page.getByTestId('Next').click();
-    await page.getByTestId('password-input').fill('kavoro-demo');
-    await page.getByTestId('Sign in').click();
+    await signIn(page, demoUrl);
     await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 60000 });
     return {
       ok: true,
@@ -103,7 +109,6 @@ try {
   stopAll();
 }
 
-const fmt = (x) => (x == null ? '-' : String(Math.round(x)));
 const project = out.filter((r) => r.ok && r.app === 'project');
 const stock = med(out.filter((r) => r.ok && r.app === 'stock').map((r) => r.firstRowMs));
 const pick = (key) => med(project.map((r) => r[key]));

@@ -420,6 +420,8 @@ describe('AuthenticatedExperience terms', () => {
         data: { acceptedLatestTerms: true },
       });
     });
-    await waitFor(() => expect(screen.queryByTestId('terms modal')).toBeNull(), { timeout: 3000 });
+    // The watching query hears of the write on the next tick.
+    await settle();
+    expect(screen.queryByTestId('terms modal')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import * as Haptics from 'expo-haptics';
 import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/styles';
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import { renderRootStack } from '@/test-utils/renderRootStack';
 import { closeTopTray } from '../closeTopTray';
 import { TRAY_ROUTES } from '../TrayStack';
@@ -44,6 +45,8 @@ const rootRouteNames = (navigation: ReturnType<typeof renderRoot>) =>
   navigation.getRootState()?.routes.map((route) => route.name);
 
 // The navigators' transitions finish on timers; fake ones run only when a test waits.
+loadBeforeTests(() => import('@/screens/Messenger/NewConversation'));
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();

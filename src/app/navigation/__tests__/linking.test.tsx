@@ -6,6 +6,7 @@ import {
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import { renderRootStack } from '@/test-utils/renderRootStack';
 import { createDeepLinkConfig, deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
 
@@ -39,6 +40,15 @@ function focusedPath(state: AnyState): { names: string[]; params?: object } {
 
 const resolve = (path: string) =>
   focusedPath(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config));
+
+// The screens these links open. The card reader opens over the settings stack's first screen,
+// and loads its controller.
+loadBeforeTests(
+  () => import('@/screens/Settings/screens'),
+  () => import('@/screens/Payments/CardReader'),
+  () => import('@/screens/Payments/PaymentsTerminals/PaymentsTerminals'),
+  () => import('@/screens/Messenger/NewConversation'),
+);
 
 // The navigators' transitions finish on timers; fake ones run only when a test waits.
 beforeEach(() => {

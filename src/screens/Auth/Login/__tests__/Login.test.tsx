@@ -7,6 +7,7 @@ import { AuthClient, TokenStorageError } from '@/data/auth';
 import { crashReporter } from '@/lib/crashReporter';
 import { PerformanceLogger } from '@/platform/performanceLogger';
 import { deferred } from '@/test-utils/deferred';
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import {
   type AuthClientMock,
   resetAuthClientMock,
@@ -39,6 +40,8 @@ const loginEvents = () =>
   trackEvent.mock.calls.map(([screenName, name]) => `${screenName}: ${name}`);
 let trackScreenView: jest.SpyInstance;
 let startTimer: jest.SpyInstance;
+
+loadBeforeTests(() => import('@/screens/Auth/SsoWebView'));
 
 beforeEach(() => {
   jest.restoreAllMocks();

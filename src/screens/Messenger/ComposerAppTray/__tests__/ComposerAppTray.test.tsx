@@ -4,6 +4,7 @@ import React from 'react';
 import { ComposerInjectContext } from '@/app/providers';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
 
@@ -78,6 +79,9 @@ const post = (data: unknown, url = 'https://apps.example.com/page') =>
 
 const signings = (operations: { operationName: string; variables: Record<string, unknown> }[]) =>
   operations.filter((operation) => operation.operationName === 'signComposerAppUrl');
+
+// The payments app's tray starts the card-reader controller, a chunk of its own.
+loadBeforeTests(() => import('@/screens/Payments/PaymentsTerminals/PaymentsTerminals'));
 
 beforeEach(() => {
   notify.mockClear();

@@ -6,6 +6,7 @@ import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
 import { renderInbox } from '@/screens/Messenger/__testUtils__/renderInbox';
 import { MessengerStack } from '@/screens/Messenger/MessengerStack';
+import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 
 const TOPIC = 'location:loc-7';
 
@@ -19,6 +20,9 @@ async function openInbox(mocks = {}) {
 }
 
 // The navigators' transitions finish on timers; fake ones run only when a test waits.
+// A tapped row opens the conversation screen.
+loadBeforeTests(() => import('@/screens/Messenger/Conversation'));
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
 });

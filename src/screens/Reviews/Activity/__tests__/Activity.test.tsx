@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
@@ -82,6 +82,8 @@ const reachEnd = () =>
   });
 
 describe('My activity', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('shows each kind of event, with a review card under reviews only', async () => {
     const events = [
       makeEvent({ id: '1', type: 'review', firstName: 'Maya', rating: '4', reviewBody: 'Lovely.' }),
@@ -139,6 +141,8 @@ describe('My activity', () => {
   });
 
   it('appends pages with four skeleton rows under the list, and asks nothing on the last', async () => {
+    // The list draws appended rows in batches on its own timer: run that timer on fake time.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     let page2 = deferred<Record<string, unknown>>();
     const { requests } = await renderActivity((variables) =>
       variables.pageNum === 1
@@ -148,10 +152,9 @@ describe('My activity', () => {
     await reachEnd();
     expect(screen.getAllByTestId('activity list loading')).toHaveLength(1);
     page2.resolve({ reviewEvents: reviewPage(eventsFrom(3, 2), 2, 2) });
-    // The list draws appended rows in batches on its own timer; a loaded machine may be slow.
-    await waitFor(() => expect(screen.getAllByTestId('activity item')).toHaveLength(4), {
-      timeout: 10000,
-    });
+    // One batching period of the list (50 ms) draws the appended rows.
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getAllByTestId('activity item')).toHaveLength(4);
     expect(screen.queryByTestId('activity list loading')).toBeNull();
     page2 = deferred();
     await reachEnd();

@@ -72,8 +72,12 @@ async function renderList(props: Partial<MessageListProps> = {}) {
   return { ...view, rerender, ...handlers, props: all };
 }
 
-// Lets the rows' cache reads and the list's render batches finish.
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
+// The list draws its rows in batches on its own timer (50 ms apart): run it on fake time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+// Lets the rows' cache reads and one render batch of the list finish.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(60));
 
 const dividerTexts = () =>
   screen
