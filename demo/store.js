@@ -8,6 +8,7 @@ const { createPubSub } = require('graphql-yoga');
 const { createChatStore } = require('./chats');
 const { createSampleData } = require('./data/sample');
 const { createReviews } = require('./reviews');
+const { createCompetitive } = require('./reviews/competitive');
 
 const ITEMS_PAGE_SIZE = 100;
 const CONVERSATIONS_PAGE_SIZE = 25;
@@ -46,6 +47,10 @@ function createStore({
     chatCount,
   });
   const reviews = createReviews({ locations: data.locations, now, firstLocationReviews });
+  const competitive = createCompetitive({
+    locations: data.locations,
+    organizationId: data.organization.id,
+  });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -1227,6 +1232,7 @@ function createStore({
     voiceHandRaise,
     voiceHandRaises,
     reviews,
+    competitive,
   };
 }
 
