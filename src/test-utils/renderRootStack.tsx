@@ -32,13 +32,18 @@ export const NO_FLAGS = {
 export function renderRootStack({
   linking,
   flags = NO_FLAGS,
-}: { linking?: LinkingOptions<ParamListBase>; flags?: typeof NO_FLAGS } = {}) {
-  const client = new ApiClient({
+  client = new ApiClient({
     host: 'http://localhost:8088',
     fragmentMatcher: messengerFragmentMatcher,
     dataIdFromObject,
     link: createMockLink().link,
-  });
+  }),
+}: {
+  linking?: LinkingOptions<ParamListBase>;
+  flags?: typeof NO_FLAGS;
+  /** A prepared client whose link answers what the screens ask (createTestClient). */
+  client?: ApiClient;
+} = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <ApolloProvider client={client.apollo}>
