@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { GlobalSnackbar, GlobalSnackbarProvider } from '@/app/Snackbar';
 import { ComposerInjectProvider } from '@/app/providers/ComposerInjectProvider';
 import { SelectedConversationsProvider } from '@/app/providers/SelectedConversationsProvider';
 import { ApiStatusProvider } from '@/data/apiStatus';
@@ -32,6 +33,7 @@ export const NO_FLAGS = {
 export function renderRootStack({
   linking,
   flags = NO_FLAGS,
+  snackbar = false,
   client = new ApiClient({
     host: 'http://localhost:8088',
     fragmentMatcher: messengerFragmentMatcher,
@@ -43,8 +45,19 @@ export function renderRootStack({
   flags?: typeof NO_FLAGS;
   /** A prepared client whose link answers what the screens ask (createTestClient). */
   client?: ApiClient;
+  /** With the app's global snackbar above the stack, to read what screens show in it. */
+  snackbar?: boolean;
 } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const withSnackbar = (tree: React.ReactElement) =>
+    snackbar ? (
+      <GlobalSnackbarProvider>
+        {tree}
+        <GlobalSnackbar />
+      </GlobalSnackbarProvider>
+    ) : (
+      tree
+    );
   render(
     <ApolloProvider client={client.apollo}>
       {/* As in the app, the API status stands above the screens (forms keep clear of its bar). */}
@@ -54,9 +67,11 @@ export function renderRootStack({
           <SelectedConversationsProvider>
             {/* Composer apps' trays hand their items to the open composer through it. */}
             <ComposerInjectProvider>
-              <NavigationContainer ref={navigation} linking={linking}>
-                <RootStack {...flags} />
-              </NavigationContainer>
+              {withSnackbar(
+                <NavigationContainer ref={navigation} linking={linking}>
+                  <RootStack {...flags} />
+                </NavigationContainer>,
+              )}
             </ComposerInjectProvider>
           </SelectedConversationsProvider>
         </SafeAreaProvider>

@@ -157,7 +157,7 @@ describe('the Reviews header', () => {
       expect(button).toHaveProp('accessibilityLabel', 'edit/add competitors button');
       expect(screen.getByLabelText(icon)).toBeTruthy();
       fireEvent.press(button);
-      expect(await screen.findByTestId('route placeholder CompetitorsList')).toBeTruthy();
+      expect(await screen.findByLabelText('edit competitors')).toBeTruthy();
     },
   );
 
