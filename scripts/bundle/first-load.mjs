@@ -39,14 +39,22 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/Messenger\/FilterConversations\/filterOptions\.ts$/,
   /^src\/screens\/Messenger\/Conversation\/(header|helpers)\//,
   /^src\/screens\/TeamChat\/ShareControls\//,
+  // the small helpers the Messenger index hands the payment picker, whose header is read early
+  /^src\/screens\/Messenger\/NewConversation\/(contactScreen|ConversationInputs\/types)\.ts$/,
+  /^src\/screens\/Messenger\/Conversation\/storageKeys\.ts$/,
+  /^src\/screens\/Messenger\/components\/TrayNavigation\//,
 ];
 
 // The bundler puts a module that two lazy chunks share into __common, which loads at start.
 // Messenger's conversation and its trays share much of their code, so some of it is there; so
 // do the payments loader and reader helpers that the composer-app tray, the card-reader settings
-// and the reader controller share. It is listed, not refused. Any other screen code there is
-// refused.
-export const SHARED_ALLOWED = [/^src\/screens\/Messenger\//, /^src\/screens\/Payments\//];
+// and the reader controller share, and the review records the Reviews sections and the review
+// tray share. It is listed, not refused. Any other screen code there is refused.
+export const SHARED_ALLOWED = [
+  /^src\/screens\/Messenger\//,
+  /^src\/screens\/Payments\//,
+  /^src\/screens\/Reviews\/data\//,
+];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
