@@ -1,10 +1,7 @@
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
-import { compose } from '@/data/wrappers';
-import {
-  withCompetitiveQuery,
-  withCompetitorsUpdateMutation,
-  withCurrentLocationQuery,
-} from '../data';
+import { compose, withCurrentLocationQuery } from '@/data/wrappers';
+// The report's wrappers themselves, not the feature's data index, which the tab's own chunk holds.
+import { withCompetitiveQuery, withCompetitorsUpdateMutation } from '../Competitive/data';
 import { CompetitorsList } from './CompetitorsList';
 
 /** The "CompetitorsList" tray route. */
