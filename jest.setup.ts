@@ -160,3 +160,22 @@ if (/\.tsx$/.test(expect.getState().testPath ?? '')) {
   const RN = require('react-native');
   void [RN.Animated, RN.FlatList, RN.Image, RN.ScrollView, RN.TouchableOpacity, RN.Modal];
 }
+
+// The native pager: its pages side by side, and `setPage` answering as the device does.
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  class PagerView extends React.Component<any> {
+    setPage(position: number) {
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView };
+});

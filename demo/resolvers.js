@@ -6,6 +6,7 @@ const { filter, pipe } = require('graphql-yoga');
 const { createComposerAppResolvers } = require('./composerApps');
 const { createCustomerDetails } = require('./customerDetails');
 const { createReviewResolvers } = require('./reviews');
+const { createCompetitiveResolvers } = require('./reviews/competitive');
 
 /**
  * An error as the service words them: the message is JSON text, a list of entries each with a
@@ -440,6 +441,9 @@ const composerAppResolvers = createComposerAppResolvers({ serviceError });
 Object.assign(resolvers.Query, composerAppResolvers.Query);
 Object.assign(resolvers.Mutation, composerAppResolvers.Mutation);
 Object.assign(resolvers.Query, createReviewResolvers().Query);
+const competitiveResolvers = createCompetitiveResolvers();
+Object.assign(resolvers.Query, competitiveResolvers.Query);
+Object.assign(resolvers.Mutation, competitiveResolvers.Mutation);
 
 // Sign-out: the request's own token stops working at once (and the refresh token issued with it).
 resolvers.Mutation.signOut = (_root, _args, { auth, authorization }) => auth.signOut(authorization);

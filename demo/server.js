@@ -61,6 +61,7 @@ const {
 } = require('./composerApps');
 const { randomBytes } = require('crypto');
 const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
+const { placesAnswer } = require('./reviews/competitive');
 const { INVOICE_PATH, serveInvoicePage } = require('./payments');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
 const { createStore } = require('./store');
@@ -405,6 +406,9 @@ function createDemoServer({
     if (url.pathname.startsWith('/uploads/') || url.pathname.startsWith('/images/filters:')) {
       return handleUploadedFile(req, res, url);
     }
+    // The place service's stand-in, for the competitor search of the browser build.
+    const places = req.method === 'GET' || req.method === 'HEAD' ? placesAnswer(url) : null;
+    if (places) return sendJson(res, 200, places);
     if (url.pathname.startsWith(MEDIA_PREFIX)) {
       const media = mediaAt(url.pathname);
       if (!media || (req.method !== 'GET' && req.method !== 'HEAD'))

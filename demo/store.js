@@ -9,6 +9,7 @@ const { createChatStore } = require('./chats');
 const { createReactionStore } = require('./reactions');
 const { createSampleData } = require('./data/sample');
 const { createReviews } = require('./reviews');
+const { createCompetitive } = require('./reviews/competitive');
 
 const ITEMS_PAGE_SIZE = 100;
 const CONVERSATIONS_PAGE_SIZE = 25;
@@ -49,6 +50,10 @@ function createStore({
     chatCount,
   });
   const reviews = createReviews({ locations: data.locations, now, firstLocationReviews });
+  const competitive = createCompetitive({
+    locations: data.locations,
+    organizationId: data.organization.id,
+  });
   // Socket events, { topic, event, payload }, for the Phoenix socket to fan out.
   const events = new EventEmitter();
   events.setMaxListeners(0);
@@ -1283,6 +1288,7 @@ function createStore({
     voiceHandRaise,
     voiceHandRaises,
     reviews,
+    competitive,
   };
 }
 

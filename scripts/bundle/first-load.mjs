@@ -56,6 +56,8 @@ export const SHARED_ALLOWED = [
   /^src\/screens\/Messenger\//,
   /^src\/screens\/Payments\//,
   /^src\/screens\/Reviews\/data\//,
+  // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
+  /^src\/screens\/Reviews\/Competitive\/data\//,
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -11,6 +11,7 @@ const env = {
   giphyKey: process.env.EXPO_PUBLIC_GIPHY_KEY,
   googlePlacesIos: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY_IOS,
   googlePlacesAndroid: process.env.EXPO_PUBLIC_GOOGLE_PLACES_KEY_ANDROID,
+  googlePlacesProxyUrl: process.env.EXPO_PUBLIC_GOOGLE_PLACES_PROXY_URL,
   tallowmereHost: process.env.EXPO_PUBLIC_TALLOWMERE_HOST,
   cindervaleHost: process.env.EXPO_PUBLIC_CINDERVALE_HOST,
   lambdaHost: process.env.EXPO_PUBLIC_LAMBDA_HOST,
@@ -127,6 +128,8 @@ export function buildConfig(settings: typeof env) {
       ios: settings.googlePlacesIos ?? '',
       android: settings.googlePlacesAndroid ?? '',
     },
+    /** Where a browser asks the place service (which does not answer browsers itself). */
+    googlePlacesProxyUrl: stripSlash(settings.googlePlacesProxyUrl || `${apiHost}/maps/api`),
     webSockets: {
       dev: webSocketsFor('ws', apiHost, tallowmereHost, cindervaleHost),
       prod: webSocketsFor('wss', apiHost, tallowmereHost, cindervaleHost),

@@ -10,6 +10,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from '@/app/navigation/RootStack';
+import { GlobalSnackbar, GlobalSnackbarProvider } from '@/app/Snackbar';
 import { ComposerInjectProvider } from '@/app/providers/ComposerInjectProvider';
 import { SelectedConversationsProvider } from '@/app/providers/SelectedConversationsProvider';
 import { ApiStatusProvider } from '@/data/apiStatus';
@@ -33,19 +34,34 @@ export function renderRootStack({
   linking,
   flags = NO_FLAGS,
   mocks,
+  snackbar = false,
+  client = new ApiClient({
+    host: 'http://localhost:8088',
+    fragmentMatcher: messengerFragmentMatcher,
+    dataIdFromObject,
+    link: createMockLink(mocks).link,
+  }),
 }: {
   linking?: LinkingOptions<ParamListBase>;
   flags?: typeof NO_FLAGS;
   /** Answers by operation name, for screens of the tabs that ask the service. */
   mocks?: Record<string, Responder>;
+  /** A prepared client whose link answers what the screens ask (createTestClient); `mocks` is
+   * not used then. */
+  client?: ApiClient;
+  /** With the app's global snackbar above the stack, to read what screens show in it. */
+  snackbar?: boolean;
 } = {}) {
-  const client = new ApiClient({
-    host: 'http://localhost:8088',
-    fragmentMatcher: messengerFragmentMatcher,
-    dataIdFromObject,
-    link: createMockLink(mocks).link,
-  });
   const navigation = createNavigationContainerRef<ParamListBase>();
+  const withSnackbar = (tree: React.ReactElement) =>
+    snackbar ? (
+      <GlobalSnackbarProvider>
+        {tree}
+        <GlobalSnackbar />
+      </GlobalSnackbarProvider>
+    ) : (
+      tree
+    );
   render(
     <ApolloProvider client={client.apollo}>
       {/* As in the app, the API status stands above the screens (forms keep clear of its bar). */}
@@ -55,9 +71,11 @@ export function renderRootStack({
           <SelectedConversationsProvider>
             {/* Composer apps' trays hand their items to the open composer through it. */}
             <ComposerInjectProvider>
-              <NavigationContainer ref={navigation} linking={linking}>
-                <RootStack {...flags} />
-              </NavigationContainer>
+              {withSnackbar(
+                <NavigationContainer ref={navigation} linking={linking}>
+                  <RootStack {...flags} />
+                </NavigationContainer>,
+              )}
             </ComposerInjectProvider>
           </SelectedConversationsProvider>
         </SafeAreaProvider>

@@ -15,3 +15,4 @@ export {
   reviewEventsQueryFields,
   reviewEventsTypePolicies,
 } from './reviewEventsPage';
+export { competitiveTypePolicies } from './competitiveReport';

@@ -21,6 +21,7 @@ import { DeviceInfo } from '@/platform/device';
 import { reportRefusedToken } from '../auth/refusedToken';
 import {
   chatTypePolicies,
+  competitiveTypePolicies,
   conversationItemsTypePolicies,
   type messengerFragmentMatcher,
   reviewEventsQueryFields,
@@ -97,6 +98,7 @@ export class ApiClient {
         ...conversationItemsTypePolicies,
         ...chatTypePolicies,
         ...reviewEventsTypePolicies,
+        ...competitiveTypePolicies,
         Query: {
           fields: {
             ...conversationItemsTypePolicies.Query.fields,

@@ -7,7 +7,7 @@ import * as toolkit from './toolkit';
 
 export type Gestures = Pick<
   typeof toolkit,
-  'Gesture' | 'GestureDetector' | 'PanGestureHandler' | 'Swipeable'
+  'Directions' | 'Gesture' | 'GestureDetector' | 'PanGestureHandler' | 'Swipeable'
 >;
 
 /** The root view the toolkit's gestures need above them. */

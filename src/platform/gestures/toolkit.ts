@@ -2,5 +2,10 @@
 // event handling before any handler is drawn.
 import 'react-native-gesture-handler';
 
-export { Gesture, GestureDetector, PanGestureHandler } from 'react-native-gesture-handler';
+export {
+  Directions,
+  Gesture,
+  GestureDetector,
+  PanGestureHandler,
+} from 'react-native-gesture-handler';
 export { default as Swipeable } from 'react-native-gesture-handler/Swipeable';

@@ -107,6 +107,8 @@ const BUILT_SCREENS: Record<string, string> = {
   BlockContact: 'block contact',
   ChangeSubject: 'subject line input',
   ComposerAppTray: 'composer app tray',
+  CompetitorsList: 'edit competitors',
+  CompetitorSearch: 'search for competitors',
   AssignmentFilterDrawer: 'top drawer backdrop',
   CreateConversationNote: 'add note text area',
   CustomVariables: 'custom variables error',

@@ -8,7 +8,7 @@ import { colors } from '@/components/styles';
 import { getTabBarBottomHeight } from '@/components/TabBarBottomIcon';
 import TabBar, { type Tabs } from '@/components/UpperTabBar';
 import { Activity } from '../Activity';
-import { CompetitiveBenchmark } from '../CompetitiveBenchmark';
+import { CompetitiveBenchmark } from '../Competitive';
 import type { WithOsterAuthorizationQueryProps } from '../data';
 import { Reviews } from '../ReviewsList';
 

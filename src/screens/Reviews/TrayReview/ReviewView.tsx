@@ -55,7 +55,6 @@ export function ReviewView({ url, loadingReview, navigation }: ReviewViewProps) 
     [pageOrigin],
   );
 
-
   let content: React.ReactElement;
   if (loadingReview) {
     content = (

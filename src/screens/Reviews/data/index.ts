@@ -8,3 +8,4 @@ export {
 export type { WithOsterAuthorizationQueryProps } from './withOsterAuthorizationQuery';
 export { reviewAge, reviewMoment } from './reviewTime';
 export type { ReviewEvent, ReviewEventsPage, ReviewPageVariables } from './types';
+export { withCompetitiveQuery, withCompetitorsUpdateMutation } from '../Competitive/data';

@@ -66,9 +66,7 @@ describe('the Reviews page', () => {
     expect(amplitude).toHaveBeenCalledWith('my activity section selected in reviews', null);
 
     fireEvent.press(screen.getByLabelText('competitive upper tab toggle'));
-    expect(screen.getByTestId('route placeholder CompetitiveBenchmark')).toHaveTextContent(
-      /locationId/,
-    );
+    expect(screen.getByTestId('competitive container loading')).toBeTruthy();
     expect(amplitude).toHaveBeenLastCalledWith('competitive section selected in reviews', null);
 
     amplitude.mockClear();
@@ -90,7 +88,7 @@ describe('the Reviews page', () => {
     await settle();
     expect(tabNames()).toEqual(['reviews upper tab toggle', 'competitive upper tab toggle']);
     expect(screen.getByLabelText('competitive upper tab toggle')).toBeSelected();
-    expect(screen.getByTestId('route placeholder CompetitiveBenchmark')).toBeTruthy();
+    expect(screen.getByTestId('competitive container loading')).toBeTruthy();
   });
 
   it('shares reviews only with the permission', async () => {
@@ -159,7 +157,7 @@ describe('the Reviews header', () => {
       expect(button).toHaveProp('accessibilityLabel', 'edit/add competitors button');
       expect(screen.getByLabelText(icon)).toBeTruthy();
       fireEvent.press(button);
-      expect(await screen.findByTestId('route placeholder CompetitorsList')).toBeTruthy();
+      expect(await screen.findByLabelText('edit competitors')).toBeTruthy();
     },
   );
 

@@ -1,0 +1,2 @@
+export { default, CompetitiveItem } from './CompetitiveItem';
+export type { CompetitiveItemProps } from './CompetitiveItem';

@@ -1,0 +1,2 @@
+export { default, CompetitiveProgressBar } from './CompetitiveProgressBar';
+export type { CompetitiveProgressBarProps } from './CompetitiveProgressBar';

@@ -1,0 +1,2 @@
+export { default, CompetitorSearch, TIP } from './CompetitorSearch';
+export type { CompetitorSearchProps } from './CompetitorSearch';
