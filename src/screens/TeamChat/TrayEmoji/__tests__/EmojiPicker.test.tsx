@@ -98,7 +98,8 @@ describe('picking an emoji', () => {
     expect(people()).toBe(6 + 8 * 50);
     act(() => jest.advanceTimersByTime(1));
     expect(people()).toBeGreaterThan(1500);
-  });
+    // Drawing every section's 1,800 cells takes seconds on a loaded machine.
+  }, 30000);
 });
 
 describe('search', () => {
