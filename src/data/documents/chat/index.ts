@@ -49,3 +49,5 @@ export type {
   MarkChatAsReadVariables,
 } from './markChatAsReadMutation';
 export type * from './types';
+export { updateMessageMutation } from './updateMessageMutation';
+export type { UpdateMessageData, UpdateMessageVariables } from './updateMessageMutation';
