@@ -334,6 +334,7 @@ const resolvers = {
     updateChatUsers: chatChange('updateChatUsers', 'chat'),
     updateChatHidden: chatChange('updateChatHidden', 'chat'),
     deleteChatItem: chatChange('deleteChatItem', 'chatItem'),
+    updateMessage: chatChange('updateMessage', 'chatItem'),
     markChatAsRead: chatChange('markChatAsRead', 'readMark'),
     createMessage: (_root, args, { user, store }) => {
       const item = store.postChatItem(user, args);

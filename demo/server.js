@@ -21,6 +21,7 @@
 //   POST /demo/messages            { conversationId, body }: a customer message arrives
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
+//   POST /demo/fail-next-upload    the next presigned PUT fails with 500 (bearer token)
 //   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
 //   GET  /composer-apps/payments   the sample payments app's page (signed addresses only)
 //   GET  /mobile/invoice           the payment-request page (reads the "idToken" cookie)
@@ -352,6 +353,13 @@ function createDemoServer({
       res.writeHead(204);
       res.end();
     },
+    // For tests: the next presigned upload is answered with a server error.
+    'POST /demo/fail-next-upload': (req, res) => {
+      if (!signedInUser(req, res)) return;
+      uploads.failNextUpload();
+      res.writeHead(204);
+      res.end();
+    },
   };
 
   async function handleUploadedFile(req, res, url) {
@@ -362,6 +370,10 @@ function createDemoServer({
       } catch (error) {
         if (error instanceof BodyTooLarge) sendTooLarge(res, 'text');
         else res.destroy();
+        return;
+      }
+      if (uploads.takeFailNext()) {
+        sendText(res, 500, '<Error><Code>InternalError</Code></Error>', 'application/xml');
         return;
       }
       const accepted = uploads.acceptPut(url.pathname, url.searchParams, {
@@ -500,6 +512,10 @@ function createDemoServer({
     /** The next `sendMessages` fails with a GraphQL error. */
     failNextSend() {
       store.failNextSend();
+    },
+    /** The next presigned upload fails with a server error. */
+    failNextUpload() {
+      uploads.failNextUpload();
     },
     /** A customer message arrives in a conversation (and MESSAGE_INCOMING goes out). */
     receiveMessage(conversationId, body) {
