@@ -138,7 +138,11 @@ describe('editing', () => {
         chatItemUid: createMessage.uid,
         body: 'First draft',
       });
-      expect(updateMessage).toMatchObject({ uid: createMessage.uid, body: 'First draft', isEdited: true });
+      expect(updateMessage).toMatchObject({
+        uid: createMessage.uid,
+        body: 'First draft',
+        isEdited: true,
+      });
       await waitFor(() => listener.heard.some((item) => item.uid === createMessage.uid));
       expect(listener.heard.at(-1)).toMatchObject({ body: 'First draft', isEdited: true });
     } finally {

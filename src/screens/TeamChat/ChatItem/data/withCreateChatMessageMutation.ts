@@ -1,12 +1,7 @@
 import type { OptimisticSender } from '@/data/documents';
 import { unsentMessagesOwner } from '@/data/unsent';
 import { withClient, type DataClient } from '@/data/wrappers';
-import {
-  entryBase,
-  sendChatMessage,
-  storeUnsent,
-  type ChatAttachment,
-} from '../../data/send';
+import { entryBase, sendChatMessage, storeUnsent, type ChatAttachment } from '../../data/send';
 
 /** The unsent entry being resent, as the chat item holds it. */
 export interface WithResendNeeds {
@@ -67,11 +62,7 @@ export function resendFor(client: DataClient, props: WithResendNeeds) {
       );
     } catch (error) {
       // The file could not be prepared, so nothing was sent: the entry goes back as it was.
-      storeUnsent(
-        props.chatUid,
-        [entryOf(props, body, props.insertedAt ?? undefined)],
-        owner,
-      );
+      storeUnsent(props.chatUid, [entryOf(props, body, props.insertedAt ?? undefined)], owner);
       throw error;
     }
   };

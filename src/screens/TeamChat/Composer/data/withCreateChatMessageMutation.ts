@@ -55,7 +55,10 @@ function unsentEntries(
   return entries;
 }
 
-export function createChatMessageFor(client: DataClient, props: WithCreateChatMessageMutationNeeds) {
+export function createChatMessageFor(
+  client: DataClient,
+  props: WithCreateChatMessageMutationNeeds,
+) {
   return async (body: string, attachments: ChatAttachment[] = []) => {
     const owner = unsentMessagesOwner();
     await props.beforeCreateChatMessage?.();
@@ -71,7 +74,11 @@ export function createChatMessageFor(client: DataClient, props: WithCreateChatMe
       body,
       attachments,
       (reached) =>
-        storeUnsent(chatUid, unsentEntries(chatUid, currentUser, body, attachments, reached), owner),
+        storeUnsent(
+          chatUid,
+          unsentEntries(chatUid, currentUser, body, attachments, reached),
+          owner,
+        ),
     );
     if (sent) {
       UserEvents.update({

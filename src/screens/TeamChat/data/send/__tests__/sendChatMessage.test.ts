@@ -30,7 +30,13 @@ const getSize = jest.spyOn(Image, 'getSize');
 const PLACEHOLDER = getUserUid(-1);
 const user = { uid: 'u1', firstName: 'Ada', lastName: 'Lane', avatarUrl: 'https://a/ada.png' };
 const OLD = chatItem({ uid: 'old-1', chatUid: 'c1', body: 'earlier', itemType: 'MESSAGE' });
-const sender = { __typename: 'User', avatarUrl: user.avatarUrl, firstName: 'Ada', lastName: 'Lane', uid: 'u1' };
+const sender = {
+  __typename: 'User',
+  avatarUrl: user.avatarUrl,
+  firstName: 'Ada',
+  lastName: 'Lane',
+  uid: 'u1',
+};
 
 let served = 0;
 function serverItem(variables: Record<string, any>) {
@@ -58,7 +64,12 @@ async function setup(mocks: Record<string, Responder> = {}) {
     query: chatItemsQuery,
     variables: { chatUid: 'c1' },
     data: {
-      chatItems: { __typename: 'ChatItems', chatItems: [OLD], nextCursor: null, previousCursor: null },
+      chatItems: {
+        __typename: 'ChatItems',
+        chatItems: [OLD],
+        nextCursor: null,
+        previousCursor: null,
+      },
     },
   });
   client.writeQuery({
@@ -66,7 +77,11 @@ async function setup(mocks: Record<string, Responder> = {}) {
     variables: { chatUid: 'c1' },
     data: { chatUser: { __typename: 'ChatUser', uid: 'cu-1', notification: 'ALL', readAt: null } },
   });
-  client.writeQuery({ query: allUserEvents, variables: { userUid: 'u1' }, data: { allUserEvents: [] } });
+  client.writeQuery({
+    query: allUserEvents,
+    variables: { userUid: 'u1' },
+    data: { allUserEvents: [] },
+  });
 
   // Every distinct state of the newest page: placeholders as "P:" and their text, server items
   // by uid.
@@ -84,10 +99,10 @@ async function setup(mocks: Record<string, Responder> = {}) {
   });
   const getPresignedUrl = async (file: ChatAttachment) =>
     (
-      await client.query(
-        (await import('@/data/uploads')).teamChatPresignedUrlQuery,
-        { chatUid: 'c1', extension: file.extension },
-      )
+      await client.query((await import('@/data/uploads')).teamChatPresignedUrlQuery, {
+        chatUid: 'c1',
+        extension: file.extension,
+      })
     ).createPresignedUrl;
   const send = createChatMessageFor(client, { chatUid: 'c1', currentUser: user, getPresignedUrl });
   const names = () => operations.map((operation) => operation.operationName);
@@ -283,7 +298,9 @@ describe('failures', () => {
     ['a thrown upload', () => Promise.reject(new Error('socket closed'))],
     ['a refused (403) upload', async () => ({ status: 403, body: 'SignatureDoesNotMatch' })],
   ])('%s of the second picture sends nothing and keeps all three entries', async (_, fail) => {
-    upload.mockImplementationOnce(async () => ({ status: 200, body: '' })).mockImplementationOnce(fail);
+    upload
+      .mockImplementationOnce(async () => ({ status: 200, body: '' }))
+      .mockImplementationOnce(fail);
     const { send, names, pages, stored } = await setup();
     await send('Both', [image('a.jpg'), image('b.jpg')]);
     expect(names()).not.toContain('createMessage');
@@ -310,7 +327,9 @@ describe('failures', () => {
     let calls = 0;
     const { send, pages, stored } = await setup({
       createMessage: (variables) =>
-        ++calls === 2 ? graphQLError('is invalid', ['createMessage']) : { createMessage: serverItem(variables) },
+        ++calls === 2
+          ? graphQLError('is invalid', ['createMessage'])
+          : { createMessage: serverItem(variables) },
     });
     await send('Both', [image('a.jpg'), image('b.jpg')]);
     expect(pages.at(-1)).toEqual(['srv-1', 'old-1']);
@@ -411,7 +430,10 @@ describe('resending an unsent entry', () => {
   });
 
   it('writes a text entry that fails again back once under its uid, dated now', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-27T09:30:00.000Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    jest.useFakeTimers({
+      now: new Date('2026-12-27T09:30:00.000Z'),
+      doNotFake: ['nextTick', 'setImmediate'],
+    });
     try {
       await unsentMessagesService.addMessage({ id: 'c1', message: { id: 'other' } });
       const { client, getPresignedUrl, stored } = await setup({
