@@ -147,12 +147,9 @@ export const UserSelect = forwardRef<UserSelectHandle, UserSelectProps>(function
   // The first answer, asked for as the list opens, is not a change: it shows no placeholders.
   const wasSearching = useRef(searching);
   const rows = rowsOf(users, { error, showPlaceholders, search, chatType });
-  // Scrolls only to a row the list holds (an error shows none).
-  const rowCount = useRef(rows.length);
-  rowCount.current = rows.length;
-  const scrollTo = (index: number) => {
-    if (index < rowCount.current) list.current?.scrollToIndex({ index, viewPosition: 0.5 });
-  };
+  const scrollTo = (index: number) =>
+    list.current?.scrollToIndex({ index, viewPosition: 0.5 });
+
 
   useEffect(() => {
     if (searching === wasSearching.current) return;
@@ -164,7 +161,8 @@ export const UserSelect = forwardRef<UserSelectHandle, UserSelectProps>(function
       clearTimeout(timer.current);
       timer.current = null;
       setShowPlaceholders(false);
-      if (users.length) scrollTo(0);
+      // The users are the rows again (an error shows none).
+      if (users.length && !error) scrollTo(0);
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [searching, users.length]);
@@ -185,14 +183,15 @@ export const UserSelect = forwardRef<UserSelectHandle, UserSelectProps>(function
         const next =
           selected === null ? (step > 0 ? 0 : count - 1) : (selected + step + count) % count;
         setSelected(next);
-        if (count > 4) scrollTo(next);
+        // Placeholder and error lists hold fewer rows than the users.
+        if (count > 4 && !error && !showPlaceholders) scrollTo(next);
       },
       confirm: () => {
         const user = users[selected ?? 0];
         if (user) onSelect(user);
       },
     }),
-    [users, selected, onSelect],
+    [users, selected, onSelect, error, showPlaceholders],
   );
 
   const renderItem = useCallback(
