@@ -28,6 +28,7 @@
 //   POST /terminals/connection_token { locationUid }: a card-reader connection token for one of
 //                                  the user's locations (bearer token); { secret }
 //   GET  /review-response          a review's page (addresses signed by `iframe` only)
+//   GET  /demo-giphy/v1/gifs/...   the GIF search stand-in: trending, search (?q, offset, limit)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -64,6 +65,7 @@ const { randomBytes } = require('crypto');
 const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
 const { INVOICE_PATH, serveInvoicePage } = require('./payments');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
+const { GIF_PREFIX, gifPage } = require('./gifs');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
 
@@ -428,6 +430,11 @@ function createDemoServer({
         'X-Content-Type-Options': 'nosniff',
       });
       return res.end(req.method === 'HEAD' ? undefined : media.body);
+    }
+    if (url.pathname.startsWith(GIF_PREFIX)) {
+      const page = req.method === 'GET' ? gifPage(req.demoOrigin, url) : null;
+      if (!page) return sendText(res, 404, 'Not found');
+      return sendJson(res, 200, page);
     }
     const shortLink = /^\/s\/([\w-]+)$/.exec(url.pathname);
     if (shortLink) {
