@@ -1,7 +1,8 @@
 /**
  * A staff-chat message with a file, the way the app sends it, against the running demo service:
  * the presigned address, the PUT, `createMessage` with the stored address, the item heard by the
- * chat's `chatItemUpdated` subscribers; a failing upload and the edit of an own message.
+ * chat's `chatItemUpdated` subscribers; a failing upload, the edit of an own message and the GIF
+ * search stand-in.
  *
  * @jest-environment node
  */
@@ -161,5 +162,38 @@ describe('editing', () => {
       expect.objectContaining({ message: ['can only edit your own messages'] }),
     ]);
     expect(theirs.body).not.toBe('Mine now');
+  });
+});
+
+describe('the GIF search stand-in', () => {
+  const gifs = async (kind, params) => {
+    const response = await fetch(
+      `${session.service.base}/demo-giphy/v1/gifs/${kind}?${new URLSearchParams(params)}`,
+    );
+    return {
+      status: response.status,
+      body: response.status === 200 ? await response.json() : null,
+    };
+  };
+
+  it('pages through trending GIFs whose pictures it serves', async () => {
+    const first = await gifs('trending', { api_key: '', limit: '25', offset: '0' });
+    const second = await gifs('trending', { limit: '25', offset: '25' });
+    expect(first.body.data).toHaveLength(25);
+    const ids = [...first.body.data, ...second.body.data].map((gif) => gif.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const [gif] = first.body.data;
+    expect(gif.images.fixed_width_still.height).toMatch(/^\d+$/);
+    const picture = await fetch(gif.images.fixed_width.url);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/gif');
+  });
+
+  it('finds GIFs by title, and nothing for an unknown word or address', async () => {
+    const found = await gifs('search', { q: 'COFFEE', offset: '0' });
+    expect(found.body.data.length).toBeGreaterThan(0);
+    expect(found.body.data.every((gif) => /coffee/i.test(gif.title))).toBe(true);
+    expect((await gifs('search', { q: 'zebra', offset: '0' })).body.data).toEqual([]);
+    expect((await gifs('random', {})).status).toBe(404);
   });
 });

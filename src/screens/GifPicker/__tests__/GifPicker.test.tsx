@@ -8,7 +8,8 @@ import { crashReporter } from '@/lib/crashReporter';
 import { expectConsole } from '@/test-utils/console';
 import { renderRootStack } from '@/test-utils/renderRootStack';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
-import GifPicker, { spreadOverColumns, type GifRecord } from '..';
+import { config } from '@/lib/config';
+import GifPicker, { fetchGifs, spreadOverColumns, type GifRecord } from '..';
 
 // The inbox behind the Customers tab has its own tests.
 jest.mock('@/screens/Messenger/MessengerStack', () =>
@@ -35,7 +36,7 @@ beforeEach(() => {
   notify.mockClear();
   asked = [];
   pages = {};
-  jest.spyOn(global, 'fetch').mockImplementation(async (input) => {
+  jest.spyOn(global, 'fetch').mockClear().mockImplementation(async (input) => {
     const url = new URL(String(input));
     const key = `${url.searchParams.get('q') ?? ''}-${url.searchParams.get('offset')}`;
     asked.push(key);
@@ -239,5 +240,32 @@ describe('spreadOverColumns', () => {
       [100, 100, 100],
     ]);
     expect(spreadOverColumns([1, 2], 1, () => Number.NaN)[0]).toHaveLength(2);
+  });
+});
+
+describe('fetchGifs', () => {
+  it('asks for trending or for a search, its text as one parameter', async () => {
+    pages['-50'] = [gif('t1')];
+    pages['cats & dogs-0'] = [gif('c1')];
+    await expect(fetchGifs({ query: '', params: { offset: 50 } })).resolves.toEqual([gif('t1')]);
+    await fetchGifs({ query: 'cats & dogs', params: { offset: 0 } });
+    const [trending, search] = (global.fetch as jest.Mock).mock.calls.map(([url]) => new URL(url));
+    expect(`${trending.origin}${trending.pathname}`).toBe(config.giphy.trendingUrl);
+    expect(Object.fromEntries(trending.searchParams)).toEqual({
+      api_key: config.giphy.key,
+      limit: '25',
+      offset: '50',
+      rating: 'g',
+    });
+    expect(`${search.origin}${search.pathname}`).toBe(config.giphy.searchUrl);
+    expect(search.searchParams.get('q')).toBe('cats & dogs');
+  });
+
+  it.each([
+    ['a refusal', { ok: false, status: 429, json: async () => ({}) }],
+    ['an answer that is not a page', { ok: true, status: 200, json: async () => ({ data: 'x' }) }],
+  ])('rejects %s', async (_, response) => {
+    (global.fetch as jest.Mock).mockResolvedValueOnce(response);
+    await expect(fetchGifs({ query: '', params: { offset: 0 } })).rejects.toThrow();
   });
 });
