@@ -11,11 +11,8 @@ const { createClient } = require('graphql-ws');
 const WebSocket = require('ws');
 
 const { appClientForFile } = require('../testing/appClient');
-const {
-  chatItemUpdated,
-  createMessageMutation,
-  updateMessageMutation,
-} = require('@/data/documents');
+const { chatItemUpdated, createMessageMutation } = require('@/data/documents');
+const { updateMessageMutation } = require('@/data/documents/chat/updateMessageMutation');
 const { handleGraphQLError } = require('@/data/helpers');
 const { teamChatPresignedUrlQuery } = require('@/data/uploads');
 

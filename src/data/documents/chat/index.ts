@@ -49,5 +49,3 @@ export type {
   MarkChatAsReadVariables,
 } from './markChatAsReadMutation';
 export type * from './types';
-export { updateMessageMutation } from './updateMessageMutation';
-export type { UpdateMessageData, UpdateMessageVariables } from './updateMessageMutation';

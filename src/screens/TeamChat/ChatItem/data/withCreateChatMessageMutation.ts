@@ -1,22 +1,24 @@
-import type { OptimisticSender } from '@/data/documents';
+import type { ChatItemRecord, OptimisticSender } from '@/data/documents';
 import { unsentMessagesOwner } from '@/data/unsent';
 import { withClient, type DataClient } from '@/data/wrappers';
 import { entryBase, sendChatMessage, storeUnsent, type ChatAttachment } from '../../data/send';
 
 /** The unsent entry being resent, as the chat item holds it. */
-export interface WithResendNeeds {
+export interface WithResendNeeds extends Pick<
+  ChatItemRecord,
+  | 'itemType'
+  | 'insertedAt'
+  | 'body'
+  | 'attachmentContentType'
+  | 'attachmentFilename'
+  | 'attachmentHeight'
+  | 'attachmentThumbnailUrl'
+  | 'attachmentUrl'
+  | 'attachmentWidth'
+> {
   chatUid: string;
   uid: string;
   sender?: OptimisticSender | null;
-  itemType?: string | null;
-  insertedAt?: string | null;
-  body?: string | null;
-  attachmentContentType?: string | null;
-  attachmentFilename?: string | null;
-  attachmentHeight?: number | null;
-  attachmentThumbnailUrl?: string | null;
-  attachmentUrl?: string | null;
-  attachmentWidth?: number | null;
   getPresignedUrl: (file: ChatAttachment) => Promise<string | null | undefined>;
 }
 

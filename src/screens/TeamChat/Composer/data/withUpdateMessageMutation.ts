@@ -1,10 +1,10 @@
+import { ITEM_FRAGMENT, type ChatItemRecord } from '@/data/documents';
+// Only the chat's composer edits, so the document stays out of the shared index.
 import {
-  ITEM_FRAGMENT,
   updateMessageMutation,
-  type ChatItemRecord,
   type UpdateMessageData,
   type UpdateMessageVariables,
-} from '@/data/documents';
+} from '@/data/documents/chat/updateMessageMutation';
 import { withMutation } from '@/data/wrappers';
 
 export interface WithUpdateMessageMutationProps {

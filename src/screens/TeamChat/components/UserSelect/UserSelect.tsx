@@ -147,9 +147,7 @@ export const UserSelect = forwardRef<UserSelectHandle, UserSelectProps>(function
   // The first answer, asked for as the list opens, is not a change: it shows no placeholders.
   const wasSearching = useRef(searching);
   const rows = rowsOf(users, { error, showPlaceholders, search, chatType });
-  const scrollTo = (index: number) =>
-    list.current?.scrollToIndex({ index, viewPosition: 0.5 });
-
+  const scrollTo = (index: number) => list.current?.scrollToIndex({ index, viewPosition: 0.5 });
 
   useEffect(() => {
     if (searching === wasSearching.current) return;
