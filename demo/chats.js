@@ -145,6 +145,22 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       return { chatItem: found.item };
     },
 
+    /** Replaces the text of one of the user's own messages; members hear the change. */
+    updateMessage(user, { chatItemUid, body }) {
+      const found = findItem(String(chatItemUid));
+      if (!found || !memberOf(user, found.chat.uid))
+        return { error: ['chatItemUid', 'is invalid'] };
+      if (found.item.senderUid !== user.uid) {
+        return { error: ['chatItemUid', 'can only edit your own messages'] };
+      }
+      if (found.item.isDeleted || found.item.itemType !== 'MESSAGE') {
+        return { error: ['chatItemUid', 'is invalid'] };
+      }
+      Object.assign(found.item, { body: String(body ?? ''), isEdited: true });
+      announceItem(found.chat, found.item);
+      return { chatItem: found.item };
+    },
+
     /** Read up to `readAt` (now when absent); the items after it count as unread. */
     markChatAsRead(user, { chatUid, readAt }) {
       const found = memberOf(user, chatUid);

@@ -162,6 +162,16 @@ const FILES = new Map([
   ['clip.webm', { contentType: 'video/webm', make: testPatternWebm }],
   // The staff chat's showcase files (demo/data/chatSamples.js).
   ['media.giphy.com/party.gif', { contentType: 'image/gif', make: stripesGif }],
+  // The GIF search stand-in's pictures (demo/gifs.js), one per shape.
+  ...[
+    [200, 150],
+    [200, 260],
+    [200, 200],
+    [200, 112],
+  ].map(([width, height]) => [
+    `media.giphy.com/demo-${width}x${height}.gif`,
+    { contentType: 'image/gif', make: () => stripesGif(width, height) },
+  ]),
   ['holiday-hours.pdf', { contentType: 'application/pdf', make: notePdf }],
   [
     'shift-roster.csv',

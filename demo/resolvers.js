@@ -336,6 +336,7 @@ const resolvers = {
     updateChatUsers: chatChange('updateChatUsers', 'chat'),
     updateChatHidden: chatChange('updateChatHidden', 'chat'),
     deleteChatItem: chatChange('deleteChatItem', 'chatItem'),
+    updateMessage: chatChange('updateMessage', 'chatItem'),
     markChatAsRead: chatChange('markChatAsRead', 'readMark'),
     updateChatsHidden: chatChange('updateChatsHidden', 'chats'),
     createMessage: (_root, args, { user, store }) => {

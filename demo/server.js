@@ -21,12 +21,14 @@
 //   POST /demo/messages            { conversationId, body }: a customer message arrives
 //                                  (bearer token); the socket then sends MESSAGE_INCOMING
 //   POST /demo/fail-next-send      the next sendMessages fails (bearer token)
+//   POST /demo/fail-next-upload    the next presigned PUT fails with 500 (bearer token)
 //   GET  /composer-apps/scheduling the sample composer app's page (signed addresses only)
 //   GET  /composer-apps/payments   the sample payments app's page (signed addresses only)
 //   GET  /mobile/invoice           the payment-request page (reads the "idToken" cookie)
 //   POST /terminals/connection_token { locationUid }: a card-reader connection token for one of
 //                                  the user's locations (bearer token); { secret }
 //   GET  /review-response          a review's page (addresses signed by `iframe` only)
+//   GET  /demo-giphy/v1/gifs/...   the GIF search stand-in: trending, search (?q, offset, limit)
 //   WS   /socket/websocket         Phoenix channels (joins carry { token }), see sockets/phoenix.js
 //   WS   /graphql                  graphql-ws subscriptions, see sockets/subscriptions.js
 //   GET  anything else             the web app (dist/), index.html for app routes
@@ -64,6 +66,7 @@ const { REVIEW_PAGE_PATH, serveReviewPage } = require('./reviews');
 const { placesAnswer } = require('./reviews/competitive');
 const { INVOICE_PATH, serveInvoicePage } = require('./payments');
 const { MEDIA_PREFIX, mediaAt } = require('./media');
+const { GIF_PREFIX, gifPage } = require('./gifs');
 const { createStore } = require('./store');
 const { createUploads, MAX_FILE_BYTES } = require('./uploads');
 
@@ -353,6 +356,13 @@ function createDemoServer({
       res.writeHead(204);
       res.end();
     },
+    // For tests: the next presigned upload is answered with a server error.
+    'POST /demo/fail-next-upload': (req, res) => {
+      if (!signedInUser(req, res)) return;
+      uploads.failNextUpload();
+      res.writeHead(204);
+      res.end();
+    },
   };
 
   async function handleUploadedFile(req, res, url) {
@@ -363,6 +373,10 @@ function createDemoServer({
       } catch (error) {
         if (error instanceof BodyTooLarge) sendTooLarge(res, 'text');
         else res.destroy();
+        return;
+      }
+      if (uploads.takeFailNext()) {
+        sendText(res, 500, '<Error><Code>InternalError</Code></Error>', 'application/xml');
         return;
       }
       const accepted = uploads.acceptPut(url.pathname, url.searchParams, {
@@ -420,6 +434,11 @@ function createDemoServer({
         'X-Content-Type-Options': 'nosniff',
       });
       return res.end(req.method === 'HEAD' ? undefined : media.body);
+    }
+    if (url.pathname.startsWith(GIF_PREFIX)) {
+      const page = req.method === 'GET' ? gifPage(req.demoOrigin, url) : null;
+      if (!page) return sendText(res, 404, 'Not found');
+      return sendJson(res, 200, page);
     }
     const shortLink = /^\/s\/([\w-]+)$/.exec(url.pathname);
     if (shortLink) {
@@ -504,6 +523,10 @@ function createDemoServer({
     /** The next `sendMessages` fails with a GraphQL error. */
     failNextSend() {
       store.failNextSend();
+    },
+    /** The next presigned upload fails with a server error. */
+    failNextUpload() {
+      uploads.failNextUpload();
     },
     /** A customer message arrives in a conversation (and MESSAGE_INCOMING goes out). */
     receiveMessage(conversationId, body) {

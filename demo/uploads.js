@@ -48,6 +48,17 @@ function createUploads({ clock = Date.now, maxFiles = 500, maxBytes = 200 * 1024
     files.delete(path);
   }
 
+  // Set through `failNextUpload`: the next presigned PUT is answered with a server error.
+  let failNext = false;
+  const failNextUpload = () => {
+    failNext = true;
+  };
+  const takeFailNext = () => {
+    const failing = failNext;
+    failNext = false;
+    return failing;
+  };
+
   const sign = (text) => crypto.createHmac('sha256', key).update(text).digest('base64url');
 
   /** A presigned PUT address under /uploads/<kind>/<owner>/<random>/<file name>. */
@@ -153,6 +164,8 @@ function createUploads({ clock = Date.now, maxFiles = 500, maxBytes = 200 * 1024
   return {
     presign,
     acceptPut,
+    failNextUpload,
+    takeFailNext,
     fileAt,
     store,
     avatarCredentials,

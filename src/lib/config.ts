@@ -107,7 +107,11 @@ export function buildConfig(settings: typeof env) {
   const apiHost = stripSlash(settings.apiHost || defaultApiHost);
   const tallowmereHost = stripSlash(settings.tallowmereHost || apiHost);
   const cindervaleHost = stripSlash(settings.cindervaleHost || apiHost);
-  const giphyHost = stripSlash(settings.giphyHost || 'https://api.giphy.com');
+  // A path (the demo build's "/demo-giphy") is a GIF service served by the API's host.
+  const giphySetting = settings.giphyHost || 'https://api.giphy.com';
+  const giphyHost = stripSlash(
+    giphySetting.startsWith('/') ? `${apiHost}${giphySetting}` : giphySetting,
+  );
   const oneSignalProd = settings.oneSignalProd ?? '';
   // Without a setting the web app is served where the service is (as the demo does).
   const webAppOrigin = originOf(settings.webAppHost || apiHost) ?? apiHost.toLowerCase();

@@ -39,6 +39,15 @@ describe('config: hosts of links and of the single-sign-on redirect', () => {
     expect(config.ssoRedirectOrigins).toEqual(['http://localhost:8088']);
   });
 
+  it.each([
+    [undefined, 'https://api.giphy.com/v1/gifs/search'],
+    ['https://gifs.example/', 'https://gifs.example/v1/gifs/search'],
+    ['/demo-giphy', 'https://api.kavoro.com/demo-giphy/v1/gifs/search'],
+  ])('takes the GIF service at %j', (giphyHost, searchUrl) => {
+    const config = buildConfig({ apiHost: 'https://api.kavoro.com', giphyHost } as never);
+    expect(config.giphy.searchUrl).toBe(searchUrl);
+  });
+
   it('lists the web app’s and the API’s hosts and the app scheme', () => {
     const config = buildConfig({
       apiHost: 'https://api.kavoro.com',

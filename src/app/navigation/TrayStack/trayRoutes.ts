@@ -136,7 +136,8 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   {
     name: 'GifPicker',
     load: () => import('@/screens/GifPicker'),
-    options: defaultNavigationOptions('GIF Picker'),
+    // Its close button leaves only the picker: a chat in the same tray stays open under it.
+    options: ({ navigation }) => trayHeader(navigation, 'GIF Picker', 'screen'),
   },
   {
     name: 'HideChats',

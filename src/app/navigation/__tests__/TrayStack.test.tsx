@@ -51,6 +51,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.restoreAllMocks();
   jest.spyOn(Haptics, 'impactAsync').mockResolvedValue(undefined);
+  // The GIF picker asks the GIF service for its first page.
+  jest.spyOn(global, 'fetch').mockResolvedValue({
+    ok: true,
+    status: 200,
+    json: async () => ({ data: [] }),
+  } as Response);
 });
 
 // [route, params, its header's title (null: no header; undefined: the screen sets its own)]
@@ -119,6 +125,7 @@ const BUILT_SCREENS: Record<string, string> = {
   FilterByOthers: 'user select list scroll view',
   FilterConversations: 'apply conversation filter',
   HideChats: 'hide chats modal',
+  GifPicker: 'gif picker',
   HideReclassifyPrompt: 'hide reclassify prompt',
   JobTitle: 'job-title-input',
   LocationSelect: 'search locations',

@@ -68,6 +68,33 @@ export function patchNotification(cache: Cache, chatUid: string, notification: s
   });
 }
 
+/** Changes the list of the chat's cached newest page in one step; nothing when it is not cached. */
+function changePage(
+  cache: Cache,
+  chatUid: string,
+  change: (items: readonly ChatItemRecord[]) => ChatItemRecord[],
+) {
+  const variables = { chatUid };
+  const page = readQuery<ChatItemsQueryData>(cache, chatItemsQuery, variables);
+  if (!page?.chatItems) return;
+  cache.writeQuery<ChatItemsQueryData>({
+    query: chatItemsQuery,
+    variables,
+    data: { chatItems: { ...page.chatItems, chatItems: change(page.chatItems.chatItems ?? []) } },
+  });
+}
+
+/** Puts the item first on its chat's cached newest page (an item of the same uid is dropped). */
+export function prependToPage(cache: Cache, item: ChatItemRecord) {
+  if (!item.chatUid) return;
+  changePage(cache, item.chatUid, (items) => [item, ...items.filter((e) => e.uid !== item.uid)]);
+}
+
+/** Takes every item of `uid` off the chat's cached newest page. */
+export function removeFromPage(cache: Cache, chatUid: string, uid: string) {
+  changePage(cache, chatUid, (items) => items.filter((e) => e.uid !== uid));
+}
+
 /**
  * A message posted into a chat from elsewhere: first on the chat's cached first page, and the
  * membership read up to it.
@@ -75,19 +102,7 @@ export function patchNotification(cache: Cache, chatUid: string, notification: s
 export function addPostedItem(cache: Cache, item: ChatItemRecord | null | undefined) {
   if (!item?.chatUid) return;
   const variables = { chatUid: item.chatUid };
-  const page = readQuery<ChatItemsQueryData>(cache, chatItemsQuery, variables);
-  if (page?.chatItems) {
-    cache.writeQuery<ChatItemsQueryData>({
-      query: chatItemsQuery,
-      variables,
-      data: {
-        chatItems: {
-          ...page.chatItems,
-          chatItems: [item, ...(page.chatItems.chatItems ?? []).filter((e) => e.uid !== item.uid)],
-        },
-      },
-    });
-  }
+  prependToPage(cache, item);
   const membership = readQuery<ChatUserQueryData>(cache, chatUserQuery, variables);
   if (membership?.chatUser) {
     cache.writeQuery<ChatUserQueryData>({

@@ -1,0 +1,6 @@
+// The recently used GIFs the picker shows and records.
+export {
+  withAddRecentlyUsedGifMutation,
+  withClearRecentlyUsedGifsMutation,
+  withRecentlyUsedGifsQuery,
+} from '@/data/wrappers';
