@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Icon from '@/components/Icon';
@@ -22,12 +22,22 @@ export interface FormatToolbarProps {
 /** The composer's format buttons: they follow the editor's formats and toggle them. */
 export function FormatToolbar({ inputRef, hide = () => undefined }: FormatToolbarProps) {
   const [formats, setFormats] = useState<SelectionState>({});
-  const editor = inputRef.current;
-
+  // The editor instance can change under the same reference: follow whichever is there.
+  const subscription = useRef<{ editor: ChatEditorHandle; stop: () => void } | null>(null);
+  useEffect(() => {
+    const editor = inputRef.current;
+    if (subscription.current?.editor === editor) return;
+    subscription.current?.stop();
+    subscription.current = editor
+      ? { editor, stop: editor.onFormatChange((next) => setFormats(next as SelectionState)) }
+      : null;
+  });
   useEffect(
-    () =>
-      editor ? editor.onFormatChange((next) => setFormats(next as SelectionState)) : undefined,
-    [editor],
+    () => () => {
+      subscription.current?.stop();
+      subscription.current = null;
+    },
+    [],
   );
 
   const onPress = useCallback(

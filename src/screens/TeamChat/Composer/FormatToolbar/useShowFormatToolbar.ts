@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { createWrapper } from '@/lib/hoc/wrap';
 
@@ -17,13 +17,13 @@ export interface ShowFormatToolbarProps {
  */
 export function useShowFormatToolbar(userUid?: string | null): ShowFormatToolbarProps {
   const [showFormatToolbar, setShown] = useState<boolean | undefined>(undefined);
-  const uid = useRef(userUid);
-  uid.current = userUid;
-
-  const setShowFormatToolbar = useCallback((show: boolean) => {
-    setShown(show);
-    if (uid.current) AsyncStorage.setItem(KEY + uid.current, String(show)).catch(() => undefined);
-  }, []);
+  const setShowFormatToolbar = useCallback(
+    (show: boolean) => {
+      setShown(show);
+      if (userUid) AsyncStorage.setItem(KEY + userUid, String(show)).catch(() => undefined);
+    },
+    [userUid],
+  );
 
   useEffect(() => {
     if (!userUid) return undefined;
@@ -31,8 +31,7 @@ export function useShowFormatToolbar(userUid?: string | null): ShowFormatToolbar
     AsyncStorage.getItem(KEY + userUid).then(
       (stored) => {
         // The first read of a user writes the default back.
-        if (live && uid.current === userUid)
-          setShowFormatToolbar(stored == null || stored === 'true');
+        if (live) setShowFormatToolbar(stored == null || stored === 'true');
       },
       () => undefined,
     );

@@ -56,9 +56,12 @@ describe('the stored switch', () => {
 
   it('keeps each user apart and stores "false" when closed', async () => {
     await AsyncStorage.setItem('show-format-toolbar::u-2', 'false');
-    const { result, rerender } = renderHook(({ uid }) => useShowFormatToolbar(uid), {
-      initialProps: { uid: 'u-1' },
-    });
+    const { result, rerender } = renderHook(
+      ({ uid }: { uid: string }) => useShowFormatToolbar(uid),
+      {
+        initialProps: { uid: 'u-1' },
+      },
+    );
     await waitFor(() => expect(result.current.showFormatToolbar).toBe(true));
     act(() => result.current.setShowFormatToolbar(false));
     expect(result.current.showFormatToolbar).toBe(false);
@@ -78,7 +81,7 @@ describe('the stored switch', () => {
 
   it('the wrapper reads the user from currentUser', async () => {
     const Shown = withShowFormatToolbar(
-      ({ showFormatToolbar }: { showFormatToolbar?: boolean }) => (
+      ({ showFormatToolbar }: { showFormatToolbar?: boolean; currentUser: { uid: string } }) => (
         <Text>{String(showFormatToolbar)}</Text>
       ),
     );
