@@ -14,3 +14,4 @@ export {
   type PermissionEntry,
 } from './constants';
 export { isLiveIosPhoto, processAssetsData, type StripAsset } from './assets';
+export { Attach, type AttachProps } from './AttachThumbnail';
