@@ -91,6 +91,16 @@ test('"@an" raises mention events, Tab and Enter move and confirm, and a blot go
   expect(errors).toEqual([]);
 });
 
+test('the mention button\'s "@" keeps clear of the word before it and starts a mention', async () => {
+  const { page, send, clean, mentionEvents } = await openEditor();
+  await send('focus');
+  await page.keyboard.type('hi');
+  await send('insert', '@', { space: true });
+  await page.keyboard.type('bo');
+  expect(await clean()).toBe('hi @bo');
+  expect((await mentionEvents()).pop()).toBe('mention-search bo');
+});
+
 test('a typed handle becomes a blot where it stands as a whole handle', async () => {
   const { send, clean } = await openEditor();
   await send('setValue', 'ask @bo and @bob, not @bo.k');

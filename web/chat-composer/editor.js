@@ -215,22 +215,26 @@ function findHandle(text) {
   return found;
 }
 
+// With `space`, a text ("@" from the mention button) gets a space before it when it would
+// otherwise join the word before the caret, and a blot gets a space after it.
 function insertAt(index, content, options) {
   const space = options && options.space === true;
   if (typeof content === 'string') {
-    quill.insertText(index, content, 'user');
-    index += content.length;
-  } else {
-    const mention = mentionOf(content);
-    if (!mention) return;
-    quill.insertEmbed(index, 'mention', mention, 'user');
-    index += 1;
+    const before = index > 0 ? quill.getText(index - 1, 1) : '';
+    const text = space && before && !/\s/.test(before) ? ` ${content}` : content;
+    quill.insertText(index, text, 'user');
+    quill.setSelection(index + text.length, 0, 'user');
+    return;
   }
+  const mention = mentionOf(content);
+  if (!mention) return;
+  quill.insertEmbed(index, 'mention', mention, 'user');
+  let after = index + 1;
   if (space) {
-    quill.insertText(index, ' ', 'user');
-    index += 1;
+    quill.insertText(after, ' ', 'user');
+    after += 1;
   }
-  quill.setSelection(index, 0, 'user');
+  quill.setSelection(after, 0, 'user');
 }
 
 const api = {
