@@ -14,4 +14,3 @@ export {
   type PermissionEntry,
 } from './constants';
 export { isLiveIosPhoto, processAssetsData, type StripAsset } from './assets';
-export { Attach, type AttachProps } from './AttachThumbnail';

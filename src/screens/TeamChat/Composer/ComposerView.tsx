@@ -2,7 +2,9 @@ import debounce from 'lodash.debounce';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LayoutAnimation, type LayoutChangeEvent } from 'react-native';
 
-import { Attach, AttachSelect, type AttachSelectHandle } from '@/components/Attach';
+import { AttachSelect, type AttachSelectHandle } from '@/components/Attach';
+// The thumbnail stays out of the kit's index, which the first load reaches.
+import { Attach } from '@/components/Attach/AttachThumbnail';
 import Button from '@/components/Button';
 import type { AttachmentItem } from '@/data/uploads';
 import {

@@ -48,7 +48,7 @@ jest.mock('@/components/Attach', () => {
   const React = require('react');
   const { View } = require('react-native');
   return {
-    ...jest.requireActual('@/components/Attach/AttachThumbnail'),
+    ...jest.requireActual('@/components/Attach'),
     AttachSelect: (props: any) => {
       mockStrip.props = props;
       React.useImperativeHandle(props.ref, () => mockStrip);
