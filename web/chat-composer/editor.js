@@ -15,6 +15,8 @@ import {
 } from '../../src/screens/TeamChat/Composer/ChatEditor/constants';
 import { fromMarkup, toMarkup } from '../../src/screens/TeamChat/Composer/ChatEditor/markup';
 
+import { post, postPastedImages } from '../shared/pageMessages';
+
 const Embed = Quill.import('blots/embed');
 const Delta = Quill.import('delta');
 
@@ -59,16 +61,6 @@ Quill.register({
 
 const FORMATS = ['bold', 'italic', 'strike', 'code', 'link', 'list', 'blockquote', 'code-block'];
 const quill = new Quill('#editor', { formats: [...FORMATS, 'mention'] });
-
-function post(message) {
-  const text = JSON.stringify(message);
-  if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
-    window.ReactNativeWebView.postMessage(text);
-  } else if (window.parent && window.parent !== window) {
-    // Only a parent of this page's own origin receives it.
-    window.parent.postMessage(text, window.location.origin);
-  }
-}
 
 const height = () => Math.ceil(quill.root.scrollHeight);
 const caret = () => {
@@ -157,35 +149,7 @@ quill.root.addEventListener(
   true,
 );
 
-let pasteCount = 0;
-const pastedName = (file) => {
-  pasteCount += 1;
-  const extension = (file.type.split('/')[1] || 'png').replace(/[^a-z0-9]/gi, '');
-  return file.name || `pasted-${Date.now()}-${pasteCount}.${extension}`;
-};
-
-quill.root.addEventListener(
-  'paste',
-  (event) => {
-    const items = Array.from((event.clipboardData && event.clipboardData.files) || []);
-    const images = items.filter((file) => file.type.startsWith('image/'));
-    if (images.length === 0) return;
-    event.preventDefault();
-    event.stopPropagation();
-    for (const file of images) {
-      const reader = new FileReader();
-      reader.onload = () =>
-        post({
-          messageType: 'onImagePaste',
-          image: reader.result,
-          type: file.type,
-          name: pastedName(file),
-        });
-      reader.readAsDataURL(file);
-    }
-  },
-  true,
-);
+postPastedImages(quill.root);
 
 // A blot arrives as {mention: record}, or as the record itself.
 function mentionOf(value) {
