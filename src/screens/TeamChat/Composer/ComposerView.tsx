@@ -23,6 +23,7 @@ import {
   clean,
   MENTION_EVENTS,
   type ChatEditorHandle,
+  unescapeMarkup,
   type MentionEvent,
 } from './ChatEditor';
 import {
@@ -175,9 +176,10 @@ export function ComposerView(props: ComposerViewProps) {
       attachments: nextAttachments,
     });
 
-  function handleUnparsedMentions(text: string) {
+  function handleUnparsedMentions(body: string) {
     if (current.current.addingMention) return;
-    for (const piece of text.split(BODY_SPLIT_REGEX)) {
+    // Handles are read from the text as typed, without the markup's escapes (ann\_lee is ann_lee).
+    for (const piece of unescapeMarkup(body).split(BODY_SPLIT_REGEX)) {
       const candidate = HANDLE_SPLIT_REGEX.exec(piece)?.[1];
       if (!candidate) continue;
       let entry = mentions.current.get(candidate);

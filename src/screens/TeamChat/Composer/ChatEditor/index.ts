@@ -7,5 +7,12 @@ export {
   type MentionBlot,
 } from './ChatEditor';
 export { MENTION_EVENTS, type MentionEvent } from './constants';
-export { fromMarkup, mentionToken, toMarkup, type EditorOp, type MentionValue } from './markup';
+export {
+  fromMarkup,
+  mentionToken,
+  toMarkup,
+  unescapeMarkup,
+  type EditorOp,
+  type MentionValue,
+} from './markup';
 export { clean } from './clean';

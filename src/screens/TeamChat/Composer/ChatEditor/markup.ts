@@ -163,6 +163,9 @@ export function toMarkup(ops: unknown): string {
   return out.join('\n').replace(/\s+$/, '');
 }
 
+/** The body with the escapes `toMarkup` writes taken out: the text as typed, for reading handles. */
+export const unescapeMarkup = (text: string) => text.replace(/\\([\\*_~`[\]>.-])/g, '$1');
+
 const MENTION = /\{\{mention:([^:{}\n]*):([^:{}\n]*)\}\}/g;
 
 /** The editor's contents for a body written in the markup (a draft or an edited message). */

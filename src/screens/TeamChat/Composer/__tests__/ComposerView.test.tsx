@@ -277,6 +277,12 @@ describe('mentions', () => {
     }
   });
 
+  it('reads a handle as typed, without the escapes of the reported markup', () => {
+    const { searchUsers } = renderComposer();
+    type('hi @ann\\_lee\\* ');
+    expect(searchUsers.mock.calls).toEqual([['ann_lee*']]);
+  });
+
   it('an "@" whose handle runs into a colon is never resolved', () => {
     const { searchUsers } = renderComposer();
     type('@ann: hello ');

@@ -1,7 +1,7 @@
 import { parseChatBody } from '@/screens/TeamChat/ChatItem/Body/parseChatBody';
 
 import { clean } from '../clean';
-import { fromMarkup, toMarkup, type EditorOp } from '../markup';
+import { fromMarkup, toMarkup, unescapeMarkup, type EditorOp } from '../markup';
 
 const line = (attributes?: Record<string, unknown>): EditorOp =>
   attributes ? { insert: '\n', attributes } : { insert: '\n' };
@@ -122,4 +122,9 @@ describe('fromMarkup', () => {
       { type: 'italic', children: [{ type: 'regular', value: 'a_b *c*' }] },
     ]);
   });
+});
+
+it('unescapeMarkup gives back the text as typed', () => {
+  const typed = '2*3 snake_case ~x~ `q` [a] \\ > - 1.';
+  expect(unescapeMarkup(toMarkup([{ insert: `${typed}\n` }]))).toBe(typed);
 });
