@@ -1,7 +1,7 @@
-// Builds the composer's editor page into one self-contained HTML file (script and styles inline),
+// Builds the composers' editor pages into self-contained HTML files (script and styles inline),
 // which the apps load from their own resources and the web export serves from public/.
-//   node scripts/buildComposerPage.js          writes the page
-//   node scripts/buildComposerPage.js --check  fails when the committed page is out of date
+//   node scripts/buildComposerPage.js          writes the pages
+//   node scripts/buildComposerPage.js --check  fails when a committed page is out of date
 const fs = require('fs');
 const path = require('path');
 const esbuild = require('esbuild');
@@ -9,10 +9,18 @@ const esbuild = require('esbuild');
 const ROOT = path.join(__dirname, '..');
 const SOURCE = path.join(ROOT, 'web', 'messenger-composer');
 const OUTPUT = path.join(ROOT, 'public', 'Web.bundle', 'messenger-composer.html');
+// Every page: its source folder (editor.js, editor.css) and its built file.
+const PAGES = [
+  { source: SOURCE, output: OUTPUT },
+  {
+    source: path.join(ROOT, 'web', 'chat-composer'),
+    output: path.join(ROOT, 'public', 'Web.bundle', 'chat-composer.html'),
+  },
+];
 
-async function buildPage() {
+async function buildPage(source = SOURCE) {
   const script = await esbuild.build({
-    entryPoints: [path.join(SOURCE, 'editor.js')],
+    entryPoints: [path.join(source, 'editor.js')],
     bundle: true,
     minify: true,
     write: false,
@@ -23,7 +31,7 @@ async function buildPage() {
   });
   const css = [
     fs.readFileSync(require.resolve('quill/dist/quill.core.css'), 'utf8'),
-    fs.readFileSync(path.join(SOURCE, 'editor.css'), 'utf8'),
+    fs.readFileSync(path.join(source, 'editor.css'), 'utf8'),
   ].join('\n');
   const styles = await esbuild.transform(css, { loader: 'css', minify: true });
   // Inline text must not close its own element early.
@@ -45,20 +53,22 @@ async function buildPage() {
 }
 
 async function main() {
-  const page = await buildPage();
-  if (process.argv.includes('--check')) {
-    const current = fs.existsSync(OUTPUT) ? fs.readFileSync(OUTPUT, 'utf8') : '';
-    if (current !== page) {
-      console.error(
-        'public/Web.bundle/messenger-composer.html is out of date: run npm run build:composer-page',
-      );
-      process.exit(1);
+  const check = process.argv.includes('--check');
+  for (const { source, output } of PAGES) {
+    const page = await buildPage(source);
+    const name = path.relative(ROOT, output);
+    if (check) {
+      const current = fs.existsSync(output) ? fs.readFileSync(output, 'utf8') : '';
+      if (current !== page) {
+        console.error(`${name} is out of date: run npm run build:composer-page`);
+        process.exitCode = 1;
+      }
+      continue;
     }
-    return;
+    fs.mkdirSync(path.dirname(output), { recursive: true });
+    fs.writeFileSync(output, page);
+    console.log(`wrote ${name} (${page.length} bytes)`);
   }
-  fs.mkdirSync(path.dirname(OUTPUT), { recursive: true });
-  fs.writeFileSync(OUTPUT, page);
-  console.log(`wrote ${path.relative(ROOT, OUTPUT)} (${page.length} bytes)`);
 }
 
 if (require.main === module) {
@@ -68,4 +78,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { buildPage, OUTPUT };
+module.exports = { buildPage, OUTPUT, PAGES };

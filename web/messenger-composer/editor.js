@@ -2,6 +2,8 @@
 // `window.api` and answering with JSON messages posted to the app.
 import Quill from 'quill/core';
 
+import { post, postPastedImages } from '../shared/pageMessages';
+
 const Embed = Quill.import('blots/embed');
 const Delta = Quill.import('delta');
 
@@ -34,16 +36,6 @@ class VariableBlot extends Embed {
 Quill.register(VariableBlot);
 
 const quill = new Quill('#editor', { formats: ['variable'] });
-
-function post(message) {
-  const text = JSON.stringify(message);
-  if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
-    window.ReactNativeWebView.postMessage(text);
-  } else if (window.parent && window.parent !== window) {
-    // Only a parent of this page's own origin receives it.
-    window.parent.postMessage(text, window.location.origin);
-  }
-}
 
 const height = () => Math.ceil(quill.root.scrollHeight);
 
@@ -105,35 +97,7 @@ quill.root.addEventListener('beforeinput', (event) => {
   quill.setSelection(range.index + lines.length, 0, 'silent');
 });
 
-let pasteCount = 0;
-const pastedName = (file) => {
-  pasteCount += 1;
-  const extension = (file.type.split('/')[1] || 'png').replace(/[^a-z0-9]/gi, '');
-  return file.name || `pasted-${Date.now()}-${pasteCount}.${extension}`;
-};
-
-quill.root.addEventListener(
-  'paste',
-  (event) => {
-    const items = Array.from((event.clipboardData && event.clipboardData.files) || []);
-    const images = items.filter((file) => file.type.startsWith('image/'));
-    if (images.length === 0) return;
-    event.preventDefault();
-    event.stopPropagation();
-    for (const file of images) {
-      const reader = new FileReader();
-      reader.onload = () =>
-        post({
-          messageType: 'onImagePaste',
-          image: reader.result,
-          type: file.type,
-          name: pastedName(file),
-        });
-      reader.readAsDataURL(file);
-    }
-  },
-  true,
-);
+postPastedImages(quill.root);
 
 const parse = (json) => {
   try {

@@ -9,18 +9,7 @@ export interface EditorOp {
   [field: string]: unknown;
 }
 
-/** What the editor posts for a pasted image. */
-export interface PastedImage {
-  base64ImageUrl: unknown;
-  contentType: unknown;
-  name: unknown;
-}
-
-/** A pasted image once written: its address and type. */
-export interface PastedImageFile {
-  localUrl: string;
-  contentType: string;
-}
+export type { PastedImage, PastedImageFile } from '@/lib/webview';
 
 /** Every command of the editor page, one operation each. */
 export interface InputCommands {

@@ -1,0 +1,7 @@
+export { FormatToolbar, type FormatToolbarProps } from './FormatToolbar';
+export { FormatToolbarButton, type FormatToolbarButtonProps } from './FormatToolbarButton';
+export {
+  useShowFormatToolbar,
+  withShowFormatToolbar,
+  type ShowFormatToolbarProps,
+} from './useShowFormatToolbar';
