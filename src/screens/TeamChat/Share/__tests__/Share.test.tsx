@@ -66,7 +66,7 @@ const press = async (element: ReturnType<typeof row>) => {
   });
 };
 const baseParams = () => ({
-  resourceName: 'Conversation',
+  resourceName: 'Conversation' as const,
   getItemSummary: async () => 'Customer asked about invoices',
   getSenderUid: () => 'd81cff29-2ccf-4db8-8b1d-a8c238f5e6d2',
   onShare: jest.fn(),
