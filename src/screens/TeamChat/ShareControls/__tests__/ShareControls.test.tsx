@@ -62,6 +62,7 @@ describe('ShareOverlay', () => {
 
   it('with another resource draws the pulse alone', async () => {
     await renderWithProviders(<ShareOverlay shareFocus resourceName="Payment" />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('share pulse')).toBeTruthy();
     expect(screen.queryByTestId('share conversation')).toBeNull();
     expect(screen.queryByTestId('share review')).toBeNull();
@@ -73,6 +74,7 @@ describe('ShareOverlay', () => {
     );
     const look = () => screen.getByTestId('share pulse').props.style;
     const at = async (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+    await at(0);
     expect(look()).toMatchObject({ width: 0, height: 0, opacity: 0.8, left: 9, top: 9 });
     await at(900);
     expect(look()).toMatchObject({ width: 0, left: 9 });
