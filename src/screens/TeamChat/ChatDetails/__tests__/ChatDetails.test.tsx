@@ -232,4 +232,24 @@ describe('the chat details tray', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('ChatList');
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabBar']);
   });
+
+  it("opens from a group's chat screen in edit mode", async () => {
+    const navigation = renderRootStack({
+      flags: { teamchatProductEnabled: true, canViewTeamchatTab: true, canViewLeaderboard: false },
+      mocks: { ...responders(), userQuery: () => ({ user: me }), chats: () => ({ chats: [] }) },
+    });
+    await act(async () => {
+      navigation.navigate('TrayStack', { screen: 'TrayChat', params: { chatUid: 'g1' } });
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat details button'));
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'ChatDetails',
+      params: { chatType: 'GROUP', chatUid: 'g1', isNamed: true, isUpdate: true },
+    });
+    expect(screen.getByTestId('chat details group members subheader')).toBeTruthy();
+  });
 });
