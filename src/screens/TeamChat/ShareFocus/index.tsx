@@ -30,7 +30,7 @@ export function ShareFocus({ route, navigation }: ShareFocusProps) {
     });
   };
   return (
-    <Content>
+    <Content testID="share focus">
       <ShareFocusContainer style={styles.column}>
         <ImageContainer>
           {/* A chat card with a shared item in it. */}
