@@ -93,6 +93,12 @@ describe('the chat details tray', () => {
     const next = () => screen.getByRole('button', { name: 'Next' });
     fireEvent.changeText(screen.getByTestId('chat name'), '   ');
     expect(next().props.accessibilityState.disabled).toBe(true);
+    // The return key follows the button: a blank name goes nowhere.
+    await act(async () => {
+      fireEvent(screen.getByTestId('chat name'), 'submitEditing');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('chat name'), 'Taken');
     await act(async () => {
       fireEvent.press(next());
