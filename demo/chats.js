@@ -92,6 +92,18 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
         chat.userUids.some((uid) => userByUid(uid)?.organizationUid === user.organizationUid),
     );
 
+  const sameMembersUnnamedGroup = (userUids, except) => {
+    const wanted = [...userUids].sort().join(',');
+    return data.chats.some(
+      (chat) =>
+        chat !== except &&
+        chat.chatType === 'GROUP' &&
+        !chat.isNamed &&
+        !chat.deletedAt &&
+        [...chat.userUids].sort().join(',') === wanted,
+    );
+  };
+
   function addChat(user, fields) {
     const chat = chatRecord({
       id: String(401 + data.chats.length),
@@ -323,6 +335,10 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
         ...adding.map((other) => other.uid).filter((uid) => !found.userUids.includes(uid)),
       ];
       if (userUids.length < 2) return { error: ['base', 'Must have at least 2 users in a chat'] };
+      // An unnamed group is known by its members: two with the same members are one too many.
+      if (!found.isNamed && sameMembersUnnamedGroup(userUids, found)) {
+        return { error: ['base', 'unnamed_group_exists'] };
+      }
       const left = found.userUids.filter((uid) => !userUids.includes(uid));
       found.userUids = userUids;
       userUids.forEach((uid) => {

@@ -137,6 +137,52 @@ describe('changes', () => {
     });
   });
 
+  it('changes members and names of groups, refusing a duplicate unnamed group or a chat of one', async () => {
+    const users = await ask(
+      token,
+      `{ searchUsers(query: "", withProduct: "teamchat", limit: 10) { users { uid } } }`,
+    );
+    const me = (await ask(token, '{ user { uid } }')).data.user.uid;
+    const [a, b, c] = users.data.searchUsers.users
+      .map((user) => user.uid)
+      .filter((uid) => uid !== me);
+    const UPDATE_USERS = `mutation($chatUid: ID!, $toAdd: [ChatUserInput], $toRemove: [ChatUserInput]) {
+      updateChatUsers(chatUid: $chatUid, toAdd: $toAdd, toRemove: $toRemove) { ${CHAT} } }`;
+    const first = await ask(token, CREATE, { chatUsers: [{ userUid: a }, { userUid: b }] });
+    const second = await ask(token, CREATE, { chatUsers: [{ userUid: a }, { userUid: c }] });
+    const secondUid = second.data.createChat.uid;
+    expect(first.data.createChat).toMatchObject({ chatType: 'GROUP', isNamed: false });
+    expect(
+      messageOf(
+        await ask(token, UPDATE_USERS, {
+          chatUid: secondUid,
+          toAdd: [{ userUid: b }],
+          toRemove: [{ userUid: c }],
+        }),
+      ),
+    ).toBe('unnamed_group_exists');
+    expect(
+      messageOf(
+        await ask(token, UPDATE_USERS, {
+          chatUid: secondUid,
+          toRemove: [{ userUid: a }, { userUid: c }],
+        }),
+      ),
+    ).toBe('Must have at least 2 users in a chat');
+
+    const renamed = await ask(
+      token,
+      `mutation($chatUid: ID!, $name: String!) { updateChat(chatUid: $chatUid, name: $name) { uid name } }`,
+      { chatUid: secondUid, name: 'Pairing' },
+    );
+    expect(renamed.data.updateChat).toEqual({ uid: secondUid, name: 'Pairing' });
+    const left = await ask(token, UPDATE_USERS, {
+      chatUid: secondUid,
+      toRemove: [{ userUid: me }],
+    });
+    expect(left.data.updateChatUsers).toMatchObject({ uid: secondUid, isRemoved: true });
+  });
+
   it('hides and shows a chat for the signed-in user, and refuses one it lacks', async () => {
     const HIDE = `mutation ($chatUid: ID!, $hide: Boolean!) {
       updateChatHidden(chatUid: $chatUid, hide: $hide) { uid isHidden }

@@ -108,6 +108,10 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
 
 // Routes whose screens are built, each with what it shows first.
 const BUILT_SCREENS: Record<string, string> = {
+  ChatDetails: 'chat details container',
+  ChatUsers: 'user-chips-select-list',
+  Share: 'share modal',
+  ShareFocus: 'share focus',
   AssignConversation: 'user select list scroll view',
   AssignConversationInbox: 'inbox-select-list-scroll-view',
   BlockContact: 'block contact',

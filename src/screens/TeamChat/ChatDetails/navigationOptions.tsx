@@ -15,4 +15,6 @@ function titleOf({ isSharing, isUpdate, chatType, isNamed }: Params) {
 export const navigationOptions: TrayOptionsBuilder<'ChatDetails'> = ({ navigation, route }) =>
   trayHeader(navigation, titleOf(route.params ?? {}), 'screen');
 
+export const chatDetailsNavigationOptions = navigationOptions;
+
 export default navigationOptions;

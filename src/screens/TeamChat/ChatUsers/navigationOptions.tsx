@@ -15,4 +15,6 @@ function titleOf({ isUpdate, isSharing, createType }: Params) {
 export const navigationOptions: TrayOptionsBuilder<'ChatUsers'> = ({ navigation, route }) =>
   trayHeader(navigation, titleOf(route.params ?? {}), 'tray');
 
+export const chatUsersNavigationOptions = navigationOptions;
+
 export default navigationOptions;

@@ -1,4 +1,28 @@
-// Stands behind the route until its screen is built.
-import { createRoutePlaceholder } from '@/app/navigation/RoutePlaceholder';
+import { withGlobalSnackbarTrigger } from '@/app/Snackbar';
+import { compose } from '@/data/wrappers';
+import { hoistStatics } from '@/lib/hoc/hoistStatics';
+import {
+  withChatQuery,
+  withChatsQuery,
+  withCreateChatMessageMutation,
+  withCreateChatMutation,
+  withCurrentLocationQuery,
+  withCurrentUserQuery,
+  withSearchChatsQuery,
+  withUpdateChatHiddenMutation,
+} from '../data/sharing';
+import { ShareView } from './ShareView';
 
-export default createRoutePlaceholder('Share');
+/** The "Share" tray. */
+export default compose(
+  hoistStatics(ShareView),
+  withGlobalSnackbarTrigger,
+  withCurrentLocationQuery,
+  withCurrentUserQuery,
+  withChatQuery,
+  withChatsQuery,
+  withCreateChatMutation,
+  withCreateChatMessageMutation,
+  withSearchChatsQuery,
+  withUpdateChatHiddenMutation,
+)(ShareView);

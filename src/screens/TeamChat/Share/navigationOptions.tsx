@@ -5,4 +5,6 @@ export const navigationOptions: TrayOptionsBuilder<'Share'> = ({ navigation, rou
   return trayHeader(navigation, `Share ${resourceName ?? ''}`, 'tray');
 };
 
+export const shareNavigationOptions = navigationOptions;
+
 export default navigationOptions;

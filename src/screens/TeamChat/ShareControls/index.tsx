@@ -1,13 +1,12 @@
-import { useQuery } from '@apollo/client';
 import React from 'react';
 
-import { organizationFeatureFlags } from '@/data/documents';
-import { withCurrentLocationQuery } from '@/data/wrappers';
+import { compose, withCurrentLocationQuery } from '@/data/wrappers';
+import { withSharingEnabledQuery } from '../data/withSharingEnabledQuery';
 
 /** What can be shared into a staff chat, and the proxied sender each share is posted as. */
 export const shareResources = Object.freeze({
-  messenger: { name: 'Conversation', uid: 'conversation-share-sender' },
-  reviews: { name: 'Review', uid: 'review-share-sender' },
+  messenger: { name: 'Conversation', uid: 'd81cff29-2ccf-4db8-8b1d-a8c238f5e6d2' },
+  reviews: { name: 'Review', uid: '21v7u2zo-z745-4670-858u-1d7a6r657ev7' },
 });
 
 export interface ShareRecord {
@@ -18,39 +17,26 @@ export interface ShareRecord {
   conversationId?: string | number | null;
 }
 
-interface FlagsData {
-  organizationFeatureFlags?: {
-    teamchatProductEnabled?: boolean | null;
-    teamchatSharedObjectEnabled?: boolean | null;
-  } | null;
-}
-
 function ShareButtonView({
-  organizationUid,
+  sharingEnabled,
   children,
 }: {
-  organizationUid?: string;
+  sharingEnabled?: boolean;
   children?: React.ReactNode;
 }) {
-  const { data } = useQuery<FlagsData>(organizationFeatureFlags, {
-    variables: { organizationUid },
-    skip: !organizationUid,
-    fetchPolicy: 'cache-first',
-  });
-  const flags = data?.organizationFeatureFlags;
-  const sharing =
-    flags?.teamchatProductEnabled === true && flags.teamchatSharedObjectEnabled === true;
-  return sharing ? <>{children}</> : null;
+  return sharingEnabled ? <>{children}</> : null;
 }
 
 /** Shows its content only where the organisation shares into staff chats. */
-export const ShareButton = withCurrentLocationQuery(
-  ShareButtonView as React.ComponentType<any>,
-) as React.ComponentType<{ children?: React.ReactNode }>;
+export const ShareButton = compose(
+  withCurrentLocationQuery,
+  withSharingEnabledQuery,
+)(ShareButtonView as React.ComponentType<any>) as React.ComponentType<{
+  children?: React.ReactNode;
+}>;
 
 export interface ShareOverlayProps {
   resourceName?: string;
-  senderUid?: string;
   getItemSummary?: () => unknown;
   getSenderUid?: () => string;
   onShare?: (share: ShareRecord) => void;
@@ -61,10 +47,15 @@ export interface ShareOverlayProps {
   children?: React.ReactNode;
 }
 
-/**
- * The share control's frame. The pulsing share hint it shows with `shareFocus` arrives with the
- * sharing screens; until then it always shows its content.
- */
-export function ShareOverlay({ children }: ShareOverlayProps) {
-  return <>{children}</>;
+// The hint loads only where a caller asks for it, keeping it out of the inbox's first load.
+const ShareOverlayView = React.lazy(() => import('./ShareOverlayView'));
+
+/** The share control's frame: with `shareFocus` the control comes with its pulsing hint. */
+export function ShareOverlay(props: ShareOverlayProps) {
+  if (!props.shareFocus) return <>{props.children}</>;
+  return (
+    <React.Suspense fallback={null}>
+      <ShareOverlayView {...props} />
+    </React.Suspense>
+  );
 }

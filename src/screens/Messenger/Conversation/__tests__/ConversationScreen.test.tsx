@@ -442,7 +442,16 @@ describe('sending, sharing and typing', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('Non-serializable values'));
     warn.mockRestore();
     const share = trayRoutes.find((route) => route.screen === 'Share')!;
-    expect(share.params).toMatchObject({ resourceName: 'Conversation', senderId: '5' });
+    expect(Object.keys(share.params!).sort()).toEqual([
+      'conversationId',
+      'getItemSummary',
+      'getSenderUid',
+      'locationUid',
+      'onShare',
+      'resourceName',
+    ]);
+    expect(share.params).toMatchObject({ resourceName: 'Conversation', conversationId: '5' });
+    expect(share.params!.getSenderUid()).toBe('d81cff29-2ccf-4db8-8b1d-a8c238f5e6d2');
     await act(async () =>
       share.params!.onShare({
         fullName: 'Dana Demo',

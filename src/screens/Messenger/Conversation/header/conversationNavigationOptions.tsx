@@ -197,7 +197,6 @@ export function conversationNavigationOptions(input: ConversationHeaderInput) {
                 <ShareButton>
                   <ShareOverlay
                     resourceName={getResourceName() ?? undefined}
-                    senderUid={shareResources.messenger.uid}
                     getItemSummary={input.getItemSummary}
                     getSenderUid={input.getSenderUid}
                     onShare={input.onShare}
@@ -218,8 +217,7 @@ export function conversationNavigationOptions(input: ConversationHeaderInput) {
                             locationUid: input.currentLocation?.uid,
                             onShare: input.onShare,
                             resourceName: shareResources.messenger.name,
-                            senderUid: shareResources.messenger.uid,
-                            senderId: conversationId,
+                            conversationId,
                           },
                         })
                       }

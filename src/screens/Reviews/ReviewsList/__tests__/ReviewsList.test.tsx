@@ -209,7 +209,7 @@ describe('sharing a review', () => {
     fireEvent.press(screen.getByLabelText('share review'));
     const [route, { screen: tray, params }] = navigation.navigate.mock.calls[0];
     expect([route, tray, params.resourceName]).toEqual(['TrayStack', 'Share', 'Review']);
-    expect(params.getSenderUid()).toBe('review-share-sender');
+    expect(params.getSenderUid()).toBe('21v7u2zo-z745-4670-858u-1d7a6r657ev7');
     await expect(params.getItemSummary()).resolves.toMatch(/\/review\/r-1\?locationUid=loc-7\)$/);
   });
 });
