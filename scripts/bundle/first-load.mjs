@@ -45,6 +45,8 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/Messenger\/components\/TrayNavigation\//,
   // the chats header's search box
   /^src\/screens\/TeamChat\/components\/ClearableSearchInput\//,
+  // the flag query of the share control that the conversation's header draws
+  /^src\/screens\/TeamChat\/data\/withSharingEnabledQuery\.ts$/,
 ];
 
 // The bundler puts a module that two lazy chunks share into __common, which loads at start.
@@ -56,6 +58,8 @@ export const SHARED_ALLOWED = [
   /^src\/screens\/Messenger\//,
   /^src\/screens\/Payments\//,
   /^src\/screens\/Reviews\/data\//,
+  // the share styles of the share overlay (loaded on demand) and the share trays
+  /^src\/screens\/TeamChat\/components\/shareStyles\//,
   // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
   /^src\/screens\/Reviews\/Competitive\/data\//,
 ];
