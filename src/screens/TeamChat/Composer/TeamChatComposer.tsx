@@ -2,10 +2,10 @@
 import React from 'react';
 
 import { withNavigation } from '@/app/navigation/routeWrappers';
-import { withKeyboardDismiss } from '@/components/KeyboardDismiss';
+import { withKeyboardDismiss, type KeyboardDismissValue } from '@/components/KeyboardDismiss';
 import { withKeyboardOpenProps } from '@/components/wrappers';
-import { withAttachments } from '@/data/uploads';
-import { compose } from '@/data/wrappers';
+import { withAttachments, type AttachmentContextValue } from '@/data/uploads';
+import { compose, type Wrapper } from '@/data/wrappers';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
 
 import { ComposerView, type ComposerViewProps } from './ComposerView';
@@ -22,6 +22,10 @@ import {
 import { withShowFormatToolbar } from './FormatToolbar';
 import { MentionList } from './MentionList';
 
+// The two context wrappers, typed with what they add so the chain takes those from them.
+const withAttachmentState = withAttachments as unknown as Wrapper<AttachmentContextValue>;
+const withKeyboardDismissal = withKeyboardDismiss as unknown as Wrapper<KeyboardDismissValue>;
+
 function TeamChatComposerView(props: Omit<ComposerViewProps, 'MentionList'>) {
   return <ComposerView MentionList={MentionList} {...props} />;
 }
@@ -33,12 +37,12 @@ export const TeamChatComposer = compose(
   withGifKeyboardEnabled,
   withKeyboardOpenProps(),
   withPresignedUrlQuery,
-  withAttachments,
+  withAttachmentState,
   withCreateChatMessageMutation,
   withUpdateMessageMutation,
   withSearchUsers,
   withNavigation,
-  withKeyboardDismiss,
+  withKeyboardDismissal,
   withComposerFormattingEnabledQuery,
   withShowFormatToolbar,
 )(TeamChatComposerView);
