@@ -6,6 +6,7 @@ import { LayoutAnimation } from 'react-native';
 import { KeyboardDismissProvider } from '@/components/KeyboardDismiss';
 import { chatItem } from '@/data/documents';
 import { AttachmentProvider } from '@/data/uploads';
+import type { FakeChatEditor } from '@/test-utils/fakeChatEditor';
 import { makeFeatureFlags, makeLocation, makeUser } from '@/test-utils/fixtures';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
@@ -14,30 +15,12 @@ import { MENTION_EVENTS } from '../ChatEditor/constants';
 import { TeamChatComposer } from '../TeamChatComposer';
 
 // The editor page stands in as its handle and the callbacks it was given.
-const mockEditor = {
-  props: null as any,
-  insert: jest.fn(),
-  delete: jest.fn(),
-  replaceWithBlot: jest.fn(),
-  setValue: jest.fn(),
-  restoreFormats: jest.fn(),
-  format: jest.fn(),
-  onFormatChange: jest.fn(() => () => undefined),
-  focus: jest.fn(),
-  input: { blur: jest.fn() },
+jest.mock('../ChatEditor/ChatEditor', () =>
+  require('@/test-utils/fakeChatEditor').fakeChatEditorModule(),
+);
+const { mockEditor } = jest.requireMock('../ChatEditor/ChatEditor') as {
+  mockEditor: FakeChatEditor;
 };
-jest.mock('../ChatEditor/ChatEditor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    ChatEditor: (props: any) => {
-      const { ref, ...rest } = props;
-      mockEditor.props = rest;
-      React.useImperativeHandle(ref, () => mockEditor);
-      return React.createElement(View, { testID: 'fake editor' });
-    },
-  };
-});
 
 const ann = {
   __typename: 'User' as const,
