@@ -54,6 +54,14 @@ export interface MentionUser {
   [field: string]: unknown;
 }
 
+export interface SearchedUser {
+  uid: string;
+  handle?: string | null;
+}
+
+const hasHandle = (user: SearchedUser | null | undefined): user is MentionUser =>
+  typeof user?.handle === 'string';
+
 type MentionEntry = 'PENDING' | 'BAD_HANDLE' | { handle: string; userUid: string };
 
 /** What the composer calls on the mention list it shows. */
@@ -102,7 +110,8 @@ export interface ComposerViewProps {
   /** Sends the message; rejects only when it could not even be prepared. */
   createChatMessage: (body: string, attachments?: AttachmentItem[]) => Promise<void>;
   updateMessage?: (chatItemUid: string, body: string) => void;
-  searchUsers: (handle: string) => Promise<MentionUser[]>;
+  /** The users whose handles start with the text; entries without a handle are passed over. */
+  searchUsers: (handle: string) => Promise<readonly SearchedUser[]>;
   navigation?: ComposerNavigation;
   dismissKeyboard?: () => void;
   setWebviewBlur: (blur?: (() => void) | null) => void;
@@ -208,9 +217,9 @@ export function ComposerView(props: ComposerViewProps) {
     current.current.props.searchUsers(handle).then(
       (users) => {
         if (!alive.current) return;
-        const found = (users ?? []).find(
-          (user) => typeof user?.handle === 'string' && sameHandle(handle, user.handle),
-        );
+        const found = (users ?? [])
+          .filter(hasHandle)
+          .find((user) => sameHandle(handle, user.handle));
         mentions.current.set(
           handle,
           found ? { userUid: found.uid, handle: found.handle } : 'BAD_HANDLE',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AttachmentItem } from '@/data/uploads';
 import { track, trackEvent, trackEventAmplitude, trackTindralEvent } from '@/lib/analytics';
+import type { FakeChatEditor } from '@/test-utils/fakeChatEditor';
 
 import { MENTION_EVENTS } from '../ChatEditor/constants';
 import { ComposerView, type ComposerViewProps, type MentionListProps } from '../ComposerView';
@@ -18,30 +19,12 @@ jest.mock('@/lib/analytics', () => ({
 }));
 
 // The editor page stands in as its handle and the callbacks it was given.
-const mockEditor = {
-  props: null as any,
-  insert: jest.fn(),
-  delete: jest.fn(),
-  replaceWithBlot: jest.fn(),
-  setValue: jest.fn(),
-  restoreFormats: jest.fn(),
-  format: jest.fn(),
-  onFormatChange: jest.fn(() => () => undefined),
-  focus: jest.fn(),
-  input: { blur: jest.fn() },
+jest.mock('../ChatEditor/ChatEditor', () =>
+  require('@/test-utils/fakeChatEditor').fakeChatEditorModule(),
+);
+const { mockEditor } = jest.requireMock('../ChatEditor/ChatEditor') as {
+  mockEditor: FakeChatEditor;
 };
-jest.mock('../ChatEditor/ChatEditor', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  return {
-    ChatEditor: (props: any) => {
-      const { ref, ...rest } = props;
-      mockEditor.props = rest;
-      React.useImperativeHandle(ref, () => mockEditor);
-      return React.createElement(View, { testID: 'fake editor' });
-    },
-  };
-});
 
 const mockStrip = { props: null as any, close: jest.fn((done?: () => void) => done?.()) };
 jest.mock('@/components/Attach', () => {
