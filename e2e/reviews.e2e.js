@@ -36,7 +36,7 @@ test('reviews page through the list, my activity opens, and a review reaches the
   await page.getByTestId('reviews upper tab toggle').click();
   await page.locator(CARD).first().waitFor();
   await page.getByTestId('share review').first().click();
-  await page.getByTestId('route placeholder Share').waitFor();
+  await page.getByTestId('share modal').waitFor();
   expect(await page.getByText('Share Review').count()).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
