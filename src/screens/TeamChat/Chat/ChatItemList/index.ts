@@ -1,0 +1,2 @@
+export { ChatItemList } from './ChatItemList';
+export type { ChatItemListHandle, ChatItemListProps } from './types';
