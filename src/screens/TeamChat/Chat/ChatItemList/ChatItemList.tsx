@@ -144,7 +144,10 @@ function ChatItemListInner<Row extends Keyed>(
         return;
       }
       current.tries += 1;
-      list.current?.scrollToOffset({ offset: nearOffset(index, averageItemLength), animated: false });
+      list.current?.scrollToOffset({
+        offset: nearOffset(index, averageItemLength),
+        animated: false,
+      });
       retry.current = setTimeout(tryScrolling, SCROLL_RETRY_MS);
     },
     [stopScrolling, tryScrolling],
@@ -240,7 +243,9 @@ function ChatItemListInner<Row extends Keyed>(
   );
   const refreshControl = useMemo(
     () =>
-      ios && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined,
+      ios && onRefresh ? (
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+      ) : undefined,
     [ios, onRefresh, refreshing],
   );
 

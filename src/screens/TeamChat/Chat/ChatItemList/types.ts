@@ -1,10 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import type {
-  CellRendererProps,
-  ScrollViewProps,
-  StyleProp,
-  ViewStyle,
-} from 'react-native';
+import type { CellRendererProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 /** How the chat view scrolls its list. */
 export interface ChatItemListHandle {
