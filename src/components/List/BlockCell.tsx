@@ -5,9 +5,8 @@ import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } fr
 export const WINDOW_SIZE = 11;
 export const ROWS_PER_BATCH = 5;
 
-/** A block cell's mark in the page, for a list that finds its rows there (`data-list-cell`). */
+/** A block cell's mark in the page, its row's key, for a list that finds its rows there. */
 export const LIST_CELL = 'listCell';
-const cellMark = { dataSet: { [LIST_CELL]: '' } } as object;
 
 const styles = StyleSheet.create({
   // A column flex box inside the list's flex content makes the browser lay out every mounted row
@@ -16,13 +15,18 @@ const styles = StyleSheet.create({
 });
 
 /** A list cell laid out as a block box, with the same children and callbacks as the list's own. */
-export function BlockCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+export function BlockCell({
+  cellKey,
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellRendererProps<unknown>) {
   return (
     <View
       style={[style, styles.block]}
       onLayout={onLayout}
-      {...cellMark}
-      {...({ onFocusCapture } as object)}
+      {...({ onFocusCapture, dataSet: { [LIST_CELL]: cellKey } } as object)}
     >
       {children}
     </View>

@@ -30,10 +30,13 @@ import {
   reachEdges,
   type ListMetrics,
 } from './listRules';
-import type { ChatItemListHandle, ChatItemListProps } from './types';
+import type {
+  ChatItemListHandle,
+  ChatItemListProps,
+  RowScrollOptions as ScrollOptions,
+} from './types';
 
 type Keyed = { uid?: string | null };
-type ScrollOptions = Parameters<ChatItemListHandle['scrollToUid']>[1];
 
 interface Attempt {
   uid: string;
@@ -89,7 +92,7 @@ function ChatItemListInner<Row extends Keyed>(
   const arrivals = useRef(NO_ARRIVALS);
   const attempt = useRef<Attempt | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const failed = useRef(false);
+  const failure = useRef<{ averageItemLength: number } | null>(null);
 
   const reportEdges = useCallback(() => {
     if (attempt.current?.opening) return;
@@ -120,38 +123,44 @@ function ChatItemListInner<Row extends Keyed>(
   }, [reportEdges]);
 
   // A row is reached by its index once the list has drawn and measured it; until then the list
-  // jumps near it and tries again (see onScrollToIndexFailed), a bounded number of times.
-  const tryScrolling = useCallback(() => {
-    retry.current = null;
-    const current = attempt.current;
-    if (!current) return;
-    const index = latest.current.data.findIndex((row) => row.uid === current.uid);
-    if (index < 0 || !list.current) {
-      stopScrolling();
-      return;
-    }
-    failed.current = false;
-    list.current.scrollToIndex({ index, ...current.options });
-    if (!failed.current) stopScrolling();
-  }, [stopScrolling]);
-
-  const onScrollToIndexFailed = useCallback(
-    ({ index, averageItemLength }: { index: number; averageItemLength: number }) => {
-      failed.current = true;
+  // jumps near it and tries again, a bounded number of times.
+  const tryScrolling = useCallback(
+    function tryScrolling() {
+      retry.current = null;
       const current = attempt.current;
-      if (!current || current.tries >= SCROLL_TRIES) {
+      if (!current) return;
+      const { data: rows, keyExtractor: keyOf } = latest.current;
+      const index = rows.findIndex((row) => row.uid === current.uid);
+      if (index < 0 || !list.current) {
+        stopScrolling();
+        return;
+      }
+      const key = keyOf(rows[index], index);
+      failure.current = null;
+      let placed = key ? held.scrollToKey(key, current.options) : null;
+      if (placed === null) {
+        list.current.scrollToIndex({ index, ...current.options });
+        placed = !failure.current;
+      }
+      if (placed || current.tries >= SCROLL_TRIES) {
         stopScrolling();
         return;
       }
       current.tries += 1;
-      list.current?.scrollToOffset({
-        offset: nearOffset(index, averageItemLength),
-        animated: false,
-      });
+      if (failure.current) {
+        list.current.scrollToOffset({
+          offset: nearOffset(index, failure.current.averageItemLength),
+          animated: false,
+        });
+      }
       retry.current = setTimeout(tryScrolling, SCROLL_RETRY_MS);
     },
-    [stopScrolling, tryScrolling],
+    [held, stopScrolling],
   );
+
+  const onScrollToIndexFailed = useCallback((info: { averageItemLength: number }) => {
+    failure.current = info;
+  }, []);
 
   const scrollToRow = useCallback(
     (uid: string, options: ScrollOptions = {}, opening = false) => {

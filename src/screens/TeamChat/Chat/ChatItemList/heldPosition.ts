@@ -4,6 +4,7 @@ import { NEWEST_END_SLOP } from './listRules';
 import type { HeldPosition, HeldPositionOptions } from './types';
 
 const nothing = () => undefined;
+const byIndex = () => null;
 
 /**
  * On the devices the scroll view itself keeps the first row in view where it was when rows are
@@ -24,6 +25,7 @@ export function useHeldPosition(
       },
       onScroll: nothing,
       check: nothing,
+      scrollToKey: byIndex,
     }),
     [newerToLoad, nearEndRow],
   );

@@ -3,7 +3,10 @@ import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
 import { firstPast, heldOffset } from './listRules';
-import type { HeldPosition, HeldPositionOptions, Scrollable } from './types';
+import type { HeldPosition, HeldPositionOptions, RowScrollOptions, Scrollable } from './types';
+
+// `listCell` as the page writes it.
+const CELL_ATTRIBUTE = LIST_CELL.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 interface Anchor {
   element: HTMLElement;
@@ -63,6 +66,9 @@ function createHeldPosition() {
   const check = () => {
     const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller) return;
+    // The browser's own scroll anchoring (where there is one) would hold the view too, but not
+    // at the newest end, and on top of this: the list alone does it.
+    scroller.style.overflowAnchor = 'none';
     if (anchor?.element.isConnected) {
       const next = heldOffset({
         offset: scroller.scrollTop,
@@ -73,10 +79,32 @@ function createHeldPosition() {
     }
     anchor = pickAnchor(scroller);
   };
+  // The page knows where a drawn row is; the list's own measures of rows miss the moves of rows
+  // drawn before theirs.
+  const scrollToKey = (
+    key: string,
+    { viewPosition = 0, viewOffset = 0, animated = false }: RowScrollOptions = {},
+  ) => {
+    const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const cell = scroller?.querySelector<HTMLElement>(
+      `[data-${CELL_ATTRIBUTE}="${CSS.escape(key)}"]`,
+    );
+    if (!scroller || !cell) return null;
+    const top = Math.max(
+      0,
+      cell.offsetTop - viewPosition * (scroller.clientHeight - cell.offsetHeight) - viewOffset,
+    );
+    // The scroll view puts a scrollTo of its own on the element: the page's own is scroll.
+    scroller.scroll({ top, behavior: animated ? 'smooth' : 'auto' });
+    check();
+    // Until the rows beyond are drawn, the content may end short of the place.
+    return animated || Math.abs(scroller.scrollTop - top) < 1;
+  };
   const held: HeldPosition = {
     listProps: { CellRendererComponent: makeCell(check) },
     onScroll: check,
     check,
+    scrollToKey,
   };
   const bind = (to: RefObject<Scrollable | null>, newer: boolean) => {
     list = to;

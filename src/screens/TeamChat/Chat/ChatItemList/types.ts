@@ -61,7 +61,15 @@ export interface HeldPosition {
   onScroll: () => void;
   /** After a render that changed the rows or the loading row at the newest end. */
   check: () => void;
+  /**
+   * Scrolls to the drawn row with that key where the platform can find it: true when it is there,
+   * false when the content does not reach far enough yet; null when the platform cannot find it,
+   * and the list scrolls by the row's index.
+   */
+  scrollToKey: (key: string, options: RowScrollOptions) => boolean | null;
 }
+
+export type RowScrollOptions = Parameters<ChatItemListHandle['scrollToUid']>[1] & {};
 
 export interface HeldPositionOptions {
   /** Newer rows are still to load (a focused chat): the newest end of the rows is not the chat's. */
