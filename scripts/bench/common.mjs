@@ -219,6 +219,22 @@ export async function startRecording(browser, page, cdp, { profile, trace }) {
   };
 }
 
+/**
+ * Wheels up by 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox)
+ * until `reached()` answers true; `onWheel(wheels)` after each wheel. The number of wheels.
+ */
+export async function wheelBackUntil(page, reached, { what, onWheel = async () => {} }) {
+  let wheels = 0;
+  while (!(await reached())) {
+    if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
+      throw new Error(`${what} not reached after ${wheels} wheels`);
+    await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
+    wheels += 1;
+    await onWheel(wheels);
+  }
+  return wheels;
+}
+
 /** "(R× the inbox, S× the stock page)" for a median beside the inbox's and the stock page's. */
 export const againstInboxAndStock = (ms, inbox, stock) =>
   `(${ms && inbox ? (ms / inbox).toFixed(2) : '-'}× the inbox, ${

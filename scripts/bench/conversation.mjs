@@ -26,6 +26,7 @@ import {
   startRecording,
   STOCK_ROW,
   taskFigures,
+  wheelBackUntil,
 } from './common.mjs';
 
 const { values } = parseArgs({
@@ -132,14 +133,10 @@ async function scrollBack(round) {
     // The first scroll only.
     const stopRecording = await startRecording(browser, page, cdp, round === 0 ? values : {});
     const startMs = await page.evaluate(() => performance.now());
-    let wheels = 0;
-    while (!(await reached())) {
-      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
-        throw new Error(`item ${target} not reached after ${wheels} wheels`);
-      // 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox).
-      await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
-      wheels += 1;
-      if (process.env.BENCH_VERBOSE && wheels % 20 === 0)
+    const wheels = await wheelBackUntil(page, reached, {
+      what: `item ${target}`,
+      onWheel: async (wheels) => {
+        if (!process.env.BENCH_VERBOSE || wheels % 20 !== 0) return;
         console.error(
           wheels,
           pages,
@@ -161,7 +158,8 @@ async function scrollBack(round) {
             ]);
           }, ITEM_ROW),
         );
-    }
+      },
+    });
     const endMs = await page.evaluate(() => performance.now());
     await stopRecording();
     const tasks = await page.evaluate(() => window.__probe.longTasks);
