@@ -37,6 +37,7 @@ import type {
 } from './types';
 
 type Keyed = { uid?: string | null };
+type ScrollFailure = { averageItemLength: number };
 
 interface Attempt {
   uid: string;
@@ -92,7 +93,7 @@ function ChatItemListInner<Row extends Keyed>(
   const arrivals = useRef(NO_ARRIVALS);
   const attempt = useRef<Attempt | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const failure = useRef<{ averageItemLength: number } | null>(null);
+  const failure = useRef<ScrollFailure | null>(null);
 
   const reportEdges = useCallback(() => {
     if (attempt.current?.opening) return;
@@ -136,20 +137,23 @@ function ChatItemListInner<Row extends Keyed>(
         return;
       }
       const key = keyOf(rows[index], index);
-      failure.current = null;
       let placed = key ? held.scrollToKey(key, current.options) : null;
+      let failed: ScrollFailure | null = null;
       if (placed === null) {
+        failure.current = null;
         list.current.scrollToIndex({ index, ...current.options });
-        placed = !failure.current;
+        // Set, synchronously, by onScrollToIndexFailed.
+        failed = failure.current as ScrollFailure | null;
+        placed = !failed;
       }
       if (placed || current.tries >= SCROLL_TRIES) {
         stopScrolling();
         return;
       }
       current.tries += 1;
-      if (failure.current) {
+      if (failed) {
         list.current.scrollToOffset({
-          offset: nearOffset(index, failure.current.averageItemLength),
+          offset: nearOffset(index, failed.averageItemLength),
           animated: false,
         });
       }
@@ -158,7 +162,7 @@ function ChatItemListInner<Row extends Keyed>(
     [held, stopScrolling],
   );
 
-  const onScrollToIndexFailed = useCallback((info: { averageItemLength: number }) => {
+  const onScrollToIndexFailed = useCallback((info: ScrollFailure) => {
     failure.current = info;
   }, []);
 
