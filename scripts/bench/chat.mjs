@@ -9,7 +9,6 @@
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_LONG_CHAT_ITEMS and DEMO_LONG_CONVERSATION_ITEMS = --items.
 import process from 'node:process';
-import { parseArgs } from 'node:util';
 
 import {
   firstRow as firstRowOf,
@@ -19,7 +18,8 @@ import {
   med,
   medianOpen,
   newPage as newPageOf,
-  probe,
+  openForScroll,
+  scrollBackOptions,
   scrollTaskFigures,
   signedInState,
   startBench,
@@ -30,26 +30,10 @@ import {
   wheelBackUntil,
 } from './common.mjs';
 
-const { values } = parseArgs({
-  options: {
-    items: { type: 'string', default: '2000' },
-    back: { type: 'string', default: '1000' },
-    runs: { type: 'string', default: '3' },
-    throttle: { type: 'string', default: '4' },
-    'open-throttle': { type: 'string', default: '1' },
-    'skip-scroll': { type: 'boolean', default: false },
-    'skip-open': { type: 'boolean', default: false },
-    profile: { type: 'string' },
-    trace: { type: 'string' },
-  },
-});
-const ITEMS = Number(values.items);
-const BACK = Number(values.back);
-const RUNS = Number(values.runs);
-const THROTTLE = Number(values.throttle);
-const OPEN_THROTTLE = Number(values['open-throttle']);
+const { values, ITEMS, BACK, RUNS, THROTTLE, OPEN_THROTTLE } = scrollBackOptions();
 const LONG_CHAT = 'Front desk';
-const CHAT_LIST = '[data-testid="chat view chat item list"]';
+const CHAT_LIST_ID = 'chat view chat item list';
+const CHAT_LIST = `[data-testid="${CHAT_LIST_ID}"]`;
 const CHAT_ITEM = `${CHAT_LIST} [data-testid^="chat-item-"]`;
 // The long demo conversation ("Leona Marsh"): its text items end with their number, "(N)".
 const CONVERSATION_ROW = '[data-testid="message list"] [data-testid^="message-"]';
@@ -158,16 +142,11 @@ async function scrollBack(round) {
   page.on('crash', () => console.error('the page crashed'));
   const items = collectItems(page);
   try {
-    await page.addInitScript(probe, { selector: CHAT_ITEM, text: null });
-    await page.goto(TARGETS.chat.url());
-    await page.waitForFunction(() => window.__probe.firstRowMs !== null, null, {
-      timeout: 120000,
-      polling: 100,
+    const openMs = await openForScroll(page, {
+      url: TARGETS.chat.url(),
+      selector: CHAT_ITEM,
+      list: CHAT_LIST_ID,
     });
-    const openMs = await page.evaluate(() => window.__probe.firstRowMs);
-    await page.waitForTimeout(2000);
-    const box = await page.locator(CHAT_LIST).boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     // Reached once an item at or past `BACK` is in view (a fast wheel may pass it blank).
     const reached = () =>
       items.uids.length > BACK &&
