@@ -144,7 +144,9 @@ function ChatItemListInner<Row extends Keyed>(
         list.current.scrollToIndex({ index, ...current.options });
         // Set, synchronously, by onScrollToIndexFailed.
         failed = failure.current as ScrollFailure | null;
-        placed = !failed;
+        // Where the page has the rows, the list's measure only brings the row near: it is
+        // placed by the page once drawn.
+        placed = !failed && !held.findsRows;
       }
       if (placed || current.tries >= SCROLL_TRIES) {
         stopScrolling();
@@ -175,7 +177,14 @@ function ChatItemListInner<Row extends Keyed>(
     [stopScrolling, tryScrolling],
   );
 
-  useEffect(() => stopScrolling, [stopScrolling]);
+  // A list that goes stops scrolling, and reports nothing more.
+  useEffect(
+    () => () => {
+      if (retry.current) clearTimeout(retry.current);
+      attempt.current = null;
+    },
+    [],
+  );
 
   // Opens at the focused row once it is among the rows (row 0 is where the list opens anyway).
   const focusUid = props.initialScrollTo?.uid ?? null;

@@ -26,6 +26,7 @@ export function useHeldPosition(
       onScroll: nothing,
       check: nothing,
       scrollToKey: byIndex,
+      findsRows: false,
     }),
     [newerToLoad, nearEndRow],
   );

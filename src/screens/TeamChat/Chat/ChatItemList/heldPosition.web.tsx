@@ -105,6 +105,7 @@ function createHeldPosition() {
     onScroll: check,
     check,
     scrollToKey,
+    findsRows: true,
   };
   const bind = (to: RefObject<Scrollable | null>, newer: boolean) => {
     list = to;

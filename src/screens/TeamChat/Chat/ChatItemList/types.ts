@@ -67,6 +67,8 @@ export interface HeldPosition {
    * and the list scrolls by the row's index.
    */
   scrollToKey: (key: string, options: RowScrollOptions) => boolean | null;
+  /** Rows are found by scrollToKey once drawn (the web); else the list's own measures place them. */
+  findsRows: boolean;
 }
 
 export type RowScrollOptions = Parameters<ChatItemListHandle['scrollToUid']>[1] & {};

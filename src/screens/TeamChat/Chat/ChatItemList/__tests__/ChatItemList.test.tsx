@@ -211,6 +211,17 @@ describe('opening at a row', () => {
     expect(onStartReached).toHaveBeenCalledTimes(1);
   });
 
+  it('a list that goes mid-opening stops trying and reports no end', async () => {
+    const { toIndex } = scrolls();
+    const onStartReached = jest.fn();
+    renderList({ initialScrollTo: { uid: 'u20' }, onStartReached });
+    scrollTo(0);
+    screen.unmount();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(toIndex).toHaveBeenCalledTimes(1);
+    expect(onStartReached).not.toHaveBeenCalled();
+  });
+
   it('stays at the newest end for row 0 or a row that is not there', () => {
     const { toIndex } = scrolls();
     const onStartReached = jest.fn();
