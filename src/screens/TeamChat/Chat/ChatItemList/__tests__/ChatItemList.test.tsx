@@ -222,10 +222,10 @@ describe('opening at a row', () => {
     expect(onStartReached).not.toHaveBeenCalled();
   });
 
-  it('stays at the newest end for row 0 or a row that is not there', () => {
+  it.each(['u0', 'gone'])('stays at the newest end for %s', (uid) => {
     const { toIndex } = scrolls();
     const onStartReached = jest.fn();
-    renderList({ initialScrollTo: { uid: 'u0' }, onStartReached });
+    renderList({ initialScrollTo: { uid }, onStartReached });
     scrollTo(0);
     expect(toIndex).not.toHaveBeenCalled();
     expect(onStartReached).toHaveBeenCalledTimes(1);
