@@ -43,7 +43,7 @@ interface Attempt {
   uid: string;
   options: ScrollOptions;
   tries: number;
-  /** The scroll the list opens with: the ends are not reported until it is done. */
+  /** The scroll the list opens with: the ends are not reported until it has settled. */
   opening: boolean;
 }
 
@@ -93,10 +93,13 @@ function ChatItemListInner<Row extends Keyed>(
   const arrivals = useRef(NO_ARRIVALS);
   const attempt = useRef<Attempt | null>(null);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settled = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // While the list opens at a row, the ends are not reported.
+  const holdingEnds = useRef(false);
   const failure = useRef<ScrollFailure | null>(null);
 
   const reportEdges = useCallback(() => {
-    if (attempt.current?.opening) return;
+    if (holdingEnds.current) return;
     const now = latest.current;
     const reached = reachEdges(
       metrics.current,
@@ -120,7 +123,13 @@ function ChatItemListInner<Row extends Keyed>(
     retry.current = null;
     const stopped = attempt.current;
     attempt.current = null;
-    if (stopped?.opening) reportEdges();
+    // The ends wait for the opening scroll's own event, which tells where the list now stands.
+    if (stopped?.opening) {
+      settled.current = setTimeout(() => {
+        holdingEnds.current = false;
+        reportEdges();
+      }, SCROLL_RETRY_MS);
+    }
   }, [reportEdges]);
 
   // A row is reached by its index once the list has drawn and measured it; until then the list
@@ -171,6 +180,10 @@ function ChatItemListInner<Row extends Keyed>(
   const scrollToRow = useCallback(
     (uid: string, options: ScrollOptions = {}, opening = false) => {
       stopScrolling();
+      if (opening) {
+        if (settled.current) clearTimeout(settled.current);
+        holdingEnds.current = true;
+      }
       attempt.current = { uid, options, tries: 0, opening };
       tryScrolling();
     },
@@ -181,6 +194,7 @@ function ChatItemListInner<Row extends Keyed>(
   useEffect(
     () => () => {
       if (retry.current) clearTimeout(retry.current);
+      if (settled.current) clearTimeout(settled.current);
       attempt.current = null;
     },
     [],

@@ -3,7 +3,7 @@ export const EDGE_THRESHOLD = 2;
 /** Points from the newest end within which the reader counts as reading the newest rows. */
 export const NEWEST_END_SLOP = 4;
 /** Tries of a scroll to a row not yet drawn, and the wait between them. */
-export const SCROLL_TRIES = 20;
+export const SCROLL_TRIES = 30;
 export const SCROLL_RETRY_MS = 100;
 
 /** Where the list stands: its scroll offset from the newest end, its content and its viewport. */

@@ -198,7 +198,7 @@ describe('opening at a row', () => {
     ]);
   });
 
-  it('gives up after twenty tries, and holds the ends back until then', async () => {
+  it('gives up after thirty tries, and holds the ends back until then', async () => {
     const { toIndex } = scrolls();
     const onStartReached = jest.fn();
     // Nothing is ever measured here: every try fails.
@@ -207,7 +207,7 @@ describe('opening at a row', () => {
     await act(() => jest.advanceTimersByTimeAsync(500));
     expect(onStartReached).not.toHaveBeenCalled();
     await act(() => jest.advanceTimersByTimeAsync(5000));
-    expect(toIndex).toHaveBeenCalledTimes(21);
+    expect(toIndex).toHaveBeenCalledTimes(31);
     expect(onStartReached).toHaveBeenCalledTimes(1);
   });
 
