@@ -68,7 +68,7 @@ function createHeldPosition() {
     if (!scroller) return;
     // The browser's own scroll anchoring (where there is one) would hold the view too, but not
     // at the newest end, and on top of this: the list alone does it.
-    scroller.style.overflowAnchor = 'none';
+    if (scroller.style.overflowAnchor !== 'none') scroller.style.overflowAnchor = 'none';
     if (anchor?.element.isConnected) {
       const next = heldOffset({
         offset: scroller.scrollTop,
