@@ -313,7 +313,19 @@ function ChatItemListInner<Row extends Keyed>(
   );
 }
 
+// The row to open at is compared by its uid: the view hands a new record on every render.
+function sameProps(before: ChatItemListProps<Keyed>, after: ChatItemListProps<Keyed>) {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<
+    keyof ChatItemListProps<Keyed>
+  >;
+  return [...keys].every((key) =>
+    key === 'initialScrollTo'
+      ? before.initialScrollTo?.uid === after.initialScrollTo?.uid
+      : Object.is(before[key], after[key]),
+  );
+}
+
 /** The list redraws only when its props change: the chat view redraws far more often. */
-export const ChatItemList = memo(forwardRef(ChatItemListInner)) as <Row extends Keyed>(
+export const ChatItemList = memo(forwardRef(ChatItemListInner), sameProps) as <Row extends Keyed>(
   props: ChatItemListProps<Row> & { ref?: Ref<ChatItemListHandle> },
 ) => ReactElement;
