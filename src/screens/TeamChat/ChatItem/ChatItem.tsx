@@ -412,7 +412,9 @@ function ChatItemView(props: ChatItemViewProps) {
           <Icon name="more" size="s" color={colors.lightSteel} />
         </TouchableOpacity>
       ) : (
-        <Icon name="exclamationMark" style={styles.errorIcon} testID="chat item error" />
+        <View style={styles.errorIcon} testID="chat item error">
+          <Icon name="exclamationMark" />
+        </View>
       )}
     </Pressable>
   );
