@@ -262,13 +262,13 @@ function ChatItemView(props: ChatItemViewProps) {
     selected && styles.selected,
   ];
 
+  // Only a row that is not delivered answers a tap: it offers to retry. It is one control then.
+  const Row = delivered ? View : Pressable;
   return (
-    <Pressable
+    <Row
       style={rowStyle}
       testID={testID}
-      disabled={delivered}
-      onPress={openSheet}
-      accessible={false}
+      {...(delivered ? null : { onPress: openSheet, accessibilityRole: 'button' as const })}
     >
       {compact ? (
         <HiddenAvatar />
@@ -344,6 +344,8 @@ function ChatItemView(props: ChatItemViewProps) {
         <Pressable
           style={boxed ? styles.boxed : undefined}
           testID="chat item content"
+          // Mentions and links inside stay controls of their own.
+          accessible={false}
           onLongPress={openSheet}
           onPress={delivered ? undefined : openSheet}
         >
@@ -416,7 +418,7 @@ function ChatItemView(props: ChatItemViewProps) {
           <Icon name="exclamationMark" />
         </View>
       )}
-    </Pressable>
+    </Row>
   );
 }
 
