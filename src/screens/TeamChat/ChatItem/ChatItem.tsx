@@ -38,7 +38,7 @@ import type { ChatItemProps } from './types';
 export { LINE_HEIGHT, TEXT_WIDTH } from './styles';
 
 /** How long after a delete entry the confirmation opens: the sheet has gone down by then. */
-export const CONFIRMATION_DELAY = 500;
+const CONFIRMATION_DELAY = 500;
 
 // An optimistic item of a send in flight names this placeholder user as its `senderUid`.
 const PLACEHOLDER_SENDER_UID = getUserUid(-1);

@@ -107,6 +107,8 @@ async function press(title: string) {
   await act(async () => fireEvent.press(screen.getByText(title)));
 }
 
+// The confirmation opens this long after its entry was pressed.
+const CONFIRMATION_WAIT = 500;
 const later = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(async () => {
@@ -344,8 +346,6 @@ describe('deleting', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
-
-const CONFIRMATION_WAIT = 500;
 
 describe('resending', () => {
   const served = (variables: Record<string, unknown>) =>
