@@ -43,6 +43,8 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/Messenger\/NewConversation\/(contactScreen|ConversationInputs\/types)\.ts$/,
   /^src\/screens\/Messenger\/Conversation\/storageKeys\.ts$/,
   /^src\/screens\/Messenger\/components\/TrayNavigation\//,
+  // the stand-in that loads the composer's own chunk
+  /^src\/screens\/Messenger\/components\/Composer\/lazy(\.web)?\.tsx$/,
   // the chats header's search box
   /^src\/screens\/TeamChat\/components\/ClearableSearchInput\//,
   // the flag query of the share control that the conversation's header draws
