@@ -23,6 +23,10 @@ export const LAZY_PACKAGES = [
   // the gesture code: in a browser a chunk of its own (src/platform/gestures)
   'react-native-gesture-handler',
   '@egjs/hammerjs',
+  // the cached pictures (src/platform/image) and the pickers (src/platform/imagePicker)
+  'expo-image',
+  'expo-image-picker',
+  'expo-image-manipulator',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
@@ -64,6 +68,13 @@ export const SHARED_ALLOWED = [
   /^src\/screens\/TeamChat\/components\/shareStyles\//,
   // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
   /^src\/screens\/Reviews\/Competitive\/data\//,
+];
+
+// Shared Messenger code that still must not be there: the composer's view and state are a chunk
+// of their own (components/Composer/lazy), which the conversation and the new-message tray load.
+export const SHARED_REFUSED = [
+  /^src\/screens\/Messenger\/components\/Composer\/(Composer\.tsx|ComposerContainer\.ts|view\.ts)$/,
+  /^src\/screens\/Messenger\/components\/Composer\/(state|send|Input|components|ComposerApps|SendSecurelyButton)\//,
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -147,7 +158,8 @@ export function lazyReason(file) {
 }
 
 /** Whether a refused file is only listed when it came in shared (in __common, not imported from the entry). */
-export const sharedAllowed = (file) => SHARED_ALLOWED.some((re) => re.test(file));
+export const sharedAllowed = (file) =>
+  SHARED_ALLOWED.some((re) => re.test(file)) && !SHARED_REFUSED.some((re) => re.test(file));
 
 /** The local scripts an HTML page loads, in order. */
 export function scriptsOf(html) {
