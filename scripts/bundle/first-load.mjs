@@ -147,10 +147,15 @@ export function packageOf(file) {
   return parts[0] === 'src' ? parts.slice(0, 3).join('/') : parts[0];
 }
 
+// App files that no bundle needs whole: the analytics catalogue's index also gathers the web
+// app's tables, which the app never sends (import a table from its own module).
+export const REFUSED_FILES = ['src/lib/analytics/analyticsEvents/index.ts'];
+
 /** Why a file must not be in the first load, or null. */
 export function lazyReason(file) {
   const pkg = packageOf(file);
   if (LAZY_PACKAGES.includes(pkg)) return `${pkg} loads lazily`;
+  if (REFUSED_FILES.includes(file)) return 'gathers what the app does not use';
   if (file.startsWith('src/screens/') && !FIRST_LOAD_SCREENS.some((re) => re.test(file))) {
     return 'a screen of another tab or tray';
   }
@@ -289,7 +294,10 @@ export function firstLoad(dist, root = process.cwd()) {
     .map((found) => {
       const chain = chainTo(found.file, modules, entryIds);
       const listedOnly =
-        !chain && !LAZY_PACKAGES.includes(packageOf(found.file)) && sharedAllowed(found.file);
+        !chain &&
+        !LAZY_PACKAGES.includes(packageOf(found.file)) &&
+        !REFUSED_FILES.includes(found.file) &&
+        sharedAllowed(found.file);
       return { ...found, chain, importers: importersOf(found.file), listedOnly };
     });
   return { scripts, files, lazy };
