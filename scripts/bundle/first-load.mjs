@@ -27,6 +27,9 @@ export const LAZY_PACKAGES = [
   'expo-image',
   'expo-image-picker',
   'expo-image-manipulator',
+  // the device model and system, read off the user agent (src/platform/device/hardware.ts)
+  'expo-device',
+  'ua-parser-js',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
