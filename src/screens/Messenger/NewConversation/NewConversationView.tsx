@@ -15,7 +15,7 @@ import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
-import { ConversationConsent } from '@/screens/Messenger/Conversation/panels';
+import { ConversationConsent } from '@/screens/Messenger/Conversation/panels/ConversationConsent';
 import {
   recordExistingConversation,
   useEventLifecycle,
