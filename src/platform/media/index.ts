@@ -8,6 +8,6 @@ export {
   type AudioPlayer,
   type AudioStatus,
 } from 'expo-audio';
-export { Image as CachedImage, type ImageProps as CachedImageProps } from 'expo-image';
+export { CachedImage, type CachedImageProps } from '../image';
 export { BlurView } from 'expo-blur';
 export { default as Slider } from '@react-native-community/slider';
