@@ -1,0 +1,198 @@
+// Text of many lines (a paste, a drop, one input event) goes into the editor a slice of lines per
+// task. The editor library pays for each new line in proportion to the lines already there, so
+// ten thousand lines in one go hold the page for seconds; in slices it keeps answering, and typing
+// during the insert goes after the text still to come. The page hears once, when all is in.
+import Quill from 'quill/core';
+
+const Delta = Quill.import('delta');
+const Clipboard = Quill.import('modules/clipboard');
+const Module = Quill.import('core/module');
+
+// The first slice goes in within the event itself (a short paste never waits); later slices are
+// sized from how long the last one took.
+const FIRST_SLICE = 100;
+const MIN_SLICE = 20;
+const MAX_SLICE = 2000;
+const SLICE_MS = 40;
+
+const MULTILINE_INPUTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop']);
+
+const normalizeBreaks = (text) => text.replace(/\r\n?/g, '\n');
+
+/** The position in `delta` after `units` more lines (or embeds) from `from`, or its end. */
+function cutAfter(delta, from, units) {
+  let offset = 0;
+  let left = units;
+  for (const op of delta.ops) {
+    const length = typeof op.insert === 'string' ? op.insert.length : 1;
+    if (offset + length > from) {
+      if (typeof op.insert !== 'string') {
+        left -= 1;
+        if (left === 0) return offset + 1;
+      } else {
+        let at = Math.max(0, from - offset) - 1;
+        while ((at = op.insert.indexOf('\n', at + 1)) !== -1) {
+          left -= 1;
+          if (left === 0) return offset + at + 1;
+        }
+      }
+    }
+    offset += length;
+  }
+  return offset;
+}
+
+const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
+/**
+ * The editor module that takes multi-line input. `onSettled` runs once the last slice is in (in
+ * the same task for input of a slice or less); `busy` says a text change belongs to one under way.
+ */
+export class BigInput extends Module {
+  static DEFAULTS = { onSettled: null };
+
+  constructor(quill, options) {
+    super(quill, options);
+    this.jobs = [];
+    this.slice = FIRST_SLICE;
+    this.applying = false;
+    this.timer = null;
+    quill.on(Quill.events.TEXT_CHANGE, (change) => this.follow(change));
+    // Ahead of the editor's own handling, which would put the text in all in one go.
+    quill.root.addEventListener('beforeinput', (event) => this.onBeforeInput(event), true);
+  }
+
+  get busy() {
+    return this.jobs.length > 0;
+  }
+
+  /** Replaces `range` with `delta`, slice by slice. */
+  insert(range, delta) {
+    this.jobs.push({ delta, done: 0, at: range.index, end: range.index + range.length });
+    if (this.jobs.length === 1) this.step();
+  }
+
+  /** Drops what is still to come (the contents are being replaced, or the user undid). */
+  cancel() {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.jobs = [];
+  }
+
+  onBeforeInput(event) {
+    const { quill } = this;
+    if (!MULTILINE_INPUTS.has(event.inputType) || event.defaultPrevented) return;
+    if (!quill.isEnabled() || quill.composition.isComposing) return;
+    const text =
+      typeof event.data === 'string'
+        ? event.data
+        : event.dataTransfer && event.dataTransfer.getData('text/plain');
+    if (typeof text !== 'string' || !/[\r\n]/.test(text)) return;
+    event.preventDefault();
+    const range = quill.getSelection(true);
+    this.insert(
+      range,
+      quill.clipboard.convert({ text: normalizeBreaks(text) }, quill.getFormat(range)),
+    );
+  }
+
+  // Another change moves where the rest goes: text typed at that place stays after the paste.
+  // A job's own slice pushes the jobs queued behind it along.
+  follow(change) {
+    if (this.jobs.length === 0) return;
+    if (!this.applying && this.quill.history.ignoreChange) {
+      this.cancel();
+      return;
+    }
+    const move = (position, job) =>
+      change.transformPosition(position, !(this.applying && job !== this.jobs[0]));
+    for (const job of this.jobs) {
+      if (this.applying && job === this.jobs[0]) continue;
+      job.at = move(job.at, job);
+      job.end = Math.max(job.at, move(job.end, job));
+    }
+  }
+
+  step() {
+    this.timer = null;
+    const { quill } = this;
+    const job = this.jobs[0];
+    if (!job) return;
+    if (!quill.isEnabled()) {
+      this.settle(true);
+      return;
+    }
+    // Typing not yet read from the page is its own change, before the slice.
+    quill.update(Quill.sources.USER);
+    const started = now();
+    const { history } = quill;
+    this.applying = true;
+    try {
+      // The whole input is one undo step, unless something else went onto the stack meanwhile.
+      if (job.done > 0 && history.stack.undo[history.stack.undo.length - 1] === job.top) {
+        history.lastRecorded = Date.now();
+      } else {
+        history.cutoff();
+      }
+      const last = quill.getLength() - 1;
+      job.at = Math.min(job.at, last);
+      if (job.end > job.at) {
+        quill.deleteText(job.at, Math.min(job.end, last) - job.at, Quill.sources.USER);
+        history.lastRecorded = Date.now();
+      }
+      job.end = job.at;
+      const cut = cutAfter(job.delta, job.done, this.slice);
+      const slice = job.delta.slice(job.done, cut);
+      const selection = quill.getSelection();
+      const caretFollows = selection && selection.length === 0 && selection.index === job.at;
+      const before = quill.getLength();
+      const [op] = slice.ops;
+      if (slice.ops.length === 1 && typeof op.insert === 'string') {
+        // The editor's text insert splits lines in one pass; a change of many ops goes line by line.
+        quill.insertText(job.at, op.insert, op.attributes || {}, Quill.sources.USER);
+      } else if (slice.ops.length > 0) {
+        quill.updateContents(new Delta().retain(job.at).concat(slice), Quill.sources.USER);
+      }
+      job.at += quill.getLength() - before;
+      job.end = job.at;
+      job.done = cut;
+      if (caretFollows) quill.setSelection(job.at, 0, Quill.sources.SILENT);
+      job.top = history.stack.undo[history.stack.undo.length - 1];
+    } catch (error) {
+      this.applying = false;
+      this.settle(true);
+      throw error;
+    }
+    this.applying = false;
+    const took = Math.max(1, now() - started);
+    this.slice = Math.round(
+      Math.min(MAX_SLICE, Math.max(MIN_SLICE, this.slice * Math.min(2, SLICE_MS / took))),
+    );
+    if (job.done >= job.delta.length()) {
+      this.jobs.shift();
+      history.cutoff();
+    }
+    if (this.jobs.length > 0) {
+      this.timer = setTimeout(() => this.step(), 0);
+    } else {
+      this.settle(false);
+    }
+  }
+
+  settle(dropped) {
+    if (dropped) this.cancel();
+    if (!dropped) this.quill.scrollSelectionIntoView();
+    if (typeof this.options.onSettled === 'function') this.options.onSettled();
+  }
+}
+
+// Pasted text is read as the editor reads it, then goes in through the module above.
+class SlicedClipboard extends Clipboard {
+  onPaste(range, { text, html }) {
+    const plain = typeof text === 'string' ? normalizeBreaks(text) : text;
+    const pasted = this.convert({ text: plain, html }, this.quill.getFormat(range.index));
+    this.quill.getModule('bigInput').insert(range, pasted);
+  }
+}
+
+Quill.register({ 'modules/bigInput': BigInput, 'modules/clipboard': SlicedClipboard }, true);
