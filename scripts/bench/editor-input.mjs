@@ -153,7 +153,7 @@ async function scenarios(browser, file) {
   await run('undo the paste', async (page) => {
     await page.keyboard.type('before ');
     await measure(page, () => paste(page, lines), LINES);
-    return measure(page, () => page.keyboard.press('Control+Z'), 1);
+    return measure(page, () => page.keyboard.press('Control+z'), 1);
   });
   await run('typing at the end', async (page) => {
     await measure(page, () => paste(page, lines), LINES);

@@ -128,36 +128,13 @@ export class BigInput extends Module {
     const { history } = quill;
     this.applying = true;
     try {
-      // The whole input is one undo step, unless something else went onto the stack meanwhile.
-      if (job.done > 0 && history.stack.undo[history.stack.undo.length - 1] === job.top) {
-        history.lastRecorded = Date.now();
-      } else {
-        history.cutoff();
-      }
-      const last = quill.getLength() - 1;
-      job.at = Math.min(job.at, last);
-      if (job.end > job.at) {
-        quill.deleteText(job.at, Math.min(job.end, last) - job.at, Quill.sources.USER);
-        history.lastRecorded = Date.now();
-      }
-      job.end = job.at;
-      const cut = cutAfter(job.delta, job.done, this.slice);
-      const slice = job.delta.slice(job.done, cut);
-      const selection = quill.getSelection();
-      const caretFollows = selection && selection.length === 0 && selection.index === job.at;
-      const before = quill.getLength();
-      const [op] = slice.ops;
-      if (slice.ops.length === 1 && typeof op.insert === 'string') {
-        // The editor's text insert splits lines in one pass; a change of many ops goes line by line.
-        quill.insertText(job.at, op.insert, op.attributes || {}, Quill.sources.USER);
-      } else if (slice.ops.length > 0) {
-        quill.updateContents(new Delta().retain(job.at).concat(slice), Quill.sources.USER);
-      }
-      job.at += quill.getLength() - before;
-      job.end = job.at;
-      job.done = cut;
-      if (caretFollows) quill.setSelection(job.at, 0, Quill.sources.SILENT);
-      job.top = history.stack.undo[history.stack.undo.length - 1];
+      // The whole input is one undo step, unless another step was started meanwhile.
+      if (!job.started) history.cutoff();
+      else if (history.lastRecorded === job.recorded) history.lastRecorded = Date.now();
+      if (!job.started) this.begin(job);
+      this.put(job, cutAfter(job.delta, job.done, this.slice));
+      if (job.done >= job.delta.length()) this.finish(job);
+      job.recorded = history.lastRecorded;
     } catch (error) {
       this.applying = false;
       this.settle(true);
@@ -168,15 +145,62 @@ export class BigInput extends Module {
     this.slice = Math.round(
       Math.min(MAX_SLICE, Math.max(MIN_SLICE, this.slice * Math.min(2, SLICE_MS / took))),
     );
-    if (job.done >= job.delta.length()) {
-      this.jobs.shift();
-      history.cutoff();
-    }
     if (this.jobs.length > 0) {
       this.timer = setTimeout(() => this.step(), 0);
     } else {
       this.settle(false);
     }
+  }
+
+  // The range goes; input of more than one slice gets a line of its own to grow in, ahead of the
+  // rest of the line, so the caret (at the start of that rest) stays put while slices go in: moving
+  // it lays out the whole document each time.
+  begin(job) {
+    const { quill } = this;
+    job.started = true;
+    const last = quill.getLength() - 1;
+    job.at = Math.min(job.at, last);
+    if (job.end > job.at) {
+      quill.deleteText(job.at, Math.min(job.end, last) - job.at, Quill.sources.USER);
+    }
+    job.split = cutAfter(job.delta, 0, this.slice) < job.delta.length();
+    if (job.split) {
+      const selection = quill.getSelection();
+      quill.insertText(job.at, '\n', Quill.sources.USER);
+      if (selection && selection.length === 0 && selection.index === job.at) {
+        quill.setSelection(job.at + 1, 0, Quill.sources.SILENT);
+      }
+    }
+  }
+
+  put(job, cut) {
+    const { quill } = this;
+    const slice = job.delta.slice(job.done, cut);
+    const selection = quill.getSelection();
+    const before = quill.getLength();
+    const [op] = slice.ops;
+    if (slice.ops.length === 1 && typeof op.insert === 'string') {
+      // The editor's text insert splits lines in one pass; a change of many ops goes line by line.
+      quill.insertText(job.at, op.insert, op.attributes || {}, Quill.sources.USER);
+    } else if (slice.ops.length > 0) {
+      quill.updateContents(new Delta().retain(job.at).concat(slice), Quill.sources.USER);
+    }
+    const inserted = quill.getLength() - before;
+    if (!job.split && selection && selection.length === 0 && selection.index === job.at) {
+      quill.setSelection(job.at + inserted, 0, Quill.sources.SILENT);
+    }
+    job.at += inserted;
+    job.done = cut;
+  }
+
+  // The line break ahead of the rest of the line goes, joining the last line put in with it.
+  finish(job) {
+    const { quill } = this;
+    if (job.split && quill.getText(job.at, 1) === '\n') {
+      quill.deleteText(job.at, 1, Quill.sources.USER);
+    }
+    this.jobs.shift();
+    quill.history.cutoff();
   }
 
   settle(dropped) {
