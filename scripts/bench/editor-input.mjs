@@ -9,7 +9,6 @@
 //     [--pages dist/Web.bundle] (run from the app root after `npm run build:web`, or point
 //     --pages at public/Web.bundle after `npm run build:composer-page`)
 import path from 'node:path';
-import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {

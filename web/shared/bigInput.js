@@ -56,6 +56,7 @@ export class BigInput extends Module {
     this.jobs = [];
     this.slice = FIRST_SLICE;
     this.applying = false;
+    this.unsettled = false;
     this.timer = null;
     quill.on(Quill.events.TEXT_CHANGE, (change) => this.follow(change));
     // Ahead of the editor's own handling, which would put the text in all in one go.
@@ -63,20 +64,29 @@ export class BigInput extends Module {
   }
 
   get busy() {
-    return this.jobs.length > 0;
+    return this.unsettled;
   }
 
   /** Replaces `range` with `delta`, slice by slice. */
   insert(range, delta) {
     this.jobs.push({ delta, done: 0, at: range.index, end: range.index + range.length });
-    if (this.jobs.length === 1) this.step();
+    this.unsettled = true;
+    if (this.jobs.length === 1) {
+      this.clearTimer();
+      this.step();
+    }
   }
 
   /** Drops what is still to come (the contents are being replaced, or the user undid). */
   cancel() {
+    this.clearTimer();
+    this.jobs = [];
+    this.unsettled = false;
+  }
+
+  clearTimer() {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
-    this.jobs = [];
   }
 
   onBeforeInput(event) {
@@ -117,39 +127,46 @@ export class BigInput extends Module {
     this.timer = null;
     const { quill } = this;
     const job = this.jobs[0];
-    if (!job) return;
-    if (!quill.isEnabled()) {
-      this.settle(true);
+    if (!job || !quill.isEnabled()) {
+      this.jobs = [];
+      this.settle();
       return;
     }
     // Typing not yet read from the page is its own change, before the slice.
     quill.update(Quill.sources.USER);
     const started = now();
     const { history } = quill;
+    let sliced = false;
     this.applying = true;
     try {
       // The whole input is one undo step, unless another step was started meanwhile.
       if (!job.started) history.cutoff();
       else if (history.lastRecorded === job.recorded) history.lastRecorded = Date.now();
       if (!job.started) this.begin(job);
-      this.put(job, cutAfter(job.delta, job.done, this.slice));
-      if (job.done >= job.delta.length()) this.finish(job);
+      if (job.done < job.delta.length()) {
+        this.put(job, cutAfter(job.delta, job.done, this.slice));
+        sliced = true;
+      }
+      // Input of one slice ends in its own task; longer input in a task after its last slice.
+      if (job.done >= job.delta.length() && !(job.split && sliced)) this.finish(job);
       job.recorded = history.lastRecorded;
     } catch (error) {
       this.applying = false;
-      this.settle(true);
+      this.jobs = [];
+      this.settle();
       throw error;
     }
     this.applying = false;
-    const took = Math.max(1, now() - started);
-    this.slice = Math.round(
-      Math.min(MAX_SLICE, Math.max(MIN_SLICE, this.slice * Math.min(2, SLICE_MS / took))),
-    );
-    if (this.jobs.length > 0) {
-      this.timer = setTimeout(() => this.step(), 0);
-    } else {
-      this.settle(false);
+    if (sliced) {
+      const took = Math.max(1, now() - started);
+      this.slice = Math.round(
+        Math.min(MAX_SLICE, Math.max(MIN_SLICE, this.slice * Math.min(2, SLICE_MS / took))),
+      );
     }
+    if (this.jobs.length > 0) this.timer = setTimeout(() => this.step(), 0);
+    // After long input the page's post of the whole contents gets a task of its own too.
+    else if (job.split) this.timer = setTimeout(() => this.settle(), 0);
+    else this.settle();
   }
 
   // The range goes; input of more than one slice gets a line of its own to grow in, ahead of the
@@ -203,9 +220,10 @@ export class BigInput extends Module {
     quill.history.cutoff();
   }
 
-  settle(dropped) {
-    if (dropped) this.cancel();
-    if (!dropped) this.quill.scrollSelectionIntoView();
+  settle() {
+    this.timer = null;
+    this.unsettled = false;
+    this.quill.scrollSelectionIntoView();
     if (typeof this.options.onSettled === 'function') this.options.onSettled();
   }
 }
