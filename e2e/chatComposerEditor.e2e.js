@@ -139,16 +139,20 @@ test('setValue reads body markup back into formats, and clean writes it again', 
   expect(await clean()).toBe(body);
 });
 
-const pasteText = (page, text) =>
-  page.evaluate((value) => {
-    const data = new DataTransfer();
-    data.setData('text/plain', value);
-    document
-      .querySelector('.ql-editor')
-      .dispatchEvent(
-        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
-      );
-  }, text);
+const pasteText = (page, text, html) =>
+  page.evaluate(
+    ([value, markup]) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', value);
+      if (markup) data.setData('text/html', markup);
+      document
+        .querySelector('.ql-editor')
+        .dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+    },
+    [text, html],
+  );
 
 // The posts since `from`, once the last change holds `markup` (input of many lines is posted
 // once, when all of it is in).
@@ -195,5 +199,24 @@ test('lines pasted into a list become items, and typing during the paste stays a
   items[items.length - 1] += ' end';
   await postsUntil(page, from, items.join('\n'));
   expect(await clean()).toBe(items.join('\n'));
+  expect(errors).toEqual([]);
+});
+
+test('a long HTML paste keeps its formats and lines, read a part at a time', async () => {
+  const { page, errors, send, posted } = await openEditor();
+  await send('focus');
+  const count = 1500;
+  const html = `<meta charset="utf-8"><div style="font-style: italic"><p>Title</p>${Array.from(
+    { length: count },
+    (_, index) => `<p>line <b>${index}</b></p>`,
+  ).join('')}</div>`;
+  const from = (await posted()).length;
+  await pasteText(page, 'plain text is not used', html);
+  const markup = [
+    '_Title_',
+    ...Array.from({ length: count }, (_, index) => `_line_ *_${index}_*`),
+  ].join('\n');
+  const since = await postsUntil(page, from, markup);
+  expect(since.filter((m) => m.messageType === 'onChange')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -15,6 +15,18 @@ const MIN_SLICE = 20;
 const MAX_SLICE = 2000;
 const SLICE_MS = 40;
 
+// Pasted HTML of more than this many characters is read a part at a time, HTML_PART top-level
+// lines to a part: the editor's reading of HTML grows faster than its length.
+const HTML_IN_PARTS = 20000;
+const HTML_PART = 200;
+// The elements the editor reads as lines; a part ends only after one, so it reads as it would in
+// the whole.
+const LINE_TAGS = new Set(
+  'ADDRESS ARTICLE BLOCKQUOTE CANVAS DD DIV DL DT FIELDSET FIGCAPTION FIGURE FOOTER FORM H1 H2 H3 H4 H5 H6 HEADER IFRAME LI MAIN NAV OL OUTPUT P PRE SECTION TABLE TD TR UL VIDEO'.split(
+    ' ',
+  ),
+);
+
 const MULTILINE_INPUTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop']);
 
 const normalizeBreaks = (text) => text.replace(/\r\n?/g, '\n');
@@ -42,6 +54,52 @@ function cutAfter(delta, from, units) {
   return offset;
 }
 
+const blank = (node) =>
+  node.nodeType === Node.COMMENT_NODE || (node.nodeType === Node.TEXT_NODE && !node.data.trim());
+
+/**
+ * `html` cut into parts of about HTML_PART lines, each in copies of the elements around them (their
+ * formats and styles still apply), as functions answering their HTML; null when it does not cut.
+ */
+function htmlParts(clipboard, html) {
+  if (html.length <= HTML_IN_PARTS) return null;
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  clipboard.normalizeHTML(doc);
+  // Down through wrappers of one element to where the lines are.
+  const wrappers = [doc.body];
+  let container = doc.body;
+  for (;;) {
+    const elements = Array.from(container.childNodes).filter((node) => !blank(node));
+    if (elements.length !== 1 || elements[0].nodeType !== Node.ELEMENT_NODE) break;
+    container = elements[0];
+    wrappers.push(container);
+  }
+  const wrap = (nodes) => {
+    const copies = wrappers.map((wrapper) => wrapper.cloneNode(false));
+    copies.reduce((outer, inner) => {
+      outer.append(inner);
+      return inner;
+    });
+    copies[copies.length - 1].append(...nodes);
+    return copies[0].outerHTML;
+  };
+  const parts = [];
+  let part = [];
+  let lines = 0;
+  for (const node of Array.from(container.childNodes)) {
+    part.push(node);
+    if (node.nodeType === Node.ELEMENT_NODE && LINE_TAGS.has(node.tagName)) lines += 1;
+    if (lines >= HTML_PART && LINE_TAGS.has(node.tagName)) {
+      parts.push(part);
+      part = [];
+      lines = 0;
+    }
+  }
+  if (part.length > 0) parts.push(part);
+  // Each part is written out when its turn comes.
+  return parts.length > 1 ? parts.map((nodes) => () => wrap(nodes)) : null;
+}
+
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /**
@@ -67,9 +125,9 @@ export class BigInput extends Module {
     return this.unsettled;
   }
 
-  /** Replaces `range` with `delta`, slice by slice. */
-  insert(range, delta) {
-    this.jobs.push({ delta, done: 0, at: range.index, end: range.index + range.length });
+  /** Replaces `range` with `delta` and then the HTML of `parts` read in turn, slice by slice. */
+  insert(range, delta, parts = []) {
+    this.jobs.push({ delta, parts, done: 0, at: range.index, end: range.index + range.length });
     this.unsettled = true;
     if (this.jobs.length === 1) {
       this.clearTimer();
@@ -143,12 +201,16 @@ export class BigInput extends Module {
       if (!job.started) history.cutoff();
       else if (history.lastRecorded === job.recorded) history.lastRecorded = Date.now();
       if (!job.started) this.begin(job);
+      if (job.parts.length > 0 && cutAfter(job.delta, job.done, this.slice) >= job.delta.length()) {
+        this.read(job);
+      }
       if (job.done < job.delta.length()) {
         this.put(job, cutAfter(job.delta, job.done, this.slice));
         sliced = true;
       }
       // Input of one slice ends in its own task; longer input in a task after its last slice.
-      if (job.done >= job.delta.length() && !(job.split && sliced)) this.finish(job);
+      const done = job.done >= job.delta.length() && job.parts.length === 0;
+      if (done && !(job.split && sliced)) this.finish(job);
       job.recorded = history.lastRecorded;
     } catch (error) {
       this.applying = false;
@@ -180,7 +242,7 @@ export class BigInput extends Module {
     if (job.end > job.at) {
       quill.deleteText(job.at, Math.min(job.end, last) - job.at, Quill.sources.USER);
     }
-    job.split = cutAfter(job.delta, 0, this.slice) < job.delta.length();
+    job.split = job.parts.length > 0 || cutAfter(job.delta, 0, this.slice) < job.delta.length();
     if (job.split) {
       const selection = quill.getSelection();
       quill.insertText(job.at, '\n', Quill.sources.USER);
@@ -188,6 +250,18 @@ export class BigInput extends Module {
         quill.setSelection(job.at + 1, 0, Quill.sources.SILENT);
       }
     }
+  }
+
+  // The next part of pasted HTML, read as the editor reads HTML; the whole paste, as there, without
+  // the line break its last line ends with.
+  read(job) {
+    job.delta = job.delta.concat(this.quill.clipboard.convertHTML(job.parts.shift()()));
+    if (job.parts.length > 0) return;
+    const length = job.delta.length();
+    const last = job.delta.ops[job.delta.ops.length - 1];
+    const plainBreak =
+      last && typeof last.insert === 'string' && last.insert.endsWith('\n') && !last.attributes;
+    if (plainBreak && length > job.done) job.delta = job.delta.slice(0, length - 1);
   }
 
   put(job, cut) {
@@ -231,9 +305,16 @@ export class BigInput extends Module {
 // Pasted text is read as the editor reads it, then goes in through the module above.
 class SlicedClipboard extends Clipboard {
   onPaste(range, { text, html }) {
+    const bigInput = this.quill.getModule('bigInput');
+    const formats = this.quill.getFormat(range.index);
+    // Into a code block only the text goes, as the editor does it.
+    const parts = html && !formats['code-block'] ? htmlParts(this, html) : null;
+    if (parts) {
+      bigInput.insert(range, new Delta(), parts);
+      return;
+    }
     const plain = typeof text === 'string' ? normalizeBreaks(text) : text;
-    const pasted = this.convert({ text: plain, html }, this.quill.getFormat(range.index));
-    this.quill.getModule('bigInput').insert(range, pasted);
+    bigInput.insert(range, this.convert({ text: plain, html }, formats));
   }
 }
 
