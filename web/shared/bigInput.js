@@ -100,6 +100,25 @@ function htmlParts(clipboard, html) {
   return parts.length > 1 ? parts.map((nodes) => () => wrap(nodes)) : null;
 }
 
+// After a change the editor rebuilds its contents by joining the lines' contents, copying what it
+// has so far for every line: for a long document of formatted text that grows with the square of
+// its size (a second per change at 10,000 formatted lines). The same join, appending in place.
+function joinLinesInPlace(editor) {
+  const prototype = Object.getPrototypeOf(editor);
+  if (!/^2\.0\./.test(Quill.version) || prototype.joinsLinesInPlace) return;
+  prototype.getDelta = function getDelta() {
+    const delta = new Delta();
+    for (const line of this.scroll.lines()) {
+      const { ops } = line.delta();
+      if (ops.length === 0) continue;
+      delta.push(ops[0]);
+      for (let i = 1; i < ops.length; i += 1) delta.ops.push(ops[i]);
+    }
+    return delta;
+  };
+  prototype.joinsLinesInPlace = true;
+}
+
 const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
 /**
@@ -111,6 +130,7 @@ export class BigInput extends Module {
 
   constructor(quill, options) {
     super(quill, options);
+    joinLinesInPlace(quill.editor);
     this.jobs = [];
     this.slice = FIRST_SLICE;
     this.applying = false;
