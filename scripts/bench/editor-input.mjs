@@ -27,12 +27,15 @@ import {
 const { values } = parseArgs({
   options: {
     lines: { type: 'string', default: '10000' },
+    // Lines of the formatted HTML paste (five runs of text to a line, bold and italic among them).
+    'formatted-lines': { type: 'string', default: '2000' },
     runs: { type: 'string', default: '3' },
     throttle: { type: 'string', default: '1' },
     pages: { type: 'string', default: 'dist/Web.bundle' },
   },
 });
 const LINES = Number(values.lines);
+const FORMATTED = Number(values['formatted-lines']);
 const RUNS = Number(values.runs);
 const THROTTLE = Number(values.throttle);
 const PAGES = [
@@ -100,12 +103,14 @@ async function measure(page, act, lines) {
   return { ...taskFigures(tasks, start, end + 1), settledMs: end - start, changes, inEditor };
 }
 
-const paste = (page, lines, html = false) =>
+const formatted = (line) => line.replace(/^(\w+) (\d+) (of the)/, '$1 <b>$2</b> <i>$3</i>');
+
+const paste = (page, lines, html = null) =>
   page.evaluate(
     ([text, asHtml]) => {
       const data = new DataTransfer();
       data.setData('text/plain', text.join('\n'));
-      if (asHtml) data.setData('text/html', text.map((line) => `<p>${line}</p>`).join(''));
+      if (asHtml) data.setData('text/html', asHtml);
       document
         .querySelector('.ql-editor')
         .dispatchEvent(
@@ -143,7 +148,15 @@ async function scenarios(browser, file) {
   await run('one input event', (page) =>
     measure(page, () => page.keyboard.insertText(lines.join('\n')), LINES),
   );
-  await run('paste as HTML', (page) => measure(page, () => paste(page, lines, true), LINES));
+  const paragraphs = (list, mark = (line) => line) =>
+    list.map((line) => `<p>${mark(line)}</p>`).join('');
+  await run('paste as HTML', (page) =>
+    measure(page, () => paste(page, lines, paragraphs(lines)), LINES),
+  );
+  await run(`paste as formatted HTML (${FORMATTED} lines)`, (page) => {
+    const some = lineText(FORMATTED);
+    return measure(page, () => paste(page, some, paragraphs(some, formatted)), FORMATTED);
+  });
   await run('paste over as many lines', async (page) => {
     await measure(page, () => paste(page, lines), LINES);
     await page.keyboard.press('Control+A');

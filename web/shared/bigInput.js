@@ -176,8 +176,9 @@ export class BigInput extends Module {
         ? event.data
         : event.dataTransfer && event.dataTransfer.getData('text/plain');
     if (typeof text !== 'string' || !/[\r\n]/.test(text)) return;
-    event.preventDefault();
     const range = quill.getSelection(true);
+    if (!range) return;
+    event.preventDefault();
     this.insert(
       range,
       quill.clipboard.convert({ text: normalizeBreaks(text) }, quill.getFormat(range)),
