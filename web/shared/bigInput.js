@@ -119,13 +119,11 @@ function joinLinesInPlace(editor) {
   prototype.joinsLinesInPlace = true;
 }
 
-const now = () => (typeof performance === 'undefined' ? Date.now() : performance.now());
-
 /**
  * The editor module that takes multi-line input. `onSettled` runs once the last slice is in (in
  * the same task for input of a slice or less); `busy` says a text change belongs to one under way.
  */
-export class BigInput extends Module {
+class BigInput extends Module {
   static DEFAULTS = { onSettled: null };
 
   constructor(quill, options) {
@@ -213,7 +211,7 @@ export class BigInput extends Module {
     }
     // Typing not yet read from the page is its own change, before the slice.
     quill.update(Quill.sources.USER);
-    const started = now();
+    const started = performance.now();
     const { history } = quill;
     let sliced = false;
     this.applying = true;
@@ -241,7 +239,7 @@ export class BigInput extends Module {
     }
     this.applying = false;
     if (sliced) {
-      const took = Math.max(1, now() - started);
+      const took = Math.max(1, performance.now() - started);
       this.slice = Math.round(
         Math.min(MAX_SLICE, Math.max(MIN_SLICE, this.slice * Math.min(2, SLICE_MS / took))),
       );
