@@ -198,10 +198,13 @@ function ChatViewInner(props: ChatViewProps) {
   }, [headerParams]);
 
   // Read marking.
-  const writeReadAt = useCallback((answer: { markChatAsRead?: { readAt?: string | null } | null }) => {
-    const readAt = answer?.markChatAsRead?.readAt;
-    if (readAt) latest.current.props.updateChatUserReadAt?.(readAt);
-  }, []);
+  const writeReadAt = useCallback(
+    (answer: { markChatAsRead?: { readAt?: string | null } | null }) => {
+      const readAt = answer?.markChatAsRead?.readAt;
+      if (readAt) latest.current.props.updateChatUserReadAt?.(readAt);
+    },
+    [],
+  );
 
   const sendMarkAsRead = useCallback(
     (tracked: boolean) => {
@@ -236,30 +239,27 @@ function ChatViewInner(props: ChatViewProps) {
     sendMarkAsRead(true);
   }, [sendMarkAsRead]);
 
-  const markAsUnread = useCallback(
-    (itemChatUid: string, insertedAt: string | null | undefined) => {
-      const position = markUnreadPosition(insertedAt);
-      const current = latest.current;
-      if (!position || !current.props.markAsUnread) return;
-      const before = { readAt: current.chatUserReadAt, marked: current.markedAsUnread };
-      current.props
-        .markAsUnread(itemChatUid, position)
-        .then(() => latest.current.props.updateChatUserReadAt?.(position))
-        .catch((failure) => {
-          crashReporter.notify(failure, { message: 'markAsUnread', feature: 'teamchat' });
-          // The service kept the old read position: so does the screen, unless the user has
-          // marked another item since.
-          if (latest.current.chatUserReadAt === position) {
-            setChatUserReadAt(before.readAt);
-            setMarkedAsUnread(before.marked);
-          }
-          latest.current.props.triggerSnackbar?.({ isError: true, message: MARK_UNREAD_FAILED });
-        });
-      setChatUserReadAt(position);
-      setMarkedAsUnread(true);
-    },
-    [],
-  );
+  const markAsUnread = useCallback((itemChatUid: string, insertedAt: string | null | undefined) => {
+    const position = markUnreadPosition(insertedAt);
+    const current = latest.current;
+    if (!position || !current.props.markAsUnread) return;
+    const before = { readAt: current.chatUserReadAt, marked: current.markedAsUnread };
+    current.props
+      .markAsUnread(itemChatUid, position)
+      .then(() => latest.current.props.updateChatUserReadAt?.(position))
+      .catch((failure) => {
+        crashReporter.notify(failure, { message: 'markAsUnread', feature: 'teamchat' });
+        // The service kept the old read position: so does the screen, unless the user has
+        // marked another item since.
+        if (latest.current.chatUserReadAt === position) {
+          setChatUserReadAt(before.readAt);
+          setMarkedAsUnread(before.marked);
+        }
+        latest.current.props.triggerSnackbar?.({ isError: true, message: MARK_UNREAD_FAILED });
+      });
+    setChatUserReadAt(position);
+    setMarkedAsUnread(true);
+  }, []);
 
   // Typing.
   const pushTyping = useCallback((event: string) => {
@@ -277,18 +277,15 @@ function ChatViewInner(props: ChatViewProps) {
   const handleTypingStop = useCallback(() => pushTyping(TEAMCHAT_TYPING_STOP), [pushTyping]);
 
   // Edit mode.
-  const handleEditPress = useCallback(
-    (uid: string) => {
-      const current = latest.current.props;
-      const items = current.chatItems ?? NO_ITEMS;
-      const item = items.find((entry) => entry.uid === uid);
-      if (!item || item.senderUid !== (current.currentUser?.uid ?? NO_USER_UID)) return;
-      // The header follows once the item is drawn as edited (see the update step below).
-      setEditChatItem(item);
-      chatItemList.current?.scrollToUid(uid, { viewPosition: 0, viewOffset: -8 });
-    },
-    [],
-  );
+  const handleEditPress = useCallback((uid: string) => {
+    const current = latest.current.props;
+    const items = current.chatItems ?? NO_ITEMS;
+    const item = items.find((entry) => entry.uid === uid);
+    if (!item || item.senderUid !== (current.currentUser?.uid ?? NO_USER_UID)) return;
+    // The header follows once the item is drawn as edited (see the update step below).
+    setEditChatItem(item);
+    chatItemList.current?.scrollToUid(uid, { viewPosition: 0, viewOffset: -8 });
+  }, []);
 
   // Taps on users.
   const createOrNavigateToChat = useCallback((userUid: string) => {

@@ -105,8 +105,9 @@ function withChatRouteProps(Inner: React.ComponentType<Record<string, unknown>>)
 }
 
 /** The staff-chat screen, as the route "Chat" of the Team stack and the tray route "TrayChat". */
-export const ChatViewContainer = compose(hoistStatics(ChatView), withChatRouteProps)(
-  ChatScreenData,
-) as React.ComponentType<ChatScreenProps>;
+export const ChatViewContainer = compose(
+  hoistStatics(ChatView),
+  withChatRouteProps,
+)(ChatScreenData) as React.ComponentType<ChatScreenProps>;
 
 export default ChatViewContainer;

@@ -68,7 +68,9 @@ export function isReadUpToNewest(
   const inserted = Date.parse(newest.insertedAt ?? '');
   if (read >= inserted) return true;
   return (
-    !!newest.senderUid && newest.senderUid === currentUserUid && secondOf(read) === secondOf(inserted)
+    !!newest.senderUid &&
+    newest.senderUid === currentUserUid &&
+    secondOf(read) === secondOf(inserted)
   );
 }
 

@@ -42,7 +42,10 @@ function goBack(navigation: ChatHeaderNavigation) {
  * note and "Cancel"; in a tray the title and a close button; in the Team stack the back button
  * with the other chats' unread count, the chat's title block and, for a group, "more".
  */
-export function chatNavigationOptions({ navigation, route }: ChatHeaderInput): StackNavigationOptions {
+export function chatNavigationOptions({
+  navigation,
+  route,
+}: ChatHeaderInput): StackNavigationOptions {
   const params = route.params ?? {};
   const { title = '', subTitle = '', showMore = false } = params;
 

@@ -14,11 +14,22 @@ afterEach(() => jest.useRealTimers());
 
 describe('smoke', () => {
   it('shows the chat', async () => {
-    const app = await renderChatApp({ items: [makeItem('i2', '10:01:00'), makeItem('i1', '10:00:00')] });
+    const app = await renderChatApp({
+      items: [makeItem('i2', '10:01:00'), makeItem('i1', '10:00:00')],
+    });
     await app.open();
     await settleTimers(100);
     const ids: string[] = [];
-    const walk = (n: any) => { if (!n) return; if (Array.isArray(n)) return n.forEach(walk); if (typeof n === 'string') { ids.push('T:' + n); return; } if (n.props?.testID) ids.push(n.props.testID); (n.children ?? []).forEach(walk); };
+    const walk = (n: any) => {
+      if (!n) return;
+      if (Array.isArray(n)) return n.forEach(walk);
+      if (typeof n === 'string') {
+        ids.push('T:' + n);
+        return;
+      }
+      if (n.props?.testID) ids.push(n.props.testID);
+      (n.children ?? []).forEach(walk);
+    };
     walk(screen.toJSON());
     console.log(ids.join(' | '));
     console.log(app.mock.operations.map((o) => o.operationName));
