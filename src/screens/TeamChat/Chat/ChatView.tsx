@@ -171,6 +171,7 @@ function ChatViewInner(props: ChatViewProps) {
   const chatItemList = useRef<ChatItemListHandle>(null);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const markReadInFlight = useRef(false);
+  const markedNewest = useRef<string | null>(null);
   const writtenHeader = useRef<HeaderParams | null>(null);
 
   // What callbacks and late answers read: the properties and state as last drawn.
@@ -228,16 +229,28 @@ function ChatViewInner(props: ChatViewProps) {
     [writeReadAt],
   );
 
-  /** Marks the chat read when its newest item is not read yet and nothing else is marking it. */
-  const guardedMarkAsRead = useCallback(() => {
-    const current = latest.current.props;
-    if (appState.current !== 'active' || current.markingAsRead || markReadInFlight.current) return;
-    const readAt = current.chatUser?.readAt;
-    const newest = current.chatItems?.[0];
-    if (!readAt || !newest) return;
-    if (isReadUpToNewest(readAt, newest, current.currentUser?.uid ?? NO_USER_UID)) return;
-    sendMarkAsRead(true);
-  }, [sendMarkAsRead]);
+  /**
+   * Marks the chat read when its newest item is not read yet and nothing else is marking it.
+   * After an update it marks each newest item once: a service that answers a read time before
+   * that item (or an item without a usable time) would otherwise be asked again on every answer.
+   */
+  const guardedMarkAsRead = useCallback(
+    (afterUpdate: boolean) => {
+      const current = latest.current.props;
+      if (appState.current !== 'active' || current.markingAsRead || markReadInFlight.current) {
+        return;
+      }
+      const readAt = current.chatUser?.readAt;
+      const newest = current.chatItems?.[0];
+      if (!readAt || !newest) return;
+      if (isReadUpToNewest(readAt, newest, current.currentUser?.uid ?? NO_USER_UID)) return;
+      const newestKey = `${newest.uid}:${newest.insertedAt}`;
+      if (afterUpdate && markedNewest.current === newestKey) return;
+      markedNewest.current = newestKey;
+      sendMarkAsRead(true);
+    },
+    [sendMarkAsRead],
+  );
 
   const markAsUnread = useCallback((itemChatUid: string, insertedAt: string | null | undefined) => {
     const position = markUnreadPosition(insertedAt);
@@ -412,7 +425,7 @@ function ChatViewInner(props: ChatViewProps) {
 
     const listener = AppState.addEventListener('change', (next) => {
       appState.current = next;
-      if (next === 'active') guardedMarkAsRead();
+      if (next === 'active') guardedMarkAsRead(false);
     });
     return () => {
       alive = false;
@@ -437,7 +450,7 @@ function ChatViewInner(props: ChatViewProps) {
       void trackTindralEvent(TEAMCHAT_EVENTS.chat.fetchError, meta);
     }
     if (!loadingChat && !loadingChatUser && !loadingChatItems && !markedAsUnread) {
-      guardedMarkAsRead();
+      guardedMarkAsRead(true);
     }
     if (!sameHeader(writtenHeader.current, headerParams(props, editChatItem))) updateNavParams();
   });

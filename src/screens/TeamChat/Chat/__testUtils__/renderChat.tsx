@@ -3,7 +3,9 @@ import { act } from '@testing-library/react-native';
 import {
   chatItem,
   chatItemsQuery,
+  chatQuery,
   chatsQuery,
+  chatUserQuery,
   CURRENT_LOCATION_QUERY,
   CURRENT_USER_QUERY,
   type ChatItemRecord,
@@ -33,7 +35,7 @@ export const PRIYA = {
 };
 export const FRONT_DESK = makeGroup('c1', 'Front desk', { userCount: 2 });
 
-/** An item of chat "c1" at 10:MM:SS on 1 December 2026 (UTC). */
+/** An item of chat "c1" at a time ("10:01:00", "10:01:00.500") on 1 December 2026 (UTC). */
 export function makeItem(
   uid: string,
   time: string,
@@ -44,7 +46,7 @@ export function makeItem(
     uid,
     chatUid: 'c1',
     body: `body of ${uid}`,
-    insertedAt: `2026-12-01T${time}.000Z`,
+    insertedAt: `2026-12-01T${time}${time.includes('.') ? '' : '.000'}Z`,
     itemType: 'MESSAGE',
     senderUid: from.uid,
     sender: {
@@ -76,6 +78,8 @@ export interface ChatSetup {
   items?: readonly ChatItemRecord[];
   /** The chat's items as the cache holds them before the screen opens. */
   cachedItems?: readonly ChatItemRecord[];
+  /** The chat and the membership are cached before the screen opens. */
+  cachedChat?: boolean;
   chats?: ChatRecord[];
   readAt?: string | null;
   flags?: Record<string, boolean>;
@@ -126,6 +130,14 @@ export async function renderChatApp(setup: ChatSetup = {}) {
     data: { currentLocation: makeLocation() as never },
   });
   client.writeQuery({ query: chatsQuery, data: { chats } });
+  if (setup.cachedChat) {
+    client.writeQuery({ query: chatQuery, variables: { uid: chat.uid }, data: { chat } });
+    client.writeQuery({
+      query: chatUserQuery,
+      variables: { chatUid: chat.uid },
+      data: membership(readAt) as never,
+    });
+  }
   if (setup.cachedItems) {
     client.writeQuery({
       query: chatItemsQuery,
