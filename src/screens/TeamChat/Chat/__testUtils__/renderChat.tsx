@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   chatItem,
@@ -182,3 +183,15 @@ export const settleTimers = (ms = 10) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+
+// The test platform's AppState has no state of its own.
+const appStateDescriptor = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+
+/** What `AppState.currentState` says from now on (until `restoreAppState`). */
+export function setAppState(state: AppStateStatus) {
+  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+}
+
+export function restoreAppState() {
+  Object.defineProperty(AppState, 'currentState', appStateDescriptor);
+}

@@ -16,6 +16,8 @@ import {
   makeItem,
   readAnswer,
   renderChatApp,
+  restoreAppState,
+  setAppState,
   settleTimers,
 } from '../__testUtils__/renderChat';
 
@@ -31,11 +33,6 @@ const { mockEditor } = jest.requireMock('@/screens/TeamChat/Composer/ChatEditor/
 
 const events = analytics.TEAMCHAT_EVENTS;
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
-// The test platform's AppState has no state of its own.
-const appStateDescriptor = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
-const setAppState = (state: AppStateStatus) => {
-  Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
-};
 const moveApp = (state: AppStateStatus) =>
   act(() => {
     setAppState(state);
@@ -58,7 +55,7 @@ beforeEach(() => {
 afterEach(async () => {
   // Unsent messages, and the cache a trip to the background saved.
   await AsyncStorage.clear();
-  Object.defineProperty(AppState, 'currentState', appStateDescriptor);
+  restoreAppState();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
