@@ -35,6 +35,8 @@ export interface ChatRowViewProps {
   selected: boolean;
   reactionsEnabled: boolean;
   teamchatUserProfileEnabled: boolean;
+  /** The item opens its reaction trays with it. */
+  navigation?: ChatItemProps['navigation'];
 }
 
 function ItemRow({
@@ -47,6 +49,7 @@ function ItemRow({
   selected,
   reactionsEnabled,
   teamchatUserProfileEnabled,
+  navigation,
 }: ChatRowViewProps) {
   const item = row as ChatItemRecord & { compact?: true; deliveryStatus?: string };
   const { uid, insertedAt } = item;
@@ -76,6 +79,7 @@ function ItemRow({
       updateAddedReactionsCache={handlers.updateAddedReactionsCache}
       removeReaction={handlers.removeReaction}
       teamchatUserProfileEnabled={teamchatUserProfileEnabled}
+      navigation={navigation}
       {...item}
       chatUid={itemChatUid}
       // The user's own items show their current name and picture.

@@ -14,7 +14,7 @@ import type { ChatItemRecord } from '@/data/documents';
 import { unsentMessagesService } from '@/data/unsent';
 import { TEAMCHAT_TYPING_START, TEAMCHAT_TYPING_STOP } from '@/data/sockets';
 import type { ChatRouteParams } from '@/lib/navigation/types';
-import { ChatItem } from '../ChatItem';
+import { ChatItem, type ChatItemProps } from '../ChatItem';
 import { GROUP_MENTION_UID } from '../ChatItem/Body';
 import { ChatItemList, type ChatItemListHandle } from './ChatItemList';
 import { TeamChatComposer } from '../Composer';
@@ -492,6 +492,7 @@ function ChatViewInner(props: ChatViewProps) {
     [handleEditPress, markAsUnread, handleUserClick, handleVideoOpen],
   );
   const selectedUid = editChatItem.uid;
+  const itemNavigation = props.navigation as ChatItemProps['navigation'];
   const renderItem = useCallback(
     ({ item }: { item: ListRow }) => (
       <ChatRowView
@@ -504,9 +505,11 @@ function ChatViewInner(props: ChatViewProps) {
         selected={!!selectedUid && 'uid' in item && item.uid === selectedUid}
         reactionsEnabled={reactionsEnabled}
         teamchatUserProfileEnabled={teamchatUserProfileEnabled}
+        navigation={itemNavigation}
       />
     ),
     [
+      itemNavigation,
       handlers,
       chat,
       chatUid,

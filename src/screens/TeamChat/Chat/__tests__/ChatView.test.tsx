@@ -6,6 +6,7 @@ import { CHAT_USER_FRAGMENT } from '@/data/documents';
 import { unsentMessagesService } from '@/data/unsent';
 import * as analytics from '@/lib/analytics';
 import type { FakeChatEditor } from '@/test-utils/fakeChatEditor';
+import { getUserUid } from '@/data/constants';
 import { graphQLError } from '@/test-utils/mockLink';
 import { makeChat, makeGroup } from '@/screens/TeamChat/__testUtils__/chatFixtures';
 import {
@@ -20,6 +21,7 @@ import {
   setAppState,
   settleTimers,
 } from '../__testUtils__/renderChat';
+import { MARK_UNREAD_FAILED } from '..';
 
 jest.mock('@/screens/Messenger/MessengerStack', () =>
   require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
@@ -32,6 +34,7 @@ const { mockEditor } = jest.requireMock('@/screens/TeamChat/Composer/ChatEditor/
 };
 
 const events = analytics.TEAMCHAT_EVENTS;
+const PLACEHOLDER_SENDER_UID = getUserUid(-1);
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
 const moveApp = (state: AppStateStatus) =>
   act(() => {
@@ -346,6 +349,117 @@ describe('read marking', () => {
   });
 });
 
+/** Opens an item's action sheet and presses one of its entries. */
+async function pressInSheet(uid: string, title: string) {
+  fireEvent(
+    within(screen.getByTestId(`chat-item-${uid}`)).getByTestId('chat item content'),
+    'longPress',
+  );
+  await settleTimers(500);
+  fireEvent.press(screen.getByText(title));
+  await settleTimers(500);
+}
+
+describe('"Mark Message Unread"', () => {
+  // Read up to the newest item: no "New" line until an item is marked.
+  const items = [
+    makeItem('i3', '10:10:00'),
+    makeItem('i2', '10:05:00.750'),
+    makeItem('i1', '10:00:00'),
+  ];
+  const unreadMarks = (app: Awaited<ReturnType<typeof renderChatApp>>) =>
+    app.named('markChatAsRead').filter((operation) => operation.variables.readAt);
+
+  it('moves the read position to a whole second before the item and keeps it', async () => {
+    const app = await renderChatApp({ items, readAt: '2026-12-01T10:10:00Z' });
+    await app.open();
+    await settleTimers(100);
+    expect(screen.queryByTestId('render new line')).toBeNull();
+    await pressInSheet('i2', 'Mark Message Unread');
+    expect(unreadMarks(app).map((operation) => operation.variables)).toEqual([
+      { chatUid: 'c1', readAt: '2026-12-01T10:04:59Z' },
+    ]);
+    // The "New" line stands between the item and the one before it.
+    const rows = screen
+      .getAllByTestId(/^chat-item-|^render new line$/)
+      .map((row) => row.props.testID);
+    expect(rows).toEqual(['chat-item-i3', 'chat-item-i2', 'render new line', 'chat-item-i1']);
+    expect(
+      app.client.readFragment({ id: 'ChatUser:cu-1', fragment: CHAT_USER_FRAGMENT }),
+    ).toMatchObject({ readAt: '2026-12-01T10:04:59Z' });
+  });
+
+  it('stops marking the chat read on new items; the app’s return to the foreground does', async () => {
+    const app = await renderChatApp({ items, readAt: '2026-12-01T10:10:00Z' });
+    await app.open();
+    await settleTimers(100);
+    await pressInSheet('i2', 'Mark Message Unread');
+    const before = app.named('markChatAsRead').length;
+    act(() =>
+      app.server.graphql.next('chatItemUpdated', {
+        chatItemUpdated: makeItem('i4', '10:20:00'),
+      }),
+    );
+    await settleTimers(100);
+    expect(screen.getByTestId('chat-item-i4')).toBeTruthy();
+    expect(app.named('markChatAsRead')).toHaveLength(before);
+    await moveApp('background');
+    await moveApp('active');
+    await settleTimers();
+    expect(app.named('markChatAsRead').at(-1)?.variables).toEqual({ chatUid: 'c1' });
+  });
+
+  it('puts the "New" line back and says so when the service refuses', async () => {
+    const app = await renderChatApp({
+      items,
+      readAt: '2026-12-01T10:10:00Z',
+      responders: {
+        markChatAsRead: ({ readAt }) =>
+          readAt ? new Error('offline') : readAnswer('2026-12-01T10:10:00Z'),
+      },
+    });
+    await app.open();
+    await settleTimers(100);
+    await pressInSheet('i2', 'Mark Message Unread');
+    await settleTimers(100);
+    expect(screen.queryByTestId('render new line')).toBeNull();
+    expect(screen.getByText(MARK_UNREAD_FAILED)).toBeTruthy();
+    expect(
+      app.client.readFragment({ id: 'ChatUser:cu-1', fragment: CHAT_USER_FRAGMENT }),
+    ).toMatchObject({ readAt: '2026-12-01T10:10:00Z' });
+  });
+});
+
+describe('edit mode', () => {
+  const own = makeItem('i2', '10:05:00', { from: ME, body: 'see you at 9' });
+
+  it('edits the user’s own item: the editing header, the item selected, the body in the composer', async () => {
+    const app = await renderChatApp({ items: [own, makeItem('i1', '10:00:00')] });
+    await app.open();
+    await settleTimers(100);
+    await pressInSheet('i2', 'Edit Message');
+    expect(screen.getByText(' Editing Message... ')).toBeTruthy();
+    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ editChatItemUid: 'i2' });
+    expect(mockEditor.setValue).toHaveBeenLastCalledWith('see you at 9');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settleTimers();
+    expect(screen.queryByText(' Editing Message... ')).toBeNull();
+    expect(screen.getByTestId('team chat navbar back button')).toBeTruthy();
+    expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ editChatItemUid: undefined });
+  });
+
+  it('leaves an item alone that the user did not send (one still on its way)', async () => {
+    // The send's placeholder shows the user as its sender, under the placeholder's uid.
+    const sending = { ...own, senderUid: PLACEHOLDER_SENDER_UID };
+    const app = await renderChatApp({ items: [sending, makeItem('i1', '10:00:00')] });
+    await app.open();
+    await settleTimers(100);
+    await pressInSheet('i2', 'Edit Message');
+    expect(screen.queryByText(' Editing Message... ')).toBeNull();
+    expect(app.navigation.getCurrentRoute()?.params).not.toHaveProperty('editChatItemUid', 'i2');
+  });
+});
+
 describe('typing', () => {
   it('pushes the start and the stop on the organisation channel', async () => {
     const app = await renderChatApp({ items: [makeItem('i1', '10:00:00')] });
@@ -387,40 +501,50 @@ describe('taps on users', () => {
     expect(app.navigation.getCurrentRoute()?.name).toBe('Chat');
   });
 
-  it('opens the teammate’s profile tray when profiles are on', async () => {
-    const native = jest.spyOn(analytics, 'trackEventAmplitude');
-    const catalogue = jest.spyOn(analytics, 'trackTindralEvent');
-    const app = await renderChatApp({
-      items: mentioning('user-priya', 'priya'),
-      flags: { teamchatUserProfileEnabled: true },
-      responders: {
-        // The signed-in user, and the profile the tray asks for by its key.
-        userQuery: ({ id }) =>
-          id
-            ? { user: { ...PRIYA, id: '7', phone: null, email: null, jobTitle: null } }
-            : { user: ME },
-      },
-    });
-    await app.open();
-    await settleTimers(100);
-    fireEvent.press(screen.getByText('@priya'));
-    await settleTimers(1000);
-    expect(native).toHaveBeenCalledWith('teamchat contact details opened');
-    expect(catalogue).toHaveBeenCalledWith(events.userProfiles.clickHandle, {
-      userClicked: 'user-priya',
-    });
-    expect(app.navigation.getCurrentRoute()).toMatchObject({
-      name: 'UserProfileView',
-      params: {
-        chatUid: 'c1',
-        userUid: 'user-priya',
-        isSharing: false,
-        headerShown: false,
-        currentUser: expect.objectContaining({ uid: 'user-me' }),
-        createChat: expect.any(Function),
-      },
-    });
-  });
+  it.each([
+    ['a mention', () => screen.getByText('@priya'), events.userProfiles.clickHandle],
+    [
+      'the sender’s picture',
+      () => within(screen.getByTestId('chat-item-i1')).getByTestId('chat item sender avatar'),
+      events.userProfiles.clickAvatar,
+    ],
+  ])(
+    'opens the teammate’s profile tray from %s when profiles are on',
+    async (_case, target, event) => {
+      const native = jest.spyOn(analytics, 'trackEventAmplitude');
+      const catalogue = jest.spyOn(analytics, 'trackTindralEvent');
+      const app = await renderChatApp({
+        items: mentioning('user-priya', 'priya'),
+        flags: { teamchatUserProfileEnabled: true },
+        responders: {
+          // The signed-in user, and the profile the tray asks for by its key.
+          userQuery: ({ id }) =>
+            id
+              ? { user: { ...PRIYA, id: '7', phone: null, email: null, jobTitle: null } }
+              : { user: ME },
+        },
+      });
+      await app.open();
+      await settleTimers(100);
+      fireEvent.press(target());
+      await settleTimers(1000);
+      expect(native).toHaveBeenCalledWith('teamchat contact details opened');
+      expect(catalogue).toHaveBeenCalledWith(event, {
+        userClicked: 'user-priya',
+      });
+      expect(app.navigation.getCurrentRoute()).toMatchObject({
+        name: 'UserProfileView',
+        params: {
+          chatUid: 'c1',
+          userUid: 'user-priya',
+          isSharing: false,
+          headerShown: false,
+          currentUser: expect.objectContaining({ uid: 'user-me' }),
+          createChat: expect.any(Function),
+        },
+      });
+    },
+  );
 
   it.each([
     ['opens the direct chat with the teammate', 'd-priya', 'd-priya'],
