@@ -16,6 +16,7 @@ import { TEAMCHAT_TYPING_START, TEAMCHAT_TYPING_STOP } from '@/data/sockets';
 import type { ChatRouteParams } from '@/lib/navigation/types';
 import { ChatItem, type ChatItemProps } from '../ChatItem';
 import { GROUP_MENTION_UID } from '../ChatItem/Body';
+import { CREATE_CHAT_FAILED } from '../ChatList/emptyMessages';
 import { ChatItemList, type ChatItemListHandle } from './ChatItemList';
 import { TeamChatComposer } from '../Composer';
 import {
@@ -42,7 +43,6 @@ import {
 import { getChatItems } from './rows';
 import type { ChatViewProps } from './types';
 
-export const CREATE_CHAT_FAILED = 'Failed to create chat. Please try again.';
 export const MARK_UNREAD_FAILED = 'Failed to mark the message unread. Please try again.';
 export const ERROR_TITLE = 'Oops!';
 const REMOVED_TITLE = 'Private Chat';
@@ -456,17 +456,22 @@ function ChatViewInner(props: ChatViewProps) {
   });
 
   // Rows, newest first: unsent entries, the grouped items, and the opening text at the top.
-  const groupedRows = getChatItems(
-    chatItems,
-    chatUserReadAt,
-    itemsLoad.maxNewLine,
-    unreadDuration.get,
-    unreadDuration.set,
+  // Built again only when one of these changes, so unchanged rows keep their records.
+  const { maxNewLine } = itemsLoad;
+  const countedRows = useMemo<ChatViewRow[]>(() => {
+    const grouped = getChatItems(
+      chatItems,
+      chatUserReadAt,
+      maxNewLine,
+      unreadDuration.get,
+      unreadDuration.set,
+    );
+    return unsentChatMessages.length ? [...unsentChatMessages, ...grouped] : grouped;
+  }, [chatItems, chatUserReadAt, maxNewLine, unreadDuration, unsentChatMessages]);
+  const rows = useMemo(
+    () => (endReached ? [...countedRows, INITIAL_CHAT_ROW] : countedRows),
+    [countedRows, endReached],
   );
-  const countedRows: ChatViewRow[] = unsentChatMessages.length
-    ? [...unsentChatMessages, ...groupedRows]
-    : groupedRows;
-  const rows = endReached ? [...countedRows, INITIAL_CHAT_ROW] : countedRows;
 
   const { height: windowHeight } = useWindowDimensions();
   // Counted again only when a row comes or goes or a body changes its length.

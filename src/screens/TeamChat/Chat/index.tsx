@@ -1,7 +1,7 @@
 // The staff-chat screen, registered as "Chat" in the Team stack and as "TrayChat".
 export { ChatViewContainer, type ChatScreenProps } from './ChatViewContainer';
 export { default } from './ChatViewContainer';
-export { ChatView, CREATE_CHAT_FAILED, ERROR_TITLE, MARK_UNREAD_FAILED } from './ChatView';
+export { ChatView, ERROR_TITLE, MARK_UNREAD_FAILED } from './ChatView';
 export { chatNavigationOptions } from './navigationOptions';
 export { getChatSubTitle, getUnreadCount } from './chatViewHelpers';
 export type { ChatViewProps } from './types';
