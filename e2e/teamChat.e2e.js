@@ -53,8 +53,9 @@ test('search a teammate, open the new direct chat with a draft, hide two chats a
   // The chat's composer is its editor page.
   const editor = page.frameLocator('iframe[title="chat-composer-editor"]').locator('.ql-editor');
   await editor.waitFor();
-  await editor.click();
-  await page.keyboard.type('See you at the stand-up');
+  // One change with the whole text: the send button turns on once the app has it.
+  await editor.fill('See you at the stand-up');
+  await page.locator('[data-testid="send"]:not([aria-disabled="true"])').waitFor();
   await page.goBack();
   await page.getByTestId('teamchat search button').waitFor();
 
