@@ -30,6 +30,9 @@ export const LAZY_PACKAGES = [
   // the device model and system, read off the user agent (src/platform/device/hardware.ts)
   'expo-device',
   'ua-parser-js',
+  // the link finder of message texts (src/components/LinkedText)
+  'react-native-autolink',
+  'autolinker',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and

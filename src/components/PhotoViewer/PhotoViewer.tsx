@@ -14,7 +14,7 @@ import Icon from '@/components/Icon';
 import { colors, MEDIUM } from '@/components/styles';
 import { showAlert } from '@/platform/alerts';
 import { GestureRoot } from '@/platform/gestures';
-import { BlurView } from '@/platform/media';
+import { BlurView } from '@/platform/media/blur';
 import { downloadAsBase64, requestStoragePermission, shareFile } from '@/platform/share';
 import ZoomableImage from './ZoomableImage';
 

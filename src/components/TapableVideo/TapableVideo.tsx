@@ -10,6 +10,7 @@ import {
   type VideoModule,
   type VideoPlayer,
 } from '@/platform/media/video';
+import { frameStyles, LoadingFrame } from './frame';
 
 export interface TapableVideoProps {
   source: string;
@@ -161,7 +162,7 @@ function TapableVideoPlayer({
         accessibilityRole="button"
         accessibilityLabel="play video"
       >
-        <View style={styles.frame}>
+        <View style={frameStyles.frame}>
           <VideoView
             testID="video thumbnail"
             player={thumbnail}
@@ -211,12 +212,11 @@ function TapableVideoPlayer({
 export default function TapableVideo(props: TapableVideoProps) {
   const video = useVideoModule();
   // In a browser the player's code arrives on first use: the frame keeps its place meanwhile.
-  if (!video) return <View style={styles.frame} testID="tapable video loading" />;
+  if (!video) return <LoadingFrame />;
   return <TapableVideoPlayer video={video} {...props} />;
 }
 
 const styles = StyleSheet.create({
-  frame: { height: 200, marginHorizontal: -16, overflow: 'hidden' },
   playButtonLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fullscreen: { backgroundColor: colors.black },
   close: { marginLeft: 8, marginTop: 8 },

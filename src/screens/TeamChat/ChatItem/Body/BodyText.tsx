@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { Autolink } from 'react-native-autolink';
 
+import { LinkedText } from '@/components/LinkedText';
 import { itemBodyStyle, type ItemBodyOptions, type StyleFlags } from './styles';
 
 export interface BodyLinks {
@@ -11,10 +11,6 @@ export interface BodyLinks {
 
 /** Finds addresses in the body's texts: every `BodyText` inside draws them as links. */
 export const BodyLinksContext = createContext<BodyLinks | null>(null);
-
-// What every link the finder knows needs: an "@" (addresses), a ":" (schemes), a dot before a
-// character (host names) or, for phone numbers, seven digits. Other pieces skip the finder.
-const LINK_SIGNS = /[@:]|\.\S|^(?:\D*\d){7}/;
 
 export interface BodyTextProps extends ItemBodyOptions {
   children: string;
@@ -35,31 +31,23 @@ export function BodyText({
 }: BodyTextProps) {
   const links = useContext(BodyLinksContext);
   const style = itemBodyStyle(flags, options);
-  if (links && LINK_SIGNS.test(children)) {
+  if (links) {
     return (
-      <Autolink
+      <LinkedText
         text={children}
         style={style}
         selectable={selectable}
         testID={testID}
-        url
-        email
-        phone
-        stripPrefix={false}
-        stripTrailingSlash={false}
-        renderLink={(text, match, index) => {
-          const href = match.getAnchorHref();
-          return (
-            <Text
-              key={index}
-              style={links.linkStyle}
-              accessibilityRole="link"
-              onPress={() => links.onLinkPress(href)}
-            >
-              {text}
-            </Text>
-          );
-        }}
+        renderLink={(text, href, index) => (
+          <Text
+            key={index}
+            style={links.linkStyle}
+            accessibilityRole="link"
+            onPress={() => links.onLinkPress(href)}
+          >
+            {text}
+          </Text>
+        )}
       />
     );
   }

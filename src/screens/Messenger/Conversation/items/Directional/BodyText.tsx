@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { type LayoutChangeEvent, Text, type TextStyle } from 'react-native';
-import { Autolink } from 'react-native-autolink';
 
+import { LinkedText } from '@/components/LinkedText';
 import { colors } from '@/components/styles';
 import {
   ArrowIcon,
@@ -12,13 +12,6 @@ import {
 } from '@/screens/Messenger/Conversation/MessageList/conversationItemStyles';
 
 export const BODY_LINE_HEIGHT = 18.2;
-
-// What every link the body's link finder knows needs: an "@" (addresses), a ":" (schemes), a
-// dot before a character (host names, "www." and IP addresses) or, for phone numbers, at least
-// seven digits. A text with none of them is drawn without running the finder.
-const LINK_SIGNS = /[@:]|\.\S|^(?:\D*\d){7}/;
-
-const mayHoldLink = (text: string) => LINK_SIGNS.test(text);
 
 export interface LineLimitedBodyProps {
   body: string;
@@ -85,29 +78,21 @@ export function LineLimitedBody({
 
   return (
     <>
-      {linkStyle && mayHoldLink(body) ? (
-        <Autolink
+      {linkStyle ? (
+        <LinkedText
           {...textProps}
           text={body}
-          email
-          phone
-          url
-          stripPrefix={false}
-          stripTrailingSlash={false}
           // Links are drawn here so that presses on the rest of the text reach the bubble.
-          renderLink={(text, match, index) => {
-            const href = match.getAnchorHref();
-            return (
-              <Text
-                key={index}
-                style={linkStyle}
-                onPress={() => onLinkPress?.(href)}
-                onLongPress={() => onLinkLongPress?.(href)}
-              >
-                {text}
-              </Text>
-            );
-          }}
+          renderLink={(text, href, index) => (
+            <Text
+              key={index}
+              style={linkStyle}
+              onPress={() => onLinkPress?.(href)}
+              onLongPress={() => onLinkLongPress?.(href)}
+            >
+              {text}
+            </Text>
+          )}
         />
       ) : (
         <Text {...textProps}>{body}</Text>
