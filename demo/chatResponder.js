@@ -15,7 +15,8 @@ const mentionedUids = (body) => [...String(body ?? '').matchAll(MENTION)].map((m
 
 /**
  * `findUser(email)` and `userByUid(uid)` read the users; `emit(topic, event, payload)` pushes on a
- * socket channel; `post(user, { chatUid, body })` stores an item. `replyMs` may be changed while the service runs (tests hold the reply or hurry it).
+ * socket channel; `post(user, { chatUid, body })` stores an item. While the service runs,
+ * `replyMs` may be changed, and `held` set to keep the replies back until `release()`.
  */
 function createChatResponder({
   findUser,
@@ -27,6 +28,7 @@ function createChatResponder({
   email = RESPONDER_EMAIL,
 }) {
   const timers = new Set();
+  const heldReplies = [];
 
   const typing = (user, event, chatUid) =>
     emit(organizationTopic(user.organizationUid), event, {
@@ -37,6 +39,7 @@ function createChatResponder({
 
   const responder = {
     replyMs,
+    held: false,
 
     /** The teammate's user record, or null when the sample data has no such user. */
     user: () => findUser(email),
@@ -49,12 +52,19 @@ function createChatResponder({
       if (!mentionedUids(item.body).includes(teammate.uid)) return;
       const sender = userByUid(item.senderUid);
       typing(teammate, 'TEAMCHAT_TYPING_START', chat.uid);
+      const reply = () => {
+        const greeting = sender?.firstName ? `Thanks ${sender.firstName}, ` : 'Thanks, ';
+        post(teammate, { chatUid: chat.uid, body: `${greeting}on it!` });
+        typing(teammate, 'TEAMCHAT_TYPING_STOP', chat.uid);
+      };
+      if (responder.held) {
+        heldReplies.push(reply);
+        return;
+      }
       const timer = setTimeout(
         () => {
           timers.delete(timer);
-          const greeting = sender?.firstName ? `Thanks ${sender.firstName}, ` : 'Thanks, ';
-          post(teammate, { chatUid: chat.uid, body: `${greeting}on it!` });
-          typing(teammate, 'TEAMCHAT_TYPING_STOP', chat.uid);
+          reply();
         },
         Math.max(0, Number(responder.replyMs) || 0),
       );
@@ -62,10 +72,17 @@ function createChatResponder({
       timers.add(timer);
     },
 
+    /** Posts the replies kept back while `held`, and lets the next ones wait as usual. */
+    release() {
+      responder.held = false;
+      heldReplies.splice(0).forEach((reply) => reply());
+    },
+
     /** Drops the replies not yet posted. */
     stop() {
       timers.forEach((timer) => clearTimeout(timer));
       timers.clear();
+      heldReplies.length = 0;
     },
   };
 

@@ -131,6 +131,20 @@ describe('the teammate mentioned in a chat', () => {
     }
   });
 
+  it('keeps the reply back while held, typing until it is released', async () => {
+    store.chatResponder.held = true;
+    const before = itemsOf(SHOWCASE_CHAT_UID).length;
+    await send(SHOWCASE_CHAT_UID, `${mention(jordan)} are you there?`);
+    expect(pushed.map(({ event }) => event)).toEqual(['TEAMCHAT_TYPING_START']);
+    expect(itemsOf(SHOWCASE_CHAT_UID)).toHaveLength(before + 1);
+    store.chatResponder.release();
+    expect(pushed.map(({ event }) => event)).toEqual([
+      'TEAMCHAT_TYPING_START',
+      'TEAMCHAT_TYPING_STOP',
+    ]);
+    expect(itemsOf(SHOWCASE_CHAT_UID).at(-1)).toMatchObject({ senderUid: jordan.uid });
+  });
+
   it.each([
     ['has no mention', () => [SHOWCASE_CHAT_UID, 'Roster is up.']],
     ['mentions someone else', (of) => [SHOWCASE_CHAT_UID, `Ask ${mention(of.emery)}`]],
