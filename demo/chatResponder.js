@@ -89,4 +89,4 @@ function createChatResponder({
   return responder;
 }
 
-module.exports = { createChatResponder, mentionedUids, DEFAULT_REPLY_MS, RESPONDER_EMAIL };
+module.exports = { createChatResponder };

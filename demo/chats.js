@@ -4,11 +4,11 @@
 const { chatRecord, NO_CHAT_ATTACHMENT } = require('./data/sample');
 
 const MEMBERS_PAGE_SIZE = 50;
+const USERS_PAGE_SIZE = 30;
+const MAX_PAGE_SIZE = 100;
 
 // What a deleted item reads, as the app shows it while the deletion is on its way.
 const DELETED_BODY = 'This message was deleted';
-const USERS_PAGE_SIZE = 30;
-const MAX_PAGE_SIZE = 100;
 
 const encodeCursor = (index) => Buffer.from(`offset:${index}`).toString('base64url');
 const decodeCursor = (cursor) => {

@@ -171,4 +171,4 @@ function buildShowcaseChat({ now, users, chatMessage, chatRecord, id, linkedChat
   return { chat, items };
 }
 
-module.exports = { buildShowcaseChat, chatLink, SHOWCASE_ATTACHMENTS, SHOWCASE_CHAT_UID };
+module.exports = { buildShowcaseChat, SHOWCASE_ATTACHMENTS, SHOWCASE_CHAT_UID };
