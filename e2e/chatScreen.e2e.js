@@ -77,9 +77,13 @@ test('the group opens from the Team tab, scrolls back to its opening text, and a
   const newest = newestOf(CHAT_NAME);
   await row(newest).waitFor();
   await page.getByText('You and 3 others').waitFor();
+  // It opens at its newest message, the composer below the list.
+  await waitUntil(() => inView(row(newest)));
+  expect(await inView(page.getByTestId('chat composer'))).toBe(true);
 
   // Every item is on the first page: the opening text stands above the oldest one.
   const opening = list.getByText('We can do it together', { exact: true });
+  expect(await shown(opening)).toBe(false);
   await list.hover();
   await scrollUntilShown(page, opening, -800);
   expect(await inView(row(itemsOf(CHAT_NAME)[0]))).toBe(true);
