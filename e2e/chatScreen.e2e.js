@@ -174,6 +174,10 @@ test('a sent message shows at once and stays after the answer, and a photo goes 
   const photo = newestOf(CHAT_NAME);
   expect(photo).toMatchObject({ attachmentContentType: 'image/png', senderUid: demoUser().uid });
   await row(photo).getByTestId('chat item attachment').waitFor();
+  // The message names the file the composer uploaded.
+  const stored = await page.request.get(photo.attachmentUrl);
+  expect(stored.status()).toBe(200);
+  expect(Buffer.compare(await stored.body(), PHOTO)).toBe(0);
   expect(errors).toEqual([]);
 });
 
