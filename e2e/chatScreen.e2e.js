@@ -218,6 +218,9 @@ test('the user edits a message in the composer and deletes another after confirm
   await actionsOf(toEdit);
   await sheetEntry('Edit Message').click();
   await waitUntil(async () => (await editor.innerText()).trim() === 'Lunch at 12');
+  // The header says so, and the composer stays in view below the list.
+  await page.getByText('Editing Message...').waitFor();
+  expect(await inView(page.getByTestId('save'))).toBe(true);
   await editor.click();
   await editor.press('ControlOrMeta+a');
   await editor.pressSequentially('Lunch at 12:30');
