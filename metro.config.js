@@ -16,8 +16,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // A module runs when one of its imports is first used, not when the importing module loads: work
-// that module bodies do at load (style sheets, GraphQL documents, the device module's reading of
-// the user agent) then waits until something needs it, often after the first screen.
+// that module bodies do at load (style sheets, GraphQL documents, colour arithmetic) then waits
+// until something needs it, often after the first screen. Default and namespace imports are
+// inlined too only with the classic import transform: `npm run build:web` sets
+// EXPO_UNSTABLE_LIVE_BINDINGS=0 for it (the live-bindings transform wraps each of them in a helper
+// call at the top of the module, which runs it at load, and repeats that helper in every module).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

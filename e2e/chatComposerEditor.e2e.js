@@ -138,3 +138,85 @@ test('setValue reads body markup back into formats, and clean writes it again', 
   expect(await page.locator('.mention').count()).toBe(1);
   expect(await clean()).toBe(body);
 });
+
+const pasteText = (page, text, html) =>
+  page.evaluate(
+    ([value, markup]) => {
+      const data = new DataTransfer();
+      data.setData('text/plain', value);
+      if (markup) data.setData('text/html', markup);
+      document
+        .querySelector('.ql-editor')
+        .dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+    },
+    [text, html],
+  );
+
+// The posts since `from`, once the last change holds `markup` (input of many lines is posted
+// once, when all of it is in).
+async function postsUntil(page, from, markup) {
+  await page.waitForFunction(
+    ([start, want]) =>
+      window.__posted
+        .slice(start)
+        .filter((m) => m.messageType === 'onChange')
+        .pop()?.value === want,
+    [from, markup],
+    { timeout: 60000 },
+  );
+  return page.evaluate((start) => window.__posted.slice(start), from);
+}
+
+test('a paste of 10,000 lines goes in whole, the app hears it once, and one undo takes it out', async () => {
+  const { page, errors, send, posted, clean } = await openEditor();
+  await send('focus');
+  await page.keyboard.type('Before: ');
+  const lines = Array.from({ length: 10000 }, (_, index) => `pasted line ${index}`);
+  const from = (await posted()).length;
+  await pasteText(page, lines.join('\n'));
+  const since = await postsUntil(page, from, `Before: ${lines.join('\n')}`);
+  expect(since.filter((m) => m.messageType === 'onChange')).toHaveLength(1);
+  expect(since.filter((m) => m.messageType === 'onMentionEvent')).toEqual([]);
+  expect(await page.locator('.ql-editor p').count()).toBe(10000);
+  await page.keyboard.press('Control+z');
+  expect(await clean()).toBe('Before:');
+  expect(errors).toEqual([]);
+});
+
+test('lines pasted into a list become items, and typing during the paste stays after them', async () => {
+  const { page, errors, send, posted, clean } = await openEditor();
+  await send('focus');
+  await send('format', 'list', 'bullet');
+  await page.keyboard.type('first ');
+  const lines = Array.from({ length: 500 }, (_, index) => `item ${index}`);
+  const from = (await posted()).length;
+  await pasteText(page, lines.join('\n'));
+  await page.keyboard.type(' end');
+  const items = lines.map((line) => `- ${line}`);
+  items[0] = `- first ${lines[0]}`;
+  items[items.length - 1] += ' end';
+  await postsUntil(page, from, items.join('\n'));
+  expect(await clean()).toBe(items.join('\n'));
+  expect(errors).toEqual([]);
+});
+
+test('a long HTML paste keeps its formats and lines, read a part at a time', async () => {
+  const { page, errors, send, posted } = await openEditor();
+  await send('focus');
+  const count = 1500;
+  const html = `<meta charset="utf-8"><div style="font-style: italic"><p>Title</p>${Array.from(
+    { length: count },
+    (_, index) => `<p>line <b>${index}</b></p>`,
+  ).join('')}</div>`;
+  const from = (await posted()).length;
+  await pasteText(page, 'plain text is not used', html);
+  const markup = [
+    '_Title_',
+    ...Array.from({ length: count }, (_, index) => `_line_ *_${index}_*`),
+  ].join('\n');
+  const since = await postsUntil(page, from, markup);
+  expect(since.filter((m) => m.messageType === 'onChange')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

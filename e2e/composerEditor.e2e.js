@@ -115,15 +115,94 @@ test('a pasted image is posted as a data address with its type and name', async 
   });
 });
 
+const pasteText = (page, text) =>
+  page.evaluate((value) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', value);
+    document
+      .querySelector('.ql-editor')
+      .dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+  }, text);
+
+// The posts since `from`, once the last change holds `text` (input of many lines is posted once,
+// when all of it is in).
+async function changesUntil(page, from, text) {
+  await page.waitForFunction(
+    ([start, want]) => {
+      const last = window.__posted
+        .slice(start)
+        .filter((m) => m.messageType === 'onChange')
+        .pop();
+      return (
+        last &&
+        last.value
+          .map((op) => (typeof op.insert === 'string' ? op.insert : ''))
+          .join('')
+          .replace(/\n$/, '') === want
+      );
+    },
+    [from, text],
+    { timeout: 60000 },
+  );
+  return page.evaluate((start) => window.__posted.slice(start), from);
+}
+
 test('text of many lines entered at once goes in whole, in order, with the caret after it', async () => {
-  const { page, errors, send, last } = await openEditor();
+  const { page, errors, send, posted } = await openEditor();
   await send('focus');
   await page.keyboard.type('Start ');
   const lines = Array.from({ length: 1000 }, (_, index) => `line ${index}`);
+  const from = (await posted()).length;
   await page.keyboard.insertText(`${lines.join('\r\n')}\n`);
+  // Typed while the lines may still be going in: it stays after them.
   await page.keyboard.type('end');
-  const typed = await last('onChange');
-  expect(textOf(typed.value)).toBe(`Start ${lines.join('\n')}\nend`);
+  await changesUntil(page, from, `Start ${lines.join('\n')}\nend`);
   expect(await page.locator('.ql-editor p').count()).toBe(1001);
   expect(errors).toEqual([]);
+});
+
+test('a paste of 10,000 lines goes in whole, the app hears it once, and one undo takes it out', async () => {
+  const { page, errors, send, posted } = await openEditor();
+  await send('setValue', [{ insert: 'Dear {{name}},\n' }], 5);
+  await send('focus');
+  const lines = Array.from({ length: 10000 }, (_, index) => `pasted line ${index}`);
+  const from = (await posted()).length;
+  await pasteText(page, lines.join('\n'));
+  const text = `Dear ${lines.join('\n')}{{name}},`;
+  const changes = (await changesUntil(page, from, text)).filter(
+    (m) => m.messageType === 'onChange',
+  );
+  expect(changes).toHaveLength(1);
+  // The caret is after the pasted text.
+  expect(changes[0].cursor).toBe(5 + lines.join('\n').length);
+  expect(await page.locator('.ql-editor p').count()).toBe(10000);
+
+  const beforeUndo = (await posted()).length;
+  await page.keyboard.press('Control+z');
+  await changesUntil(page, beforeUndo, 'Dear {{name}},');
+  expect(errors).toEqual([]);
+});
+
+test('contents set by the app while lines are going in are not added to', async () => {
+  const { page, send, posted, last } = await openEditor();
+  await send('focus');
+  const lines = Array.from({ length: 10000 }, (_, index) => `line ${index}`);
+  await page.evaluate((text) => {
+    const data = new DataTransfer();
+    data.setData('text/plain', text);
+    document
+      .querySelector('.ql-editor')
+      .dispatchEvent(
+        new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+      );
+    // The app empties the composer (a send) before the rest of the lines are in.
+    window.api.setValue([{ insert: 'fresh\n' }], 5);
+  }, lines.join('\n'));
+  const from = (await posted()).length;
+  await page.keyboard.type('!');
+  await changesUntil(page, from, 'fresh!');
+  expect(textOf((await last('onChange')).value)).toBe('fresh!');
+  expect(await page.locator('.ql-editor p').count()).toBe(1);
 });

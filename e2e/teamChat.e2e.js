@@ -50,16 +50,18 @@ test('search a teammate, open the new direct chat with a draft, hide two chats a
   await page.getByTestId('teamchat search button').click();
   await page.getByTestId('teamchat search input').fill('Ingrid');
   await page.getByText('Ingrid Lindqvist').first().click();
-  const input = page.getByTestId('chat message input');
-  await input.waitFor();
-  await input.fill('See you at the stand-up');
+  // The chat's composer is its editor page.
+  const editor = page.frameLocator('iframe[title="chat-composer-editor"]').locator('.ql-editor');
+  await editor.waitFor();
+  // One change with the whole text: the send button turns on once the app has it.
+  await editor.fill('See you at the stand-up');
+  await page.locator('[data-testid="send"]:not([aria-disabled="true"])').waitFor();
   await page.goBack();
   await page.getByTestId('teamchat search button').waitFor();
 
   // The new chat is listed; opening it again hands the draft back.
   await page.getByText('Ingrid Lindqvist').first().click();
-  await page.getByTestId('chat message input').waitFor();
-  expect(await page.getByTestId('chat message input').inputValue()).toBe('See you at the stand-up');
+  await editor.filter({ hasText: 'See you at the stand-up' }).waitFor();
   await page.goBack();
 
   await page.getByTestId('teamchat hide button').click();

@@ -21,8 +21,8 @@ test('create a named group with two teammates, rename it, then share a conversat
   await rows.first().click();
   await page.getByRole('button', { name: 'Start Chat' }).click();
 
-  // The new group opens; its details rename it.
-  await page.getByTestId('chat details button').click();
+  // The new group opens; its details (the header's "more") rename it.
+  await page.getByTestId('teamchat more').click();
   const name = page.getByTestId('chat name');
   await name.waitFor();
   await name.fill('Launch team');
@@ -40,7 +40,7 @@ test('create a named group with two teammates, rename it, then share a conversat
   await page.getByTestId('share modal').waitFor();
   await page.getByLabel('Group: Launch team').click();
   await page.getByTestId('share to teamchat').click();
-  await page.getByTestId('chat message input').waitFor();
+  await page.getByTestId('chat view').last().waitFor();
   expect(page.url()).not.toContain('Share');
   const { store } = session.service.demo;
   const demo = store.findUserForLogin('demo@kavoro.test');

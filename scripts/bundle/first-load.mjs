@@ -23,6 +23,13 @@ export const LAZY_PACKAGES = [
   // the gesture code: in a browser a chunk of its own (src/platform/gestures)
   'react-native-gesture-handler',
   '@egjs/hammerjs',
+  // the cached pictures (src/platform/image) and the pickers (src/platform/imagePicker)
+  'expo-image',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  // the device model and system, read off the user agent (src/platform/device/hardware.ts)
+  'expo-device',
+  'ua-parser-js',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
@@ -43,6 +50,8 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/Messenger\/NewConversation\/(contactScreen|ConversationInputs\/types)\.ts$/,
   /^src\/screens\/Messenger\/Conversation\/storageKeys\.ts$/,
   /^src\/screens\/Messenger\/components\/TrayNavigation\//,
+  // the stand-in that loads the composer's own chunk
+  /^src\/screens\/Messenger\/components\/Composer\/lazy(\.web)?\.tsx$/,
   // the chats header's search box
   /^src\/screens\/TeamChat\/components\/ClearableSearchInput\//,
   // the flag query of the share control that the conversation's header draws
@@ -62,6 +71,13 @@ export const SHARED_ALLOWED = [
   /^src\/screens\/TeamChat\/components\/shareStyles\//,
   // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
   /^src\/screens\/Reviews\/Competitive\/data\//,
+];
+
+// Shared Messenger code that still must not be there: the composer's view and state are a chunk
+// of their own (components/Composer/lazy), which the conversation and the new-message tray load.
+export const SHARED_REFUSED = [
+  /^src\/screens\/Messenger\/components\/Composer\/(Composer\.tsx|ComposerContainer\.ts|view\.ts)$/,
+  /^src\/screens\/Messenger\/components\/Composer\/(state|send|Input|components|ComposerApps|SendSecurelyButton)\//,
 ];
 
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -134,10 +150,15 @@ export function packageOf(file) {
   return parts[0] === 'src' ? parts.slice(0, 3).join('/') : parts[0];
 }
 
+// App files that no bundle needs whole: the analytics catalogue's index also gathers the web
+// app's tables, which the app never sends (import a table from its own module).
+export const REFUSED_FILES = ['src/lib/analytics/analyticsEvents/index.ts'];
+
 /** Why a file must not be in the first load, or null. */
 export function lazyReason(file) {
   const pkg = packageOf(file);
   if (LAZY_PACKAGES.includes(pkg)) return `${pkg} loads lazily`;
+  if (REFUSED_FILES.includes(file)) return 'gathers what the app does not use';
   if (file.startsWith('src/screens/') && !FIRST_LOAD_SCREENS.some((re) => re.test(file))) {
     return 'a screen of another tab or tray';
   }
@@ -145,7 +166,8 @@ export function lazyReason(file) {
 }
 
 /** Whether a refused file is only listed when it came in shared (in __common, not imported from the entry). */
-export const sharedAllowed = (file) => SHARED_ALLOWED.some((re) => re.test(file));
+export const sharedAllowed = (file) =>
+  SHARED_ALLOWED.some((re) => re.test(file)) && !SHARED_REFUSED.some((re) => re.test(file));
 
 /** The local scripts an HTML page loads, in order. */
 export function scriptsOf(html) {
@@ -275,7 +297,10 @@ export function firstLoad(dist, root = process.cwd()) {
     .map((found) => {
       const chain = chainTo(found.file, modules, entryIds);
       const listedOnly =
-        !chain && !LAZY_PACKAGES.includes(packageOf(found.file)) && sharedAllowed(found.file);
+        !chain &&
+        !LAZY_PACKAGES.includes(packageOf(found.file)) &&
+        !REFUSED_FILES.includes(found.file) &&
+        sharedAllowed(found.file);
       return { ...found, chain, importers: importersOf(found.file), listedOnly };
     });
   return { scripts, files, lazy };

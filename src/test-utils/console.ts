@@ -42,6 +42,7 @@ const NESTED_END =
 // Trays and screens hand results back through functions in their parameters.
 const CALLBACK_PARAMS = new Set([
   'addCompetitor',
+  'clearEditChatItem',
   'createChat',
   'createSecureConversationRequest',
   'dataComponents',
@@ -57,6 +58,7 @@ const CALLBACK_PARAMS = new Set([
   'onOptionSelected',
   'onHideChatsError',
   'onHideChatsSuccess',
+  'onMorePress',
   'onPressEmoji',
   'onReplace',
   'onSelectGif',

@@ -10,9 +10,16 @@ export type Responder = (
   | Error
   | Promise<FetchResult | Record<string, unknown> | Error>;
 
+const isSubscription = (operation: Operation) =>
+  operation.query.definitions.some(
+    (definition) =>
+      definition.kind === 'OperationDefinition' && definition.operation === 'subscription',
+  );
+
 /**
  * A link that answers operations by name. A responder returns `{ data }`/`{ errors }`, a bare
- * data map, or an Error (a network failure). Every operation is recorded in `operations`.
+ * data map, or an Error (a network failure); an unanswered subscription pushes nothing. Every
+ * operation is recorded in `operations`.
  */
 export function createMockLink(responders: Record<string, Responder> = {}) {
   const operations: Operation[] = [];
@@ -21,6 +28,8 @@ export function createMockLink(responders: Record<string, Responder> = {}) {
       new Observable<FetchResult>((observer) => {
         operations.push(operation);
         const responder = responders[operation.operationName];
+        // A live subscription nobody answers stays open and quiet: nothing is pushed.
+        if (!responder && isSubscription(operation)) return;
         if (!responder) {
           observer.error(new Error(`No mock for ${operation.operationName}`));
           return;

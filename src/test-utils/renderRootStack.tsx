@@ -13,9 +13,12 @@ import { RootStack } from '@/app/navigation/RootStack';
 import { GlobalSnackbar, GlobalSnackbarProvider } from '@/app/Snackbar';
 import { ComposerInjectProvider } from '@/app/providers/ComposerInjectProvider';
 import { SelectedConversationsProvider } from '@/app/providers/SelectedConversationsProvider';
+import { KeyboardDismissProvider } from '@/components/KeyboardDismiss';
 import { ApiStatusProvider } from '@/data/apiStatus';
 import { dataIdFromObject, messengerFragmentMatcher } from '@/data/cache';
 import { ApiClient } from '@/data/client/ApiClient';
+import { SocketFactoriesContext, SocketProvider, type SocketFactories } from '@/data/sockets';
+import { AttachmentProvider } from '@/data/uploads';
 import { createMockLink, type Responder } from './mockLink';
 
 /** The signed-in frame with no staff-chat product and neither optional tab. */
@@ -35,6 +38,7 @@ export function renderRootStack({
   flags = NO_FLAGS,
   mocks,
   snackbar = false,
+  sockets,
   client = new ApiClient({
     host: 'http://localhost:8088',
     fragmentMatcher: messengerFragmentMatcher,
@@ -51,6 +55,8 @@ export function renderRootStack({
   client?: ApiClient;
   /** With the app's global snackbar above the stack, to read what screens show in it. */
   snackbar?: boolean;
+  /** With the socket layer over these fakes (createFakeSocketServer().factories). */
+  sockets?: SocketFactories;
 } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const withSnackbar = (tree: React.ReactElement) =>
@@ -59,6 +65,14 @@ export function renderRootStack({
         {tree}
         <GlobalSnackbar />
       </GlobalSnackbarProvider>
+    ) : (
+      tree
+    );
+  const withSockets = (tree: React.ReactElement) =>
+    sockets ? (
+      <SocketFactoriesContext.Provider value={sockets}>
+        <SocketProvider>{tree}</SocketProvider>
+      </SocketFactoriesContext.Provider>
     ) : (
       tree
     );
@@ -71,11 +85,18 @@ export function renderRootStack({
           <SelectedConversationsProvider>
             {/* Composer apps' trays hand their items to the open composer through it. */}
             <ComposerInjectProvider>
-              {withSnackbar(
-                <NavigationContainer ref={navigation} linking={linking}>
-                  <RootStack {...flags} />
-                </NavigationContainer>,
-              )}
+              {/* The composers' attachments and keyboard, as the signed-in app holds them. */}
+              <AttachmentProvider>
+                <KeyboardDismissProvider>
+                  {withSockets(
+                    withSnackbar(
+                      <NavigationContainer ref={navigation} linking={linking}>
+                        <RootStack {...flags} />
+                      </NavigationContainer>,
+                    ),
+                  )}
+                </KeyboardDismissProvider>
+              </AttachmentProvider>
             </ComposerInjectProvider>
           </SelectedConversationsProvider>
         </SafeAreaProvider>

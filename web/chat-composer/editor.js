@@ -15,6 +15,7 @@ import {
 } from '../../src/screens/TeamChat/Composer/ChatEditor/constants';
 import { fromMarkup, toMarkup } from '../../src/screens/TeamChat/Composer/ChatEditor/markup';
 
+import '../shared/bigInput';
 import { post, postPastedImages } from '../shared/pageMessages';
 
 const Embed = Quill.import('blots/embed');
@@ -60,7 +61,18 @@ Quill.register({
 });
 
 const FORMATS = ['bold', 'italic', 'strike', 'code', 'link', 'list', 'blockquote', 'code-block'];
-const quill = new Quill('#editor', { formats: [...FORMATS, 'mention'] });
+const quill = new Quill('#editor', {
+  formats: [...FORMATS, 'mention'],
+  modules: {
+    bigInput: {
+      onSettled: () => {
+        afterChange();
+        reportFormats();
+      },
+    },
+  },
+});
+const bigInput = quill.getModule('bigInput');
 
 const height = () => Math.ceil(quill.root.scrollHeight);
 const caret = () => {
@@ -106,14 +118,15 @@ function reportFormats() {
   post({ messageType: 'onFormatChange', formats: lastFormats });
 }
 
-quill.on('text-change', () => {
-  post({
-    messageType: 'onChange',
-    value: toMarkup(quill.getContents().ops),
-    ops: quill.getContents().ops,
-    height: height(),
-  });
+function afterChange() {
+  const ops = quill.getContents().ops;
+  post({ messageType: 'onChange', value: toMarkup(ops), ops, height: height() });
   followMention();
+}
+
+// Input of many lines is heard once, when it is all in.
+quill.on('text-change', () => {
+  if (!bigInput.busy) afterChange();
 });
 
 quill.on('selection-change', (range, oldRange) => {
@@ -121,7 +134,9 @@ quill.on('selection-change', (range, oldRange) => {
   if (range) followMention();
 });
 
-quill.on('editor-change', () => reportFormats());
+quill.on('editor-change', () => {
+  if (!bigInput.busy) reportFormats();
+});
 
 // While a mention is typed, Tab, Shift+Tab and Enter move and confirm in the mention list;
 // otherwise Enter on a hardware keyboard submits (Shift+Enter breaks the line).
@@ -216,6 +231,7 @@ const api = {
   },
   // The text is body markup (a draft or a message being edited); it goes in as text and formats.
   setValue: (text) => {
+    bigInput.cancel();
     quill.setContents(fromMarkup(typeof text === 'string' ? text : ''), 'user');
     quill.setSelection(Math.max(0, quill.getLength() - 1), 0, 'silent');
   },

@@ -3,6 +3,7 @@
 import Quill from 'quill/core';
 
 import { post, postPastedImages } from '../shared/pageMessages';
+import '../shared/bigInput';
 
 const Embed = Quill.import('blots/embed');
 const Delta = Quill.import('delta');
@@ -35,7 +36,11 @@ class VariableBlot extends Embed {
 }
 Quill.register(VariableBlot);
 
-const quill = new Quill('#editor', { formats: ['variable'] });
+const quill = new Quill('#editor', {
+  formats: ['variable'],
+  modules: { bigInput: { onSettled: () => postChange() } },
+});
+const bigInput = quill.getModule('bigInput');
 
 const height = () => Math.ceil(quill.root.scrollHeight);
 
@@ -56,13 +61,18 @@ const caret = () => {
 let reportFocus = false;
 let externalKeyboard = true;
 
-quill.on('text-change', () => {
+function postChange() {
   post({
     messageType: 'onChange',
     value: quill.getContents().ops,
     height: height(),
     cursor: caret(),
   });
+}
+
+// Input of many lines is heard once, when it is all in.
+quill.on('text-change', () => {
+  if (!bigInput.busy) postChange();
 });
 
 quill.on('selection-change', (range, oldRange) => {
@@ -76,25 +86,6 @@ quill.root.addEventListener('click', (event) => {
   const blot = Quill.find(node, true);
   if (!blot || blot === quill) return;
   post({ messageType: 'onVariableEvent', index: quill.getIndex(blot) + 1 });
-});
-
-// Text of several lines typed or dropped in at once goes in through the editor's own insert: the
-// browser's editing lays out each new line against all the others (seconds for a thousand
-// lines), the editor's insert builds them in one pass.
-const MULTILINE_INPUTS = new Set(['insertText', 'insertReplacementText', 'insertFromDrop']);
-quill.root.addEventListener('beforeinput', (event) => {
-  if (!MULTILINE_INPUTS.has(event.inputType) || !quill.isEnabled()) return;
-  const text =
-    typeof event.data === 'string'
-      ? event.data
-      : event.dataTransfer && event.dataTransfer.getData('text/plain');
-  if (typeof text !== 'string' || !/[\r\n]/.test(text)) return;
-  event.preventDefault();
-  const lines = text.replace(/\r\n?/g, '\n');
-  const range = quill.getSelection(true);
-  const change = new Delta().retain(range.index).delete(range.length).insert(lines);
-  quill.updateContents(change, 'user');
-  quill.setSelection(range.index + lines.length, 0, 'silent');
 });
 
 postPastedImages(quill.root);
@@ -149,6 +140,7 @@ const api = {
     quill.root.setAttribute('data-placeholder', typeof text === 'string' ? text : '');
   },
   setValue: (ops, cursor) => {
+    bigInput.cancel();
     quill.setContents(Array.isArray(ops) ? ops : [], 'user');
     const index = Math.min(Math.max(0, Number(cursor) || 0), quill.getLength() - 1);
     quill.setSelection(index, 0, 'silent');

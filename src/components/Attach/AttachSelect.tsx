@@ -19,7 +19,7 @@ import {
 import { makeAttachmentFromFile, type AttachmentItem, type PickedFile } from '@/data/uploads';
 import { crashReporter } from '@/lib/crashReporter';
 import { showAlert } from '@/platform/alerts';
-import { imagePicker, type MediaPickerResponse } from '@/platform/imagePicker';
+import { imagePicker, preloadImagePicker, type MediaPickerResponse } from '@/platform/imagePicker';
 import { cameraRoll, type CameraRollImage, type CameraRollPageInfo } from '@/platform/mediaLibrary';
 import { platformName } from '@/platform/os';
 import { AttachSelectHeader } from '../AttachSelectHeader';
@@ -166,6 +166,9 @@ export function AttachSelect({ ref, onSelect = NOTHING, disableVideo = false }: 
       appending.current = false;
     }
   }, [ios, update]);
+
+  // The pickers' code is there before a tile is tapped.
+  useEffect(preloadImagePicker, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { AttachmentItem } from '@/data/uploads';
+import { CachedImage as Image } from '@/platform/image';
 
 import { GifLoader, type GifRendition } from '../GifLoader';
 import Icon from '../Icon';

@@ -5,7 +5,7 @@ import { crashReporter } from '@/lib/crashReporter';
 import { fetchPresignedUrl, uploadAvatar } from '@/data/avatarUpload';
 import { useDataClient } from '@/data/wrappers';
 import { files } from '@/platform/files';
-import { imagePicker } from '@/platform/imagePicker';
+import { imagePicker, preloadImagePicker } from '@/platform/imagePicker';
 
 // Profile pictures are shown at most 100 points wide; this keeps them sharp on dense screens.
 const MAX_SIDE = 600;
@@ -38,6 +38,8 @@ export default function AvatarUpload({
   const client = useDataClient();
   const busy = useRef(false);
   const mounted = useRef(true);
+  // The picker's code is there before the picture is tapped.
+  useEffect(preloadImagePicker, []);
   useEffect(() => {
     mounted.current = true;
     return () => {

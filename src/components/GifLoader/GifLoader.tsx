@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { CachedImage as Image } from '@/platform/image';
 
 import { colors } from '../styles';
 

@@ -6,10 +6,10 @@ import { colors, REGULAR } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
 import {
   PLAY_ONLY_WHEN_READY,
-  useVideoPlayer,
-  VideoView,
+  useVideoModule,
+  type VideoModule,
   type VideoPlayer,
-} from '@/platform/media';
+} from '@/platform/media/video';
 
 export interface TapableVideoProps {
   source: string;
@@ -30,6 +30,7 @@ const seekTo = (player: VideoPlayer, seconds: number) => {
 const STOPPED: VideoProps = { paused: true, seek: 0, fullscreen: false };
 
 interface FullscreenPlayerProps {
+  video: VideoModule;
   source: string;
   videoProps: VideoProps;
   onEnd: () => void;
@@ -38,9 +39,10 @@ interface FullscreenPlayerProps {
 
 const VIDEO_ERROR_TEXT = 'This video cannot be played.';
 
-function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPlayerProps) {
+function FullscreenPlayer({ video, source, videoProps, onEnd, playerRef }: FullscreenPlayerProps) {
+  const { VideoView } = video;
   const { width, height } = useWindowDimensions();
-  const player = useVideoPlayer(source, (created) => {
+  const player = video.useVideoPlayer(source, (created) => {
     created.loop = false;
     created.volume = 1;
     created.playbackRate = 1;
@@ -107,14 +109,18 @@ function FullscreenPlayer({ source, videoProps, onEnd, playerRef }: FullscreenPl
   );
 }
 
-/** A video's first frame with a play button; a tap plays it full screen from the start. */
-export default function TapableVideo({ source, onLongPress }: TapableVideoProps) {
+function TapableVideoPlayer({
+  video,
+  source,
+  onLongPress,
+}: TapableVideoProps & { video: VideoModule }) {
+  const { VideoView } = video;
   const [videoProps, setVideoProps] = useState<VideoProps>(STOPPED);
   const [showFullscreen, setShowFullscreen] = useState(false);
   const player = useRef<VideoPlayer | null>(null);
   const { width, height } = useWindowDimensions();
 
-  const thumbnail = useVideoPlayer(source, (created) => {
+  const thumbnail = video.useVideoPlayer(source, (created) => {
     created.loop = false;
     created.volume = 1;
     created.playbackRate = 1;
@@ -188,6 +194,7 @@ export default function TapableVideo({ source, onLongPress }: TapableVideoProps)
           />
           {showFullscreen && (
             <FullscreenPlayer
+              video={video}
               source={source}
               videoProps={videoProps}
               onEnd={onEnd}
@@ -198,6 +205,14 @@ export default function TapableVideo({ source, onLongPress }: TapableVideoProps)
       </Modal>
     </>
   );
+}
+
+/** A video's first frame with a play button; a tap plays it full screen from the start. */
+export default function TapableVideo(props: TapableVideoProps) {
+  const video = useVideoModule();
+  // In a browser the player's code arrives on first use: the frame keeps its place meanwhile.
+  if (!video) return <View style={styles.frame} testID="tapable video loading" />;
+  return <TapableVideoPlayer video={video} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { analytics } from '@/lib/analytics';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
 import { catchErrors } from '../client/ApiClient';

@@ -3,7 +3,8 @@ import type { NativeAnalyticsModule } from '@/platform/nativeAnalytics';
 import type { PerformanceLoggerModule } from '@/platform/performanceLogger';
 import type { ProductAnalytics } from '@/platform/productAnalytics';
 import type { AnalyticsClient, AnalyticsUser } from './analyticsClient';
-import { eventName, type AnalyticsEvent } from './analyticsEvents';
+import { eventName } from './analyticsEvents/event';
+import type { AnalyticsEvent } from './analyticsEvents/types';
 import { legacyScreenEvent, legacyTrackEvent } from './legacyEvents';
 
 export type Meta = Record<string, unknown>;

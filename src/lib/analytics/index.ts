@@ -8,14 +8,13 @@ import { analyticsClient } from './analyticsClient';
 import { createAnalytics, type Meta } from './createAnalytics';
 
 export type { Analytics, Meta } from './createAnalytics';
-export type { AnalyticsEvent } from './analyticsEvents';
-export {
-  CUSTOMER_JOURNEY_EVENTS,
-  LEADERBOARD_EVENTS,
-  MOBILE_EVENTS,
-  TEAMCHAT_EVENTS,
-  VOICE_EVENTS,
-} from './analyticsEvents';
+export type { AnalyticsEvent } from './analyticsEvents/types';
+// Each table from its own module (the catalogue's index holds the web app's tables as well).
+export { CUSTOMER_JOURNEY_EVENTS } from './analyticsEvents/customerJourney';
+export { LEADERBOARD_EVENTS } from './analyticsEvents/leaderboard';
+export { MOBILE_EVENTS } from './analyticsEvents/mobile';
+export { TEAMCHAT_EVENTS } from './analyticsEvents/teamchat';
+export { VOICE_EVENTS } from './analyticsEvents/voice';
 export { LEGACY_SCREEN_EVENTS, LEGACY_TRACK_EVENTS, RIVEZORU_EVENTS } from './legacyEvents';
 export { analyticsClient } from './analyticsClient';
 export { PerformanceLogger, productAnalytics };

@@ -1,11 +1,11 @@
 import { conversationFilters } from '../constants/tables';
-import {
-  AUTHENTICATION_EVENTS,
-  MESSENGER_EVENTS,
-  MOBILE_EVENTS,
-  SUPPORT_EVENTS,
-  type AnalyticsEvent,
-} from './analyticsEvents';
+// The tables the app sends, each from its own module: the catalogue's index gathers the web
+// app's tables too, which the bundle would then carry.
+import { AUTHENTICATION_EVENTS } from './analyticsEvents/authentication';
+import { MESSENGER_EVENTS } from './analyticsEvents/messenger';
+import { MOBILE_EVENTS } from './analyticsEvents/mobile';
+import { SUPPORT_EVENTS } from './analyticsEvents/support';
+import type { AnalyticsEvent } from './analyticsEvents/types';
 
 /** The older free-text composer names that screens still pass to `track`. */
 export const RIVEZORU_EVENTS = Object.freeze({

@@ -25,7 +25,11 @@ export function createWrapper<Added extends object>(
           ? [props as object, added as object]
           : [added as object, props as object];
       const merged: Record<string, unknown> = { ...first };
-      for (const [key, value] of Object.entries(second)) {
+      const other = second as Record<string, unknown>;
+      // A plain loop: this runs for every wrapper of every screen on each render.
+      for (const key in other) {
+        if (!Object.prototype.hasOwnProperty.call(other, key)) continue;
+        const value = other[key];
         if (value !== undefined || merged[key] === undefined) merged[key] = value;
       }
       return <Component {...(merged as P)} />;

@@ -61,8 +61,20 @@ export interface ChatRouteParams {
   chatItemUid?: string | null;
   messageDraft?: unknown;
   saveMessageDraft?: Callback;
-  /** The tray route's header title. */
+  /** The header title. */
   title?: string;
+  // What the chat view writes for its header.
+  /** The item being edited; absent when none. */
+  editChatItemUid?: string;
+  clearEditChatItem?: Callback;
+  onMorePress?: Callback;
+  /** The chat record is still loading. */
+  loadingChat?: boolean;
+  /** The chat details are offered: a loaded group chat, not removed. */
+  showMore?: boolean;
+  subTitle?: string;
+  /** The unread items of the user's other chats. */
+  unreadCount?: number;
 }
 
 export interface EditProfileParams {

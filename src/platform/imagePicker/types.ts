@@ -31,3 +31,9 @@ export interface MediaPickerResponse {
   /** Seconds; 0 for a still picture. */
   playableDuration?: number;
 }
+
+export interface PickedImage {
+  uri: string;
+  mimeType?: string | null;
+  fileName?: string | null;
+}

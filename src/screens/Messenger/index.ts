@@ -5,6 +5,8 @@ export { prefetchInbox } from './MessengerStack/prefetchInbox';
 // own chunk, loaded by the screen that shows them: a second way to them would put them in the
 // chunk every screen shares, which the first load carries.
 export const loadContactPicking = () => import('./NewConversation');
+// The composer's code loads as its own chunk in a browser: a screen that places one starts it.
+export { preloadComposer } from './components/Composer/lazy';
 export {
   recordExistingConversation,
   useEventLifecycle,

@@ -10,6 +10,7 @@ import chatUsersOptions from '@/screens/TeamChat/ChatUsers/navigationOptions';
 import reviewOptions from '@/screens/Reviews/TrayReview/navigationOptions';
 import shareOptions from '@/screens/TeamChat/Share/navigationOptions';
 import type { TrayStackParamList } from '@/lib/navigation/types';
+import { preloadComposer } from '@/screens/Messenger';
 import type { ScreenLoader } from '../lazyLoad';
 import { teamChatScreen } from '../stacks/teamChatScreens';
 import { assignmentStatusOptions } from '../TopDrawer';
@@ -207,7 +208,10 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   {
     // The conversation screen sets its own header when it is shown.
     name: 'TrayConversation',
-    load: () => import('@/screens/Messenger/Conversation'),
+    load: () => {
+      preloadComposer();
+      return import('@/screens/Messenger/Conversation');
+    },
     options: {},
   },
   {
@@ -233,7 +237,10 @@ export const TRAY_ROUTES: readonly TrayRoute[] = [
   },
   {
     name: 'NewConversation',
-    load: () => import('@/screens/Messenger/NewConversation'),
+    load: () => {
+      preloadComposer();
+      return import('@/screens/Messenger/NewConversation');
+    },
     options: newConversationOptions,
   },
   {

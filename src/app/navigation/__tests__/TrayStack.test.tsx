@@ -98,7 +98,7 @@ const TRAY_TABLE: [string, Record<string, unknown>, string | null | undefined][]
   ['TransferConversation', {}, 'Transfer Locations'],
   ['TranslationPreview', {}, 'Translation Preview'],
   ['TrayConversation', { conversationId: '9' }, undefined],
-  ['TrayChat', { chatUid: 'c1', title: 'Front desk' }, 'Front desk'],
+  ['TrayChat', { chatUid: 'c1' }, 'Oops!'],
   ['TrayReview', { reviewUid: 'r1' }, 'Reviews'],
   ['TrayEmoji', {}, 'Add a Reaction'],
   ['UserProfileView', { headerShown: false }, null],
@@ -142,6 +142,8 @@ const BUILT_SCREENS: Record<string, string> = {
   TransferConversation: 'search locations',
   TranslationPreview: 'translation preview',
   TrayConversation: 'conversation',
+  // Nothing answers the chat here: its locked state.
+  TrayChat: 'chat empty state',
   TrayReview: 'review-webview',
   TrayEmoji: 'emoji list',
   ReactionUsers: 'reaction users list',

@@ -14,6 +14,7 @@ jest.mock('@/platform/mediaLibrary', () => ({
 }));
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { launchCamera: jest.fn(), launchImageLibrary: jest.fn() },
+  preloadImagePicker: jest.fn(),
 }));
 jest.mock('@/platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
 jest.mock('@/platform/linking', () => ({

@@ -13,6 +13,7 @@ import AvatarUpload from '..';
 jest.mock('@/platform/files', () => require('@/test-utils/fakeFiles').fakeFilesModule());
 jest.mock('@/platform/imagePicker', () => ({
   imagePicker: { pickSquareImage: jest.fn() },
+  preloadImagePicker: jest.fn(),
 }));
 
 const credentials: AvatarCredentials = {

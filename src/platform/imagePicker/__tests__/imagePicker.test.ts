@@ -209,3 +209,29 @@ describe('imagePicker.launchCamera', () => {
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
   });
 });
+
+describe('the pickers loading on first use', () => {
+  it('answers with an error when their code does not arrive, and asks for it again next time', async () => {
+    let arrives = false;
+    jest.resetModules();
+    jest.doMock('../picker', () => {
+      if (!arrives) throw new Error('chunk failed to load');
+      return jest.requireActual('../picker');
+    });
+    const fresh: typeof import('..') = require('..');
+    await expect(fresh.imagePicker.launchImageLibrary(OPTIONS)).resolves.toEqual({
+      error: 'chunk failed to load',
+    });
+    await expect(fresh.imagePicker.launchCamera(OPTIONS)).resolves.toEqual({
+      error: 'chunk failed to load',
+    });
+    arrives = true;
+    const expoPicker = jest.requireMock('expo-image-picker') as jest.Mocked<typeof ExpoPicker>;
+    expoPicker.launchImageLibraryAsync.mockResolvedValue(picked({ width: 100, height: 100 }));
+    await expect(fresh.imagePicker.launchImageLibrary(OPTIONS)).resolves.toMatchObject({
+      uri: 'file:///pick/a.jpg',
+      type: 'image',
+    });
+    jest.dontMock('../picker');
+  });
+});

@@ -26,7 +26,7 @@ import {
   navigateToConversationsList,
 } from '../components/TrayNavigation';
 import { SendMessageProgress, ConversationTypingIndicator } from './components';
-import { Composer } from '../components/Composer';
+import { Composer } from '../components/Composer/lazy';
 import { ConversationLoader } from './ConversationLoader';
 import { conversationNavigationOptions } from './header';
 import {

@@ -1,6 +1,6 @@
 import { compose } from '@/data/wrappers';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
-import { withCustomerJourneyEventsQuery } from '../Conversation/data';
+import { withCustomerJourneyEventsQuery } from '../Conversation/data/withCustomerJourneyEventsQuery';
 import { CustomerJourneyView } from './CustomerJourneyView';
 
 export const CustomerJourney = compose(

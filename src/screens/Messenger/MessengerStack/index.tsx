@@ -4,6 +4,7 @@ import React from 'react';
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { colors } from '@/components/styles';
 import type { CustomersStackParamList } from '@/lib/navigation/types';
+import { preloadComposer } from '../components/Composer/lazy';
 import { conversationNavigationOptions } from '../Conversation/header';
 import ConversationsListViewContainer from '../ConversationsList';
 import { phoneNumberRedirectNavigationOptions } from '../PhoneNumberRedirect/navigationOptions';
@@ -20,7 +21,11 @@ const ConversationsList = ConversationsListViewContainer as React.ComponentType<
 const FIRST_ROUTE = 'ConversationsList';
 
 // The inbox is there at once; the screens behind it load the first time they are opened.
-const Conversation = lazyLoad(() => import('../Conversation'));
+// The composer's chunk loads beside the conversation's.
+const Conversation = lazyLoad(() => {
+  preloadComposer();
+  return import('../Conversation');
+});
 const PhoneNumberRedirect = lazyLoad(() => import('../PhoneNumberRedirect'));
 const ReclassifySelect = lazyLoad(() => import('../ReclassifySelect'));
 

@@ -12,10 +12,10 @@ import { phoneNumbers } from '@/data/phone/load';
 import type { WithCurrentLocationQueryProps, WithCurrentUserQueryProps } from '@/data/wrappers';
 import { UserEvents } from '@/data/wrappers/UserEvents';
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
-import { ConversationConsent } from '@/screens/Messenger/Conversation/panels';
+import { ConversationConsent } from '@/screens/Messenger/Conversation/panels/ConversationConsent';
 import {
   recordExistingConversation,
   useEventLifecycle,

@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 
 import { CONVERSATIONS_BY_PHONE } from '@/data/documents';
 import { compose, withQuery, type Wrapper } from '@/data/wrappers';
-import { MESSENGER_EVENTS } from '@/lib/analytics/analyticsEvents';
+import { MESSENGER_EVENTS } from '@/lib/analytics/analyticsEvents/messenger';
 import { trackTindralEvent } from '@/lib/analytics';
 import { colors } from '@/components/styles';
 import { displayNameOf } from '@/lib/hoc/displayName';

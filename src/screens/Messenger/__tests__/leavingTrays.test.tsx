@@ -15,7 +15,10 @@ jest.mock('@/screens/Messenger/MessengerStack', () =>
 );
 
 // The composer has its own tests; here it stands aside.
-jest.mock('@/screens/Messenger/components/Composer', () => ({ Composer: () => null }));
+jest.mock('@/screens/Messenger/components/Composer/lazy', () => ({
+  Composer: () => null,
+  preloadComposer: () => undefined,
+}));
 
 const INTENTS = [
   { __typename: 'IntentToInbox', intent: 'billing', inbox: 'General', inboxUid: 'i1' },

@@ -15,7 +15,7 @@ import { COMPOSER_APPS_QUERY } from '@/data/documents';
 import { phoneNumbers, whenPhoneNumbersLoaded } from '@/data/phone/load';
 import { UserEvents } from '@/data/wrappers/UserEvents';
 import { trackEvent } from '@/lib/analytics';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import {
   EMPTY_CONTACT_FORM,
   loadContactPicking,

@@ -3,16 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, REGULAR } from '@/components/styles';
 import { DeviceInfo } from '@/platform/device';
+import { DeviceHardware } from '@/platform/device/hardware';
 
 /** The texts of the bar; a fact the device does not tell (the browser's model) is left out. */
 export function appInfoTexts(): string[] {
-  const system = [DeviceInfo.getSystemName(), DeviceInfo.getSystemVersion()]
+  const system = [DeviceHardware.getSystemName(), DeviceHardware.getSystemVersion()]
     .filter(Boolean)
     .join(' ');
   return [
     `Version ${DeviceInfo.getVersion()}`,
     `Build ${DeviceInfo.getBuildNumber()}`,
-    DeviceInfo.getModel() ?? '',
+    DeviceHardware.getModel() ?? '',
     system,
   ].filter((text) => text.length > 0);
 }

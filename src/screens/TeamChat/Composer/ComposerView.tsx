@@ -14,7 +14,7 @@ import {
   trackEventAmplitude,
   trackTindralEvent,
 } from '@/lib/analytics';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import { chatTypes } from '@/lib/constants/tables';
 import { GROUP_MENTION_UID } from '@/screens/TeamChat/ChatItem/Body/tokens';
 

@@ -1,15 +1,11 @@
 import React from 'react';
 import {
-  Image,
-  type ImageProps,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   Text,
   TouchableHighlight,
   type TouchableHighlightProps,
-  TouchableOpacity,
-  type TouchableOpacityProps,
   View,
   type ViewProps,
 } from 'react-native';
@@ -81,8 +77,6 @@ export const styles = StyleSheet.create({
   },
   selectedSkinTone: { backgroundColor: colors.whiteSmoke },
   emojiSkinToneIcon: { fontSize: 25 },
-  button: { marginRight: 4 },
-  emoji: { width: 20, height: 20, tintColor: colors.steel },
 });
 
 export const tabBarStyles = {
@@ -170,14 +164,4 @@ export function EmojiSkinToneIconButton({
 
 export function EmojiSkinToneIcon({ children }: { children: React.ReactNode }) {
   return <Text style={styles.emojiSkinToneIcon}>{children}</Text>;
-}
-
-/** The touchable of the reactions row's emoji button. */
-export function Button(props: TouchableOpacityProps) {
-  return <TouchableOpacity {...props} style={[styles.button, props.style]} />;
-}
-
-/** The picture of the reactions row's emoji button. */
-export function Emoji(props: ImageProps) {
-  return <Image {...props} style={[styles.emoji, props.style]} />;
 }

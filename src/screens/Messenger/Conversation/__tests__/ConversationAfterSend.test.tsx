@@ -20,11 +20,12 @@ type ComposerProps = Partial<ComposerOwnProps> & {
   onMessageSent?: (request: SendRequest) => void;
 };
 let mockComposer: ComposerProps = {};
-jest.mock('@/screens/Messenger/components/Composer', () => ({
+jest.mock('@/screens/Messenger/components/Composer/lazy', () => ({
   Composer: (props: ComposerProps) => {
     mockComposer = props;
     return null;
   },
+  preloadComposer: () => undefined,
 }));
 
 const CONVERSATION_MOCKS = {

@@ -11,7 +11,7 @@ import {
   eventCreate,
   type EventCreateData,
   type EventCreateVariables,
-} from '../../Conversation/data';
+} from '../../Conversation/data/eventCreate';
 
 export interface NoteInput {
   body: string;

@@ -5,7 +5,8 @@ import { snackbarPositioningKeys } from '@/app/Snackbar/constants';
 import KitButton from '@/components/KitButton';
 import { colors } from '@/components/styles';
 import { displayText } from '@/lib/text';
-import { InviteComposer, type InviteSendMessage } from '@/screens/Messenger/components/Composer';
+import type { InviteSendMessage } from '@/screens/Messenger/components/Composer';
+import { InviteComposer } from '@/screens/Messenger/components/Composer/lazy';
 
 export const languagesMap = Object.freeze({ en: 'English', es: 'Spanish', fr: 'French' });
 

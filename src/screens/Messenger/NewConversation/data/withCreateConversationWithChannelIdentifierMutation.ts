@@ -6,7 +6,7 @@ import {
   createdConversationTarget,
   type ConversationCreateWithContactData,
   type ConversationCreateWithContactVariables,
-} from '@/screens/Messenger/components/Composer';
+} from '@/screens/Messenger/components/Composer/wrappers/documents';
 import { navigateToConversation, type TrayNavigation } from '../../components/TrayNavigation';
 
 export interface WithCreateConversationWithChannelIdentifierMutationProps {

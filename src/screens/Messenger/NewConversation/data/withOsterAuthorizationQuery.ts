@@ -1,5 +1,5 @@
 import { createHookWrapper } from '@/data/wrappers';
-import { useReportedPermissions } from '../../components/Composer/wrappers';
+import { useReportedPermissions } from '../../components/Composer/wrappers/queries';
 
 export interface WithNewConversationPermissionsProps {
   canFilterConversationsByCurrentUser: boolean;

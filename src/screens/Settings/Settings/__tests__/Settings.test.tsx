@@ -11,6 +11,7 @@ import safeOpenUrl from '@/components/safeOpenUrl';
 import { colors } from '@/components/styles';
 import { logout } from '@/data/auth';
 import { DeviceInfo } from '@/platform/device';
+import { DeviceHardware } from '@/platform/device/hardware';
 import { Intercom } from '@/platform/supportChat';
 import { createTestClient } from '@/test-utils/apiClient';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
@@ -168,9 +169,9 @@ describe('Settings', () => {
   it('shows the version, build, model and system', async () => {
     jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('2.3.4');
     jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('567');
-    jest.spyOn(DeviceInfo, 'getModel').mockReturnValue('Pixel 9');
-    jest.spyOn(DeviceInfo, 'getSystemName').mockReturnValue('Android');
-    jest.spyOn(DeviceInfo, 'getSystemVersion').mockReturnValue('16');
+    jest.spyOn(DeviceHardware, 'getModel').mockReturnValue('Pixel 9');
+    jest.spyOn(DeviceHardware, 'getSystemName').mockReturnValue('Android');
+    jest.spyOn(DeviceHardware, 'getSystemVersion').mockReturnValue('16');
     await renderSettings();
     ['Version 2.3.4', 'Build 567', 'Pixel 9', 'Android 16'].forEach((text) =>
       expect(screen.getByText(text)).toBeTruthy(),

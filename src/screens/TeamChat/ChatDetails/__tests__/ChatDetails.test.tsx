@@ -245,11 +245,15 @@ describe('the chat details tray', () => {
       mocks: { ...responders(), userQuery: () => ({ user: me }), chats: () => ({ chats: [] }) },
     });
     await act(async () => {
-      navigation.navigate('TrayStack', { screen: 'TrayChat', params: { chatUid: 'g1' } });
+      navigation.navigate('TabBar', {
+        screen: 'Team',
+        params: { screen: 'Chat', params: { chatUid: 'g1' } },
+      });
       await jest.advanceTimersByTimeAsync(1000);
     });
+    // The group's header offers its details.
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat details button'));
+      fireEvent.press(screen.getByTestId('teamchat more'));
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(navigation.getCurrentRoute()).toMatchObject({

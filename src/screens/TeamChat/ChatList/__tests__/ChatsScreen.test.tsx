@@ -13,6 +13,10 @@ import {
 } from '@/data/documents';
 import * as analytics from '@/lib/analytics';
 import { SocketFactoriesContext, SocketProvider } from '@/data/sockets';
+import { KeyboardDismissProvider } from '@/components/KeyboardDismiss';
+import { ApiStatusProvider } from '@/data/apiStatus';
+import { AttachmentProvider } from '@/data/uploads';
+import type { FakeChatEditor } from '@/test-utils/fakeChatEditor';
 import { createFakeSocketServer, type FakeSocketServer } from '@/test-utils/fakeSockets';
 import { createTestClient } from '@/test-utils/apiClient';
 import { makeChatUpdated, makeLocation, makeUser } from '@/test-utils/fixtures';
@@ -26,6 +30,18 @@ import {
 import ChatScreen from '../../Chat';
 import ChatListScreen from '..';
 import { chatsNavigationOptions } from '../navigationOptions';
+
+// The chat's editor page stands in as its handle and the callbacks it was given.
+jest.mock('@/screens/TeamChat/Composer/ChatEditor/ChatEditor', () =>
+  require('@/test-utils/fakeChatEditor').fakeChatEditorModule(),
+);
+const { mockEditor } = jest.requireMock('@/screens/TeamChat/Composer/ChatEditor/ChatEditor') as {
+  mockEditor: FakeChatEditor;
+};
+/** Types into the open chat's composer. */
+const typeInChat = (text: string) => act(() => mockEditor.props.onChange(text));
+/** What the open chat's composer started from. */
+const chatDraft = () => mockEditor.props.initialValue;
 
 const keyCommands: (() => void)[] = [];
 jest.mock('@/platform/keyCommand', () => ({
@@ -95,6 +111,7 @@ async function renderChats({
       chatUid,
     }),
     chatUser: ({ chatUid }) => ({ chatUser: null, chatUid }),
+    chat: ({ uid }) => ({ chat: chats.find((chat) => chat.uid === uid) ?? makeChat(uid) }),
     ...responders,
   });
   const client = await createTestClient(mock.link);
@@ -117,7 +134,17 @@ async function renderChats({
     {
       client,
       wrap: (children) => {
-        const navigator = <NavigationContainer>{children}</NavigationContainer>;
+        // The chat screen keeps clear of the status bars and takes the app's attachments and
+        // keyboard.
+        const navigator = (
+          <ApiStatusProvider>
+            <AttachmentProvider>
+              <KeyboardDismissProvider>
+                <NavigationContainer>{children}</NavigationContainer>
+              </KeyboardDismissProvider>
+            </AttachmentProvider>
+          </ApiStatusProvider>
+        );
         if (!server) return navigator;
         return (
           <SocketFactoriesContext.Provider value={server.factories}>
@@ -251,7 +278,7 @@ describe('searching chats and teammates', () => {
   it('creates the direct chat of a teammate found by name and opens it with its draft', async () => {
     // The service answers the direct chat that exists by now (opened from the list before).
     const createChat = jest.fn(() => ({ createChat: ERIN }));
-    await renderChats({
+    const { named } = await renderChats({
       chats: [FRONT_DESK, ERIN],
       responders: {
         searchChats: () => ({ searchChats: [makeChat('user-u7', { name: 'Erin Employee' })] }),
@@ -260,7 +287,7 @@ describe('searching chats and teammates', () => {
     });
     fireEvent.press(screen.getByText('Erin Employee'));
     await settleTimers();
-    fireEvent.changeText(screen.getByTestId('chat message input'), 'see you at 9');
+    typeInChat('see you at 9');
     fireEvent.press(screen.getByLabelText(/back/i));
     await settleTimers(1000);
 
@@ -272,10 +299,9 @@ describe('searching chats and teammates', () => {
       expect.objectContaining({ chatUsers: [{ userUid: 'u7' }] }),
       expect.anything(),
     );
-    expect(screen.getByTestId('route placeholder params').props.children).toContain(
-      '"chatUid": "d1"',
-    );
-    expect(screen.getByTestId('chat message input').props.value).toBe('see you at 9');
+    expect(named('chat').at(-1)?.variables).toEqual({ uid: 'd1' });
+    expect(screen.getByTestId('chat view')).toBeTruthy();
+    expect(chatDraft()).toBe('see you at 9');
     // Search closed on the way.
     expect(screen.queryByTestId('teamchat search input')).toBeNull();
   });
@@ -293,14 +319,14 @@ describe('searching chats and teammates', () => {
     fireEvent.press(screen.getByText('Priya Nakamura'));
     await settleTimers();
     expect(screen.getByText('Failed to create chat. Please try again.')).toBeTruthy();
-    expect(screen.queryByTestId('route placeholder Chat')).toBeNull();
+    expect(screen.queryByTestId('chat view')).toBeNull();
   });
 
   it('shows a hidden chat again when it is opened from the results, and opens it at once', async () => {
     const unhide = jest.fn(({ chatUid }) => ({
       updateChatHidden: { ...HIDDEN, uid: chatUid, isHidden: false },
     }));
-    await renderChats({
+    const { named } = await renderChats({
       chats: [FRONT_DESK],
       responders: {
         searchChats: () => ({ searchChats: [HIDDEN] }),
@@ -312,7 +338,8 @@ describe('searching chats and teammates', () => {
     fireEvent.press(screen.getByText('Hidden Person'));
     await settleTimers();
     expect(unhide).toHaveBeenCalledWith({ chatUid: 'd9', hide: false }, expect.anything());
-    expect(screen.getByTestId('route placeholder Chat')).toBeTruthy();
+    expect(named('chat').at(-1)?.variables).toEqual({ uid: 'd9' });
+    expect(screen.getByTestId('chat view')).toBeTruthy();
   });
 
   it('opens and closes with Command and K, clearing the term', async () => {
@@ -340,17 +367,17 @@ describe('drafts', () => {
       await settleTimers(1000);
     };
     await open('Front desk');
-    fireEvent.changeText(screen.getByTestId('chat message input'), 'see you at 9');
+    typeInChat('see you at 9');
     await back();
     await open('Erin Employee');
-    expect(screen.getByTestId('chat message input').props.value).toBe('');
-    fireEvent.changeText(screen.getByTestId('chat message input'), 'thanks!');
+    expect(chatDraft()).toBe('');
+    typeInChat('thanks!');
     await back();
     await open('Front desk');
-    expect(screen.getByTestId('chat message input').props.value).toBe('see you at 9');
+    expect(chatDraft()).toBe('see you at 9');
     await back();
     await open('Erin Employee');
-    expect(screen.getByTestId('chat message input').props.value).toBe('thanks!');
+    expect(chatDraft()).toBe('thanks!');
   });
 });
 

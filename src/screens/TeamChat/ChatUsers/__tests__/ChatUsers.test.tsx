@@ -284,7 +284,10 @@ describe('the picker among the trays', () => {
     if (isSharing) {
       expect(selectChat).toHaveBeenCalledWith(expect.objectContaining({ uid: 'g9', new: true }));
     } else {
-      expect(navigation.getCurrentRoute()?.params).toEqual({ chatUid: 'g9' });
+      expect(navigation.getCurrentRoute()).toMatchObject({
+        name: 'Chat',
+        params: { chatUid: 'g9' },
+      });
       expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['TabBar']);
     }
   });

@@ -1,6 +1,6 @@
 import { unsentMessagesOwner } from '@/data/unsent';
 import { UserEvents, withClient, type DataClient } from '@/data/wrappers';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import type { TriggerSnackbar } from '@/lib/snackbar/types';
 import { randomUUID } from '@/platform/crypto';
 import {

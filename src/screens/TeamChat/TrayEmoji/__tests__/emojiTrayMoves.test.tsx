@@ -29,7 +29,8 @@ async function openTrayChat(navigation: ReturnType<typeof renderRootStack>) {
   await act(async () =>
     navigation.navigate('TrayStack', { screen: 'TrayChat', params: { chatUid: 'chat-1' } }),
   );
-  await screen.findByTestId('route placeholder TrayChat');
+  // Nothing answers the chat's queries here: it shows its locked state.
+  await screen.findByTestId('chat empty state');
 }
 
 describe('leaving the emoji picker', () => {

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, useWindowDimensions } from 'react-native';
 
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
-import { useVideoPlayer, VideoView } from '@/platform/media';
+import { useVideoModule, type VideoModule } from '@/platform/media/video';
 import { VideoModal } from './chatViewStyles';
 
 export interface ChatVideoModalProps {
@@ -11,10 +11,14 @@ export interface ChatVideoModalProps {
   onClose: () => void;
 }
 
-/** The chat's full-screen player: starts at once, from the start; back closes it. */
-export function ChatVideoModal({ videoUrl, onClose }: ChatVideoModalProps) {
+function ChatVideoPlayer({
+  video,
+  videoUrl,
+  onClose,
+}: ChatVideoModalProps & { video: VideoModule }) {
+  const { VideoView } = video;
   const { width, height } = useWindowDimensions();
-  const player = useVideoPlayer(videoUrl, (created) => {
+  const player = video.useVideoPlayer(videoUrl, (created) => {
     created.loop = false;
     created.volume = 1;
     created.playbackRate = 1;
@@ -49,6 +53,13 @@ export function ChatVideoModal({ videoUrl, onClose }: ChatVideoModalProps) {
       </VideoModal>
     </Modal>
   );
+}
+
+/** The chat's full-screen player: starts at once, from the start; back closes it. */
+export function ChatVideoModal(props: ChatVideoModalProps) {
+  const video = useVideoModule();
+  // In a browser the player's code arrives on first use.
+  return video ? <ChatVideoPlayer video={video} {...props} /> : null;
 }
 
 export default ChatVideoModal;

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
 import { getImage } from '@/components/Icon';
-import { Button, Emoji } from '../../TrayEmoji/EmojiPickerStyles';
+import { colors } from '@/components/styles';
 
 const noop = () => {};
 
@@ -15,10 +15,20 @@ export interface EmojiButtonProps {
 export function EmojiButton({ image = getImage('smile'), onButtonPress = noop }: EmojiButtonProps) {
   if (!image) return null;
   return (
-    <Button testID="emoji button" accessibilityLabel="emoji button" onPress={onButtonPress}>
-      <Emoji source={image} />
-    </Button>
+    <TouchableOpacity
+      testID="emoji button"
+      accessibilityLabel="emoji button"
+      onPress={onButtonPress}
+      style={styles.button}
+    >
+      <Image source={image} style={styles.emoji} />
+    </TouchableOpacity>
   );
 }
 
 export default EmojiButton;
+
+const styles = StyleSheet.create({
+  button: { marginRight: 4 },
+  emoji: { width: 20, height: 20, tintColor: colors.steel },
+});

@@ -8,7 +8,7 @@ import {
   Slider,
   useAudioPlayer,
   useAudioPlayerStatus,
-} from '@/platform/media';
+} from '@/platform/media/audio';
 import { durationLabel } from './formatDuration';
 import { PLAYBACK_STATE, usePlaybackState } from './playbackState';
 

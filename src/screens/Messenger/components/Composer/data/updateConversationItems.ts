@@ -2,7 +2,7 @@ import type { ApolloCache } from '@apollo/client';
 
 import { conversationItemsPage } from '@/data/documents';
 import { UserEvents } from '@/data/wrappers';
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 import type { ConversationItemRecord, SendConversation } from './types';
 
 interface ItemsPageData {

@@ -1,4 +1,4 @@
-import { OUTCOMES } from '@/lib/analytics/analyticsEvents';
+import { OUTCOMES } from '@/lib/analytics/analyticsEvents/outcomes';
 
 import { getUnsupportedVariables, hasMissingContactName } from '../helpers';
 import type { ComposerRichItem, UploadedAttachment } from '../helpers/types';

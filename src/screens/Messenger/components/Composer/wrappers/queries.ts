@@ -15,7 +15,8 @@ import {
 import { createHookWrapper, withQuery } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 
-import { sortTemplates, type Template } from '../TemplateList';
+import { sortTemplates } from '../TemplateList/templates';
+import type { Template } from '../TemplateList/types';
 import { locationFeatureFlags, parseNameQuery, templates } from './documents';
 
 export interface WithCurrentUserQueryProps {
