@@ -38,6 +38,30 @@ async function scrollUntilShown(page, locator, deltaY) {
   expect(await shown(locator)).toBe(true);
 }
 
+/**
+ * Resolves once the list has gone three frames without a scroll event: every scroll of the list
+ * closes the keyboard, which would take the focus from the composer.
+ */
+const scrollSettled = (list) =>
+  list.evaluate(
+    (node) =>
+      new Promise((resolve) => {
+        let quiet = 0;
+        const reset = () => {
+          quiet = 0;
+        };
+        node.addEventListener('scroll', reset);
+        const tick = () => {
+          quiet += 1;
+          if (quiet >= 3) {
+            node.removeEventListener('scroll', reset);
+            resolve();
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
+
 /** The service's answer to the page's next `markChatAsRead` that names a read position. */
 const markedUnread = (page) =>
   page.waitForResponse((response) => {
@@ -212,7 +236,7 @@ test('the user edits a message in the composer and deletes another after confirm
   const chatUid = chatNamed(CHAT_NAME).uid;
   const toEdit = store().postChatItem(demoUser(), { chatUid, body: 'Lunch at 12' });
   const toDelete = store().postChatItem(demoUser(), { chatUid, body: 'Ignore this one' });
-  const { page, errors, row, editor, actionsOf, sheetEntry } = await openGroup();
+  const { page, errors, list, row, editor, actionsOf, sheetEntry } = await openGroup();
   await row(toDelete).waitFor();
 
   await actionsOf(toEdit);
@@ -221,6 +245,8 @@ test('the user edits a message in the composer and deletes another after confirm
   // The header says so, and the composer stays in view below the list.
   await page.getByText('Editing Message...').waitFor();
   expect(await inView(page.getByTestId('save'))).toBe(true);
+  // Edit mode scrolls the list to the item; type once it is still.
+  await scrollSettled(list);
   await editor.click();
   await editor.press('ControlOrMeta+a');
   await editor.pressSequentially('Lunch at 12:30');
