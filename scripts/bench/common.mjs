@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import process from 'node:process';
 import { createInterface } from 'node:readline';
+import { parseArgs } from 'node:util';
 
 // The bench folder copied from ../shared/bench (its README): its stock page, server and browser.
 export const benchDir = process.env.BENCH_DIR ?? path.join(process.env.TMPDIR ?? '/tmp', 'bench');
@@ -17,6 +18,36 @@ export const VIEWPORT = { width: 390, height: 844 };
 // A run whose stock page takes longer than this many times its quiet figure was measured on a
 // loaded machine: its ratios say little.
 export const LOADED_FACTOR = 1.5;
+
+/**
+ * The options of a bench that opens a long list of items and scrolls back through it: how many
+ * items, how far back, rounds, CPU throttles (scroll, open), which halves to skip, and a CPU
+ * profile (what the long tasks spend their time on) or a Chrome trace (tasks, layout, style,
+ * paint, GC) of the first scroll. As numbers where they are numbers.
+ */
+export function scrollBackOptions() {
+  const { values } = parseArgs({
+    options: {
+      items: { type: 'string', default: '2000' },
+      back: { type: 'string', default: '1000' },
+      runs: { type: 'string', default: '3' },
+      throttle: { type: 'string', default: '4' },
+      'open-throttle': { type: 'string', default: '1' },
+      'skip-scroll': { type: 'boolean', default: false },
+      'skip-open': { type: 'boolean', default: false },
+      profile: { type: 'string' },
+      trace: { type: 'string' },
+    },
+  });
+  return {
+    values,
+    ITEMS: Number(values.items),
+    BACK: Number(values.back),
+    RUNS: Number(values.runs),
+    THROTTLE: Number(values.throttle),
+    OPEN_THROTTLE: Number(values['open-throttle']),
+  };
+}
 
 /** Headless Chromium through the bench folder's playwright-core. */
 export async function launchBrowser() {
@@ -217,6 +248,41 @@ export async function startRecording(browser, page, cdp, { profile, trace }) {
       writeFileSync(profile, JSON.stringify(result));
     }
   };
+}
+
+/**
+ * Opens `url` with the probe on `selector` (ending with `text`, when given), waits for its first
+ * row, lets the first rows' batches settle (as a person reads the first rows first) and puts the
+ * mouse over the list with that test id. When the first row showed.
+ */
+export async function openForScroll(page, { url, selector, text = null, list }) {
+  await page.addInitScript(probe, { selector, text });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__probe.firstRowMs !== null, null, {
+    timeout: 120000,
+    polling: 100,
+  });
+  const openMs = await page.evaluate(() => window.__probe.firstRowMs);
+  await page.waitForTimeout(2000);
+  const box = await page.getByTestId(list).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return openMs;
+}
+
+/**
+ * Wheels up by 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox)
+ * until `reached()` answers true; `onWheel(wheels)` after each wheel. The number of wheels.
+ */
+export async function wheelBackUntil(page, reached, { what, onWheel = async () => {} }) {
+  let wheels = 0;
+  while (!(await reached())) {
+    if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
+      throw new Error(`${what} not reached after ${wheels} wheels`);
+    await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
+    wheels += 1;
+    await onWheel(wheels);
+  }
+  return wheels;
 }
 
 /** "(R× the inbox, S× the stock page)" for a median beside the inbox's and the stock page's. */

@@ -7,7 +7,6 @@
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_LONG_CONVERSATION_ITEMS=--items.
 import process from 'node:process';
-import { parseArgs } from 'node:util';
 
 import {
   againstInboxAndStock,
@@ -19,36 +18,18 @@ import {
   med,
   medianOpen,
   newPage as newPageOf,
-  probe,
+  openForScroll,
+  scrollBackOptions,
   scrollTaskFigures,
   signedInState,
   startBench,
   startRecording,
   STOCK_ROW,
   taskFigures,
+  wheelBackUntil,
 } from './common.mjs';
 
-const { values } = parseArgs({
-  options: {
-    items: { type: 'string', default: '2000' },
-    back: { type: 'string', default: '1000' },
-    runs: { type: 'string', default: '3' },
-    throttle: { type: 'string', default: '4' },
-    'open-throttle': { type: 'string', default: '1' },
-    'skip-scroll': { type: 'boolean', default: false },
-    'skip-open': { type: 'boolean', default: false },
-    // A CPU profile of the first scroll, for finding what the long tasks spend their time on.
-    profile: { type: 'string' },
-    // A Chrome trace of the first scroll (tasks, layout, style, paint, GC), for splitting the
-    // long tasks into what they spend their time on.
-    trace: { type: 'string' },
-  },
-});
-const ITEMS = Number(values.items);
-const BACK = Number(values.back);
-const RUNS = Number(values.runs);
-const THROTTLE = Number(values.throttle);
-const OPEN_THROTTLE = Number(values['open-throttle']);
+const { values, ITEMS, BACK, RUNS, THROTTLE, OPEN_THROTTLE } = scrollBackOptions();
 // The long demo conversation ("Leona Marsh"): its text items end with their number, "(N)".
 const LONG_ID = '800001';
 const ITEM_ROW = '[data-testid="message list"] [data-testid^="message-"]';
@@ -104,18 +85,12 @@ async function scrollBack(round) {
     if (request.postDataJSON?.()?.operationName === 'conversationItemsPage') pages += 1;
   });
   try {
-    await page.addInitScript(probe, { selector: ITEM_ROW, text: numbered(ITEMS) });
-    await page.goto(TARGETS.conversation.url());
-    await page.waitForFunction(() => window.__probe.firstRowMs !== null, null, {
-      timeout: 120000,
-      polling: 100,
+    const openMs = await openForScroll(page, {
+      url: TARGETS.conversation.url(),
+      selector: ITEM_ROW,
+      text: numbered(ITEMS),
+      list: 'message list',
     });
-    const openMs = await page.evaluate(() => window.__probe.firstRowMs);
-    // Let the first rows' batches settle, as a person reads the newest items first.
-    await page.waitForTimeout(2000);
-    const list = page.getByTestId('message list');
-    const box = await list.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const target = numbered(ITEMS - BACK);
     // Reached once a row at or before the target is in view (a fast wheel may pass it blank).
     const reached = () =>
@@ -132,14 +107,10 @@ async function scrollBack(round) {
     // The first scroll only.
     const stopRecording = await startRecording(browser, page, cdp, round === 0 ? values : {});
     const startMs = await page.evaluate(() => performance.now());
-    let wheels = 0;
-    while (!(await reached())) {
-      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
-        throw new Error(`item ${target} not reached after ${wheels} wheels`);
-      // 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox).
-      await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
-      wheels += 1;
-      if (process.env.BENCH_VERBOSE && wheels % 20 === 0)
+    const wheels = await wheelBackUntil(page, reached, {
+      what: `item ${target}`,
+      onWheel: async (wheels) => {
+        if (!process.env.BENCH_VERBOSE || wheels % 20 !== 0) return;
         console.error(
           wheels,
           pages,
@@ -161,7 +132,8 @@ async function scrollBack(round) {
             ]);
           }, ITEM_ROW),
         );
-    }
+      },
+    });
     const endMs = await page.evaluate(() => performance.now());
     await stopRecording();
     const tasks = await page.evaluate(() => window.__probe.longTasks);

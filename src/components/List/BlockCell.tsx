@@ -1,6 +1,13 @@
 import React from 'react';
 import { Platform, StyleSheet, View, type CellRendererProps, type ViewStyle } from 'react-native';
 
+/** Viewports of rows kept mounted around the visible one, and rows mounted per render batch. */
+export const WINDOW_SIZE = 11;
+export const ROWS_PER_BATCH = 5;
+
+/** A block cell's mark in the page, its row's key, for a list that finds its rows there. */
+export const LIST_CELL = 'listCell';
+
 const styles = StyleSheet.create({
   // A column flex box inside the list's flex content makes the browser lay out every mounted row
   // again whenever one row changes; a block box keeps the others' layout.
@@ -8,9 +15,19 @@ const styles = StyleSheet.create({
 });
 
 /** A list cell laid out as a block box, with the same children and callbacks as the list's own. */
-export function BlockCell({ style, onLayout, onFocusCapture, children }: CellRendererProps<unknown>) {
+export function BlockCell({
+  cellKey,
+  style,
+  onLayout,
+  onFocusCapture,
+  children,
+}: CellRendererProps<unknown>) {
   return (
-    <View style={[style, styles.block]} onLayout={onLayout} {...({ onFocusCapture } as object)}>
+    <View
+      style={[style, styles.block]}
+      onLayout={onLayout}
+      {...({ onFocusCapture, dataSet: { [LIST_CELL]: cellKey } } as object)}
+    >
       {children}
     </View>
   );

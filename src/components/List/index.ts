@@ -1,3 +1,3 @@
 export { default, END_REACHED_THRESHOLD } from './List';
 export type { ListProps } from './List';
-export { blockCellRenderer } from './BlockCell';
+export { BlockCell, blockCellRenderer, LIST_CELL, ROWS_PER_BATCH, WINDOW_SIZE } from './BlockCell';

@@ -7,9 +7,7 @@ import { conversationTypes, messageTypes } from '@/data/constants';
 export const PAGE_SIZE = 100;
 export const FETCH_DISTANCE = 200;
 export const FIRST_ROWS = 15;
-/** Viewports of rows kept mounted around the visible one, and rows mounted per render batch. */
-export const WINDOW_SIZE = 11;
-export const ROWS_PER_BATCH = 5;
+export { ROWS_PER_BATCH, WINDOW_SIZE } from '@/components/List';
 
 export interface ListItem {
   id?: string | null;

@@ -1,4 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
+import type { CellRendererProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 /** How the chat view scrolls its list. */
 export interface ChatItemListHandle {
@@ -31,12 +32,55 @@ export interface ChatItemListProps<Row> {
   LoadingComponent?: ComponentType;
   /** The older end was reached. */
   onEndReached?: () => void;
+  /** How close to the older end counts as reached, in viewport heights (2 unless given). */
+  onEndReachedThreshold?: number;
   /** The newer end was reached; absent while the newest page is loaded. */
   onStartReached?: (() => void) | null;
-  /** How close to the newer end counts as reached, in viewport heights. */
+  /** How close to the newer end counts as reached, in viewport heights (2 unless given). */
   onStartReachedThreshold?: number;
   onScroll?: () => void;
   onScrollBeginDrag?: () => void;
+  /** Viewports of rows kept mounted around the visible one, and rows drawn per batch. */
   windowSize?: number;
+  maxToRenderPerBatch?: number;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * How the list keeps what the reader sees in place when rows are added at the newest end: what it
+ * adds to the list's props, and what it is told.
+ */
+export interface HeldPosition {
+  listProps: {
+    maintainVisibleContentPosition?: ScrollViewProps['maintainVisibleContentPosition'];
+    CellRendererComponent?: (props: CellRendererProps<unknown>) => ReactElement;
+  };
+  /** After every scroll event. */
+  onScroll: () => void;
+  /** After a render that changed the rows or the loading row at the newest end. */
+  check: () => void;
+  /**
+   * Scrolls to the drawn row with that key where the platform can find it: true when it is there,
+   * false when the content does not reach far enough yet; null when the platform cannot find it,
+   * and the list scrolls by the row's index.
+   */
+  scrollToKey: (key: string, options: RowScrollOptions) => boolean | null;
+  /** Rows are found by scrollToKey once drawn (the web); else the list's own measures place them. */
+  findsRows: boolean;
+}
+
+export type RowScrollOptions = Parameters<ChatItemListHandle['scrollToUid']>[1] & {};
+
+export interface HeldPositionOptions {
+  /** Newer rows are still to load (a focused chat): the newest end of the rows is not the chat's. */
+  newerToLoad: boolean;
+  /** The loading row stands before row 0. */
+  nearEndRow: boolean;
+}
+
+/** The list as the held position sees it: the page's scroll view behind it, on the web. */
+export interface Scrollable {
+  getScrollableNode(): unknown;
 }

@@ -1,0 +1,124 @@
+import React, { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
+
+import { BlockCell, LIST_CELL } from '@/components/List';
+import { firstPast, heldOffset } from './listRules';
+import type { HeldPosition, HeldPositionOptions, RowScrollOptions, Scrollable } from './types';
+
+// `listCell` as the page writes it.
+const CELL_ATTRIBUTE = LIST_CELL.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+interface Anchor {
+  element: HTMLElement;
+  top: number;
+}
+
+// The browser's scroll view does not keep the rows in view in place when rows are added before
+// them: the list does it here. It holds on to the row at the newest edge of the view (the anchor)
+// and, whenever that row has moved within the content (rows or the loading row added or removed
+// before it, or grown or shrunk), scrolls by as much. In the inverted list the content runs from
+// the newest end, so content added at that end pushes the anchor down the page.
+
+const isCell = (element: Element): element is HTMLElement =>
+  (element as HTMLElement).dataset?.[LIST_CELL] !== undefined;
+
+/** The first row cell that reaches past the scroll offset. */
+function pickAnchor(scroller: HTMLElement): Anchor | null {
+  const content = scroller.firstElementChild;
+  if (!content) return null;
+  const boxes = content.children;
+  const bottomOf = (index: number) => {
+    const box = boxes[index] as HTMLElement;
+    return box.offsetTop + box.offsetHeight;
+  };
+  for (
+    let index = firstPast(boxes.length, bottomOf, scroller.scrollTop);
+    index < boxes.length;
+    index += 1
+  ) {
+    const box = boxes[index];
+    if (isCell(box)) return { element: box, top: box.offsetTop };
+  }
+  return null;
+}
+
+// Block cells that also tell the list when any of them was laid out: a row drawn, or one that
+// changed its height.
+function makeCell(onCellLayout: () => void) {
+  return function HeldCell(props: CellRendererProps<unknown>) {
+    const { onLayout } = props;
+    const handleLayout = useCallback(
+      (event: LayoutChangeEvent) => {
+        onLayout?.(event);
+        onCellLayout();
+      },
+      [onLayout],
+    );
+    return <BlockCell {...props} onLayout={handleLayout} />;
+  };
+}
+
+// The anchor and what the list tells it live in the closure, outside React's render.
+function createHeldPosition() {
+  let anchor: Anchor | null = null;
+  let list: RefObject<Scrollable | null> | null = null;
+  let newerToLoad = false;
+  const check = () => {
+    const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
+    if (!scroller) return;
+    // The browser's own scroll anchoring (where there is one) would hold the view too, but not
+    // at the newest end, and on top of this: the list alone does it.
+    if (scroller.style.overflowAnchor !== 'none') scroller.style.overflowAnchor = 'none';
+    if (anchor?.element.isConnected) {
+      const next = heldOffset({
+        offset: scroller.scrollTop,
+        shift: anchor.element.offsetTop - anchor.top,
+        newerToLoad,
+      });
+      if (next !== null) scroller.scrollTop = next;
+    }
+    anchor = pickAnchor(scroller);
+  };
+  // The page knows where a drawn row is; the list's own measures of rows miss the moves of rows
+  // drawn before theirs.
+  const scrollToKey = (
+    key: string,
+    { viewPosition = 0, viewOffset = 0, animated = false }: RowScrollOptions = {},
+  ) => {
+    const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
+    const cell = scroller?.querySelector<HTMLElement>(
+      `[data-${CELL_ATTRIBUTE}="${CSS.escape(key)}"]`,
+    );
+    if (!scroller || !cell) return null;
+    const top = Math.max(
+      0,
+      cell.offsetTop - viewPosition * (scroller.clientHeight - cell.offsetHeight) - viewOffset,
+    );
+    // The scroll view puts a scrollTo of its own on the element: the page's own is scroll.
+    scroller.scroll({ top, behavior: animated ? 'smooth' : 'auto' });
+    check();
+    // Until the rows beyond are drawn, the content may end short of the place.
+    return animated || Math.abs(scroller.scrollTop - top) < 1;
+  };
+  const held: HeldPosition = {
+    listProps: { CellRendererComponent: makeCell(check) },
+    onScroll: check,
+    check,
+    scrollToKey,
+    findsRows: true,
+  };
+  const bind = (to: RefObject<Scrollable | null>, newer: boolean) => {
+    list = to;
+    newerToLoad = newer;
+  };
+  return { held, bind };
+}
+
+export function useHeldPosition(
+  list: RefObject<Scrollable | null>,
+  { newerToLoad }: HeldPositionOptions,
+): HeldPosition {
+  const [position] = useState(createHeldPosition);
+  useLayoutEffect(() => position.bind(list, newerToLoad), [position, list, newerToLoad]);
+  return position.held;
+}

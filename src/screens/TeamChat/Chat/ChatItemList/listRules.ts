@@ -1,0 +1,99 @@
+/** How near an end counts as reached, in viewport heights, unless the view says otherwise. */
+export const EDGE_THRESHOLD = 2;
+/** Points from the newest end within which the reader counts as reading the newest rows. */
+export const NEWEST_END_SLOP = 4;
+/** Tries of a scroll to a row not yet drawn, and the wait between them. */
+export const SCROLL_TRIES = 30;
+export const SCROLL_RETRY_MS = 100;
+
+/** Where the list stands: its scroll offset from the newest end, its content and its viewport. */
+export interface ListMetrics {
+  offset: number;
+  contentLength: number;
+  visibleLength: number;
+}
+
+/**
+ * The row count at which each end was last reported, or null once the reader has left it: an
+ * end is reported once per arrival, and again only when rows were added or removed meanwhile.
+ */
+export interface EdgeArrivals {
+  end: number | null;
+  start: number | null;
+}
+
+export interface EdgeInput {
+  rows: number;
+  endThreshold: number;
+  startThreshold: number;
+  loadingNext: boolean;
+  loadingPrevious: boolean;
+  /** The newer end is reported only while the view asks for it. */
+  wantsStart: boolean;
+}
+
+export const NO_ARRIVALS: EdgeArrivals = { end: null, start: null };
+
+/**
+ * Which ends to report now. An end is near within its threshold (in viewport heights); while a
+ * page loads at an end, that end is not reported and its arrival is kept, so a failed page is
+ * asked for again only once the reader comes back.
+ */
+export function reachEdges(
+  { offset, contentLength, visibleLength }: ListMetrics,
+  input: EdgeInput,
+  arrivals: EdgeArrivals,
+): { arrivals: EdgeArrivals; end: boolean; start: boolean } {
+  if (visibleLength <= 0 || contentLength <= 0 || input.rows === 0) {
+    return { arrivals, end: false, start: false };
+  }
+  const fromEnd = contentLength - visibleLength - offset;
+  const nearEnd = fromEnd <= input.endThreshold * visibleLength;
+  const nearStart = input.wantsStart && offset <= input.startThreshold * visibleLength;
+  const end = nearEnd && !input.loadingNext && arrivals.end !== input.rows;
+  const start = nearStart && !input.loadingPrevious && arrivals.start !== input.rows;
+  const next: EdgeArrivals = {
+    end: end ? input.rows : nearEnd ? arrivals.end : null,
+    start: start ? input.rows : nearStart ? arrivals.start : null,
+  };
+  const same = next.end === arrivals.end && next.start === arrivals.start;
+  return { arrivals: same ? arrivals : next, end, start };
+}
+
+/**
+ * The offset that keeps what the reader sees in place after the content before the rows in view
+ * grew (or shrank) by `shift`; null to leave the offset alone. A reader at the newest end, with
+ * no newer rows still to load, sees the new rows instead.
+ */
+export function heldOffset({
+  offset,
+  shift,
+  newerToLoad,
+}: {
+  offset: number;
+  shift: number;
+  newerToLoad: boolean;
+}): number | null {
+  if (shift === 0) return null;
+  if (!newerToLoad && offset <= NEWEST_END_SLOP) return null;
+  return Math.max(0, offset + shift);
+}
+
+/**
+ * The first of `count` boxes, laid out one after the other from the newest end, that reaches past
+ * `offset`: the row at the newest edge of the view. `count` when none does.
+ */
+export function firstPast(count: number, bottomOf: (index: number) => number, offset: number) {
+  let low = 0;
+  let high = count;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (bottomOf(middle) > offset) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/** Where to jump to bring a row not yet drawn near, from the rows drawn so far. */
+export const nearOffset = (index: number, averageItemLength: number) =>
+  Math.max(0, index * averageItemLength);
