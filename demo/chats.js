@@ -7,6 +7,9 @@ const MEMBERS_PAGE_SIZE = 50;
 const USERS_PAGE_SIZE = 30;
 const MAX_PAGE_SIZE = 100;
 
+// What a deleted item reads, as the app shows it while the deletion is on its way.
+const DELETED_BODY = 'This message was deleted';
+
 const encodeCursor = (index) => Buffer.from(`offset:${index}`).toString('base64url');
 const decodeCursor = (cursor) => {
   const match = /^offset:(\d+)$/.exec(Buffer.from(String(cursor), 'base64url').toString());
@@ -144,7 +147,7 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       return { chat: found };
     },
 
-    /** Deletes one of the user's own items: its text and attachment go, the item stays. */
+    /** Deletes one of the user's own items: its text and attachment go, the item stays, marked. */
     deleteChatItem(user, { chatItemUid }) {
       const found = findItem(String(chatItemUid));
       if (!found || !memberOf(user, found.chat.uid))
@@ -152,7 +155,7 @@ function createChatStore({ data, pubsub, clock, chatsByUid, userByUid }) {
       if (found.item.senderUid !== user.uid) {
         return { error: ['chatItemUid', 'can only delete your own messages'] };
       }
-      Object.assign(found.item, { body: '', isDeleted: true, ...NO_CHAT_ATTACHMENT });
+      Object.assign(found.item, { body: DELETED_BODY, isDeleted: true, ...NO_CHAT_ATTACHMENT });
       announceItem(found.chat, found.item);
       return { chatItem: found.item };
     },

@@ -3,7 +3,8 @@
 // override the defaults; DEMO_FIRST_LOCATION_OPEN=N fills the first location's open inbox to N
 // conversations; DEMO_LONG_CONVERSATION_ITEMS=N grows the long reading conversation to N items;
 // DEMO_CHATS=N gives the demo manager N staff chats; DEMO_FIRST_LOCATION_REVIEWS=N gives the
-// first location N reviews),
+// first location N reviews; DEMO_TEAMMATE_REPLY_MS=N sets how long the mentioned teammate types
+// before replying, 1500 by default),
 // or through `npm start`, which builds the web app first.
 //
 // Endpoints
@@ -107,6 +108,7 @@ function createDemoServer({
   firstLocationReviews,
   loopbackOnly = true,
   limits: givenLimits,
+  teammateReplyMs,
 } = {}) {
   const limits = { ...DEFAULT_LIMITS, ...givenLimits };
   const store = createStore({
@@ -118,6 +120,7 @@ function createDemoServer({
     longConversationItems,
     chatCount,
     firstLocationReviews,
+    teammateReplyMs,
   });
   const auth = createAuth({
     store,
@@ -533,6 +536,7 @@ function createDemoServer({
       return store.receiveMessage({ conversationId, body });
     },
     async close() {
+      store.chatResponder.stop();
       phoenix.close();
       await subscriptions.close();
       server.closeAllConnections?.();
@@ -588,6 +592,15 @@ async function startDemo({
   ) {
     throw new Error('DEMO_FIRST_LOCATION_REVIEWS must be a whole number of reviews.');
   }
+  const teammateReplyMs = process.env.DEMO_TEAMMATE_REPLY_MS
+    ? Number(process.env.DEMO_TEAMMATE_REPLY_MS)
+    : undefined;
+  if (
+    teammateReplyMs !== undefined &&
+    !(Number.isInteger(teammateReplyMs) && teammateReplyMs >= 0)
+  ) {
+    throw new Error('DEMO_TEAMMATE_REPLY_MS must be a whole number of milliseconds.');
+  }
   const demo = createDemoServer({
     distDir,
     loopbackOnly,
@@ -596,6 +609,7 @@ async function startDemo({
     longConversationItems,
     chatCount,
     firstLocationReviews,
+    teammateReplyMs,
   });
   let url;
   try {

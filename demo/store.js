@@ -5,6 +5,7 @@ const { randomUUID } = require('crypto');
 const { EventEmitter, getEventListeners, setMaxListeners } = require('events');
 const { createPubSub } = require('graphql-yoga');
 
+const { createChatResponder } = require('./chatResponder');
 const { createChatStore } = require('./chats');
 const { createReactionStore } = require('./reactions');
 const { createSampleData } = require('./data/sample');
@@ -39,6 +40,7 @@ function createStore({
   chatCount,
   firstLocationReviews,
   clock = Date.now,
+  teammateReplyMs,
 } = {}) {
   const data = createSampleData({
     now,
@@ -1004,6 +1006,7 @@ function createStore({
       pubsub.publish('chatUpdated', uid, found);
     });
     pubsub.publish('chatItemUpdated', found.uid, item);
+    chatResponder.heard(found, item);
     return item;
   }
 
@@ -1222,6 +1225,15 @@ function createStore({
 
   const chatStore = createChatStore({ data, pubsub, clock, chatsByUid, userByUid });
   const reactionStore = createReactionStore({ data, pubsub, clock, chatsByUid, userByUid });
+  // The teammate who answers a mention of them in a chat (typing, then a reply).
+  const chatResponder = createChatResponder({
+    findUser: findUserForLogin,
+    userByUid,
+    organizationTopic,
+    emit: (topic, event, payload) => events.emit('socket', { topic, event, payload }),
+    post: postChatItem,
+    replyMs: teammateReplyMs,
+  });
 
   return {
     data,
@@ -1277,6 +1289,7 @@ function createStore({
     chat,
     chatItems,
     postChatItem,
+    chatResponder,
     ...chatStore,
     ...reactionStore,
     eventCreate,

@@ -115,7 +115,11 @@ describe('deleting items', () => {
     const { deleteChatItem } = await client.mutate(deleteChatItemMutation, {
       chatItemUid: createMessage.uid,
     });
-    expect(deleteChatItem).toMatchObject({ uid: createMessage.uid, isDeleted: true, body: '' });
+    expect(deleteChatItem).toMatchObject({
+      uid: createMessage.uid,
+      isDeleted: true,
+      body: 'This message was deleted',
+    });
     expect(await heard).toMatchObject({ uid: createMessage.uid, isDeleted: true });
   });
 });

@@ -9,6 +9,7 @@ const { demoServiceForFile } = require('../testing/httpService');
 const { SHOWCASE_CHAT_UID } = require('../data/chatSamples');
 const { parseChatBody } = require('@/screens/TeamChat/ChatItem/Body/parseChatBody');
 const { parseDateTimes } = require('@/screens/TeamChat/ChatItem/Body/tokens');
+const { mapUrlToNavigationStack } = require('@/app/links/mapUrlToNavigationStack');
 
 const service = demoServiceForFile({ useGlobalFetch: true });
 
@@ -49,6 +50,28 @@ describe('seeded chat bodies', () => {
       '{{time:',
       'https://',
     ].forEach((form) => expect(text).toContain(form));
+  });
+});
+
+describe('the showcase link to another chat', () => {
+  const linksOf = (nodes) =>
+    nodes.flatMap((node) => [
+      ...(node.type === 'named-link' ? [node.link] : []),
+      ...linksOf(node.children ?? []),
+    ]);
+
+  it('is the newest item and opens the demo manager’s "Managers" chat as a tray', () => {
+    const store = createStore({});
+    const items = store.data.itemsByChat.get(SHOWCASE_CHAT_UID);
+    const [address] = linksOf(parseChatBody(items.at(-1).body));
+    const managers = store.data.chats.find((chat) => chat.name === 'Managers');
+    expect(mapUrlToNavigationStack(address)).toEqual({
+      parentRouteName: 'TrayStack',
+      routeName: 'TrayChat',
+      routeParams: { chatUid: managers.uid },
+    });
+    const demo = store.findUserForLogin('demo@kavoro.test');
+    expect(store.chat(demo, { uid: managers.uid })).toBe(managers);
   });
 });
 

@@ -125,8 +125,14 @@ function showcaseBodies({ demo, employee, jordan, meetingAt }) {
   ];
 }
 
-/** The showcase chat and its items (oldest first); `chatMessage` makes a plain text item. */
-function buildShowcaseChat({ now, users, chatMessage, chatRecord, id }) {
+/** The in-app address of a chat, as a link in a message body opens it. */
+const chatLink = (chat) => `kavoro://chats/${chat.uid}`;
+
+/**
+ * The showcase chat and its items (oldest first); `chatMessage` makes a plain text item. The
+ * newest item links to `linkedChat`, another chat of the demo manager's.
+ */
+function buildShowcaseChat({ now, users, chatMessage, chatRecord, id, linkedChat }) {
   const [demo, employee, jordan, priya] = users;
   const start = now - 6 * HOUR;
   const meetingAt = new Date(Date.UTC(2026, 11, 28, 15, 30));
@@ -157,6 +163,10 @@ function buildShowcaseChat({ now, users, chatMessage, chatRecord, id }) {
     const sender = [employee, jordan, priya][index % 3];
     items.push(item(bodies.length + index, sender, '', attachment));
   });
+  if (linkedChat) {
+    const body = `Rota questions go to [${linkedChat.name}](${chatLink(linkedChat)}) from now on.`;
+    items.push(item(items.length, priya, body));
+  }
   chat.lastItemAt = items[items.length - 1].insertedAt;
   return { chat, items };
 }

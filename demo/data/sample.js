@@ -1041,6 +1041,7 @@ function createSampleData({
     chatMessage,
     chatRecord,
     id: String(401 + chats.length),
+    linkedChat: chats.find((chat) => chat.name === 'Managers'),
   });
   chats.push(showcaseChat.chat);
   itemsByChat.set(showcaseChat.chat.uid, showcaseChat.items);

@@ -28,6 +28,10 @@ const headerStyle = {
   borderBottomColor: colors.mystic,
 };
 
+// On the web the stack lets a card grow with its content and scrolls the page instead; the chat
+// scrolls its own list above the composer, so its card keeps to the window.
+const cardStyle = { flex: 1, backgroundColor: colors.white };
+
 function goBack(navigation: ChatHeaderNavigation) {
   // Opened from a push or a link, the chat can be the only screen of the Team stack.
   if (navigation.getState().index === 0 && navigation.reset) {
@@ -53,6 +57,7 @@ export function chatNavigationOptions({
     return {
       title,
       headerStyle,
+      cardStyle,
       headerShadowVisible: false,
       headerTitle: () => null,
       headerLeft: () => <Text style={styles.editingMessage}> Editing Message... </Text>,
@@ -71,6 +76,7 @@ export function chatNavigationOptions({
   return {
     title,
     headerStyle,
+    cardStyle,
     headerShadowVisible: false,
     headerLeft: () => (
       <View style={styles.leftButtons}>
