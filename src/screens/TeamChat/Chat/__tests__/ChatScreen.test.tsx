@@ -145,12 +145,13 @@ describe('the editing header', () => {
 });
 
 describe('the route', () => {
-  it('without a chat uid asks for no chat and shows an empty area', async () => {
+  it('without a chat uid asks for no chat, member or items and shows an empty area', async () => {
     const app = await renderChatApp();
     await app.open({});
     await settleTimers(100);
     expect(app.named('chat')).toEqual([]);
     expect(app.named('chatUser')).toEqual([]);
+    expect(app.named('chatItems')).toEqual([]);
     expect(screen.getByTestId('chat view empty')).toBeTruthy();
   });
 

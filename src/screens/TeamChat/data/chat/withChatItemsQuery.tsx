@@ -102,6 +102,8 @@ const withChatItemsPage = withQuery<
   (props) => ({
     query: chatItemsQuery,
     variables: variablesOf(props),
+    // A chat screen opened without a chat has no items to ask for.
+    skip: !props.chatUid,
     // The first request shows the cached page and then the network's; the later ones (the focus
     // set or cleared) read the cache first.
     fetchPolicy: props.chatItemsCalled ? 'cache-first' : 'cache-and-network',
@@ -231,30 +233,32 @@ function useChatItems(props: InnerProps): WithChatItemsQueryProps {
   const { socketClient } = props;
   const subscribeToChatItems = useCallback(
     () =>
-      subscribeToMore({
-        client: socketClient,
-        document: chatItemUpdated,
-        variables: {
-          ...variablesOf(latest.current.props),
-          focus: null,
-          onReconnect: refetchChatItems,
-        },
-        updateQuery: (previous, { subscriptionData }) => {
-          const update = (subscriptionData.data as ChatItemUpdatedData | undefined)
-            ?.chatItemUpdated;
-          const held = previous?.chatItems;
-          // Around a focus the window may not reach the newest items: a new one would leave a gap.
-          const ignored = latest.current.focus && !latest.current.startReached;
-          if (!update?.uid || !held || ignored) return previous;
-          return {
-            ...previous,
-            chatItems: {
-              ...held,
-              chatItems: insertChatItem(chatItem({ ...update }), held.chatItems ?? []),
+      !latest.current.props.chatUid
+        ? () => undefined
+        : subscribeToMore({
+            client: socketClient,
+            document: chatItemUpdated,
+            variables: {
+              ...variablesOf(latest.current.props),
+              focus: null,
+              onReconnect: refetchChatItems,
             },
-          };
-        },
-      }),
+            updateQuery: (previous, { subscriptionData }) => {
+              const update = (subscriptionData.data as ChatItemUpdatedData | undefined)
+                ?.chatItemUpdated;
+              const held = previous?.chatItems;
+              // Around a focus the window may not reach the newest items: a new one would leave a gap.
+              const ignored = latest.current.focus && !latest.current.startReached;
+              if (!update?.uid || !held || ignored) return previous;
+              return {
+                ...previous,
+                chatItems: {
+                  ...held,
+                  chatItems: insertChatItem(chatItem({ ...update }), held.chatItems ?? []),
+                },
+              };
+            },
+          }),
     [subscribeToMore, socketClient, refetchChatItems],
   );
 
