@@ -14,6 +14,7 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,13 @@ interface Attempt {
   /** The scroll the list opens with: the ends are not reported until it has settled. */
   opening: boolean;
 }
+
+const styles = StyleSheet.create({
+  // The list fills the space it is given and no more, whatever its rows' height: a screen whose
+  // page grows with its content on the web (a stack card the size of the page) would otherwise
+  // grow with the list, and the list would never scroll.
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
 
 // The focused row is brought to the middle of the view.
 const OPENING: ScrollOptions = { viewPosition: 0.5, animated: false };
@@ -298,7 +306,7 @@ function ChatItemListInner<Row extends Keyed>(
       maxToRenderPerBatch={maxToRenderPerBatch}
       removeClippedSubviews={Platform.OS === 'android'}
       {...held.listProps}
-      style={style}
+      style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
