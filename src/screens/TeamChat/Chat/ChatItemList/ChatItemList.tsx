@@ -105,6 +105,8 @@ function ChatItemListInner<Row extends Keyed>(
   // While the list opens at a row, the ends are not reported.
   const holdingEnds = useRef(false);
   const failure = useRef<ScrollFailure | null>(null);
+  // The rows the list has drawn: an end counts once its last row is among them.
+  const drawn = useRef(new WeakSet<object>());
 
   const reportEdges = useCallback(() => {
     if (holdingEnds.current) return;
@@ -118,6 +120,8 @@ function ChatItemListInner<Row extends Keyed>(
         loadingNext: !!now.loadingNext,
         loadingPrevious: !!now.loadingPrevious,
         wantsStart: !!now.onStartReached,
+        endDrawn: drawn.current.has(now.data[now.data.length - 1]),
+        startDrawn: drawn.current.has(now.data[0]),
       },
       arrivals.current,
     );
@@ -267,6 +271,14 @@ function ChatItemListInner<Row extends Keyed>(
     [reportEdges],
   );
 
+  const drawRow = useCallback(
+    (info: { item: Row; index: number }) => {
+      drawn.current.add(info.item);
+      return renderItem(info);
+    },
+    [renderItem],
+  );
+
   // A row without a key of its own is keyed by its place from the oldest end, so that rows added
   // at the newest end leave it drawn.
   const count = data.length;
@@ -299,7 +311,7 @@ function ChatItemListInner<Row extends Keyed>(
       testID={testID}
       inverted
       data={data}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={rowKey}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
