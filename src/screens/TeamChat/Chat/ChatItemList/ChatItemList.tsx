@@ -14,6 +14,7 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -46,6 +47,13 @@ interface Attempt {
   /** The scroll the list opens with: the ends are not reported until it has settled. */
   opening: boolean;
 }
+
+const styles = StyleSheet.create({
+  // The list fills the space it is given and no more, whatever its rows' height: a screen whose
+  // page grows with its content on the web (a stack card the size of the page) would otherwise
+  // grow with the list, and the list would never scroll.
+  list: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
 
 // The focused row is brought to the middle of the view.
 const OPENING: ScrollOptions = { viewPosition: 0.5, animated: false };
@@ -97,6 +105,8 @@ function ChatItemListInner<Row extends Keyed>(
   // While the list opens at a row, the ends are not reported.
   const holdingEnds = useRef(false);
   const failure = useRef<ScrollFailure | null>(null);
+  // The rows the list has drawn: an end counts once its last row is among them.
+  const drawn = useRef(new WeakSet<object>());
 
   const reportEdges = useCallback(() => {
     if (holdingEnds.current) return;
@@ -110,6 +120,8 @@ function ChatItemListInner<Row extends Keyed>(
         loadingNext: !!now.loadingNext,
         loadingPrevious: !!now.loadingPrevious,
         wantsStart: !!now.onStartReached,
+        endDrawn: drawn.current.has(now.data[now.data.length - 1]),
+        startDrawn: drawn.current.has(now.data[0]),
       },
       arrivals.current,
     );
@@ -259,6 +271,14 @@ function ChatItemListInner<Row extends Keyed>(
     [reportEdges],
   );
 
+  const drawRow = useCallback(
+    (info: { item: Row; index: number }) => {
+      drawn.current.add(info.item);
+      return renderItem(info);
+    },
+    [renderItem],
+  );
+
   // A row without a key of its own is keyed by its place from the oldest end, so that rows added
   // at the newest end leave it drawn.
   const count = data.length;
@@ -291,14 +311,14 @@ function ChatItemListInner<Row extends Keyed>(
       testID={testID}
       inverted
       data={data}
-      renderItem={renderItem}
+      renderItem={drawRow}
       keyExtractor={rowKey}
       initialNumToRender={initialNumToRender}
       windowSize={windowSize}
       maxToRenderPerBatch={maxToRenderPerBatch}
       removeClippedSubviews={Platform.OS === 'android'}
       {...held.listProps}
-      style={style}
+      style={[styles.list, style]}
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={header}
       ListFooterComponent={footer}

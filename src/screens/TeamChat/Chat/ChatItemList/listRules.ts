@@ -30,6 +30,12 @@ export interface EdgeInput {
   loadingPrevious: boolean;
   /** The newer end is reported only while the view asks for it. */
   wantsStart: boolean;
+  /**
+   * The oldest and the newest row have been drawn: until then the content measured ends short of
+   * the rows (the list draws them in batches), and an end is not reached yet.
+   */
+  endDrawn: boolean;
+  startDrawn: boolean;
 }
 
 export const NO_ARRIVALS: EdgeArrivals = { end: null, start: null };
@@ -48,8 +54,9 @@ export function reachEdges(
     return { arrivals, end: false, start: false };
   }
   const fromEnd = contentLength - visibleLength - offset;
-  const nearEnd = fromEnd <= input.endThreshold * visibleLength;
-  const nearStart = input.wantsStart && offset <= input.startThreshold * visibleLength;
+  const nearEnd = input.endDrawn && fromEnd <= input.endThreshold * visibleLength;
+  const nearStart =
+    input.wantsStart && input.startDrawn && offset <= input.startThreshold * visibleLength;
   const end = nearEnd && !input.loadingNext && arrivals.end !== input.rows;
   const start = nearStart && !input.loadingPrevious && arrivals.start !== input.rows;
   const next: EdgeArrivals = {

@@ -106,14 +106,15 @@ describe('the rows', () => {
 });
 
 describe('reaching the ends', () => {
+  // Up to 10 rows the list draws them all at once: the oldest row is drawn.
   it('reports the older end once per arrival, and again after rows came', () => {
     const onEndReached = jest.fn();
-    const { rerender } = renderList({ onEndReached });
+    const { rerender } = renderList({ data: rows(8), onEndReached });
     scrollTo(4000);
     scrollTo(4100);
     scrollTo(4400);
     expect(onEndReached).toHaveBeenCalledTimes(1);
-    rerender({ data: rows(55), onEndReached });
+    rerender({ data: rows(10), onEndReached });
     scrollTo(4400, 5200);
     expect(onEndReached).toHaveBeenCalledTimes(2);
     scrollTo(500, 5200);
@@ -123,13 +124,21 @@ describe('reaching the ends', () => {
 
   it('does not report the older end while older rows load, nor after a page that brought none', () => {
     const onEndReached = jest.fn();
-    const { rerender } = renderList({ onEndReached });
+    const { rerender } = renderList({ data: rows(8), onEndReached });
     scrollTo(4400);
-    rerender({ onEndReached, loadingNext: true });
+    rerender({ data: rows(8), onEndReached, loadingNext: true });
     scrollTo(4400, 5060);
-    rerender({ onEndReached, loadingNext: false });
+    rerender({ data: rows(8), onEndReached, loadingNext: false });
     scrollTo(4400);
     expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not report the older end before its oldest row is drawn', () => {
+    const onEndReached = jest.fn();
+    // 10 of 30 rows drawn: the content measured ends where the drawn rows end.
+    renderList({ data: rows(30), initialNumToRender: 10, onEndReached });
+    scrollTo(4400);
+    expect(onEndReached).not.toHaveBeenCalled();
   });
 
   it('reports the newer end only while asked for, within the threshold given', () => {

@@ -20,6 +20,8 @@ const input = (fields: Partial<EdgeInput> = {}): EdgeInput => ({
   loadingNext: false,
   loadingPrevious: false,
   wantsStart: true,
+  endDrawn: true,
+  startDrawn: true,
   ...fields,
 });
 
@@ -34,6 +36,8 @@ describe('reachEdges', () => {
     ['a threshold of its own', 700, { startThreshold: 1 }, NO_ARRIVALS, false, false],
     ['not while older rows load', 4400, { loadingNext: true }, NO_ARRIVALS, false, false],
     ['not while newer rows load', 0, { loadingPrevious: true }, NO_ARRIVALS, false, false],
+    ['not before the oldest row is drawn', 4400, { endDrawn: false }, NO_ARRIVALS, false, false],
+    ['not before the newest row is drawn', 0, { startDrawn: false }, NO_ARRIVALS, false, false],
     ['once per arrival', 4400, {}, { end: 40, start: null }, false, false],
     ['again once rows came', 4400, { rows: 65 }, { end: 40, start: null }, true, false],
     ['again once rows came at the start', 0, { rows: 65 }, { end: null, start: 40 }, false, true],
