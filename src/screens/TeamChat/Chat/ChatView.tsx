@@ -3,6 +3,7 @@ import { AppState, Platform, useWindowDimensions, View, type AppStateStatus } fr
 
 import { snackbarPositioningKeys } from '@/app/Snackbar';
 import { KeyboardContainerView } from '@/components/KeyboardContainerView';
+import { WINDOW_SIZE as LIST_WINDOW_SIZE } from '@/components/List';
 import { crashReporter } from '@/lib/crashReporter';
 import {
   TEAMCHAT_EVENTS,
@@ -47,7 +48,9 @@ export const MARK_UNREAD_FAILED = 'Failed to mark the message unread. Please try
 export const ERROR_TITLE = 'Oops!';
 const REMOVED_TITLE = 'Private Chat';
 const REMOVED_LABEL = 'You do not have access to this chat';
-const WINDOW_SIZE = 150;
+// A browser keeps every mounted row in the page: there the chat keeps the window the
+// conversation's list keeps, so a page arriving while reading back does not draw far ahead.
+const WINDOW_SIZE = Platform.OS === 'web' ? LIST_WINDOW_SIZE : 150;
 const START_REACHED_THRESHOLD = 2;
 const MISSING_UID = 'missing uid';
 const NO_USER_UID = '-1';
