@@ -57,6 +57,9 @@ const styles = StyleSheet.create({
 
 // The focused row is brought to the middle of the view.
 const OPENING: ScrollOptions = { viewPosition: 0.5, animated: false };
+// How long the scroll events after one of the list's own scrolls (an animated one included) are
+// taken for its own.
+const OWN_SCROLL_MS = 1000;
 
 /**
  * The chat's rows from the newest end (row 0, at the bottom) to the oldest: it opens at a given
@@ -105,6 +108,8 @@ function ChatItemListInner<Row extends Keyed>(
   // While the list opens at a row, the ends are not reported.
   const holdingEnds = useRef(false);
   const failure = useRef<ScrollFailure | null>(null);
+  // When the list last scrolled itself.
+  const movedAt = useRef(0);
   // The rows the list has drawn: an end counts once its last row is among them.
   const drawn = useRef(new WeakSet<object>());
 
@@ -158,6 +163,7 @@ function ChatItemListInner<Row extends Keyed>(
         return;
       }
       const key = keyOf(rows[index], index);
+      movedAt.current = Date.now();
       let placed = key ? held.scrollToKey(key, current.options) : null;
       let failed: ScrollFailure | null = null;
       if (placed === null) {
@@ -228,6 +234,7 @@ function ChatItemListInner<Row extends Keyed>(
     () => ({
       scrollToStart: ({ animated = false } = {}) => {
         stopScrolling();
+        movedAt.current = Date.now();
         list.current?.scrollToOffset({ offset: 0, animated });
       },
       scrollToUid: (uid, options) => scrollToRow(uid, options),
@@ -251,7 +258,10 @@ function ChatItemListInner<Row extends Keyed>(
       };
       held.onScroll();
       reportEdges();
-      latest.current.onScroll?.();
+      // Scrolls the list makes itself (to a row, to the newest end, holding the view) are not
+      // the reader's: the view closes the keyboard only for the reader's.
+      const lastMove = Math.max(movedAt.current, held.movedAt());
+      if (Date.now() - lastMove >= OWN_SCROLL_MS) latest.current.onScroll?.();
     },
     [held, reportEdges],
   );

@@ -5,6 +5,7 @@ import type { HeldPosition, HeldPositionOptions } from './types';
 
 const nothing = () => undefined;
 const byIndex = () => null;
+const never = () => 0;
 
 /**
  * On the devices the scroll view itself keeps the first row in view where it was when rows are
@@ -24,6 +25,7 @@ export function useHeldPosition(
         },
       },
       onScroll: nothing,
+      movedAt: never,
       check: nothing,
       scrollToKey: byIndex,
       findsRows: false,

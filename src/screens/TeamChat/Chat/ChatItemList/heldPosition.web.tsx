@@ -63,6 +63,7 @@ function createHeldPosition() {
   let anchor: Anchor | null = null;
   let list: RefObject<Scrollable | null> | null = null;
   let newerToLoad = false;
+  let movedAt = 0;
   const check = () => {
     const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller) return;
@@ -75,7 +76,10 @@ function createHeldPosition() {
         shift: anchor.element.offsetTop - anchor.top,
         newerToLoad,
       });
-      if (next !== null) scroller.scrollTop = next;
+      if (next !== null) {
+        movedAt = Date.now();
+        scroller.scrollTop = next;
+      }
     }
     anchor = pickAnchor(scroller);
   };
@@ -95,6 +99,7 @@ function createHeldPosition() {
       cell.offsetTop - viewPosition * (scroller.clientHeight - cell.offsetHeight) - viewOffset,
     );
     // The scroll view puts a scrollTo of its own on the element: the page's own is scroll.
+    movedAt = Date.now();
     scroller.scroll({ top, behavior: animated ? 'smooth' : 'auto' });
     check();
     // Until the rows beyond are drawn, the content may end short of the place.
@@ -103,6 +108,7 @@ function createHeldPosition() {
   const held: HeldPosition = {
     listProps: { CellRendererComponent: makeCell(check) },
     onScroll: check,
+    movedAt: () => movedAt,
     check,
     scrollToKey,
     findsRows: true,

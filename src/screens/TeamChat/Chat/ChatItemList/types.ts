@@ -59,6 +59,8 @@ export interface HeldPosition {
   };
   /** After every scroll event. */
   onScroll: () => void;
+  /** When the list last moved the view itself to hold it (ms since the epoch), or 0. */
+  movedAt: () => number;
   /** After a render that changed the rows or the loading row at the newest end. */
   check: () => void;
   /**

@@ -290,6 +290,19 @@ describe('scrolling and platforms', () => {
     expect(onScrollBeginDrag).toHaveBeenCalledTimes(1);
   });
 
+  it("does not hand on the scrolls it makes itself, only the reader's after them", async () => {
+    const onScroll = jest.fn();
+    const { handle } = renderList({ onScroll });
+    act(() => handle.current?.scrollToUid('u25'));
+    scrollTo(900);
+    act(() => handle.current?.scrollToStart({ animated: true }));
+    scrollTo(400);
+    expect(onScroll).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    scrollTo(300);
+    expect(onScroll).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['ios', true, false],
     ['android', false, true],
