@@ -1,4 +1,12 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { AppState, Platform, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 
 import { snackbarPositioningKeys } from '@/app/Snackbar';
@@ -461,16 +469,19 @@ function ChatViewInner(props: ChatViewProps) {
   // Rows, newest first: unsent entries, the grouped items, and the opening text at the top.
   // Built again only when one of these changes, so unchanged rows keep their records.
   const { maxNewLine } = itemsLoad;
+  // A page of older items is drawn in a render of its own that yields to scrolling and input,
+  // not in the task that brought it from the cache.
+  const shownItems = useDeferredValue(chatItems);
   const countedRows = useMemo<ChatViewRow[]>(() => {
     const grouped = getChatItems(
-      chatItems,
+      shownItems,
       chatUserReadAt,
       maxNewLine,
       unreadDuration.get,
       unreadDuration.set,
     );
     return unsentChatMessages.length ? [...unsentChatMessages, ...grouped] : grouped;
-  }, [chatItems, chatUserReadAt, maxNewLine, unreadDuration, unsentChatMessages]);
+  }, [shownItems, chatUserReadAt, maxNewLine, unreadDuration, unsentChatMessages]);
   const rows = useMemo(
     () => (endReached ? [...countedRows, INITIAL_CHAT_ROW] : countedRows),
     [countedRows, endReached],

@@ -22,6 +22,17 @@ const COMPACT_WINDOW_MS = 3 * 60 * 1000;
 // Groupings kept for reuse; the oldest goes first.
 const MEMO_SIZE = 20;
 const memo = new Map<string, PlacedRow[]>();
+// An item keeps its compact copy while it stays the same record, so a page arriving does not
+// hand every compact row a new record to draw again.
+const compactCopies = new WeakMap<ChatItemRecord, ChatItemRow>();
+const compactOf = (item: ChatItemRecord): ChatItemRow => {
+  let copy = compactCopies.get(item);
+  if (!copy) {
+    copy = { ...item, compact: true };
+    compactCopies.set(item, copy);
+  }
+  return copy;
+};
 
 const timeOf = (text: string | null | undefined) => (text ? Date.parse(text) : NaN);
 
@@ -115,6 +126,6 @@ export function getChatItems(
   return placed.map((row) => {
     if ('divider' in row) return row;
     const item = byUid.get(row.uid)!;
-    return row.compact ? { ...item, compact: true as const } : item;
+    return row.compact ? compactOf(item) : item;
   });
 }

@@ -224,4 +224,18 @@ describe('getChatItems', () => {
     expect(rows[0]).toMatchObject({ uid: items[0].uid, body: 'edited', compact: true });
     expect(rows[1]).not.toHaveProperty('compact');
   });
+
+  it('hands an unchanged item the same row record when older items arrive', () => {
+    const items = itemsOf([
+      [t('09:00:00'), 'b'],
+      [t('10:00:00'), 'a'],
+      [t('10:01:00'), 'a'],
+    ]);
+    const newer = items.slice(0, 2);
+    const before = getChatItems(newer, '', '', () => true, jest.fn());
+    const after = getChatItems(items, '', '', () => true, jest.fn());
+    expect(before[0]).toMatchObject({ uid: items[0].uid, compact: true });
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).toBe(before[1]);
+  });
 });
