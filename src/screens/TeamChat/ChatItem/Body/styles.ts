@@ -73,13 +73,8 @@ export function itemBodyStyle(
 export const itemLinkStyle: TextStyle = { ...DEMI_BOLD, color: colors.cobaltBlue };
 
 /** The opacity of the whole body. */
-const bodyOpacity = ({
-  isSending,
-  isDeleted,
-}: {
-  isSending?: boolean;
-  isDeleted?: boolean;
-}) => (isSending ? 0.3 : isDeleted ? 0.5 : 1);
+const bodyOpacity = ({ isSending, isDeleted }: { isSending?: boolean; isDeleted?: boolean }) =>
+  isSending ? 0.3 : isDeleted ? 0.5 : 1;
 
 /** The whole body's opacity as a registered style. */
 export const opacityStyles = StyleSheet.create({
