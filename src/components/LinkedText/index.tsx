@@ -2,4 +2,5 @@
 // it loads as a chunk of its own (index.web.tsx; both files are .tsx, so the bundler picks the
 // browser's one there).
 export { LinkedText } from './Linked';
+export { mayHoldLink } from './plain';
 export type { LinkedTextProps } from './plain';

@@ -3,6 +3,7 @@ import React from 'react';
 import { lazyModule } from '@/platform/lazyModule';
 import { mayHoldLink, PlainText, type LinkedTextProps } from './plain';
 
+export { mayHoldLink } from './plain';
 export type { LinkedTextProps } from './plain';
 
 // The conversation's items and the staff chat's messages both find links through this one

@@ -59,6 +59,10 @@ const REMOVED_LABEL = 'You do not have access to this chat';
 // A browser keeps every mounted row in the page: there the chat keeps the window the
 // conversation's list keeps, so a page arriving while reading back does not draw far ahead.
 const WINDOW_SIZE = Platform.OS === 'web' ? LIST_WINDOW_SIZE : 150;
+// A browser draws a batch of new rows in one task, and the list may draw a second batch right
+// after it: there the chat draws three rows a batch, which keeps such a task short on a slow
+// computer.
+const ROWS_PER_BATCH = Platform.OS === 'web' ? 3 : undefined;
 const START_REACHED_THRESHOLD = 2;
 const MISSING_UID = 'missing uid';
 const NO_USER_UID = '-1';
@@ -582,6 +586,7 @@ function ChatViewInner(props: ChatViewProps) {
             onScroll={dismissOnScroll}
             onScrollBeginDrag={dismissOnScroll}
             windowSize={WINDOW_SIZE}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
           />
           <ChatTypingIndicator chatUid={shownChatUid} userUid={currentUserUid} />
         </ChatItemListContainer>

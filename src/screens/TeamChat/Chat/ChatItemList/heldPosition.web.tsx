@@ -1,8 +1,8 @@
-import React, { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import React, { memo, useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
-import { firstPast, heldOffset } from './listRules';
+import { firstPast, heldOffset, sameCell } from './listRules';
 import type { HeldPosition, HeldPositionOptions, RowScrollOptions, Scrollable } from './types';
 
 // `listCell` as the page writes it.
@@ -43,9 +43,9 @@ function pickAnchor(scroller: HTMLElement): Anchor | null {
 }
 
 // Block cells that also tell the list when any of them was laid out: a row drawn, or one that
-// changed its height.
+// changed its height. A cell draws again only when its row, place or content changed.
 function makeCell(onCellLayout: () => void) {
-  return function HeldCell(props: CellRendererProps<unknown>) {
+  function HeldCell(props: CellRendererProps<unknown>) {
     const { onLayout } = props;
     const handleLayout = useCallback(
       (event: LayoutChangeEvent) => {
@@ -55,7 +55,8 @@ function makeCell(onCellLayout: () => void) {
       [onLayout],
     );
     return <BlockCell {...props} onLayout={handleLayout} />;
-  };
+  }
+  return memo(HeldCell, sameCell);
 }
 
 // The anchor and what the list tells it live in the closure, outside React's render.

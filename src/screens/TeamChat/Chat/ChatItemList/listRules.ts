@@ -1,3 +1,5 @@
+import { isValidElement } from 'react';
+
 /** How near an end counts as reached, in viewport heights, unless the view says otherwise. */
 export const EDGE_THRESHOLD = 2;
 /** Points from the newest end within which the reader counts as reading the newest rows. */
@@ -104,3 +106,45 @@ export function firstPast(count: number, bottomOf: (index: number) => number, of
 /** Where to jump to bring a row not yet drawn near, from the rows drawn so far. */
 export const nearOffset = (index: number, averageItemLength: number) =>
   Math.max(0, index * averageItemLength);
+
+type Props = Record<string, unknown>;
+
+const sameProps = (before: Props, after: Props) => {
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((key) => Object.is(before[key], after[key]))
+  );
+};
+
+// The same element, or one of the same component, key and properties.
+const sameElement = (before: unknown, after: unknown) =>
+  Object.is(before, after) ||
+  (isValidElement(before) &&
+    isValidElement(after) &&
+    before.type === after.type &&
+    before.key === after.key &&
+    sameProps(before.props as Props, after.props as Props));
+
+const sameEach = (before: unknown, after: unknown, same: (a: unknown, b: unknown) => boolean) => {
+  if (!Array.isArray(before) || !Array.isArray(after)) return same(before, after);
+  return (
+    before.length === after.length && before.every((entry, index) => same(entry, after[index]))
+  );
+};
+
+/**
+ * Whether a list cell would draw the same: the same row at the same place, style and content.
+ * The list hands every mounted cell a new focus handler (for the same row) and new style and
+ * content elements each time it draws, so without this every mounted cell draws again whenever
+ * the list adds a few rows.
+ */
+export function sameCell(before: Props, after: Props): boolean {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every((key) => {
+    if (key === 'onFocusCapture') return typeof before[key] === typeof after[key];
+    if (key === 'style') return sameEach(before[key], after[key], Object.is);
+    if (key === 'children') return sameEach(before[key], after[key], sameElement);
+    return Object.is(before[key], after[key]);
+  });
+}

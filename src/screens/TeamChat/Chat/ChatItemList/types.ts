@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { CellRendererProps, ScrollViewProps, StyleProp, ViewStyle } from 'react-native';
 
 /** How the chat view scrolls its list. */
@@ -55,7 +55,7 @@ export interface ChatItemListProps<Row> {
 export interface HeldPosition {
   listProps: {
     maintainVisibleContentPosition?: ScrollViewProps['maintainVisibleContentPosition'];
-    CellRendererComponent?: (props: CellRendererProps<unknown>) => ReactElement;
+    CellRendererComponent?: (props: CellRendererProps<unknown>) => ReactNode;
   };
   /** After every scroll event. */
   onScroll: () => void;

@@ -15,13 +15,7 @@ export interface ChatDividerRow {
 }
 export type ChatRow = ChatItemRow | ChatDividerRow;
 
-// A grouping without the items' current fields: item rows name their item by uid.
-type PlacedRow = { uid: string; compact: boolean } | ChatDividerRow;
-
 const COMPACT_WINDOW_MS = 3 * 60 * 1000;
-// Groupings kept for reuse; the oldest goes first.
-const MEMO_SIZE = 20;
-const memo = new Map<string, PlacedRow[]>();
 // An item keeps its compact copy while it stays the same record, so a page arriving does not
 // hand every compact row a new record to draw again.
 const compactCopies = new WeakMap<ChatItemRecord, ChatItemRow>();
@@ -36,66 +30,84 @@ const compactOf = (item: ChatItemRecord): ChatItemRow => {
 
 const timeOf = (text: string | null | undefined) => (text ? Date.parse(text) : NaN);
 
-// The calendar day in the device's time zone.
-const dayOf = (text: string | null | undefined) => {
-  const date = new Date(timeOf(text));
-  return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-};
+interface ItemTime {
+  time: number;
+  // The calendar day in the device's time zone.
+  day: string;
+}
+// Each item's time, parsed once per record.
+const times = new WeakMap<ChatItemRecord, ItemTime>();
+function timeOfItem(item: ChatItemRecord): ItemTime {
+  let known = times.get(item);
+  if (!known) {
+    const time = timeOf(item.insertedAt);
+    const date = new Date(time);
+    known = { time, day: `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}` };
+    times.set(item, known);
+  }
+  return known;
+}
 
-function group(
-  items: readonly ChatItemRecord[],
+/**
+ * Where one item goes: its row and the divider above it, which depend only on the item, the
+ * item before it (older) and the read position. Kept per item while those stay the same, so a
+ * page of older items groups only itself and the item that was the oldest.
+ */
+interface Placement {
+  older: ChatItemRecord | undefined;
+  readAt: string;
+  newestAtLoad: string;
+  // Newest first: the item's row, then the divider above it, if any.
+  rows: ChatRow[];
+}
+const placements = new WeakMap<ChatItemRecord, Placement>();
+// The divider with the year above the oldest item, one per item.
+const topDividers = new WeakMap<ChatItemRecord, ChatDividerRow>();
+
+function place(
+  item: ChatItemRecord,
+  older: ChatItemRecord | undefined,
   readAt: string,
   newestAtLoad: string,
   getRecorded: () => boolean,
   setRecorded: (recorded: boolean) => void,
-): PlacedRow[] {
+): Placement {
   const readTime = timeOf(readAt);
   const newestTime = timeOf(newestAtLoad);
-  // Placed oldest first; each row goes below the ones placed before it.
-  const placed: PlacedRow[] = [];
-  let previous: ChatItemRecord | null = null;
-  let head: ChatItemRecord | null = null;
-  for (let index = items.length - 1; index >= 0; index -= 1) {
-    const item = items[index];
-    const time = timeOf(item.insertedAt);
-    const newDay = !!head && dayOf(item.insertedAt) !== dayOf(head.insertedAt);
-    const newLine =
-      !!previous &&
-      !Number.isNaN(readTime) &&
-      (Number.isNaN(newestTime) || time <= newestTime) &&
-      timeOf(previous.insertedAt) <= readTime &&
-      readTime < time &&
-      Math.floor(readTime / 1000) !== Math.floor(time / 1000);
-    if (newLine && !getRecorded()) {
-      const meta = { unreadAt: item.insertedAt };
-      void trackEvent('Chat', 'Unread Duration', meta);
-      void trackTindralEvent(TEAMCHAT_EVENTS.chat.unreadDuration, meta);
-      setRecorded(true);
-    }
-    const compact =
-      !!previous &&
-      previous.sender?.uid === item.sender?.uid &&
-      !(time > timeOf(previous.insertedAt) + COMPACT_WINDOW_MS);
+  const { time, day } = timeOfItem(item);
+  const before = older ? timeOfItem(older) : null;
+  const newDay = !!before && day !== before.day;
+  const newLine =
+    !!before &&
+    !Number.isNaN(readTime) &&
+    (Number.isNaN(newestTime) || time <= newestTime) &&
+    before.time <= readTime &&
+    readTime < time &&
+    Math.floor(readTime / 1000) !== Math.floor(time / 1000);
+  if (newLine && !getRecorded()) {
+    const meta = { unreadAt: item.insertedAt };
+    void trackEvent('Chat', 'Unread Duration', meta);
+    void trackTindralEvent(TEAMCHAT_EVENTS.chat.unreadDuration, meta);
+    setRecorded(true);
+  }
+  const compact =
+    !!before &&
+    older?.sender?.uid === item.sender?.uid &&
+    !(time > before.time + COMPACT_WINDOW_MS);
 
-    if (newLine && !newDay) placed.push({ divider: { date: readAt, newline: true } });
-    if (compact && !newDay) {
-      placed.push({ uid: item.uid, compact: true });
-    } else {
-      if (newDay) {
-        placed.push({ divider: { date: item.insertedAt ?? '', newline: newLine, isDate: true } });
-      }
-      placed.push({ uid: item.uid, compact: false });
-      head = item;
+  const rows: ChatRow[] = [];
+  if (compact && !newDay) {
+    rows.push(compactOf(item));
+    if (newLine) rows.push({ divider: { date: readAt, newline: true } });
+  } else {
+    rows.push(item);
+    if (newDay) {
+      rows.push({ divider: { date: item.insertedAt ?? '', newline: newLine, isDate: true } });
+    } else if (newLine) {
+      rows.push({ divider: { date: readAt, newline: true } });
     }
-    previous = item;
   }
-  // Newest first, and the oldest item's date with the year above everything.
-  const rows = placed.reverse();
-  if (rows.length) {
-    const oldest = items[items.length - 1];
-    rows.push({ divider: { date: oldest.insertedAt ?? '', isDate: true, showYear: true } });
-  }
-  return rows;
+  return { older, readAt, newestAtLoad, rows };
 }
 
 /**
@@ -103,8 +115,9 @@ function group(
  * (same sender, at most 3 minutes after the item before), a date divider where the day changes
  * and one with the year above the oldest item, and a "New" divider where the read position
  * falls. Finding that divider sends the "Unread Duration" event once `getRecorded` says it has
- * not been sent. Groupings are reused for the same items, read position and newest-at-load; the
- * rows always carry the items' current fields.
+ * not been sent. An item is placed again only when it, the item before it or the read position
+ * changed: unchanged rows keep their records (dividers included), and rows always carry the
+ * items' current fields.
  */
 export function getChatItems(
   items: readonly ChatItemRecord[],
@@ -113,19 +126,35 @@ export function getChatItems(
   getRecorded: () => boolean,
   setRecorded: (recorded: boolean) => void,
 ): ChatRow[] {
-  const key = `${items.map((item) => item.uid).join(':')}::${readAt ?? ''}::${newestAtLoad ?? ''}`;
-  let placed = memo.get(key);
-  if (placed) {
-    memo.delete(key);
-  } else {
-    placed = group(items, readAt ?? '', newestAtLoad ?? '', getRecorded, setRecorded);
-    if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value as string);
+  const read = readAt ?? '';
+  const newest = newestAtLoad ?? '';
+  const rows: ChatRow[] = [];
+  // Oldest first, as the read position is found.
+  const placed: Placement[] = new Array(items.length);
+  for (let index = items.length - 1; index >= 0; index -= 1) {
+    const item = items[index];
+    const older = items[index + 1];
+    let placement = placements.get(item);
+    if (
+      !placement ||
+      placement.older !== older ||
+      placement.readAt !== read ||
+      placement.newestAtLoad !== newest
+    ) {
+      placement = place(item, older, read, newest, getRecorded, setRecorded);
+      placements.set(item, placement);
+    }
+    placed[index] = placement;
   }
-  memo.set(key, placed);
-  const byUid = new Map(items.map((item) => [item.uid, item]));
-  return placed.map((row) => {
-    if ('divider' in row) return row;
-    const item = byUid.get(row.uid)!;
-    return row.compact ? compactOf(item) : item;
-  });
+  for (const placement of placed) rows.push(...placement.rows);
+  const oldest = items[items.length - 1];
+  if (oldest) {
+    let top = topDividers.get(oldest);
+    if (!top) {
+      top = { divider: { date: oldest.insertedAt ?? '', isDate: true, showYear: true } };
+      topDividers.set(oldest, top);
+    }
+    rows.push(top);
+  }
+  return rows;
 }

@@ -6,7 +6,7 @@ import { handleLink } from '@/app/links';
 import { BodyLinksContext, BodyText, type BodyLinks } from './BodyText';
 import { isLargeEmoji, spaceEmojiBeforeAddresses } from './isLargeEmoji';
 import { parseChatBody, type ChatBodyNode } from './parseChatBody';
-import { bodyOpacity, itemLinkStyle, styles, type StyleFlags } from './styles';
+import { itemLinkStyle, opacityStyles, styles, type StyleFlags } from './styles';
 import { findFirstToken, parseDateTimes, TOKEN_PATTERN } from './tokens';
 
 export type MentionHandler = (uid: string, options: { isMention: true }) => void;
@@ -259,7 +259,14 @@ function Body({
   return (
     <BodyLinksContext.Provider value={links}>
       <View
-        style={[styles.container, { opacity: bodyOpacity({ isSending, isDeleted }) }]}
+        style={[
+          styles.container,
+          isSending
+            ? opacityStyles.sending
+            : isDeleted
+              ? opacityStyles.deleted
+              : opacityStyles.shown,
+        ]}
         testID={testID}
       >
         {parse(nodes, NO_FLAGS, onMentionClick)}

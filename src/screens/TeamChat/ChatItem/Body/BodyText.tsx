@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { LinkedText } from '@/components/LinkedText';
+import { LinkedText, mayHoldLink } from '@/components/LinkedText';
 import { itemBodyStyle, type ItemBodyOptions, type StyleFlags } from './styles';
 
 export interface BodyLinks {
@@ -31,7 +31,8 @@ export function BodyText({
 }: BodyTextProps) {
   const links = useContext(BodyLinksContext);
   const style = itemBodyStyle(flags, options);
-  if (links) {
+  // Most pieces are words that cannot hold an address: they skip the link finder's components.
+  if (links && mayHoldLink(children)) {
     return (
       <LinkedText
         text={children}

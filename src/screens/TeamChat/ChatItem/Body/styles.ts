@@ -26,37 +26,62 @@ function fontOf(flags: StyleFlags): TextStyle {
   return REGULAR;
 }
 
+// One registered style per combination of what a piece's style depends on: a browser then
+// gives the many pieces of a row a class each instead of writing their style inline.
+const bodyStyles = new Map<string, TextStyle>();
+
 /** The style of one piece of body text. */
 export function itemBodyStyle(
   flags: StyleFlags,
   { isEvent, isDeleted, largeEmoji, fullWidth }: ItemBodyOptions = {},
 ): TextStyle {
+  const key = [
+    flags['inline-mono'],
+    flags['blocked-mono'],
+    flags.italic,
+    flags.bold,
+    flags.strikethrough,
+    isEvent,
+    isDeleted,
+    largeEmoji,
+    fullWidth,
+  ]
+    .map((on) => (on ? 1 : 0))
+    .join('');
+  const known = bodyStyles.get(key);
+  if (known) return known;
   const mono = Boolean(flags['inline-mono'] || flags['blocked-mono']);
   let color: string = colors.mineShaft;
   if (isEvent) color = colors.steel;
   else if (flags['inline-mono']) color = colors.poppyRed;
-  return {
-    ...fontOf(flags),
-    fontSize: largeEmoji ? 40 : mono ? 14 : 16,
-    lineHeight: largeEmoji ? 55 : 22,
-    color,
-    textDecorationLine: flags.strikethrough ? 'line-through' : 'none',
-    opacity: isDeleted ? 0.5 : 1,
-    ...(fullWidth ? { width: '100%' } : null),
-  };
+  const { piece } = StyleSheet.create({
+    piece: {
+      ...fontOf(flags),
+      fontSize: largeEmoji ? 40 : mono ? 14 : 16,
+      lineHeight: largeEmoji ? 55 : 22,
+      color,
+      textDecorationLine: flags.strikethrough ? 'line-through' : 'none',
+      opacity: isDeleted ? 0.5 : 1,
+      ...(fullWidth ? { width: '100%' } : null),
+    },
+  });
+  bodyStyles.set(key, piece);
+  return piece;
 }
 
 /** Addresses the body finds in its text. */
 export const itemLinkStyle: TextStyle = { ...DEMI_BOLD, color: colors.cobaltBlue };
 
 /** The opacity of the whole body. */
-export const bodyOpacity = ({
-  isSending,
-  isDeleted,
-}: {
-  isSending?: boolean;
-  isDeleted?: boolean;
-}) => (isSending ? 0.3 : isDeleted ? 0.5 : 1);
+const bodyOpacity = ({ isSending, isDeleted }: { isSending?: boolean; isDeleted?: boolean }) =>
+  isSending ? 0.3 : isDeleted ? 0.5 : 1;
+
+/** The whole body's opacity as a registered style. */
+export const opacityStyles = StyleSheet.create({
+  sending: { opacity: bodyOpacity({ isSending: true }) },
+  deleted: { opacity: bodyOpacity({ isDeleted: true }) },
+  shown: { opacity: bodyOpacity({}) },
+});
 
 const MONO_RADIUS = 2;
 

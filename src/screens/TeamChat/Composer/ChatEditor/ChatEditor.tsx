@@ -107,10 +107,17 @@ export function ChatEditor({
   const send = useCallback((name: string, ...args: CommandArgument[]) => {
     view.current?.injectJavaScript(commandScript(name, args));
   }, []);
+  // Whether the page's editor may hold the focus: it reports each time it takes the focus, so
+  // after a blur of ours it holds none until it reports again. A list dismisses the keyboard on
+  // every scroll event; only the first blur reaches the page.
+  const mayHaveFocus = useRef(true);
 
   const handle = useMemo<ChatEditorHandle>(
     () => ({
-      focus: () => send('focus'),
+      focus: () => {
+        mayHaveFocus.current = true;
+        send('focus');
+      },
       insert: (content, options = {}) => send('insert', content, options),
       delete: (pattern) => send('delete', pattern.source, pattern.flags),
       replaceWithBlot: (text, blot) => send('replaceWithBlot', text, blot),
@@ -123,7 +130,13 @@ export function ChatEditor({
           listeners.current.delete(listener);
         };
       },
-      input: { blur: () => send('blur') },
+      input: {
+        blur: () => {
+          if (!mayHaveFocus.current) return;
+          mayHaveFocus.current = false;
+          send('blur');
+        },
+      },
     }),
     [send],
   );
@@ -158,6 +171,7 @@ export function ChatEditor({
           if (typeof message.value === 'string') props.onChange(message.value);
           break;
         case 'onFocus':
+          mayHaveFocus.current = true;
           props.onFocus?.();
           break;
         case 'onSubmit':

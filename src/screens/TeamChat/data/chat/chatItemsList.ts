@@ -1,4 +1,4 @@
-import type { ChatItemRecord, ChatItemsPageRecord, ChatItemsQueryData } from '@/data/documents';
+import type { ChatItemRecord } from '@/data/documents';
 
 type Item = Pick<ChatItemRecord, 'uid' | 'insertedAt'>;
 
@@ -41,30 +41,3 @@ export function insertChatItem<T extends Item>(update: T, items: readonly T[]): 
 }
 
 export type PageDirection = 'next' | 'previous';
-
-const CURSOR_OF: Record<PageDirection, 'nextCursor' | 'previousCursor'> = {
-  next: 'nextCursor',
-  previous: 'previousCursor',
-};
-
-/**
- * The held page with a fetched one added: the items of both in time order (held items first
- * among equal times), the fetched direction's cursor from the fetched page, the rest as held.
- */
-export function mergeChatItemsPage(
-  previous: ChatItemsQueryData | null | undefined,
-  fetched: ChatItemsQueryData | null | undefined,
-  direction: PageDirection,
-): ChatItemsQueryData {
-  const held = previous?.chatItems;
-  const page = fetched?.chatItems;
-  if (!held) return { ...fetched };
-  if (!page) return { ...previous };
-  const cursor = CURSOR_OF[direction];
-  const merged: ChatItemsPageRecord = {
-    ...held,
-    chatItems: sortNewestFirst([...(held.chatItems ?? []), ...(page.chatItems ?? [])]),
-    [cursor]: page[cursor] ?? null,
-  };
-  return { ...fetched, chatItems: merged };
-}

@@ -1,4 +1,4 @@
-import type { ApolloError } from '@apollo/client';
+import { gql, type ApolloError } from '@apollo/client';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { snackbarActionKey } from '@/app/Snackbar/constants';
@@ -26,12 +26,7 @@ import {
   type SocketClientLike,
   type Wrapper,
 } from '@/data/wrappers';
-import {
-  dedupeChatItems,
-  insertChatItem,
-  mergeChatItemsPage,
-  type PageDirection,
-} from './chatItemsList';
+import { dedupeChatItems, insertChatItem, type PageDirection } from './chatItemsList';
 
 export const CHAT_ITEMS_REFRESH_FAILED = 'Failed to refresh Chat Items.';
 export const DUPLICATE_CHAT_ITEMS = 'Duplicate chat items received';
@@ -129,6 +124,29 @@ interface Reached {
 
 const reachedFor = (focus: string | null): Reached => ({ focus, end: false, start: false });
 
+// Only the held page's cursors: reading the whole list for them costs as much as the list.
+const HELD_CURSORS = gql`
+  query chatItemsCursors($chatUid: ID!, $focus: ID) {
+    chatItems(chatUid: $chatUid, focus: $focus) {
+      nextCursor
+      previousCursor
+    }
+  }
+`;
+
+/** The cached window's cursor towards older (next) or newer (previous) items. */
+function heldCursor(
+  client: DataClient,
+  variables: ChatItemsQueryVariables,
+  direction: PageDirection,
+): string | null {
+  const held = client.apollo.cache.readQuery<ChatItemsQueryData>({
+    query: HELD_CURSORS,
+    variables,
+  })?.chatItems;
+  return (direction === 'next' ? held?.nextCursor : held?.previousCursor) ?? null;
+}
+
 function useChatItems(props: InnerProps): WithChatItemsQueryProps {
   const { chatItemsResult: result, chatItemsCalled, setChatItemsCalled } = props;
   const { data, networkStatus, error, refetch, subscribeToMore, client } = result;
@@ -169,29 +187,39 @@ function useChatItems(props: InnerProps): WithChatItemsQueryProps {
   const fetchPage = useCallback(
     async (direction: PageDirection) => {
       const current = latest.current;
-      const held = current.page;
       const done = direction === 'next' ? current.endReached : current.startReached;
-      if (done || !held?.chatItems || running.current[direction]) return;
-      const setLoading = direction === 'next' ? setLoadingNext : setLoadingPrevious;
-      const cursor = direction === 'next' ? held.nextCursor : held.previousCursor;
+      if (done || !current.page?.chatItems || running.current[direction]) return;
       // The page belongs to the window it was asked for, even if the focus moves meanwhile.
       const windowFocus = current.focus;
       const windowVariables = variablesOf(current.props);
+      // The cursor as cached now: a scroll handled before the last page reached the view would
+      // otherwise ask for that page again.
+      const cursor = heldCursor(client, windowVariables, direction);
+      // That end is held: without a cursor the service would answer the newest page again.
+      if (!cursor) return;
+      const setLoading = direction === 'next' ? setLoadingNext : setLoadingPrevious;
       running.current[direction] = true;
       setLoading(true);
       try {
-        // Fetched apart and merged here: after a failed `fetchMore` the query would stay marked
+        // Fetched apart and written here: after a failed `fetchMore` the query would stay marked
         // as fetching, and take no later answer from the cache.
         const fetched = await client.apollo.query<ChatItemsQueryData>({
           query: chatItemsQuery,
           variables: { ...windowVariables, cursor, focus: null },
           fetchPolicy: 'no-cache',
         });
-        client.apollo.cache.updateQuery<ChatItemsQueryData>(
-          { query: chatItemsQuery, variables: windowVariables },
-          (previous) => mergeChatItemsPage(previous, fetched.data, direction),
-        );
-        if (!fetched.data?.chatItems?.chatItems?.length) {
+        const page = fetched.data?.chatItems;
+        // Written with its cursor, the cache's field policy puts the page beside the held items:
+        // only its own items are written, not the whole list again. A page whose cursor is no
+        // longer held (the list was fetched afresh meanwhile) is dropped.
+        if (page && heldCursor(client, windowVariables, direction) === cursor) {
+          client.apollo.cache.writeQuery<ChatItemsQueryData>({
+            query: chatItemsQuery,
+            variables: { ...windowVariables, cursor },
+            data: { chatItems: page },
+          });
+        }
+        if (!page?.chatItems?.length) {
           const side = direction === 'next' ? 'end' : 'start';
           setReached((state) => ({
             ...(state.focus === windowFocus ? state : reachedFor(windowFocus)),

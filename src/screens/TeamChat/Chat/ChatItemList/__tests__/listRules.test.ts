@@ -1,8 +1,11 @@
+import React from 'react';
+
 import {
   NO_ARRIVALS,
   firstPast,
   heldOffset,
   reachEdges,
+  sameCell,
   type EdgeArrivals,
   type EdgeInput,
 } from '../listRules';
@@ -110,5 +113,39 @@ describe('firstPast', () => {
     [400, 4],
   ])('at offset %p the row at the newest edge is %p', (offset, expected) => {
     expect(firstPast(bottoms.length, (index) => bottoms[index], offset)).toBe(expected);
+  });
+});
+
+describe('sameCell', () => {
+  const Row = (_props: { row: object; selected: boolean }) => null;
+  const row = { uid: 'a' };
+  const inverted = { transform: [{ scaleY: -1 }] };
+  const onLayout = () => undefined;
+  // What the list hands a cell each time it draws: a new focus handler, style array and content.
+  const cell = (changes: Record<string, unknown> = {}, content: Record<string, unknown> = {}) => ({
+    cellKey: 'a',
+    index: 3,
+    item: row,
+    onLayout,
+    onFocusCapture: () => undefined,
+    style: [null, inverted],
+    children: [React.createElement(Row, { row, selected: false, ...content }), undefined],
+    ...changes,
+  });
+
+  it('takes a cell drawn again for the same row at the same place as the same', () => {
+    expect(sameCell(cell(), cell())).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['another row', { item: { uid: 'a' } }, {}],
+    ['another place', { index: 4 }, {}],
+    ['another style', { style: [null, { transform: [{ scaleY: 1 }] }] }, {}],
+    ['another layout handler', { onLayout: () => undefined }, {}],
+    ['content drawn with other properties', {}, { selected: true }],
+    ['content of another component', { children: [React.createElement('View'), undefined] }, {}],
+    ['more content', { children: [React.createElement(Row, { row, selected: false }), 'x'] }, {}],
+  ])('draws a cell again for %s', (_case, changes, content) => {
+    expect(sameCell(cell(), cell(changes, content))).toBe(false);
   });
 });

@@ -188,15 +188,15 @@ describe('getChatItems', () => {
     expect(setRecorded).toHaveBeenCalledWith(true);
   });
 
-  it('keeps a bounded number of groupings: one long unused is made afresh', () => {
+  it('keeps what it grouped with the item records: copies of the items are grouped afresh', () => {
     const items = itemsOf([
       [t('10:00:00'), 'a'],
       [t('10:05:00'), 'b'],
     ]);
     const readAt = t('10:01:00');
     getChatItems(items, readAt, '', () => false, jest.fn());
-    for (let other = 0; other < 20; other += 1) group([[t('10:00:00'), 'a']]);
-    getChatItems(items, readAt, '', () => false, jest.fn());
+    const copies = items.map((entry) => ({ ...entry }));
+    getChatItems(copies, readAt, '', () => false, jest.fn());
     expect(trackEvent).toHaveBeenCalledTimes(2);
   });
 
@@ -237,5 +237,120 @@ describe('getChatItems', () => {
     expect(before[0]).toMatchObject({ uid: items[0].uid, compact: true });
     expect(after[0]).toBe(before[0]);
     expect(after[1]).toBe(before[1]);
+  });
+
+  describe('as older pages arrive', () => {
+    // Seven items, oldest first; the newest four are the first page, the older three come later.
+    const seams: [string, Entry[], string][] = [
+      [
+        'one sender within 3 minutes across the seam',
+        [
+          [t('10:00:00'), 'a'],
+          [t('10:01:00'), 'a'],
+          [t('10:02:00'), 'a'],
+          [t('10:03:00'), 'a'],
+          [t('10:04:00'), 'a'],
+          [t('10:05:00'), 'b'],
+          [t('10:06:00'), 'b'],
+        ],
+        '',
+      ],
+      [
+        'a new day at the seam',
+        [
+          [t('21:00:00', '01'), 'a'],
+          [t('22:00:00', '01'), 'b'],
+          [t('23:59:00', '01'), 'a'],
+          [t('00:00:30', '02'), 'a'],
+          [t('00:01:00', '02'), 'a'],
+          [t('08:00:00', '02'), 'b'],
+          [t('08:00:30', '02'), 'b'],
+        ],
+        '',
+      ],
+      [
+        'the read position at the seam',
+        [
+          [t('10:00:00'), 'a'],
+          [t('10:10:00'), 'b'],
+          [t('10:20:00'), 'a'],
+          [t('10:21:00'), 'a'],
+          [t('10:30:00'), 'b'],
+          [t('10:40:00'), 'a'],
+          [t('10:41:00'), 'a'],
+        ],
+        t('10:20:30'),
+      ],
+      [
+        'the read position opening a day within the first page',
+        [
+          [t('10:00:00', '01'), 'a'],
+          [t('10:01:00', '01'), 'a'],
+          [t('10:02:00', '01'), 'b'],
+          [t('10:03:00', '01'), 'b'],
+          [t('09:00:00', '02'), 'b'],
+          [t('09:01:00', '02'), 'b'],
+          [t('09:02:00', '02'), 'a'],
+        ],
+        t('12:00:00', '01'),
+      ],
+    ];
+    const grouped = (items: ReturnType<typeof itemsOf>, readAt: string) =>
+      getChatItems(items, readAt, '', () => true, jest.fn());
+
+    it.each(seams)('%s: the same rows as grouping all items at once', (_case, entries, readAt) => {
+      const items = itemsOf(entries);
+      grouped(items.slice(0, 4), readAt);
+      grouped(items.slice(0, 6), readAt);
+      const paged = grouped(items, readAt);
+      // Copies share nothing kept from the paged groupings.
+      const whole = grouped(
+        items.map((entry) => ({ ...entry })),
+        readAt,
+      );
+      expect(paged.map(describeRow)).toEqual(whole.map(describeRow));
+      expect(paged).toEqual(whole);
+    });
+
+    it.each(seams)(
+      '%s: a moved read position places the rows as grouping afresh does',
+      (_case, entries) => {
+        const items = itemsOf(entries);
+        grouped(items, '');
+        const moved = t('10:00:45', '01');
+        const fresh = grouped(
+          items.map((entry) => ({ ...entry })),
+          moved,
+        );
+        expect(grouped(items, moved)).toEqual(fresh);
+      },
+    );
+
+    it('hands every row above the seam its record again, dividers included', () => {
+      const items = itemsOf([
+        [t('23:00:00', '01'), 'b'],
+        [t('23:59:00', '01'), 'a'],
+        [t('00:01:00', '02'), 'a'],
+        [t('00:02:00', '02'), 'a'],
+        [t('08:00:00', '02'), 'b'],
+      ]);
+      const readAt = t('00:01:30', '02');
+      const first = grouped(items.slice(0, 4), readAt);
+      const after = grouped(items, readAt);
+      expect(first.map(describeRow)).toEqual([
+        'h4',
+        'c3',
+        `new@${readAt}`,
+        'h2',
+        `date@${t('00:01:00', '02')}`,
+        'h1',
+        `top@${t('23:59:00', '01')}`,
+      ]);
+      // All but the item that was the oldest and the divider with the year keep their records.
+      const kept = first.slice(0, 5);
+      expect(after.slice(0, 5)).toEqual(kept);
+      after.slice(0, 5).forEach((row, index) => expect(row).toBe(kept[index]));
+      expect(after.slice(5).map(describeRow)).toEqual(['h1', 'h0', `top@${t('23:00:00', '01')}`]);
+    });
   });
 });

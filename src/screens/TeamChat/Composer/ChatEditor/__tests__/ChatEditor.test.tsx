@@ -60,6 +60,19 @@ it('hands the commands to the page as arguments, whatever the texts hold', () =>
   ]);
 });
 
+it('blurs the page once until the editor takes the focus again', () => {
+  const { ref } = renderEditor();
+  ref.current!.input.blur();
+  ref.current!.input.blur();
+  expect(takeCommands()).toEqual([['blur']]);
+  post({ messageType: 'onFocus' });
+  ref.current!.input.blur();
+  ref.current!.input.blur();
+  ref.current!.focus();
+  ref.current!.input.blur();
+  expect(takeCommands()).toEqual([['blur'], ['focus'], ['blur']]);
+});
+
 it('reports changes, focus, submit and known mention events, and ignores the rest', () => {
   const { onChange, onMentionEvent, onFocus, onSubmit } = renderEditor();
   post({ messageType: 'onChange', value: 'Hi *there*', height: 20 });

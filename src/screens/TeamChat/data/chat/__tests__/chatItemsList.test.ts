@@ -1,4 +1,4 @@
-import { dedupeChatItems, insertChatItem, mergeChatItemsPage } from '../chatItemsList';
+import { dedupeChatItems, insertChatItem } from '../chatItemsList';
 
 const at = (minute: number) => `2026-12-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 const item = (uid: string, minute: number, body = uid) => ({ uid, insertedAt: at(minute), body });
@@ -37,29 +37,4 @@ describe('dedupeChatItems', () => {
     expect(dropped).toBe(true);
     expect(dedupeChatItems(loaded)).toEqual({ items: loaded, dropped: false });
   });
-});
-
-describe('mergeChatItemsPage', () => {
-  const page = (
-    items: ReturnType<typeof item>[],
-    nextCursor: string | null,
-    previousCursor: string | null,
-  ) => ({
-    chatItems: { __typename: 'ChatItems' as const, chatItems: items, nextCursor, previousCursor },
-  });
-
-  it.each([
-    ['next', { nextCursor: 'n2', previousCursor: 'p1' }],
-    ['previous', { nextCursor: 'n1', previousCursor: 'p2' }],
-  ] as const)(
-    'sorts both pages by time and takes the %s cursor from the fetched page',
-    (direction, cursors) => {
-      const held = page([item('c', 30), item('b', 20)], 'n1', 'p1');
-      const fetched = page([item('d', 40), item('x', 20), item('a', 10)], 'n2', 'p2');
-      const merged = mergeChatItemsPage(held, fetched, direction).chatItems!;
-      // The held item keeps its place before a fetched one of the same time.
-      expect(uids(merged.chatItems!)).toEqual(['d', 'c', 'b', 'x', 'a']);
-      expect(merged).toMatchObject(cursors);
-    },
-  );
 });

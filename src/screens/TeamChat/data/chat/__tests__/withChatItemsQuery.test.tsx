@@ -181,6 +181,53 @@ describe('older pages', () => {
     expect(latest.endReached).toBe(true);
   });
 
+  it('asks for the next older page, not the same one, when asked again before the view has the page', async () => {
+    const pages: Record<string, ReturnType<typeof page>> = {
+      older: page([item('b', 20)], 'older-2'),
+      'older-2': page([item('a', 10)], null),
+    };
+    const chatItems = jest.fn(({ cursor }: Record<string, any>) =>
+      cursor ? pages[cursor] : page([item('c', 30)], 'older'),
+    );
+    const { requests } = await renderItems(chatItems);
+    await waitFor(() => expect(uids()).toEqual(['c']));
+    // The second call runs before the view has drawn the first page.
+    await act(async () => {
+      await latest.fetchNextChatItems();
+      await latest.fetchNextChatItems();
+    });
+    expect(requests().map((variables) => variables.cursor)).toEqual([
+      undefined,
+      'older',
+      'older-2',
+    ]);
+    await waitFor(() => expect(uids()).toEqual(['c', 'b', 'a']));
+    expect(latest.endReached).toBe(true);
+  });
+
+  it('drops an older page that comes after the list was fetched afresh', async () => {
+    const older = deferred<ReturnType<typeof page>>();
+    let newest = page([item('c', 30)], 'older');
+    const chatItems = jest.fn(({ cursor }: Record<string, any>) =>
+      cursor ? older.promise : newest,
+    );
+    await renderItems(chatItems);
+    await waitFor(() => expect(uids()).toEqual(['c']));
+    let paging: Promise<void> | undefined;
+    act(() => {
+      paging = latest.fetchNextChatItems();
+    });
+    newest = page([item('d', 40), item('c', 30)], 'fresh');
+    await act(() => latest.refetchChatItems());
+    await waitFor(() => expect(uids()).toEqual(['d', 'c']));
+    await act(async () => {
+      older.resolve(page([item('b', 20)], 'older-2'));
+      await paging;
+    });
+    expect(uids()).toEqual(['d', 'c']);
+    expect(latest.loadingNextChatItems).toBe(false);
+  });
+
   it('clears the loading flag after a failed page and reports it; the next request goes out', async () => {
     let failures = 1;
     const chatItems = jest.fn(({ cursor }: Record<string, any>) => {
