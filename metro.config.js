@@ -4,13 +4,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The bundles take only the document parts of graphql (see scripts/bundle/graphql.mjs).
-const GRAPHQL_PARTS = path.resolve(__dirname, 'scripts/bundle/graphql.mjs');
+// The bundles take only the document parts of graphql and the parts of Apollo Client the app uses
+// (see scripts/bundle/graphql.mjs and apollo.mjs).
+const PARTS = {
+  graphql: path.resolve(__dirname, 'scripts/bundle/graphql.mjs'),
+  '@apollo/client': path.resolve(__dirname, 'scripts/bundle/apollo.mjs'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_PARTS) {
-    return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
+  const parts = Object.hasOwn(PARTS, moduleName) ? PARTS[moduleName] : undefined;
+  if (parts && context.originModulePath !== parts) {
+    return { type: 'sourceFile', filePath: parts };
   }
   return resolve(context, moduleName, platform);
 };
