@@ -19,7 +19,10 @@ function sourceFiles(dir) {
 /** The value names taken from `pkg` by `import { … }` and `export { … } from` in `code`. */
 function namesFrom(code, pkg) {
   const quoted = pkg.replace(/[/@.]/g, (char) => `\\${char}`);
-  const statement = new RegExp(`(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*'${quoted}'`, 'g');
+  const statement = new RegExp(
+    `(?:import|export)\\s+(type\\s+)?\\{([^}]*)\\}\\s*from\\s*'${quoted}'`,
+    'g',
+  );
   return [...code.matchAll(statement)]
     .filter((match) => !match[1])
     .flatMap((match) => match[2].split(','))
