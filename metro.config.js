@@ -4,11 +4,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The bundles take only the document parts of graphql and the parts of Apollo Client the app uses
-// (see scripts/bundle/graphql.mjs and apollo.mjs).
+// The bundles take only the document parts of graphql and the parts of Apollo Client and uuid the
+// app uses (see scripts/bundle/graphql.mjs, apollo.mjs and uuid.mjs).
 const PARTS = {
   graphql: path.resolve(__dirname, 'scripts/bundle/graphql.mjs'),
   '@apollo/client': path.resolve(__dirname, 'scripts/bundle/apollo.mjs'),
+  uuid: path.resolve(__dirname, 'scripts/bundle/uuid.mjs'),
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

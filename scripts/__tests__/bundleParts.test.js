@@ -52,6 +52,7 @@ const appCode = sourceFiles(path.join(root, 'src')).map((file) => fs.readFileSyn
 describe.each([
   ['@apollo/client', 'scripts/bundle/apollo.mjs'],
   ['graphql', 'scripts/bundle/graphql.mjs'],
+  ['uuid', 'scripts/bundle/uuid.mjs'],
 ])('the part of %s the web bundles take (%s)', (pkg, part) => {
   const exported = exportsOfPart(part);
 
