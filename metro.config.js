@@ -13,7 +13,8 @@ const PARTS = {
 };
 // The stack navigator's card takes React Native as a namespace (for `InteractionManager`), which
 // in a browser would bring in React Native Web's whole index: it gets that one export instead.
-const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+const STACK_INTERACTIONS =
+  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTIONS_PART = path.resolve(__dirname, 'scripts/bundle/stackInteractions.mjs');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
