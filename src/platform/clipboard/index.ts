@@ -1,11 +1,11 @@
 import { lazyModule } from '../lazyModule';
 
-// Copying is rare and always follows a tap: the clipboard module is a chunk of its own, which a
-// screen asks for as it offers a copy (a browser lets a page write the clipboard only within the
-// tap, so the write must not wait for a download then).
+// Copying is rare and always follows a tap: the clipboard module is a chunk of its own, asked for
+// as an action sheet opens (a browser lets a page write the clipboard only within the tap, so the
+// write must not wait for a download then).
 const clipboard = lazyModule(() => import('expo-clipboard'));
 
-/** Starts loading the clipboard module, as a sheet that offers "Copy" opens. */
+/** Starts loading the clipboard module (as an action sheet opens). */
 export function preloadClipboard() {
   clipboard.load().catch(() => undefined); // the copy asks again
 }

@@ -18,7 +18,7 @@ import { unsentMessagesService } from '@/data/unsent';
 import { compose } from '@/data/wrappers';
 import { trackEvent, trackTindralEvent, TEAMCHAT_EVENTS } from '@/lib/analytics';
 import { hoistStatics } from '@/lib/hoc/hoistStatics';
-import { copyText, preloadClipboard } from '@/platform/clipboard';
+import { copyText } from '@/platform/clipboard';
 import { Reactions, type ReactionUsersData } from '../components/Reactions';
 import { ChatAvatar } from '../components/ChatAvatar';
 import { Attachment } from './Attachment';
@@ -156,11 +156,7 @@ function ChatItemView(props: ChatItemViewProps) {
   const profileDisabled = !teamchatUserProfileEnabled && chatType === chatTypes.DIRECT;
   const trayNavigation: TrayNavigation = navigation ?? NO_NAVIGATION;
 
-  // The sheet offers "Copy": the clipboard module is there by the time it is tapped.
-  const openSheet = useCallback(() => {
-    preloadClipboard();
-    setShowActionSheet(true);
-  }, []);
+  const openSheet = useCallback(() => setShowActionSheet(true), []);
   const closeSheet = useCallback(() => setShowActionSheet(false), []);
 
   const senderUidOfProfile = sender?.uid ?? '';

@@ -15,7 +15,7 @@ import { formatCalendarTime } from '@/data/helpers/dates';
 import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
 import type { AttachmentProviderV2Value } from '@/data/uploads';
 import { displayText } from '@/lib/text';
-import { copyText, preloadClipboard } from '@/platform/clipboard';
+import { copyText } from '@/platform/clipboard';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 import {
   Actions,
@@ -135,15 +135,10 @@ export default function Directional(props: DirectionalProps) {
   const hasActions = itemActions.length > 0;
 
   const toggleShowTimestamp = useCallback(() => setShowTimestamp((shown) => !shown), []);
-  // The sheets offer "Copy": the clipboard module is there by the time it is tapped.
-  const triggerTextActionSheet = useCallback(() => {
-    preloadClipboard();
-    setShowTextActionSheet(true);
-  }, []);
+  const triggerTextActionSheet = useCallback(() => setShowTextActionSheet(true), []);
   const closeTextActionSheet = useCallback(() => setShowTextActionSheet(false), []);
   const closeLinkActionSheet = useCallback(() => setShowLinkActionSheet(false), []);
   const handleLinkLongPress = useCallback((url: string) => {
-    preloadClipboard();
     setLinkUrl(url);
     setShowLinkActionSheet(true);
   }, []);

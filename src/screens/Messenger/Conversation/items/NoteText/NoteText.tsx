@@ -1,10 +1,10 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import { ActionSheet, ActionSheetItem, ActionSheetSection } from '@/components/ActionSheet';
 import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
-import { copyText, preloadClipboard } from '@/platform/clipboard';
+import { copyText } from '@/platform/clipboard';
 import {
   EventBody,
   EventBodyText,
@@ -33,10 +33,6 @@ export default function NoteText({
   onCloseActionSheet = () => {},
 }: NoteTextProps) {
   const sheetMounted = useOpenedOnce(showNoteActionSheet);
-  // The sheet offers "Copy": the clipboard module is there by the time it is tapped.
-  useEffect(() => {
-    if (showNoteActionSheet) preloadClipboard();
-  }, [showNoteActionSheet]);
   const copy = (text: string) => {
     void copyText(text);
     onCloseActionSheet();
