@@ -4,13 +4,31 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The bundles take only the document parts of graphql (see scripts/bundle/graphql.mjs).
-const GRAPHQL_PARTS = path.resolve(__dirname, 'scripts/bundle/graphql.mjs');
+// The bundles take only the document parts of graphql and the parts of Apollo Client and uuid the
+// app uses (see scripts/bundle/graphql.mjs, apollo.mjs and uuid.mjs).
+const PARTS = {
+  graphql: path.resolve(__dirname, 'scripts/bundle/graphql.mjs'),
+  '@apollo/client': path.resolve(__dirname, 'scripts/bundle/apollo.mjs'),
+  uuid: path.resolve(__dirname, 'scripts/bundle/uuid.mjs'),
+};
+// The stack navigator's card takes React Native as a namespace (for `InteractionManager`), which
+// in a browser would bring in React Native Web's whole index: it gets that one export instead.
+const STACK_INTERACTIONS =
+  /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
+const STACK_INTERACTIONS_PART = path.resolve(__dirname, 'scripts/bundle/stackInteractions.mjs');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (moduleName === 'graphql' && context.originModulePath !== GRAPHQL_PARTS) {
-    return { type: 'sourceFile', filePath: GRAPHQL_PARTS };
+  const parts = Object.hasOwn(PARTS, moduleName) ? PARTS[moduleName] : undefined;
+  if (parts && context.originModulePath !== parts) {
+    return { type: 'sourceFile', filePath: parts };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName.startsWith('react-native-web')) &&
+    STACK_INTERACTIONS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_PART };
   }
   return resolve(context, moduleName, platform);
 };

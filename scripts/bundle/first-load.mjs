@@ -33,6 +33,26 @@ export const LAZY_PACKAGES = [
   // the link finder of message texts (src/components/LinkedText)
   'react-native-autolink',
   'autolinker',
+  // the socket clients, loaded as they start (src/data/sockets)
+  'phoenix',
+  'graphql-ws',
+  // the upload pipeline's file types (src/data/uploads/load.ts) and the clipboard
+  'mime',
+  'expo-clipboard',
+  // in a browser UUIDs come from Web Crypto (src/platform/crypto)
+  'expo-crypto',
+  // the icon-font families with their font loader (src/components/Icon/glyphs.web.tsx)
+  '@expo/vector-icons',
+  'expo-font',
+  'fontfaceobserver',
+];
+
+// App modules that reach the page through an import() of their own.
+export const LAZY_FILES = [
+  'src/components/Icon/images.ts',
+  'src/components/Icon/glyphIcons.ts',
+  'src/data/constants/languageNames.ts',
+  'src/data/uploads/pipeline.ts',
 ];
 
 // Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
@@ -162,6 +182,7 @@ export function lazyReason(file) {
   const pkg = packageOf(file);
   if (LAZY_PACKAGES.includes(pkg)) return `${pkg} loads lazily`;
   if (REFUSED_FILES.includes(file)) return 'gathers what the app does not use';
+  if (LAZY_FILES.includes(file)) return 'loads through its own import()';
   if (file.startsWith('src/screens/') && !FIRST_LOAD_SCREENS.some((re) => re.test(file))) {
     return 'a screen of another tab or tray';
   }
@@ -303,6 +324,7 @@ export function firstLoad(dist, root = process.cwd()) {
         !chain &&
         !LAZY_PACKAGES.includes(packageOf(found.file)) &&
         !REFUSED_FILES.includes(found.file) &&
+        !LAZY_FILES.includes(found.file) &&
         sharedAllowed(found.file);
       return { ...found, chain, importers: importersOf(found.file), listedOnly };
     });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { preloadClipboard } from '@/platform/clipboard';
 import { impact } from '@/platform/haptics';
 import { colors, DEMI_BOLD, SIZE_M } from '../styles';
 import Tray, { CancelButton, CancelButtonContainer, CancelText } from '../Tray';
@@ -50,8 +51,15 @@ export default class ActionSheetView extends React.Component<ActionSheetViewProp
 
   private seen = new Set<string>();
 
+  // Most sheets offer "Copy": the clipboard module is asked for as a sheet opens, so it is there
+  // by the time the item is tapped (a browser lets a page write the clipboard only within a tap).
+  override componentDidMount() {
+    if (this.props.showActionSheet) preloadClipboard();
+  }
+
   override componentDidUpdate(prevProps: ActionSheetViewProps) {
     if (!prevProps.showActionSheet && this.props.showActionSheet) {
+      preloadClipboard();
       this.props.dismissKeyboard?.();
       impact('medium');
     }

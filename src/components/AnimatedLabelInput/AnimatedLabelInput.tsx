@@ -1,4 +1,4 @@
-import { Ionicons } from '@/components/Icon/glyphIcons';
+import { Ionicons } from '../Icon';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

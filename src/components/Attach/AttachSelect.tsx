@@ -16,7 +16,12 @@ import {
   View,
 } from 'react-native';
 
-import { makeAttachmentFromFile, type AttachmentItem, type PickedFile } from '@/data/uploads';
+import {
+  makeAttachmentFromFile,
+  preloadUploadPipeline,
+  type AttachmentItem,
+  type PickedFile,
+} from '@/data/uploads';
 import { crashReporter } from '@/lib/crashReporter';
 import { showAlert } from '@/platform/alerts';
 import { imagePicker, preloadImagePicker, type MediaPickerResponse } from '@/platform/imagePicker';
@@ -167,8 +172,11 @@ export function AttachSelect({ ref, onSelect = NOTHING, disableVideo = false }: 
     }
   }, [ios, update]);
 
-  // The pickers' code is there before a tile is tapped.
-  useEffect(preloadImagePicker, []);
+  // The pickers' code, and what reads a picked file, are there before a tile is tapped.
+  useEffect(() => {
+    preloadImagePicker();
+    preloadUploadPipeline();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -13,7 +13,7 @@ import {
 
 import { colors } from '../styles';
 import type { IconName } from './iconNames';
-import { images } from './images';
+import { currentIconTable, useIconTable, type IconTable } from './table';
 
 export const ICON_SIZES = Object.freeze({
   s: { width: 20, height: 20 },
@@ -39,8 +39,19 @@ export type IconProps = {
   hitSlop?: Insets;
 };
 
+const imageIn = (images: IconTable | null, name: string): ImageSourcePropType | undefined =>
+  images && Object.prototype.hasOwnProperty.call(images, name)
+    ? images[name as IconName]
+    : undefined;
+
+/** The packaged image of an icon name (undefined for an unknown name, or while they load). */
 export function getImage(name: string): ImageSourcePropType | undefined {
-  return Object.prototype.hasOwnProperty.call(images, name) ? images[name as IconName] : undefined;
+  return imageIn(currentIconTable(), name);
+}
+
+/** The packaged image of an icon name for a component to draw: it draws again once loaded. */
+export function useIconImage(name: string): ImageSourcePropType | undefined {
+  return imageIn(useIconTable(), name);
 }
 
 function sizeStyle(size: IconProps['size']): ImageStyle | undefined {
@@ -68,7 +79,7 @@ function Icon({
 }: IconProps) {
   const label = accessibilityLabel ?? name;
   const pressable = typeof onPress === 'function';
-  const source = getImage(name);
+  const source = imageIn(useIconTable(), name);
 
   const wrapper = (
     <View

@@ -124,6 +124,3 @@ export const images: Record<IconName, ImageSourcePropType> = {
   ordered: require('./images/numberedList.png'),
   strike: require('./images/strikethrough.png'),
 };
-
-/** The reply arrow of outbound previews, a packaged image outside the named icons. */
-export const replyArrowImage: ImageSourcePropType = require('./images/reply-Icon.png');

@@ -1,6 +1,6 @@
-export { default, getImage, ICON_SIZES } from './Icon';
+export { default, getImage, useIconImage, ICON_SIZES } from './Icon';
 export type { IconProps, IconSize } from './Icon';
 export { ICON_NAMES } from './iconNames';
 export type { IconName } from './iconNames';
-export { FontAwesome, Ionicons } from './glyphIcons';
-export { replyArrowImage } from './images';
+export { FontAwesome, Ionicons } from './glyphs';
+export { replyArrowImage } from './replyArrow';

@@ -1,6 +1,7 @@
-import { Socket, type Channel } from 'phoenix';
+import type { Channel, Socket } from 'phoenix';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { lazyModule } from '@/platform/lazyModule';
 import { reportRefusedToken } from '../auth/refusedToken';
 import { reconnectDelay } from './backoff';
 
@@ -14,8 +15,23 @@ export interface PhoenixConnectionOptions {
   reconnectAfterMs?: (tries: number) => number;
 }
 
+type Phoenix = typeof import('phoenix');
+
+// The Phoenix client is not needed to draw the first screen: it loads as the first connection
+// starts, and channels held before it is there are made and joined once it is.
+const phoenix = lazyModule<Phoenix>(() => import('phoenix'));
+
+interface Binding {
+  event: string;
+  callback: (payload: unknown) => void;
+  /** Phoenix's reference of the binding, once it is on the channel. */
+  ref?: number;
+}
+
 interface HeldChannel {
-  channel: Channel;
+  /** Null until the Phoenix client is there. */
+  channel: Channel | null;
+  bindings: Set<Binding>;
   holders: number;
   joining: boolean;
 }
@@ -37,6 +53,10 @@ export class PhoenixConnection {
   private readonly rejoinListeners = new Set<() => void>();
   // After a drop: the topics still to answer their rejoin, and whether any was let in.
   private rejoining: { waiting: Set<string>; joined: boolean } | null = null;
+  // Failed loads of the Phoenix client in a row (a chunk that did not arrive), and the retry.
+  private loadFailures = 0;
+  private loading = false;
+  private retry: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: PhoenixConnectionOptions) {}
 
@@ -46,9 +66,9 @@ export class PhoenixConnection {
   }
 
   /** The underlying socket, made on first use (not connected by this). */
-  get phoenixSocket(): Socket {
+  private socketOf({ Socket: PhoenixSocket }: Phoenix): Socket {
     if (!this.socket) {
-      this.socket = new Socket(this.options.url, {
+      this.socket = new PhoenixSocket(this.options.url, {
         // Always a WebSocket: Phoenix's long-poll fallback is not served to the app.
         transport: this.transport as any,
         reconnectAfterMs: this.options.reconnectAfterMs ?? reconnectDelay,
@@ -57,6 +77,17 @@ export class PhoenixConnection {
       this.socket.onClose(() => this.dropped());
     }
     return this.socket;
+  }
+
+  /** Makes the channel of a held topic and puts its bindings on it, once Phoenix is there. */
+  private channelOf(topic: string, held: HeldChannel, lib: Phoenix | null): Channel | null {
+    if (held.channel || !lib) return held.channel;
+    const channel = this.socketOf(lib).channel(topic, () => ({ token: this.token ?? '' }));
+    held.channel = channel;
+    held.bindings.forEach((binding) => {
+      binding.ref = channel.on(binding.event, binding.callback);
+    });
+    return channel;
   }
 
   /** Topics held now. */
@@ -76,19 +107,24 @@ export class PhoenixConnection {
   }
 
   /** Holds the channel of `topic`, joining it if nobody held it; returns the release. */
-  hold(topic: string): { channel: Channel; release: () => void } {
+  hold(topic: string): { release: () => void } {
+    const { release } = this.holdEntry(topic);
+    return { release };
+  }
+
+  private holdEntry(topic: string): { entry: HeldChannel; release: () => void } {
     let held = this.channels.get(topic);
     if (!held) {
-      const channel = this.phoenixSocket.channel(topic, () => ({ token: this.token ?? '' }));
-      held = { channel, holders: 0, joining: false };
+      held = { channel: null, bindings: new Set(), holders: 0, joining: false };
       this.channels.set(topic, held);
+      this.channelOf(topic, held, phoenix.current());
       this.update();
     }
     held.holders += 1;
     const entry = held;
     let released = false;
     return {
-      channel: entry.channel,
+      entry,
       release: () => {
         if (released) return;
         released = true;
@@ -99,26 +135,31 @@ export class PhoenixConnection {
 
   /** Calls `handler` for each of `events` on `topic` until the returned function is called. */
   listen(topic: string, events: readonly string[], handler: SocketEventHandler): () => void {
-    const { channel, release } = this.hold(topic);
-    const bindings = events.map(
-      (event) =>
-        [
-          event,
-          channel.on(event, (payload: unknown) => {
-            // One screen's failing handler must not keep the event from the others.
-            try {
-              handler(payload, event);
-            } catch (error) {
-              crashReporter.notify(error);
-            }
-          }),
-        ] as const,
-    );
+    const { entry, release } = this.holdEntry(topic);
+    const bindings = events.map((event): Binding => {
+      const binding: Binding = {
+        event,
+        callback: (payload) => {
+          // One screen's failing handler must not keep the event from the others.
+          try {
+            handler(payload, event);
+          } catch (error) {
+            crashReporter.notify(error);
+          }
+        },
+      };
+      entry.bindings.add(binding);
+      if (entry.channel) binding.ref = entry.channel.on(event, binding.callback);
+      return binding;
+    });
     let stopped = false;
     return () => {
       if (stopped) return;
       stopped = true;
-      bindings.forEach(([event, ref]) => channel.off(event, ref));
+      bindings.forEach((binding) => {
+        entry.bindings.delete(binding);
+        if (binding.ref !== undefined) entry.channel?.off(binding.event, binding.ref);
+      });
       release();
     };
   }
@@ -129,7 +170,7 @@ export class PhoenixConnection {
    */
   push(topic: string, event: string, payload: Record<string, unknown>): boolean {
     const held = this.channels.get(topic);
-    if (!held) return false;
+    if (!held?.channel) return false;
     try {
       held.channel.push(event, payload);
       return true;
@@ -154,7 +195,8 @@ export class PhoenixConnection {
   close() {
     this.started = false;
     this.rejoining = null;
-    this.channels.forEach(({ channel }) => channel.leave());
+    this.stopRetry();
+    this.channels.forEach(({ channel }) => channel?.leave());
     this.channels.clear();
     this.socket?.disconnect();
   }
@@ -163,7 +205,7 @@ export class PhoenixConnection {
     entry.holders -= 1;
     if (entry.holders > 0 || this.channels.get(topic) !== entry) return;
     this.channels.delete(topic);
-    entry.channel.leave();
+    entry.channel?.leave();
     this.answered(topic, false);
     this.update();
   }
@@ -194,12 +236,18 @@ export class PhoenixConnection {
     const wanted =
       this.started && !!this.token && this.channels.size > 0 && this.transport !== undefined;
     if (wanted) {
+      const lib = phoenix.current();
+      if (!lib) {
+        this.loadPhoenix();
+        return;
+      }
       // Joins wait for the token: a join made earlier would be queued with an empty one.
       this.channels.forEach((held, topic) => {
-        if (held.joining) return;
+        const channel = this.channelOf(topic, held, lib);
+        if (!channel || held.joining) return;
         held.joining = true;
         // These hear every answer to the join, the rejoins after a drop included.
-        held.channel
+        channel
           .join()
           .receive('ok', () => this.answered(topic, true))
           .receive('error', (response?: { reason?: unknown }) => {
@@ -210,9 +258,38 @@ export class PhoenixConnection {
           })
           .receive('timeout', () => this.answered(topic, false));
       });
-      this.phoenixSocket.connect();
+      this.socketOf(lib).connect();
     } else if (this.socket && this.channels.size === 0) {
       this.socket.disconnect();
     }
+  }
+
+  /** Loads the Phoenix client, then connects if still wanted; a failed load is tried again. */
+  private loadPhoenix() {
+    if (this.loading || this.retry) return;
+    this.loading = true;
+    phoenix.load().then(
+      () => {
+        this.loading = false;
+        this.loadFailures = 0;
+        this.update();
+      },
+      () => {
+        this.loading = false;
+        if (!this.started) return;
+        this.loadFailures += 1;
+        crashReporter.leaveBreadcrumb('Socket: the Phoenix client did not load');
+        const delay = (this.options.reconnectAfterMs ?? reconnectDelay)(this.loadFailures);
+        this.retry = setTimeout(() => {
+          this.retry = null;
+          this.update();
+        }, delay);
+      },
+    );
+  }
+
+  private stopRetry() {
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
   }
 }

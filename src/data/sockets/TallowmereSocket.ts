@@ -7,11 +7,14 @@ import {
   type GraphQLRequest,
   type OperationVariables,
 } from '@apollo/client';
-import { GraphQLWsLink } from '@apollo/client/link/subscriptions';
-import { createClient, type Client } from 'graphql-ws/client';
+import type { Client } from 'graphql-ws/client';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { lazyModule } from '@/platform/lazyModule';
 import { reconnectDelay } from './backoff';
+
+// The graphql-ws client and its Apollo link load with the first subscription, not with the app.
+const graphqlWs = lazyModule(() => import('./graphqlWs'));
 
 export interface TallowmereSocketOptions {
   /** The graphql-ws endpoint, such as "wss://host/graphql". */
@@ -21,6 +24,8 @@ export interface TallowmereSocketOptions {
   webSocketImpl?: unknown;
   reconnectAfterMs?: (tries: number) => number;
 }
+
+type GraphQLWs = typeof import('./graphqlWs');
 
 /** What a screen's subscription hands over: the document, its variables and a context. */
 export interface SubscriptionRequest {
@@ -42,6 +47,8 @@ export interface SubscriptionRequest {
 export class TallowmereSocket {
   private client: Client | null = null;
   private wsLink: ApolloLink | null = null;
+  // Counts the closes: a subscription that waited for the client's code across one ends.
+  private closes = 0;
   private active = 0;
   private lost = false;
   private readonly reconnectHandlers = new Set<() => unknown>();
@@ -67,6 +74,7 @@ export class TallowmereSocket {
     const client = this.client;
     this.client = null;
     this.wsLink = null;
+    this.closes += 1;
     this.reconnectHandlers.clear();
     this.active = 0;
     this.lost = false;
@@ -85,26 +93,50 @@ export class TallowmereSocket {
       if (handler) this.reconnectHandlers.add(handler);
       this.active += 1;
       const request: GraphQLRequest = { query, variables: sent, operationName, context };
-      let link: ApolloLink;
-      try {
-        link = this.ensureLink();
-      } catch (error) {
-        // No WebSocket here (a test without fakes): the subscription fails, nothing throws.
+      const closes = this.closes;
+      let ended = false;
+      let subscription: { unsubscribe(): void } | null = null;
+      const end = () => {
+        if (ended) return;
+        ended = true;
         this.active = Math.max(0, this.active - 1);
         if (handler) this.reconnectHandlers.delete(handler);
+      };
+      const start = (lib: GraphQLWs) => {
+        if (ended) return;
+        // Closed while the client's code loaded (sign-out): nothing is left to listen to.
+        if (this.closes !== closes) {
+          end();
+          observer.complete();
+          return;
+        }
+        let link: ApolloLink;
+        try {
+          link = this.ensureLink(lib);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        subscription = execute(link, request).subscribe(observer);
+      };
+      const fail = (error: unknown) => {
+        // No WebSocket here (a test without fakes), or the client's code did not arrive: the
+        // subscription fails, nothing throws.
+        if (ended) return;
+        end();
         observer.error(error);
-        return undefined;
-      }
-      const subscription = execute(link, request).subscribe(observer);
+      };
+      const loaded = graphqlWs.current();
+      if (loaded) start(loaded);
+      else graphqlWs.load().then(start, fail);
       return () => {
-        this.active = Math.max(0, this.active - 1);
-        if (handler) this.reconnectHandlers.delete(handler);
-        subscription.unsubscribe();
+        end();
+        subscription?.unsubscribe();
       };
     });
   }
 
-  private ensureLink(): ApolloLink {
+  private ensureLink({ createClient, GraphQLWsLink }: GraphQLWs): ApolloLink {
     if (!this.wsLink) {
       const delay = this.options.reconnectAfterMs ?? reconnectDelay;
       const client = createClient({

@@ -6,14 +6,10 @@ import { v4 as uuidv4 } from 'uuid';
 import { createWrapper } from '@/lib/hoc/wrap';
 import { files } from '@/platform/files';
 import type { UploadResponse } from '@/platform/files';
-import { getAttachmentUrls, type UploadClient } from './addresses';
+import type { UploadClient } from './addresses';
 import { MAX_ATTACHMENTS, constants, product as products } from './constants';
-import {
-  httpClient,
-  secureUploadAttachment,
-  uploadAttachmentV2,
-  type UploadHttpClient,
-} from './senders';
+import { httpClient, type UploadHttpClient } from './http';
+import { getAttachmentUrls, secureUploadAttachment, uploadAttachmentV2 } from './load';
 import type { AttachmentItem, ProgressReporter, UploadOptions } from './types';
 
 export interface AttachmentState {

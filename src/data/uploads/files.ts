@@ -4,7 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { crashReporter } from '@/lib/crashReporter';
 import { files } from '@/platform/files';
-import { RESIZE_BOX } from './constants';
+import { RESIZE_BOX, isStillImage } from './constants';
 import type { AttachmentItem } from './types';
 
 /** What the photo library or the camera hands the attachment picker. */
@@ -17,8 +17,8 @@ export interface PickedFile {
   playableDuration?: number;
 }
 
-export const isStillImage = (contentType?: string | null) =>
-  !!contentType && contentType.includes('image') && !contentType.includes('gif');
+/** The usual file extension of a content type ("image/png" → "png"), or null. */
+export const extensionOf = (contentType: string) => mime.getExtension(contentType);
 
 const PHOTO_LIBRARY = 'ph://';
 

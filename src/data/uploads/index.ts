@@ -1,26 +1,25 @@
 export * from './types';
-export { product, constants, MAX_ATTACHMENTS } from './constants';
+export { product, constants, MAX_ATTACHMENTS, isStillImage } from './constants';
 export {
   messengerPresignedUrlQuery,
   shortLinkMutation,
   teamChatPresignedUrlQuery,
 } from './documents';
+export type { PickedFile } from './files';
+export type { UploadClient } from './addresses';
+export { contentDisposition, httpClient, type UploadHttpClient } from './http';
+// The pipeline's steps load it on first call (see ./load).
 export {
-  isStillImage,
+  preloadUploadPipeline,
+  extensionOf,
   makeAttachmentFromFile,
   resizeImage,
   removeFile,
-  type PickedFile,
-} from './files';
-export { getAttachmentUrls, type UploadClient } from './addresses';
-export {
+  getAttachmentUrls,
   uploadAttachmentV2,
   secureUploadAttachment,
   uploadAttachment,
-  contentDisposition,
-  httpClient,
-  type UploadHttpClient,
-} from './senders';
+} from './load';
 export {
   AttachmentProvider,
   AttachmentContext,

@@ -626,3 +626,91 @@ describe('the session', () => {
     subscription.unsubscribe();
   });
 });
+
+describe('before the socket clients have loaded', () => {
+  // Each case gets the socket classes afresh, so the clients' code is not there yet.
+  const freshModules = () => {
+    let modules!: {
+      PhoenixConnection: typeof import('../PhoenixConnection').PhoenixConnection;
+      TallowmereSocket: typeof import('../TallowmereSocket').TallowmereSocket;
+    };
+    jest.isolateModules(() => {
+      modules = {
+        PhoenixConnection: require('../PhoenixConnection').PhoenixConnection,
+        TallowmereSocket: require('../TallowmereSocket').TallowmereSocket,
+      };
+    });
+    return modules;
+  };
+  const chatUpdated = gql`
+    subscription chatUpdated {
+      chatUpdated {
+        uid
+      }
+    }
+  `;
+
+  it('keeps the channels held and listened to meanwhile, then joins them and hands on their events', async () => {
+    const server = createFakeSocketServer();
+    const { PhoenixConnection } = freshModules();
+    const connection = new PhoenixConnection({
+      url: 'ws://oster.test/socket',
+      transport: server.factories.phoenixTransport,
+      reconnectAfterMs: () => 0,
+    });
+    const handler = jest.fn();
+    connection.start();
+    connection.setToken('token-1');
+    const stop = connection.listen('location:7', [MESSAGE_INCOMING], handler);
+    const held = connection.hold('organization:org-1');
+    // Typing events are only worth sending live.
+    expect(connection.push('organization:org-1', CONVERSATION_TYPING_START, {})).toBe(false);
+    try {
+      await joinedSoon(server, 'location:7');
+      await joinedSoon(server, 'organization:org-1');
+      expect(server.phoenix.sockets).toHaveLength(1);
+      expect(server.phoenix.joins.map((join) => join.payload)).toEqual([
+        { token: 'token-1' },
+        { token: 'token-1' },
+      ]);
+      act(() => server.phoenix.broadcast('location:7', MESSAGE_INCOMING, { id: 'm-1' }));
+      expect(handler).toHaveBeenCalledWith({ id: 'm-1' }, MESSAGE_INCOMING);
+    } finally {
+      stop();
+      held.release();
+      connection.close();
+    }
+  });
+
+  it('opens no socket for a session that ended before they arrived', async () => {
+    const server = createFakeSocketServer();
+    const { PhoenixConnection, TallowmereSocket } = freshModules();
+    const connection = new PhoenixConnection({
+      url: 'ws://oster.test/socket',
+      transport: server.factories.phoenixTransport,
+    });
+    const socket = new TallowmereSocket({
+      url: 'ws://tallowmere.test/graphql',
+      getToken: async () => 'token-1',
+      webSocketImpl: server.factories.graphqlWebSocket,
+    });
+    const observer = { next: jest.fn(), error: jest.fn(), complete: jest.fn() };
+    connection.start();
+    connection.setToken('token-1');
+    connection.listen('location:7', [MESSAGE_INCOMING], jest.fn());
+    socket.subscribe({ query: chatUpdated }).subscribe(observer);
+    connection.close();
+    socket.close();
+
+    await waitFor(() => expect(observer.complete).toHaveBeenCalledTimes(1));
+    // Both clients have loaded by now: a new subscription opens its socket, the closed ones none.
+    const later = socket.subscribe({ query: chatUpdated }).subscribe({});
+    await waitFor(() => expect(server.graphql.operations).toHaveLength(1));
+    expect(server.graphql.sockets).toHaveLength(1);
+    expect(server.phoenix.sockets).toHaveLength(0);
+    expect(observer.next).not.toHaveBeenCalled();
+    expect(observer.error).not.toHaveBeenCalled();
+    later.unsubscribe();
+    socket.close();
+  });
+});

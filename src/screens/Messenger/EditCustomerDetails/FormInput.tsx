@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { getImage } from '@/components/Icon';
+import { useIconImage } from '@/components/Icon';
 import { fixedFont } from '@/components/AnimatedLabelInput';
 import { SimpleLockIcon } from '@/components/LockIcon';
 import { colors, DEMI_BOLD, REGULAR, SIZE_S } from '@/components/styles';
@@ -66,17 +66,19 @@ export interface FormInputProps {
 }
 
 function ToggleControl({ type, toggle }: Pick<FormInputProps, 'type' | 'toggle'>) {
+  const email = useIconImage('email');
+  const call = useIconImage('inboundCall');
   switch (type) {
     case 'phone':
       return (
         <TouchableOpacity accessibilityLabel="use email" onPress={() => toggle?.('type', 'email')}>
-          <Image source={getImage('email')} style={styles.toggleImage} />
+          <Image source={email} style={styles.toggleImage} />
         </TouchableOpacity>
       );
     case 'email':
       return (
         <TouchableOpacity accessibilityLabel="use phone" onPress={() => toggle?.('type', 'phone')}>
-          <Image source={getImage('inboundCall')} style={styles.toggleImage} />
+          <Image source={call} style={styles.toggleImage} />
         </TouchableOpacity>
       );
     case 'passwordHidden':

@@ -6,7 +6,7 @@ export type {
 } from './ConversationConsent';
 export { ConversationErrorState } from './Unavailable';
 export type { ConversationErrorStateProps } from './Unavailable';
-export { languageName, languageNames, TranslationToggle } from './Translation';
+export { languageName, TranslationToggle } from './Translation';
 export type { TranslationToggleProps } from './Translation';
 export { ConversationHidden } from './Blocked';
 export type { ConversationHiddenProps } from './Blocked';

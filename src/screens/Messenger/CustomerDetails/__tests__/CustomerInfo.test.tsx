@@ -7,7 +7,10 @@ import { copyText } from '@/platform/clipboard';
 import { renderTray } from '../../__testUtils__/renderTray';
 import { contactCustomer, CustomerInfo, generateContactUrl, type CustomerInfoProps } from '..';
 
-jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/clipboard', () => ({
+  copyText: jest.fn(() => Promise.resolve(true)),
+  preloadClipboard: jest.fn(),
+}));
 
 const FULL = {
   __typename: 'FullContact',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, type ImageSourcePropType } from 'react-native';
 
-import { getImage } from '@/components/Icon';
+import { useIconImage } from '@/components/Icon';
 import { colors } from '@/components/styles';
 
 const noop = () => {};
@@ -12,7 +12,9 @@ export interface EmojiButtonProps {
 }
 
 /** The emoji picture of the add-reaction chip. */
-export function EmojiButton({ image = getImage('smile'), onButtonPress = noop }: EmojiButtonProps) {
+export function EmojiButton({ image: given, onButtonPress = noop }: EmojiButtonProps) {
+  const smile = useIconImage('smile');
+  const image = given === undefined ? smile : given;
   if (!image) return null;
   return (
     <TouchableOpacity

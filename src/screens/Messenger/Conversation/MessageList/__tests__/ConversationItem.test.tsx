@@ -16,6 +16,7 @@ import {
 jest.mock('@/app/links/handleLink', () => ({ handleLink: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/clipboard', () => ({
   copyText: jest.fn(() => Promise.resolve()),
+  preloadClipboard: jest.fn(),
 }));
 // The dispatcher is checked by the view it picks and what it hands on.
 jest.mock('@/screens/Messenger/Conversation/items', () => {

@@ -1,7 +1,5 @@
-import mime from 'mime/lite';
-
 import { unsentMessagesService, type UnsentMessage } from '@/data/unsent';
-import { product, type AttachmentProviderV2Value } from '@/data/uploads';
+import { extensionOf, product, type AttachmentProviderV2Value } from '@/data/uploads';
 import { files } from '@/platform/files';
 import type { SendMessagesVariables } from '@/screens/Messenger/components/Composer/data';
 
@@ -23,10 +21,10 @@ const clientIdsOf = (entry: UnsentMessage) =>
   typeof entry.id === 'string' && entry.id ? { clientIds: [entry.id] } : {};
 
 /** The name the file is uploaded under: its own, else one made from its type (older entries). */
-function fileNameOf(entry: UnsentMessage) {
+async function fileNameOf(entry: UnsentMessage) {
   const own = text(entry.attachmentFilename).trim();
   if (own) return own;
-  const extension = mime.getExtension(text(entry.attachmentContentType)) ?? 'bin';
+  const extension = (await extensionOf(text(entry.attachmentContentType))) ?? 'bin';
   return `attachment.${extension}`;
 }
 
@@ -56,17 +54,17 @@ export async function resendAttachment(entry: UnsentMessage, context: RetryConte
     await putBack({ attachmentMissing: true, uploadFailed: false });
     return;
   }
-  const record = {
-    url: '',
-    attachmentType: entry.attachmentType as string | undefined,
-    localUrl: localUrl || undefined,
-    contentType: entry.attachmentContentType as string | undefined,
-    filename: fileNameOf(entry),
-  };
   const products = context.AttachmentProviderV2?.constants?.product ?? product;
   const uploadProduct = context.channelType === 'secure' ? products.SECURE : products.MESSENGER;
   let uploaded;
   try {
+    const record = {
+      url: '',
+      attachmentType: entry.attachmentType as string | undefined,
+      localUrl: localUrl || undefined,
+      contentType: entry.attachmentContentType as string | undefined,
+      filename: await fileNameOf(entry),
+    };
     const result = await context.AttachmentProviderV2!.uploadAttachments({
       attachments: [record],
       options: {

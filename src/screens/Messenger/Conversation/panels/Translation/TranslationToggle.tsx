@@ -4,7 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import Icon from '@/components/Icon';
 import { onThumbColor, REGULAR, SIZE_S } from '@/components/styles';
 import { legacyColors } from '@/components/styles/legacyColors';
-import languageNames from '@/data/constants/languageNames';
+import { useLanguageNames } from '@/data/constants/languages';
 
 export interface TranslationToggleProps {
   conversationLanguage: string;
@@ -13,11 +13,7 @@ export interface TranslationToggleProps {
   translationDisabled?: boolean;
 }
 
-const hasOwn = (code: string) => Object.prototype.hasOwnProperty.call(languageNames, code);
-
-/** The English name of a language code; empty for a code the table does not hold. */
-export const languageName = (code?: string | null) =>
-  code && hasOwn(code) ? languageNames[code].name : '';
+export { languageName } from '@/data/constants/languages';
 
 /** Names the two languages of a translated conversation, with the switch that turns it off. */
 function TranslationToggleView({
@@ -26,6 +22,7 @@ function TranslationToggleView({
   toggleTranslation,
   translationDisabled = false,
 }: TranslationToggleProps) {
+  const languageName = useLanguageNames();
   return (
     <View style={styles.Container} testID="translation toggle">
       <Icon name="globe" color={legacyColors.steel} />

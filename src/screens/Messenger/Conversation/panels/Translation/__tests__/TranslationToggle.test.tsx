@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { messageListItems } from '@/screens/Messenger/Conversation/helpers';
-import { languageName, languageNames, TranslationToggle } from '../index';
+import languageNames from '@/data/constants/languageNames';
+import { loadLanguageNames } from '@/data/constants/languages';
+import { languageName, TranslationToggle } from '../index';
 
 const items = [
   { id: '1', body: 'Hola', translatedBody: 'Hello' },
@@ -29,6 +31,10 @@ function Harness({ conversationLanguage = 'es', currentUserLanguage = 'en' }) {
 }
 
 const message = () => screen.getByText(/^Translating from/);
+
+// The names are there by the time a conversation shows (see the data module's own test for
+// the wait before that).
+beforeAll(() => loadLanguageNames());
 
 describe('translation toggle', () => {
   it('names both languages, starts on, and flips the bodies', () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import KitButton from '@/components/KitButton';
 import { colors, REGULAR, SIZE_XS } from '@/components/styles';
-import languageNames from '@/data/constants/languageNames';
+import { useLanguageNames } from '@/data/constants/languages';
 
 import { useTranslationMutation } from './useTranslationMutation';
 
@@ -23,11 +23,7 @@ export interface TranslationBarProps {
 
 const NO_NAVIGATION: Navigation = { navigate: () => undefined };
 
-/** The English name of a language code, or "" for a code the table does not know. */
-export function languageName(code: string | null | undefined): string {
-  if (!code || !Object.prototype.hasOwnProperty.call(languageNames, code)) return '';
-  return languageNames[code].name;
-}
+export { languageName } from '@/data/constants/languages';
 
 /**
  * One line above the composer on what happens to the text in a conversation held in another
@@ -42,6 +38,7 @@ function TranslationBarView({
   translatedLanguage = '',
   userPreferredLanguage = '',
 }: TranslationBarProps) {
+  const languageName = useLanguageNames();
   const target = translatedLanguage ?? '';
   const source = userPreferredLanguage ?? '';
   if (!messengerTranslationsEnabled) return null;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { loadLanguageNames } from '@/data/constants/languages';
 import { crashReporter } from '@/lib/crashReporter';
 import TranslationPreview from '@/screens/Messenger/TranslationPreview';
 import { graphQLError, type Responder } from '@/test-utils/mockLink';
@@ -17,6 +18,9 @@ const on: TranslationBarProps = {
   translatedLanguage: 'es',
   userPreferredLanguage: 'en',
 };
+
+// The names are there by the time a conversation shows.
+beforeAll(() => loadLanguageNames());
 
 async function renderBar(props: TranslationBarProps, translation?: Responder) {
   const navigate = jest.fn();
