@@ -12,6 +12,13 @@ jest.mock('../glyphs', () => jest.requireActual('../glyphs.web'));
 type Source = { testUri?: string };
 
 describe('icons in a browser', () => {
+  // The families and the table are large modules: read them once up front, so the waits below
+  // time the app's loading and not the test runner's first read of them on a busy machine.
+  beforeAll(() => {
+    jest.requireActual('../glyphIcons');
+    jest.requireActual('../images');
+  });
+
   it('draws an icon as a box of its size until the images are there, then its image', async () => {
     expect(getImage('chevron')).toBeUndefined();
     render(<Icon name="chevron" size="s" color="#123456" />);
