@@ -13,6 +13,7 @@ import { onEscapeKey } from '@/platform/escapeKey';
 import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
+import { afterFirstRows } from '@/lib/startup/afterFirstRows';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
@@ -68,9 +69,11 @@ export function AuthenticatedExperienceView({
   // else beside this query), not after the tabs have drawn: started once, while first drawing.
   useState(() => void prefetchInbox(client));
 
+  // In a browser the gesture code is a chunk of its own: it loads once the inbox's first rows
+  // have drawn (they draw without their swipes until it is there).
+  useEffect(() => afterFirstRows(() => void loadGestures().catch(() => undefined)), []);
+
   useEffect(() => {
-    // In a browser the gesture code is a chunk of its own: it loads while the inbox gets ready.
-    loadGestures().catch(() => undefined);
     Push.registerForPushNotifications();
     Push.setSubscription(true);
     crashReporter.leaveBreadcrumb('Authenticated Experience');

@@ -35,6 +35,7 @@ import {
 import {
   useEscapeClosesSearch,
   useLatest,
+  useMarkFirstRows,
   useRefetchOnReturn,
   useSearchBar,
   useSnackbarLift,
@@ -359,6 +360,7 @@ export function ConversationsListView(props: ConversationsListScreenProps) {
   const floatingButtonOffset = useSnackbarLift(props.snackbarShowing);
   const statusChange = useStatusChangeRegistry();
   useRefetchOnReturn(navigation, conversationsData?.refetch);
+  useMarkFirstRows(conversationsData);
   useSelectionFollowsPage(conversationsData);
   useListHeader(props, headerTitle(props, currentUser), search.toggleSearch);
 
