@@ -1,5 +1,4 @@
-import type { ApolloClient, DocumentNode } from '@apollo/client';
-import type { FieldNode, OperationDefinitionNode } from 'graphql';
+import type { ApolloClient } from '@apollo/client';
 
 import { CURRENT_LOCATION_QUERY, type LocationRecord } from '@/data/documents';
 import { sessionSettings } from '@/data/session';
@@ -44,33 +43,12 @@ function pageVariables(
 function readCached<T>(
   client: ApolloClient<any>,
   query: Parameters<typeof client.readQuery>[0]['query'],
-  variables?: object,
 ) {
   try {
-    return client.readQuery<T>({ query, variables: variables as Record<string, unknown> });
+    return client.readQuery<T>({ query });
   } catch {
     return null;
   }
-}
-
-let probe: DocumentNode | undefined;
-
-/** The page query with only the page's number asked for: whether a page is cached, cheaply. */
-function pageProbe(): DocumentNode {
-  if (probe) return probe;
-  const [operation] = conversationsQuery.definitions as OperationDefinitionNode[];
-  const [page] = operation.selectionSet.selections as FieldNode[];
-  const number = page.selectionSet!.selections.filter(
-    (selection) => (selection as FieldNode).name.value === 'pageNumber',
-  );
-  const onlyNumber = { ...page, selectionSet: { ...page.selectionSet!, selections: number } };
-  probe = {
-    ...conversationsQuery,
-    definitions: [
-      { ...operation, selectionSet: { ...operation.selectionSet, selections: [onlyNumber] } },
-    ],
-  };
-  return probe;
 }
 
 /**
@@ -84,14 +62,9 @@ async function sendPage(
   location: Location,
 ) {
   const variables = pageVariables(client, filterData, location);
-  // A page the saved cache holds is the inbox's to read: reading all of it here first (a long
-  // list, read for the first time since the restore) cost as much again.
-  const cached = readCached<{ conversations?: unknown }>(client, pageProbe(), variables);
-  const sent = cached?.conversations
-    ? undefined
-    : client.query({ query: conversationsQuery, variables }).catch(() => {
-        // The inbox's own query asks again and reports a failure.
-      });
+  const sent = client.query({ query: conversationsQuery, variables }).catch(() => {
+    // The inbox's own query asks again and reports a failure.
+  });
   await Promise.resolve();
   writeStartingAssignedFilter(client, filterData);
   await sent;

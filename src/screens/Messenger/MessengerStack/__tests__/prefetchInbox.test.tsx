@@ -1,4 +1,3 @@
-import { getOperationName } from '@apollo/client/utilities';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -89,26 +88,6 @@ describe('prefetchInbox', () => {
     expect(operations.slice(before).map((op) => op.operationName)).toEqual(['conversationsQuery']);
     expect(sent()[1].variables).toMatchObject({ filter: 'closed' });
     await done;
-  });
-
-  it('leaves a page the saved cache holds to the inbox, asking for nothing', async () => {
-    const { link, operations } = createMockLink({
-      ...INBOX_MOCKS,
-      conversationsQuery: () => page(1, 1, [1, 2]),
-    });
-    const client = await createTestClient(link);
-    seedSession(client, { filters: { filter: 'open' } });
-    await prefetchInbox(client.apollo);
-    const sent = () => operations.filter((op) => op.operationName === 'conversationsQuery');
-    expect(sent()).toHaveLength(1);
-
-    // Nor is the cached page read here: the inbox reads it as it draws.
-    const query = jest.spyOn(client.apollo, 'query');
-    await prefetchInbox(client.apollo);
-    expect(sent()).toHaveLength(1);
-    expect(query.mock.calls.map(([options]) => getOperationName(options.query))).not.toContain(
-      'conversationsQuery',
-    );
   });
 
   it.each<[string, string, Record<string, boolean>, string]>([
