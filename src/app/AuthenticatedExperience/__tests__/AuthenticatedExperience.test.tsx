@@ -74,6 +74,16 @@ interface Fixture {
   fails?: boolean;
 }
 
+function renderRoot(client: Awaited<ReturnType<typeof createTestClient>>) {
+  render(
+    <ApolloProvider client={client.apollo}>
+      <SafeAreaProvider>
+        <SignedInRoot />
+      </SafeAreaProvider>
+    </ApolloProvider>,
+  );
+}
+
 async function renderSignedIn(fixture: Fixture = {}) {
   const { link, operations } = createMockLink({
     [UNNAMED]: () =>
@@ -108,13 +118,7 @@ async function renderSignedIn(fixture: Fixture = {}) {
     }),
   });
   const client = await createTestClient(link);
-  render(
-    <ApolloProvider client={client.apollo}>
-      <SafeAreaProvider>
-        <SignedInRoot />
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
+  renderRoot(client);
   await screen.findByTestId('customers tab');
   return { client, operations };
 }
@@ -453,13 +457,7 @@ describe("the inbox's first page", () => {
       conversationsQuery: answerPage,
     });
     const client = await createTestClient(link);
-    render(
-      <ApolloProvider client={client.apollo}>
-        <SafeAreaProvider>
-          <SignedInRoot />
-        </SafeAreaProvider>
-      </ApolloProvider>,
-    );
+    renderRoot(client);
     await waitFor(() =>
       expect(operations.map((op) => op.operationName)).toContain('conversationsQuery'),
     );
