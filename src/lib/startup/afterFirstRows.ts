@@ -27,14 +27,11 @@ export function markFirstRowsDrawn(): void {
 }
 
 /**
- * Runs `job` once the first rows have drawn, or after `fallbackMs` when they never do, so work
- * the first screen does not need (chunks of later gestures, registrations) stays off its path.
- * The answer cancels a job that has not run yet.
+ * Runs `job` once the first rows have drawn, or after FIRST_ROWS_FALLBACK_MS when they never do,
+ * so work the first screen does not need (chunks it does not draw with) stays off its path. The
+ * answer cancels a job that has not run yet.
  */
-export function afterFirstRows(
-  job: () => void,
-  fallbackMs: number = FIRST_ROWS_FALLBACK_MS,
-): () => void {
+export function afterFirstRows(job: () => void): () => void {
   let done = false;
   const once = () => {
     if (done) return;
@@ -43,7 +40,7 @@ export function afterFirstRows(
     waiting.delete(once);
     run(job);
   };
-  const timer = setTimeout(once, drawn ? 0 : fallbackMs);
+  const timer = setTimeout(once, drawn ? 0 : FIRST_ROWS_FALLBACK_MS);
   if (!drawn) waiting.add(once);
   return () => {
     done = true;
