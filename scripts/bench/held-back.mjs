@@ -2,6 +2,8 @@
 // Signed-in reload with a saved cache and /graphql held back (never answered): first row of the
 // project (rows from the cache) beside the stock page, interleaved; and the page-hide save.
 //   node scripts/bench/held-back.mjs [--n 2000] [--runs 5] [--throttle 1] [--pages 80]   (run from the app root)
+//     [--profile cpu.json]: one more reload of the project after the runs, with a CPU profile
+//     (an unminified export, `--no-minify` with DEMO_DIST, names its functions; profile-tasks.mjs)
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_FIRST_LOCATION_OPEN=N. The stock page's median is printed beside the project's, and the
 // run is marked loaded when it is over 1.5× its quiet figure (../shared/bench/README.md).
@@ -16,6 +18,7 @@ import {
   startDemo,
   startStockPage,
   STOCK_ROW as BASE_ROW,
+  startRecording,
   stopAll,
   VIEWPORT,
 } from './common.mjs';
@@ -26,6 +29,7 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     throttle: { type: 'string', default: '1' },
     pages: { type: 'string', default: '0' },
+    profile: { type: 'string' },
   },
 });
 const N = Number(values.n);
@@ -132,23 +136,23 @@ const save = {};
 }
 console.error('save on page hide:', JSON.stringify(save));
 
-async function run(app) {
+async function run(app, profile = undefined) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     storageState: app === 'project' ? state : undefined,
   });
   const page = await context.newPage();
   try {
-    if (THROTTLE > 1)
-      await (
-        await context.newCDPSession(page)
-      ).send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const cdp = await context.newCDPSession(page);
+    if (THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     // Held back: never answered while the page is measured.
     await page.route('**/graphql', () => {});
     const selector = app === 'project' ? ROW : BASE_ROW;
     await page.addInitScript(probe, selector);
+    const stop = await startRecording(browser, page, cdp, { profile });
     await page.goto(app === 'project' ? `${demoUrl}/conversations` : `${baseUrl}/?n=${N}`);
     await page.waitForFunction(() => window.__firstRow !== null, null, { timeout: 30000 });
+    await stop();
     return {
       ok: true,
       firstRowMs: await page.evaluate(() => window.__firstRow),
@@ -170,6 +174,10 @@ try {
         `${app} run ${i + 1}: first row ${r.firstRowMs?.toFixed(0) ?? r.error} ${r.marks ?? ''}`,
       );
     }
+  }
+  if (values.profile) {
+    const r = await run('project', values.profile);
+    console.error(`recorded: first row ${r.firstRowMs?.toFixed(0) ?? r.error} ${r.marks ?? ''}`);
   }
 } finally {
   await browser.close();

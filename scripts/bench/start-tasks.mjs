@@ -4,7 +4,10 @@
 // page's first row, interleaved run by run. With --dist A,B the demo service serves each export
 // in turn (interleaved pairs of two builds).
 //   node scripts/bench/start-tasks.mjs [--n 2000] [--runs 5] [--throttle 4] [--dist dist]
+//     [--profile cpu.json] [--trace trace.json]
 //   (run from the app root after `npm run build:web`)
+// --profile and --trace record one more reload of the first export after the runs: a CPU profile
+// (an unminified export, `--no-minify`, names its functions) and a Chrome trace for trace-tasks.mjs.
 // Servers on free loopback ports; the run is marked loaded when the stock page is over 1.5× its
 // quiet figure (../shared/bench/README.md).
 import { parseArgs } from 'node:util';
@@ -19,6 +22,7 @@ import {
   probe,
   signedInState,
   startDemo,
+  startRecording,
   startStockPage,
   STOCK_ROW,
   stopAll,
@@ -30,6 +34,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '5' },
     throttle: { type: 'string', default: '4' },
     dist: { type: 'string', default: 'dist' },
+    profile: { type: 'string' },
+    trace: { type: 'string' },
   },
 });
 const N = Number(values.n);
@@ -45,16 +51,18 @@ for (const dist of dists)
   });
 const browser = await launchBrowser();
 
-async function run(target, state) {
-  const { context, page } = await newPage(browser, THROTTLE, state);
+async function run(target, state, recording = {}) {
+  const { context, page, cdp } = await newPage(browser, THROTTLE, state);
   try {
     const selector = target ? INBOX_ROW : STOCK_ROW;
     await page.addInitScript(probe, { selector, text: null });
+    const stop = await startRecording(browser, page, cdp, recording);
     await page.goto(target ? `${target.url}/conversations` : `${stockUrl}/?n=${N}`);
     await page.waitForFunction(() => window.__probe.firstRowMs !== null, null, {
       timeout: 60000,
       polling: 50,
     });
+    await stop();
     return {
       ok: true,
       ...(await page.evaluate(() => {
@@ -87,6 +95,10 @@ try {
       out.push({ name, ...r });
       console.error(`${name} run ${i + 1}: ${JSON.stringify(r)}`);
     }
+  }
+  if (values.profile || values.trace) {
+    const r = await run(demos[0], states[0], { profile: values.profile, trace: values.trace });
+    console.error(`recorded ${demos[0].dist}: ${JSON.stringify(r)}`);
   }
 } finally {
   await browser.close();

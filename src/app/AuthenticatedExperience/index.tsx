@@ -13,6 +13,7 @@ import { onEscapeKey } from '@/platform/escapeKey';
 import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
 import { crashReporter } from '@/lib/crashReporter';
+import { afterFirstRows } from '@/lib/startup/afterFirstRows';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
@@ -33,6 +34,9 @@ export { AUTHENTICATED_EXPERIENCE_QUERY } from './query';
 export { EXCLUDE_FROM_INTERCOM, handOffIdentity } from './identity';
 
 type Navigation = NavigationContainerRef<ParamListBase>;
+
+/** How long the navigator waits at most for the inbox's first page before drawing without it. */
+export const PAGE_WAIT_MS = 1000;
 
 export function tabFlagsOf(data: AuthenticatedExperienceData | undefined): TabFlags {
   return {
@@ -66,11 +70,26 @@ export function AuthenticatedExperienceView({
 
   // The inbox's first page goes out before the navigator first draws (from a saved cache at once,
   // else beside this query), not after the tabs have drawn: started once, while first drawing.
-  useState(() => void prefetchInbox(client));
+  // A root that waits for the server also waits for that page (at most PAGE_WAIT_MS), so the
+  // inbox draws with its rows in the same pass as the tabs instead of a loader first and the rows
+  // in a second pass. A root drawn from the saved cache finds a saved page there and never waits.
+  const [waitsForPage] = useState(() => loading && !data);
+  const [pageSettled, setPageSettled] = useState(false);
+  useState(() => {
+    const sent = prefetchInbox(client);
+    if (waitsForPage) void sent.finally(() => setPageSettled(true));
+  });
+  useEffect(() => {
+    if (!waitsForPage) return undefined;
+    const timer = setTimeout(() => setPageSettled(true), PAGE_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [waitsForPage]);
+
+  // In a browser the gesture code is a chunk of its own: it loads once the inbox's first rows
+  // have drawn (they draw without their swipes until it is there).
+  useEffect(() => afterFirstRows(() => void loadGestures().catch(() => undefined)), []);
 
   useEffect(() => {
-    // In a browser the gesture code is a chunk of its own: it loads while the inbox gets ready.
-    loadGestures().catch(() => undefined);
     Push.registerForPushNotifications();
     Push.setSubscription(true);
     crashReporter.leaveBreadcrumb('Authenticated Experience');
@@ -127,7 +146,7 @@ export function AuthenticatedExperienceView({
 
   // A restored cache answers at once while the server is still asked ("cache-and-network"
   // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
-  if (loading && !data) {
+  if ((loading && !data) || (waitsForPage && !pageSettled)) {
     return (
       <GestureRoot style={styles.root} testID="authenticated experience">
         <SplashScreen />

@@ -6,6 +6,7 @@ import SignedOutRoot from '@/screens/Auth/UnauthenticatedExperience';
 import { useMaintenanceMode } from '@/data/apiStatus';
 import { browserAddress } from '@/platform/browserAddress';
 import AuthenticatedExperience from '../AuthenticatedExperience';
+import { warmUpLinking } from '../navigation/linking';
 import { SplashScreen } from '../SplashScreen';
 
 /** Where the signed-out root lives in a browser's address bar. */
@@ -20,6 +21,7 @@ export function Navigator() {
   const { isMaintenanceModeEnabled } = useMaintenanceMode();
   const { token, isRead } = useAuth();
   useEndSessionWhenRefused();
+  useEffect(() => warmUpLinking(), []);
 
   // After signing out the browser's address goes back to the sign-in path; a cold start keeps
   // its address, so a link opened while signed out still opens once the user has signed in.

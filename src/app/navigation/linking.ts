@@ -311,3 +311,28 @@ export function createDeepLinkConfig({ web }: { web: boolean }): LinkingOptions<
 export const deepLinkConfig = createDeepLinkConfig({ web: Platform.OS === 'web' });
 
 export default deepLinkConfig;
+
+type IdleDeadline = { timeRemaining: () => number };
+type IdleScope = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number };
+
+// An idle period this long (of the browser's 50 ms at most) has nothing else waiting on it.
+const WARM_UP_IDLE_MS = 45;
+
+/**
+ * The first address match compares route names with `localeCompare`, and its first call sets up
+ * the string collator: tens of milliseconds on a slow phone, inside the navigator's first draw.
+ * This sets it up in a moment the page is idle before that (while the start waits for the
+ * server), and never where the page has no idle time to give.
+ */
+export function warmUpLinking(scope: IdleScope = globalThis as IdleScope): void {
+  const whenIdle = scope.requestIdleCallback;
+  if (typeof whenIdle !== 'function') return;
+  const attempt = (deadline: IdleDeadline) => {
+    if (deadline.timeRemaining() < WARM_UP_IDLE_MS) {
+      whenIdle.call(scope, attempt);
+      return;
+    }
+    'a'.localeCompare('b');
+  };
+  whenIdle.call(scope, attempt);
+}

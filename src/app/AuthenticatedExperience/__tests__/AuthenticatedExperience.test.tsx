@@ -13,7 +13,9 @@ import * as initModule from '@/app/init';
 import { expectConsole } from '@/test-utils/console';
 import { settle } from '@/test-utils/settle';
 import { navigate, navigateByName } from '@/app/navigation/navigationService';
-import SignedInRoot from '..';
+import SignedInRoot, { PAGE_WAIT_MS } from '..';
+import { deferred } from '@/test-utils/deferred';
+import { page } from '@/screens/Messenger/__testUtils__/fixtures';
 import { makeLocation } from '@/test-utils/fixtures';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
@@ -72,6 +74,16 @@ interface Fixture {
   fails?: boolean;
 }
 
+function renderRoot(client: Awaited<ReturnType<typeof createTestClient>>) {
+  render(
+    <ApolloProvider client={client.apollo}>
+      <SafeAreaProvider>
+        <SignedInRoot />
+      </SafeAreaProvider>
+    </ApolloProvider>,
+  );
+}
+
 async function renderSignedIn(fixture: Fixture = {}) {
   const { link, operations } = createMockLink({
     [UNNAMED]: () =>
@@ -106,13 +118,7 @@ async function renderSignedIn(fixture: Fixture = {}) {
     }),
   });
   const client = await createTestClient(link);
-  render(
-    <ApolloProvider client={client.apollo}>
-      <SafeAreaProvider>
-        <SignedInRoot />
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
+  renderRoot(client);
   await screen.findByTestId('customers tab');
   return { client, operations };
 }
@@ -423,5 +429,63 @@ describe('AuthenticatedExperience terms', () => {
     // The watching query hears of the write on the next tick.
     await settle();
     expect(screen.queryByTestId('terms modal')).toBeNull();
+  });
+});
+
+describe("the inbox's first page", () => {
+  // A location with conversations: the page goes out as soon as the location and the filter
+  // permissions are known.
+  async function renderWaitingForPage(answerPage: () => Promise<Record<string, unknown>>) {
+    const location = { ...LOCATION, messengerEnabledAt: '2023-03-01T09:00:00Z' };
+    const { link, operations } = createMockLink({
+      [UNNAMED]: () => ({
+        currentUser: user(),
+        organizationFeatureFlags: {
+          __typename: 'OrganizationFeatureFlags',
+          teamchatProductEnabled: null,
+        },
+        osterAuthorization: {
+          __typename: 'OsterAuthorization',
+          canViewLeaderboard: null,
+          canViewTeamchatTab: null,
+          canFilterConversationsByCurrentUser: null,
+          canFilterConversationsByOthers: null,
+          canFilterConversationsByUnassigned: null,
+        },
+      }),
+      locationsSearch: () => ({ location, locationsSearch: [location] }),
+      conversationsQuery: answerPage,
+    });
+    const client = await createTestClient(link);
+    renderRoot(client);
+    await waitFor(() =>
+      expect(operations.map((op) => op.operationName)).toContain('conversationsQuery'),
+    );
+    await settle();
+  }
+
+  it('keeps the splash after the root has answered until the page lands, then draws the tabs', async () => {
+    const held = deferred<Record<string, unknown>>();
+    await renderWaitingForPage(() => held.promise);
+    expect(screen.getByTestId('splash screen')).toBeTruthy();
+    expect(screen.queryByTestId('customers tab')).toBeNull();
+
+    await act(async () => held.resolve(page(1, 1, [1, 2])));
+    expect(await screen.findByTestId('customers tab')).toBeTruthy();
+  });
+
+  it('draws the tabs at once when the page fails', async () => {
+    await renderWaitingForPage(() => Promise.reject(new Error('offline')));
+    expect(await screen.findByTestId('customers tab')).toBeTruthy();
+  });
+
+  it('waits no longer than its bound for a page that never lands', async () => {
+    await renderWaitingForPage(() => new Promise<never>(() => {}));
+    expect(screen.queryByTestId('customers tab')).toBeNull();
+    // The bound counts from the root's first draw.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(PAGE_WAIT_MS);
+    });
+    expect(await screen.findByTestId('customers tab')).toBeTruthy();
   });
 });

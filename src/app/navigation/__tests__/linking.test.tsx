@@ -8,7 +8,13 @@ import { Linking } from 'react-native';
 
 import { loadBeforeTests } from '@/test-utils/loadBeforeTests';
 import { renderRootStack } from '@/test-utils/renderRootStack';
-import { createDeepLinkConfig, deepLinkConfig, DEEP_LINK_PREFIXES, isAppLink } from '../linking';
+import {
+  createDeepLinkConfig,
+  deepLinkConfig,
+  DEEP_LINK_PREFIXES,
+  isAppLink,
+  warmUpLinking,
+} from '../linking';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
 jest.mock('@/screens/Messenger/MessengerStack', () =>
@@ -444,5 +450,34 @@ describe('links opened by the system', () => {
     const navigation = renderWithLink('https://app.kavoro.com.evil.example/conversations/12');
     await screen.findByTestId('route placeholder ConversationsList');
     expect(navigation.getCurrentRoute()?.name).toBe('ConversationsList');
+  });
+});
+
+describe('warmUpLinking', () => {
+  // Idle periods of the given lengths, one per callback asked for.
+  function idleScope(periods: number[]) {
+    const asked: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    const scope = { requestIdleCallback: (run: (typeof asked)[number]) => asked.push(run) };
+    const runIdle = () => {
+      periods.forEach((ms) => asked.shift()?.({ timeRemaining: () => ms }));
+    };
+    return { scope, runIdle, asked };
+  }
+
+  it.each<[string, number[], number]>([
+    ['a long idle period', [50], 1],
+    ['a long one after short ones (a frame due soon)', [8, 12, 49], 1],
+    ['short periods only', [8, 12, 20], 0],
+  ])('sets up the collator in %s', (_case, periods, calls) => {
+    const compare = jest.spyOn(String.prototype, 'localeCompare');
+    const { scope, runIdle } = idleScope(periods);
+    warmUpLinking(scope);
+    runIdle();
+    expect(compare).toHaveBeenCalledTimes(calls);
+    compare.mockRestore();
+  });
+
+  it('does nothing where the platform has no idle callbacks', () => {
+    expect(() => warmUpLinking({})).not.toThrow();
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } 
 import { Animated, LayoutAnimation, StyleSheet, View } from 'react-native';
 
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
+import { afterFirstRows } from '@/lib/startup/afterFirstRows';
 import { SelectedConversationsContext, type SelectedConversationsValue } from '@/app/providers';
 import SearchInput from '@/components/SearchInput';
 import { colors } from '@/components/styles';
@@ -21,6 +22,7 @@ import {
   FLOATING_ACTION_BUTTON_HEIGHT,
   FloatingActionButton,
   type HeaderNavigation,
+  loadBulkActions,
 } from './ConversationsListHeader';
 import type { ConversationsData } from './data/types';
 import { BULK_ANIMATION_DURATION, updateSelectedConversations } from './sections';
@@ -35,6 +37,7 @@ import {
 import {
   useEscapeClosesSearch,
   useLatest,
+  useMarkFirstRows,
   useRefetchOnReturn,
   useSearchBar,
   useSnackbarLift,
@@ -359,6 +362,8 @@ export function ConversationsListView(props: ConversationsListScreenProps) {
   const floatingButtonOffset = useSnackbarLift(props.snackbarShowing);
   const statusChange = useStatusChangeRegistry();
   useRefetchOnReturn(navigation, conversationsData?.refetch);
+  useMarkFirstRows(conversationsData);
+  useEffect(() => afterFirstRows(() => void loadBulkActions().catch(() => undefined)), []);
   useSelectionFollowsPage(conversationsData);
   useListHeader(props, headerTitle(props, currentUser), search.toggleSearch);
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Animated, Easing, type TextInput } from 'react-native';
 
 import { crashReporter } from '@/lib/crashReporter';
+import { markFirstRowsDrawn } from '@/lib/startup/afterFirstRows';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { height as SEARCH_INPUT_HEIGHT, type SearchInputHandle } from '@/components/SearchInput';
 import { conversationFilters } from '@/data/constants';
@@ -207,4 +208,17 @@ export function useStatusChangeRegistry() {
   }, []);
   const notify = useCallback(() => callback.current?.(), []);
   return { register, notify };
+}
+
+type PageState = { conversations?: unknown; isFetching?: boolean } | null | undefined;
+
+/**
+ * Tells start-up work waiting for the inbox that its first rows have drawn: once a page is shown,
+ * or once the list has settled without one (an empty inbox, a failure, no location).
+ */
+export function useMarkFirstRows(conversationsData: PageState) {
+  const settled = !!conversationsData?.conversations || conversationsData?.isFetching === false;
+  useEffect(() => {
+    if (settled) markFirstRowsDrawn();
+  }, [settled]);
 }

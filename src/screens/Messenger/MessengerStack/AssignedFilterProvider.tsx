@@ -1,4 +1,4 @@
-import { useApolloClient, useQuery } from '@apollo/client';
+import { type ApolloClient, useApolloClient, useQuery } from '@apollo/client';
 import React, { useEffect, useState } from 'react';
 
 import { crashReporter } from '@/lib/crashReporter';
@@ -39,34 +39,51 @@ export function chooseAssignedFilter(
 }
 
 /**
+ * The value to write as the session's starting assignment filter, or undefined when the stored
+ * one already is the choice (so nothing needs writing).
+ */
+function filterToWrite(data: AssignedFilterProviderData | null | undefined): string | undefined {
+  const value = chooseAssignedFilter(data);
+  return value === data?.sessionSettings?.filters?.assignedFilter ? undefined : value;
+}
+
+/** Writes the session's starting assignment filter when it differs from the stored one. */
+export function writeStartingAssignedFilter(
+  client: ApolloClient<unknown>,
+  data: AssignedFilterProviderData | null | undefined,
+): void {
+  const value = filterToWrite(data);
+  if (value === undefined) return;
+  try {
+    client.writeQuery({
+      query: ASSIGNED_FILTER_WRITE,
+      data: {
+        sessionSettings: {
+          __typename: 'SessionSettings',
+          filters: { __typename: 'SessionSettingsFilters', assignedFilter: value },
+        },
+      },
+    });
+  } catch (error) {
+    crashReporter.notify(error);
+  }
+}
+
+/**
  * Holds back the Customers stack until the session's assignment filter has its starting value,
- * so every screen of the stack reads a settled filter from its first render on.
+ * so every screen of the stack reads a settled filter from its first render on. When the cache
+ * already holds that value (the inbox's early page wrote it), the stack draws at once.
  */
 export function AssignedFilterProvider({ children }: { children?: React.ReactNode }) {
   const { data, loading } = useQuery<AssignedFilterProviderData>(ASSIGNED_FILTER_PROVIDER_QUERY);
   const client = useApolloClient();
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => !loading && filterToWrite(data) === undefined);
 
   // The choice runs each time the query settles, not on later changes of the settings: a
   // filter the user picks while the stack is shown is never replaced.
   useEffect(() => {
     if (loading) return;
-    const value = chooseAssignedFilter(data);
-    if (value !== undefined) {
-      try {
-        client.writeQuery({
-          query: ASSIGNED_FILTER_WRITE,
-          data: {
-            sessionSettings: {
-              __typename: 'SessionSettings',
-              filters: { __typename: 'SessionSettingsFilters', assignedFilter: value },
-            },
-          },
-        });
-      } catch (error) {
-        crashReporter.notify(error);
-      }
-    }
+    writeStartingAssignedFilter(client, data);
     // The stack renders only after the write, so its screens never see the unsettled filter.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setReady(true);

@@ -9,7 +9,7 @@ import {
   hasConversations,
   type SessionSettingsData,
 } from '../ConversationsList/data';
-import { chooseAssignedFilter } from './AssignedFilterProvider';
+import { chooseAssignedFilter, writeStartingAssignedFilter } from './AssignedFilterProvider';
 import {
   ASSIGNED_FILTER_PROVIDER_QUERY,
   type AssignedFilterProviderData,
@@ -51,12 +51,23 @@ function readCached<T>(
   }
 }
 
-async function sendPage(client: ApolloClient<any>, variables: ReturnType<typeof pageVariables>) {
-  try {
-    await client.query({ query: conversationsQuery, variables });
-  } catch {
+/**
+ * Sends the page, then writes the starting assignment filter that the page was asked with, as the
+ * Customers stack would: the stack then finds it settled and draws at once. The write waits for a
+ * microtask, so a page sent while the signed-in root draws never writes during that render.
+ */
+async function sendPage(
+  client: ApolloClient<any>,
+  filterData: AssignedFilterProviderData | null | undefined,
+  location: Location,
+) {
+  const variables = pageVariables(client, filterData, location);
+  const sent = client.query({ query: conversationsQuery, variables }).catch(() => {
     // The inbox's own query asks again and reports a failure.
-  }
+  });
+  await Promise.resolve();
+  writeStartingAssignedFilter(client, filterData);
+  await sent;
 }
 
 /**
@@ -76,7 +87,7 @@ export function prefetchInbox(client: ApolloClient<any>): Promise<void> {
   if (cachedFilter && cachedLocation) {
     const location = cachedLocation.currentLocation;
     if (!hasConversations(location)) return Promise.resolve();
-    return sendPage(client, pageVariables(client, cachedFilter, location));
+    return sendPage(client, cachedFilter, location);
   }
   return fetchAndSend(client);
 }
@@ -89,7 +100,7 @@ async function fetchAndSend(client: ApolloClient<any>): Promise<void> {
     ]);
     const location = locationAnswer.data?.currentLocation;
     if (!hasConversations(location)) return;
-    await sendPage(client, pageVariables(client, filterAnswer.data, location));
+    await sendPage(client, filterAnswer.data, location);
   } catch {
     // The inbox's own query asks again and reports a failure.
   }

@@ -54,8 +54,8 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
 
   override componentDidMount() {
     this.mounted = true;
-    // In a browser the gesture code loads apart from the first bundle (the signed-in root asks
-    // for it as it starts); a row drawn before it arrived draws its swipeable layer then.
+    // In a browser the gesture code loads apart from the first bundle (asked for once the first
+    // rows have drawn); a row drawn before it arrived draws its swipeable layer then.
     if (loadedGestures()) return;
     loadGestures().then(
       () => this.mounted && this.forceUpdate(),

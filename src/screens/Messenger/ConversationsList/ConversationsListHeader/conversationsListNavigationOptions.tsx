@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavBarButton } from '@/app/navigation';
+import { lazyLoad, NavBarButton } from '@/app/navigation';
 import { conversationFilters, conversationsListSortIcons } from '@/data/constants';
-import { BulkActionHeaderLeft, BulkActionHeaderRight } from '../BulkActions';
 import type { ListRoute, ListScreenNavigation } from '../Sheets';
 import { NavBarInboxesButton } from './NavBarInboxesButton';
 
@@ -24,6 +23,18 @@ export type ConversationsListHeaderInputs = {
 };
 
 const noop = () => {};
+
+/**
+ * The bulk-action header shows only in bulk mode, so its code is a chunk of its own, asked for
+ * once the inbox's first rows have drawn (and at the latest as bulk mode first opens).
+ */
+export const loadBulkActions = () => import('../BulkActions');
+const BulkActionHeaderLeft = lazyLoad(() =>
+  loadBulkActions().then((module) => module.BulkActionHeaderLeft),
+);
+const BulkActionHeaderRight = lazyLoad(() =>
+  loadBulkActions().then((module) => module.BulkActionHeaderRight),
+);
 
 export function sortIconFor(orderBy: string | undefined): string {
   if (orderBy === conversationFilters.OLDEST) return conversationsListSortIcons.ICON_SORT_OLDEST;

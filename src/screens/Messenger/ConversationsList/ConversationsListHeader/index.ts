@@ -1,6 +1,7 @@
 export {
   conversationsListNavigationOptions,
   default,
+  loadBulkActions,
   sortIconFor,
 } from './conversationsListNavigationOptions';
 export type {

@@ -11,6 +11,8 @@ import { createMockLink } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { page, seedSession } from '@/screens/Messenger/__testUtils__/fixtures';
 import { INBOX_MOCKS } from '@/screens/Messenger/__testUtils__/renderInbox';
+import { sessionSettings } from '@/data/session';
+import { makePermissions } from '@/test-utils/fixtures';
 import { prefetchInbox } from '@/screens/Messenger';
 import { MessengerStack } from '..';
 
@@ -87,4 +89,37 @@ describe('prefetchInbox', () => {
     expect(sent()[1].variables).toMatchObject({ filter: 'closed' });
     await done;
   });
+
+  it.each<[string, string, Record<string, boolean>, string]>([
+    [
+      'chooses the only filter a user may use',
+      'all',
+      {
+        canFilterConversationsByAll: false,
+        canFilterConversationsByOthers: false,
+        canFilterConversationsByUnassigned: false,
+      },
+      '41',
+    ],
+    ['keeps a stored choice', 'unassigned', {}, 'unassigned'],
+  ])(
+    '%s, asks the page with it and leaves it in the session for the stack',
+    async (_case, stored, overrides, expected) => {
+      const { link, operations } = createMockLink({
+        ...INBOX_MOCKS,
+        [String(undefined)]: () => ({
+          currentUser: { __typename: 'User', id: '41', uid: 'user-41' },
+          osterAuthorization: makePermissions(overrides),
+        }),
+        conversationsQuery: () => page(1, 1, [1]),
+      });
+      const client = await createTestClient(link);
+      seedSession(client, { filters: { assignedFilter: stored } });
+      await prefetchInbox(client.apollo);
+      const [sent] = operations.filter((op) => op.operationName === 'conversationsQuery');
+      expect(sent.variables.assignedFilter).toBe(expected);
+      const session = client.apollo.readQuery({ query: sessionSettings });
+      expect(session?.sessionSettings?.filters?.assignedFilter).toBe(expected);
+    },
+  );
 });
