@@ -17,6 +17,13 @@ export const CACHE_VERSION_KEY = 'apollo::schemaVersion';
  */
 export const MAX_SNAPSHOT_CHARS = 4_000_000;
 
+/**
+ * Pages of a paged list that a snapshot keeps. A start reads every saved row of the inbox before
+ * its first one shows, and a list scrolled far down made that the longest part of a start; the
+ * rows beyond come back from the server as the list pages on.
+ */
+export const SAVED_PAGES = 2;
+
 export const SNAPSHOT_TRIMMED_MESSAGE = 'Saved cache trimmed to fit the storage';
 export const SNAPSHOT_FAILED_MESSAGE = 'Saving the cache failed';
 
@@ -83,27 +90,43 @@ function pagedLists(snapshot: NormalizedCacheObject) {
     .sort((a, b) => b.length - a.length);
 }
 
+/** The list with its first `pages` pages only (paging goes on from the next after a restore). */
+function firstPages(list: Entity, pages: number): NormalizedCacheObject[string] {
+  const resources = list.resources as unknown[];
+  const pageSize = Math.ceil(resources.length / (list.pageNumber as number));
+  return {
+    ...list,
+    pageNumber: pages,
+    resources: resources.slice(0, pageSize * pages),
+  } as NormalizedCacheObject[string];
+}
+
 /**
- * Makes a snapshot fit: cuts the longest paged lists back to their first page (paging goes on
- * from page 2 after the restore) until the text fits. Returns null when even that does not fit.
+ * Makes a snapshot fit: paged lists keep their first `savedPages` pages, then the longest are cut
+ * back to their first page until the text fits. `trimmed` counts the lists cut for the size.
+ * Returns null when even that does not fit.
  */
 export function fitSnapshot(
   snapshot: NormalizedCacheObject,
   maxChars: number,
+  savedPages = SAVED_PAGES,
 ): { text: string; trimmed: number } | null {
-  let text = JSON.stringify(snapshot);
+  let current: NormalizedCacheObject = snapshot;
+  const long = pagedLists(snapshot).filter(
+    ({ id }) => ((snapshot[id] as Entity).pageNumber as number) > savedPages,
+  );
+  if (long.length > 0) {
+    current = { ...snapshot };
+    long.forEach(({ id }) => {
+      current[id] = firstPages(current[id] as Entity, savedPages);
+    });
+    current = dropUnreachable(current);
+  }
+  let text = JSON.stringify(current);
   if (text.length <= maxChars) return { text, trimmed: 0 };
-  let current: NormalizedCacheObject = { ...snapshot };
   let trimmed = 0;
-  for (const { id } of pagedLists(snapshot)) {
-    const list = current[id] as Entity;
-    const resources = list.resources as unknown[];
-    const pageSize = Math.ceil(resources.length / (list.pageNumber as number));
-    current[id] = {
-      ...list,
-      pageNumber: 1,
-      resources: resources.slice(0, pageSize),
-    } as NormalizedCacheObject[string];
+  for (const { id } of pagedLists(current)) {
+    current = { ...current, [id]: firstPages(current[id] as Entity, 1) };
     trimmed += 1;
     current = dropUnreachable(current);
     text = JSON.stringify(current);
@@ -119,6 +142,8 @@ interface SecretStore {
 
 export interface CachePersistenceOptions {
   maxChars?: number;
+  /** Pages of each paged list that are saved. */
+  savedPages?: number;
   secretStore?: SecretStore;
   report?: (error: Error, metadata?: Record<string, unknown>) => void;
 }
@@ -141,7 +166,12 @@ export interface SavedCache {
  */
 export function createPersistor(
   cache: InMemoryCache,
-  { maxChars = MAX_SNAPSHOT_CHARS, secretStore = AuthManager, report }: CachePersistenceOptions = {},
+  {
+    maxChars = MAX_SNAPSHOT_CHARS,
+    savedPages = SAVED_PAGES,
+    secretStore = AuthManager,
+    report,
+  }: CachePersistenceOptions = {},
 ): SavedCache {
   const notify =
     report ??
@@ -187,7 +217,7 @@ export function createPersistor(
       await secretStore.setCacheSecrets(
         Object.keys(secrets).length > 0 ? JSON.stringify(secrets) : null,
       );
-      const fitted = fitSnapshot(snapshot, maxChars);
+      const fitted = fitSnapshot(snapshot, maxChars, savedPages);
       if (!fitted) {
         // Nothing that fits: a stale copy must not come back at the next start.
         await storage.removeItem(CACHE_KEY);

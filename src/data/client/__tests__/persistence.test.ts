@@ -84,6 +84,8 @@ describe('saving the cache', () => {
     const full = JSON.stringify(cache.extract()).length;
     const persistence = createPersistor(cache, {
       maxChars: full / 2,
+      // Every page kept but for the size, so the cut below is the size's alone.
+      savedPages: Infinity,
       secretStore: memorySecrets(),
       report,
     });
@@ -107,6 +109,37 @@ describe('saving the cache', () => {
     expect(report).toHaveBeenCalledWith(new Error(SNAPSHOT_TRIMMED_MESSAGE), expect.anything());
   });
 
+  it.each([
+    // [pages held, pages saved]
+    [8, 2],
+    [2, 2],
+    [1, 1],
+  ])(
+    'saves a list of %i pages with its first %i, the rows beyond gone, and reports nothing',
+    async (held, saved) => {
+      const report = jest.fn();
+      const persistence = createPersistor(cacheWithPages(held), {
+        secretStore: memorySecrets(),
+        report,
+      });
+      await persistence.persist();
+
+      const restored = new InMemoryCache({ dataIdFromObject });
+      restored.restore(JSON.parse((await AsyncStorage.getItem(CACHE_KEY))!));
+      const page = restored.readQuery<{
+        conversations: { pageNumber: number; resources: { id: string }[] };
+      }>({ query: inbox })!.conversations;
+      expect(page.pageNumber).toBe(saved);
+      expect(page.resources.map((c) => c.id)).toEqual(
+        Array.from({ length: saved * 25 }, (_, i) => String(i + 1)),
+      );
+      expect(
+        Object.keys(restored.extract()).filter((id) => id.startsWith('Conversation:')),
+      ).toHaveLength(saved * 25);
+      expect(report).not.toHaveBeenCalled();
+    },
+  );
+
   it('reports a full storage once, keeps running and lets no rejection escape', async () => {
     const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
     // The persisting library logs each failed write as well.
@@ -122,7 +155,7 @@ describe('saving the cache', () => {
         query: inbox,
         data: cacheWithPages(1).readQuery({ query: inbox }),
       });
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
+      jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(quota).mockRejectedValueOnce(quota);
       await goToBackgroundAndBack();
       await goToBackgroundAndBack();
       await new Promise((resolve) => setTimeout(resolve, 0));
