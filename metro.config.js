@@ -16,6 +16,9 @@ const PARTS = {
 const STACK_INTERACTIONS =
   /@react-navigation[\\/]stack[\\/].*[\\/]views[\\/]InteractionManager\.js$/;
 const STACK_INTERACTIONS_PART = path.resolve(__dirname, 'scripts/bundle/stackInteractions.mjs');
+// The audio player's slider requires React Native whole: it gets the six exports it reads.
+const SLIDER = /@react-native-community[\\/]slider[\\/]/;
+const SLIDER_PART = path.resolve(__dirname, 'scripts/bundle/sliderNative.mjs');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -29,6 +32,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTIONS.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTIONS_PART };
+  }
+  if (
+    platform === 'web' &&
+    (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index') &&
+    SLIDER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SLIDER_PART };
   }
   return resolve(context, moduleName, platform);
 };

@@ -67,3 +67,39 @@ describe.each([
     expect([...exported].filter((name) => !whole.has(name))).toEqual([]);
   });
 });
+
+/** Every .js file under a folder of node_modules. */
+function packageFiles(dir) {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .flatMap((entry) =>
+      entry.isFile() && entry.name.endsWith('.js') ? [path.join(entry.parentPath, entry.name)] : [],
+    );
+}
+
+// Packages that read React Native off one object (a CommonJS require or a namespace import) get
+// only the exports they read in a browser, not React Native Web's whole index.
+describe.each([
+  ['@react-native-community/slider/dist', /\b_reactNative\.([A-Za-z]+)/g, 'sliderNative.mjs'],
+  [
+    '@react-navigation/stack/lib/module/views',
+    /\bReactNative\.([A-Za-z]+)/g,
+    'stackInteractions.mjs',
+  ],
+])('the part of React Native that %s gets', (dir, read, part) => {
+  const exported = exportsOfPart(`scripts/bundle/${part}`);
+
+  it('has every export the package reads', () => {
+    const files = packageFiles(path.join(root, 'node_modules', dir));
+    const used = new Set(
+      files.flatMap((file) => [...fs.readFileSync(file, 'utf8').matchAll(read)].map((m) => m[1])),
+    );
+    expect(used.size).toBeGreaterThan(0);
+    expect([...used].filter((name) => !exported.has(name))).toEqual([]);
+  });
+
+  it('names only what React Native Web has', () => {
+    const whole = new Set(Object.keys(require('react-native-web')));
+    expect([...exported].filter((name) => !whole.has(name))).toEqual([]);
+  });
+});

@@ -55,15 +55,14 @@ export const LAZY_FILES = [
   'src/data/uploads/pipeline.ts',
 ];
 
-// Screen code the first screen is drawn with: the sign-in flow, the inbox with its stack and
-// header, and what the navigators read of the other screens before those load (a feature's
-// index, header options and the pieces the conversation's header draws).
+// Screen code the first screen is drawn with: the inbox with its stack and header, and what the
+// navigators read of the other screens before those load (a feature's index, header options and
+// the pieces the conversation's header draws).
 export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/[A-Za-z]+\/index\.ts$/,
   /\/navigationOptions\.tsx?$/,
   /^src\/screens\/Maintenance\//,
   /^src\/screens\/Auth\/(routes|settings)\.ts$/,
-  /^src\/screens\/Auth\/(UnauthenticatedExperience|Login|LoginWithCode|ForgotPassword|components)\//,
   /^src\/screens\/Messenger\/(MessengerStack|ConversationsList|data|filterData)\//,
   /^src\/screens\/Messenger\/components\/LocationHeaderTitle\//,
   /^src\/screens\/Messenger\/FilterConversations\/filterOptions\.ts$/,
@@ -94,6 +93,8 @@ export const SHARED_ALLOWED = [
   /^src\/screens\/TeamChat\/components\/shareStyles\//,
   // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
   /^src\/screens\/Reviews\/Competitive\/data\//,
+  // the sign-in form's field types, which the single sign-on page reads too
+  /^src\/screens\/Auth\/components\/constants\.ts$/,
 ];
 
 // Shared Messenger code that still must not be there: the composer's view and state are a chunk
@@ -177,10 +178,16 @@ export function packageOf(file) {
 // app's tables, which the app never sends (import a table from its own module).
 export const REFUSED_FILES = ['src/lib/analytics/analyticsEvents/index.ts'];
 
+// The sign-in screens: a chunk of their own, asked for as the navigator loads
+// (src/app/Navigator/SignedOutRoot.tsx), so a signed-in start goes without them.
+export const SIGN_IN_SCREENS =
+  /^src\/screens\/Auth\/(UnauthenticatedExperience|Login|LoginWithCode|ForgotPassword|components)\//;
+
 /** Why a file must not be in the first load, or null. */
 export function lazyReason(file) {
   const pkg = packageOf(file);
   if (LAZY_PACKAGES.includes(pkg)) return `${pkg} loads lazily`;
+  if (SIGN_IN_SCREENS.test(file)) return 'the sign-in screens load through their own import()';
   if (REFUSED_FILES.includes(file)) return 'gathers what the app does not use';
   if (LAZY_FILES.includes(file)) return 'loads through its own import()';
   if (file.startsWith('src/screens/') && !FIRST_LOAD_SCREENS.some((re) => re.test(file))) {

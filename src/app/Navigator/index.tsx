@@ -2,12 +2,14 @@ import React, { useEffect, useRef } from 'react';
 
 import { useAuth, useEndSessionWhenRefused } from '@/data/auth';
 import MaintenanceScreen from '@/screens/Maintenance';
-import SignedOutRoot from '@/screens/Auth/UnauthenticatedExperience';
 import { useMaintenanceMode } from '@/data/apiStatus';
 import { browserAddress } from '@/platform/browserAddress';
 import AuthenticatedExperience from '../AuthenticatedExperience';
 import { warmUpLinking } from '../navigation/linking';
 import { SplashScreen } from '../SplashScreen';
+import { preloadSignedOutRoot, SignedOutRoot } from './SignedOutRoot';
+
+preloadSignedOutRoot();
 
 /** Where the signed-out root lives in a browser's address bar. */
 export const SIGN_IN_PATH = '/';

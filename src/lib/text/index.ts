@@ -1,2 +1,3 @@
 export { displayText } from './bidi';
 export { neutraliseChatMarkup } from './chatMarkup';
+export { startCase } from './startCase';

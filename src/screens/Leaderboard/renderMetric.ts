@@ -1,4 +1,4 @@
-import startCase from 'lodash.startcase';
+import { startCase } from '@/lib/text';
 
 import { commatize, humanizeDuration, round, type MetricValue } from './formatting';
 import { LABEL_MAPPINGS, LOCATION, TITLE_MAPPINGS } from './leaderboardConstants';

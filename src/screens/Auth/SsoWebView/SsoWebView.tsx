@@ -16,7 +16,7 @@ import Icon from '@/components/Icon';
 import { colors } from '@/components/styles';
 import { AuthClient } from '@/data/auth';
 import { WebView, type WebViewRequest } from '@/platform/webview';
-import { typography } from '../components';
+import { typography } from '../components/constants';
 import type { SsoWebViewParams } from '../routes';
 import { isSsoRedirect } from './ssoRedirect';
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors, DEMI_BOLD } from '@/components/styles';
 import { crashReporter } from '@/lib/crashReporter';
 import { WebView, type WebViewRequest } from '@/platform/webview';
-import { safeOpenUrl } from '../components';
+import { safeOpenUrl } from '@/components/safeOpenUrl';
 import { defaultTermsUrl } from '../settings';
 import { GetUserTermsUrl } from './documents';
 import { buildTermsPage, loadsInTermsView, opensOutside } from './termsPage';

@@ -1,4 +1,4 @@
-import startCase from 'lodash.startcase';
+import { startCase } from '@/lib/text';
 
 import { formatPhone } from '@/data/phone/formatPhone';
 import type { InboxRecord } from '@/data/documents';

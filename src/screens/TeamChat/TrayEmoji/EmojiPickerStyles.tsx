@@ -2,12 +2,14 @@ import React from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
   StyleSheet,
   Text,
-  TouchableHighlight,
-  type TouchableHighlightProps,
   View,
   type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '@/components/styles';
@@ -125,14 +127,26 @@ export function EmojiIconContainer(props: ViewProps) {
   return <View {...props} style={[styles.emojiIconContainer, props.style]} />;
 }
 
+type HighlightProps = Omit<PressableProps, 'style'> & { style?: StyleProp<ViewStyle> };
+
+/** A pressable whose background turns to `underlayColor` while it is held. */
+function Highlight({ underlayColor, style, ...rest }: HighlightProps & { underlayColor: string }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [style, pressed && { backgroundColor: underlayColor }]}
+      {...rest}
+    />
+  );
+}
+
 /** One grid cell; only a real emoji shows a pressed highlight. */
 export function EmojiIconButton({
   isEmoji,
   style,
   ...rest
-}: TouchableHighlightProps & { isEmoji: boolean }) {
+}: HighlightProps & { isEmoji: boolean }) {
   return (
-    <TouchableHighlight
+    <Highlight
       underlayColor={isEmoji ? colors.whiteSmoke : 'transparent'}
       style={[styles.emojiIconButton, style]}
       {...rest}
@@ -152,9 +166,9 @@ export function EmojiSkinToneIconButton({
   isSelected,
   style,
   ...rest
-}: TouchableHighlightProps & { isSelected: boolean }) {
+}: HighlightProps & { isSelected: boolean }) {
   return (
-    <TouchableHighlight
+    <Highlight
       underlayColor={colors.whiteSmoke}
       style={[styles.emojiSkinToneIconButton, isSelected && styles.selectedSkinTone, style]}
       {...rest}
