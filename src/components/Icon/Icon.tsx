@@ -98,7 +98,7 @@ function Icon({
         roundSize != null && roundStyle,
       ]}
     >
-      <IconImage source={source} style={[sizeStyle(size), style]} tint={color || undefined} />
+      <IconImage source={source} size={sizeStyle(size)} style={style} tint={color || undefined} />
       {badge && <View style={styles.badge} />}
     </View>
   );

@@ -28,23 +28,23 @@ const MASK_SIZES: Record<NonNullable<ImageStyle['resizeMode']>, string> = {
  * eight elements, and each filter is composited on its own), which is what long lists of rows
  * with an icon each paid for. An untinted icon, or one whose image has no address, stays an Image.
  */
-export default function IconImage({ source, style, tint }: IconImageProps) {
-  const flat = StyleSheet.flatten(style) ?? {};
+export default function IconImage({ source, size, style, tint }: IconImageProps) {
+  const flat = StyleSheet.flatten([size, style]);
   const color = tint ?? (typeof flat.tintColor === 'string' ? flat.tintColor : undefined);
   const image = loadedImage(source);
   if (!color || !image) {
-    return <Image source={source} style={[style, tint ? { tintColor: tint } : undefined]} />;
+    return <Image source={source} style={[size, style, tint ? { tintColor: tint } : undefined]} />;
   }
 
   const { tintColor: _tint, resizeMode, ...box } = flat;
   const url = `url("${image.uri.replace(/["\\]/g, '\\$&')}")`;
-  const size = MASK_SIZES[resizeMode ?? 'cover'] ?? 'cover';
+  const fit = MASK_SIZES[resizeMode ?? 'cover'] ?? 'cover';
   const mask = {
     backgroundColor: color,
     maskImage: url,
     WebkitMaskImage: url,
-    maskSize: size,
-    WebkitMaskSize: size,
+    maskSize: fit,
+    WebkitMaskSize: fit,
   };
   return (
     <View
