@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { IconImageProps } from './IconImage';
 
@@ -13,45 +13,28 @@ const loadedImage = (source: IconImageProps['source']): Loaded | null =>
     ? (source as Loaded)
     : null;
 
-const MASK_SIZES: Record<NonNullable<ImageStyle['resizeMode']>, string> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: '100% 100%',
-  center: 'auto',
-  repeat: 'auto',
-  none: 'auto',
-};
-
 /**
  * A tinted icon in a browser is one element: the tint as its background, cut to the image's
  * shape by a CSS mask. React Native Web's own tint is an SVG filter per image (an image is then
  * eight elements, and each filter is composited on its own), which is what long lists of rows
- * with an icon each paid for. An untinted icon, or one whose image has no address, stays an Image.
+ * with an icon each paid for. An untinted icon, one whose image has no address, or one drawn other
+ * than to cover its box (a `resizeMode` in its style) stays an Image.
  */
 export default function IconImage({ source, size, style, tint }: IconImageProps) {
   const flat = StyleSheet.flatten([size, style]);
   const color = tint ?? (typeof flat.tintColor === 'string' ? flat.tintColor : undefined);
   const image = loadedImage(source);
-  if (!color || !image) {
+  if (!color || !image || (flat.resizeMode ?? 'cover') !== 'cover') {
     return <Image source={source} style={[size, style, tint ? { tintColor: tint } : undefined]} />;
   }
 
-  const { tintColor: _tint, resizeMode, ...box } = flat;
+  const { tintColor: _tint, resizeMode: _fit, ...box } = flat;
   const url = `url("${image.uri.replace(/["\\]/g, '\\$&')}")`;
-  const fit = MASK_SIZES[resizeMode ?? 'cover'] ?? 'cover';
-  const mask = {
-    backgroundColor: color,
-    maskImage: url,
-    WebkitMaskImage: url,
-    maskSize: fit,
-    WebkitMaskSize: fit,
-  };
+  const mask = { backgroundColor: color, maskImage: url, WebkitMaskImage: url };
   return (
     <View
       style={[
         styles.root,
-        (resizeMode === 'repeat' || resizeMode === 'none') && styles.fromCorner,
-        resizeMode === 'repeat' && styles.repeat,
         image.width != null && image.height != null
           ? { width: image.width, height: image.height }
           : undefined,
@@ -62,7 +45,7 @@ export default function IconImage({ source, size, style, tint }: IconImageProps)
   );
 }
 
-// The box an Image draws in, with its image centred and drawn once.
+// The box an Image draws in, with its image covering it, centred, drawn once.
 const styles = StyleSheet.create({
   root: {
     flexBasis: 'auto',
@@ -72,7 +55,7 @@ const styles = StyleSheet.create({
     WebkitMaskPosition: 'center',
     maskRepeat: 'no-repeat',
     WebkitMaskRepeat: 'no-repeat',
+    maskSize: 'cover',
+    WebkitMaskSize: 'cover',
   } as ViewStyle,
-  fromCorner: { maskPosition: '0', WebkitMaskPosition: '0' } as ViewStyle,
-  repeat: { maskRepeat: 'repeat', WebkitMaskRepeat: 'repeat' } as ViewStyle,
 });

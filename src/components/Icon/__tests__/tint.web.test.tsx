@@ -51,10 +51,10 @@ describe('a tinted icon in a browser', () => {
     expect(style.tintColor).toBeUndefined();
   });
 
-  it('takes the tint of its style when no colour is given, and the image fit of its style', () => {
-    render(<Icon name="more" style={{ tintColor: 'red', resizeMode: 'contain' }} />);
+  it('takes the tint of its style when no colour is given', () => {
+    render(<Icon name="more" style={{ tintColor: 'red', resizeMode: 'cover' }} />);
     const { style } = drawn('more');
-    expect(style).toMatchObject({ backgroundColor: 'red', maskSize: 'contain' });
+    expect(style).toMatchObject({ backgroundColor: 'red', maskSize: 'cover' });
     expect(style.resizeMode).toBeUndefined();
   });
 
@@ -71,6 +71,11 @@ describe('a tinted icon in a browser', () => {
   it.each([
     ['an untinted icon', <Icon key="a" name="more" />, 'more'],
     ['an image with no address', <Icon key="b" name="chevron" color="red" />, 'chevron'],
+    [
+      'an image fitted other than to cover',
+      <Icon key="c" name="more" color="red" style={{ resizeMode: 'contain' }} />,
+      'more',
+    ],
   ])('draws %s as an image', (_, icon, label) => {
     render(icon);
     expect(drawn(label).image).not.toBeNull();
