@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type ImageStyle,
   type Insets,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../styles';
+import IconImage from './IconImage';
 import type { IconName } from './iconNames';
 import { currentIconTable, useIconTable, type IconTable } from './table';
 
@@ -98,10 +98,7 @@ function Icon({
         roundSize != null && roundStyle,
       ]}
     >
-      <Image
-        source={source}
-        style={[sizeStyle(size), style, color ? { tintColor: color } : undefined]}
-      />
+      <IconImage source={source} size={sizeStyle(size)} style={style} tint={color || undefined} />
       {badge && <View style={styles.badge} />}
     </View>
   );
