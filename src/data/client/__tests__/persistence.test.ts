@@ -49,6 +49,16 @@ function cacheWithPages(pageNumber: number, perPage = 25) {
   return cache;
 }
 
+/** The saved copy, restored into a new cache, and its inbox page. */
+async function readSaved() {
+  const restored = new InMemoryCache({ dataIdFromObject });
+  restored.restore(JSON.parse((await AsyncStorage.getItem(CACHE_KEY))!));
+  const page = restored.readQuery<{
+    conversations: { pageNumber: number; resources: { id: string }[] };
+  }>({ query: inbox })!.conversations;
+  return { restored, page };
+}
+
 const memorySecrets = () => {
   let value: string | null = null;
   return {
@@ -92,11 +102,7 @@ describe('saving the cache', () => {
     await persistence.persist();
     await persistence.persist();
 
-    const restored = new InMemoryCache({ dataIdFromObject });
-    restored.restore(JSON.parse((await AsyncStorage.getItem(CACHE_KEY))!));
-    const page = restored.readQuery<{
-      conversations: { pageNumber: number; resources: { id: string }[] };
-    }>({ query: inbox })!.conversations;
+    const { restored, page } = await readSaved();
     expect(page.pageNumber).toBe(1);
     expect(page.resources.map((c) => c.id)).toEqual(
       Array.from({ length: 25 }, (_, i) => String(i + 1)),
@@ -124,11 +130,7 @@ describe('saving the cache', () => {
       });
       await persistence.persist();
 
-      const restored = new InMemoryCache({ dataIdFromObject });
-      restored.restore(JSON.parse((await AsyncStorage.getItem(CACHE_KEY))!));
-      const page = restored.readQuery<{
-        conversations: { pageNumber: number; resources: { id: string }[] };
-      }>({ query: inbox })!.conversations;
+      const { restored, page } = await readSaved();
       expect(page.pageNumber).toBe(saved);
       expect(page.resources.map((c) => c.id)).toEqual(
         Array.from({ length: saved * 25 }, (_, i) => String(i + 1)),
