@@ -78,3 +78,29 @@ test('a teammate’s message leaves a reader who scrolled up in place, and shows
   expect(shown.y + shown.height).toBeLessThanOrEqual(box.y + box.height);
   expect(errors).toEqual([]);
 });
+
+test('rows brought into view by a fast scroll all draw their content', async () => {
+  const { page, errors } = await session.openSignedIn();
+  await page.getByTestId('teamchat tab').click();
+  await page.getByTestId('teamchat chat list').getByText('Front desk', { exact: true }).click();
+  const list = page.getByTestId(LIST);
+  await list.locator('[data-testid^="chat-item-"]').first().waitFor();
+
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let wheel = 0; wheel < 20; wheel += 1) await page.mouse.wheel(0, -300);
+  await settledOffset(page);
+
+  // Every row cell in view holds something to read: none is left as the empty box a row takes
+  // while it waits for its turn to draw.
+  await page.waitForFunction((testId) => {
+    const scroller = document.querySelector(`[data-testid="${testId}"]`);
+    const view = scroller.getBoundingClientRect();
+    const cells = [...scroller.querySelectorAll('[data-list-cell]')].filter((cell) => {
+      const r = cell.getBoundingClientRect();
+      return r.bottom > view.top && r.top < view.bottom;
+    });
+    return cells.length > 0 && cells.every((cell) => cell.textContent.trim().length > 0);
+  }, LIST);
+  expect(errors).toEqual([]);
+});

@@ -40,6 +40,7 @@ import { InitialReactionsPrompt } from '../components/Reactions';
 import { ChatRowView, type ChatRowHandlers } from './ChatRowView';
 import {
   countRowsToFill,
+  estimateRowHeight,
   getChatSubTitle,
   getUnreadCount,
   isReadUpToNewest,
@@ -90,6 +91,7 @@ const sameHeader = (a: HeaderParams | null, b: HeaderParams) =>
 /** The estimate of one row's height, from the chat item's own layout. */
 const estimateRow = (row: ChatItemRecord & { compact?: boolean }) =>
   ChatItem.estimateItemHeight(row);
+const estimateListRow = (row: ListRow) => estimateRowHeight(row, estimateRow);
 
 /** A flag read and set while the list's rows are grouped, which draws nothing by itself. */
 function createFlag() {
@@ -587,6 +589,7 @@ function ChatViewInner(props: ChatViewProps) {
             onScrollBeginDrag={dismissOnScroll}
             windowSize={WINDOW_SIZE}
             maxToRenderPerBatch={ROWS_PER_BATCH}
+            estimateRowHeight={estimateListRow}
           />
           <ChatTypingIndicator chatUid={shownChatUid} userUid={currentUserUid} />
         </ChatItemListContainer>

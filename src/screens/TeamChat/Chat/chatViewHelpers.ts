@@ -89,6 +89,15 @@ export function keyExtractor(row: ChatViewRow): string | undefined {
 // Room the header, the composer and the tab bar leave the list.
 const RESERVED_HEIGHT = 98 + 48;
 
+/** A row's expected height: a divider's (the opening text counts as one), else its item's. */
+export function estimateRowHeight(
+  row: ChatViewRow,
+  estimateItemHeight: (row: ChatItemRecord & { compact?: boolean }) => number,
+): number {
+  if (isDividerRow(row) || isInitialChatRow(row)) return DATE_DIVIDER_HEIGHT;
+  return estimateItemHeight(row as ChatItemRecord & { compact?: boolean });
+}
+
 /**
  * How many rows, from the newest, fill the window: rows are counted until one goes past the
  * list's height (that one included); when all fit, one more.
@@ -103,9 +112,7 @@ export function countRowsToFill(
   let height = 0;
   for (const row of rows) {
     count += 1;
-    height += isDividerRow(row)
-      ? DATE_DIVIDER_HEIGHT
-      : estimateItemHeight(row as ChatItemRecord & { compact?: boolean });
+    height += estimateRowHeight(row, estimateItemHeight);
     if (height > available) return count;
   }
   return count + 1;

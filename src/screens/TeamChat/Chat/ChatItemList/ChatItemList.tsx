@@ -98,6 +98,7 @@ function ChatItemListInner<Row extends Keyed>(
   const held = useHeldPosition(list, {
     newerToLoad: !!props.onStartReached,
     nearEndRow,
+    estimateRowHeight: props.estimateRowHeight as ((row: unknown) => number) | undefined,
   });
 
   const metrics = useRef<ListMetrics>({ offset: 0, contentLength: 0, visibleLength: 0 });

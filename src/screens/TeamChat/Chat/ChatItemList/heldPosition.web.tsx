@@ -1,5 +1,13 @@
-import React, { memo, useCallback, useLayoutEffect, useState, type RefObject } from 'react';
-import type { CellRendererProps, LayoutChangeEvent } from 'react-native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type RefObject,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
 import { firstPast, heldOffset, sameCell } from './listRules';
@@ -42,11 +50,29 @@ function pickAnchor(scroller: HTMLElement): Anchor | null {
   return null;
 }
 
+// While the reader scrolls, the rows that come into reach first take their place as empty boxes
+// of their expected height, then draw one after another in tasks of their own, each ending once
+// FILL_BUDGET_MS have gone. A heavy row takes some 20 ms on a slow computer: a fling that brings
+// many rows into reach would otherwise hold the page for all of them in one task.
+const SCROLLING_MS = 500;
+const FILL_BUDGET_MS = 8;
+const UNKNOWN_ROW_HEIGHT = 64;
+
+/** How the list's cells draw their rows: at once, or in turn while the reader scrolls. */
+interface RowDrawing {
+  scrolling: () => boolean;
+  /** Draws the row in its turn; the returned function gives the turn up. */
+  drawLater: (draw: () => void) => () => void;
+  heightOf: (row: unknown) => number;
+}
+
 // Block cells that also tell the list when any of them was laid out: a row drawn, or one that
 // changed its height. A cell draws again only when its row, place or content changed.
-function makeCell(onCellLayout: () => void) {
+function makeCell(onCellLayout: () => void, rows: RowDrawing) {
   function HeldCell(props: CellRendererProps<unknown>) {
-    const { onLayout } = props;
+    const { onLayout, item, children } = props;
+    const [drawn, setDrawn] = useState(() => !rows.scrolling());
+    useEffect(() => (drawn ? undefined : rows.drawLater(() => setDrawn(true))), [drawn]);
     const handleLayout = useCallback(
       (event: LayoutChangeEvent) => {
         onLayout?.(event);
@@ -54,7 +80,11 @@ function makeCell(onCellLayout: () => void) {
       },
       [onLayout],
     );
-    return <BlockCell {...props} onLayout={handleLayout} />;
+    return (
+      <BlockCell {...props} onLayout={handleLayout}>
+        {drawn ? children : <View style={{ height: rows.heightOf(item) }} />}
+      </BlockCell>
+    );
   }
   return memo(HeldCell, sameCell);
 }
@@ -65,6 +95,10 @@ function createHeldPosition() {
   let list: RefObject<Scrollable | null> | null = null;
   let newerToLoad = false;
   let movedAt = 0;
+  let estimateRowHeight: ((row: unknown) => number) | undefined;
+  let scrolledAt = -Infinity;
+  const waiting = new Set<() => void>();
+  let filling: ReturnType<typeof setTimeout> | null = null;
   const check = () => {
     const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller) return;
@@ -106,26 +140,61 @@ function createHeldPosition() {
     // Until the rows beyond are drawn, the content may end short of the place.
     return animated || Math.abs(scroller.scrollTop - top) < 1;
   };
+  // Each row's own render is flushed here, in the task, so that the view is held before the
+  // page paints the rows that grew.
+  const fill = () => {
+    filling = null;
+    const start = performance.now();
+    for (const draw of waiting) {
+      waiting.delete(draw);
+      flushSync(draw);
+      if (performance.now() - start >= FILL_BUDGET_MS) break;
+    }
+    check();
+    if (waiting.size > 0) filling = setTimeout(fill, 0);
+  };
+  const rows: RowDrawing = {
+    scrolling: () => performance.now() - scrolledAt < SCROLLING_MS,
+    drawLater: (draw) => {
+      waiting.add(draw);
+      filling ??= setTimeout(fill, 0);
+      return () => {
+        waiting.delete(draw);
+      };
+    },
+    heightOf: (row) => estimateRowHeight?.(row) ?? UNKNOWN_ROW_HEIGHT,
+  };
   const held: HeldPosition = {
-    listProps: { CellRendererComponent: makeCell(check) },
-    onScroll: check,
+    listProps: { CellRendererComponent: makeCell(check, rows) },
+    onScroll: () => {
+      scrolledAt = performance.now();
+      check();
+    },
     movedAt: () => movedAt,
     check,
     scrollToKey,
     findsRows: true,
   };
-  const bind = (to: RefObject<Scrollable | null>, newer: boolean) => {
+  const bind = (
+    to: RefObject<Scrollable | null>,
+    newer: boolean,
+    estimate: ((row: unknown) => number) | undefined,
+  ) => {
     list = to;
     newerToLoad = newer;
+    estimateRowHeight = estimate;
   };
   return { held, bind };
 }
 
 export function useHeldPosition(
   list: RefObject<Scrollable | null>,
-  { newerToLoad }: HeldPositionOptions,
+  { newerToLoad, estimateRowHeight }: HeldPositionOptions,
 ): HeldPosition {
   const [position] = useState(createHeldPosition);
-  useLayoutEffect(() => position.bind(list, newerToLoad), [position, list, newerToLoad]);
+  useLayoutEffect(
+    () => position.bind(list, newerToLoad, estimateRowHeight),
+    [position, list, newerToLoad, estimateRowHeight],
+  );
   return position.held;
 }

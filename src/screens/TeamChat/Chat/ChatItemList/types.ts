@@ -43,6 +43,11 @@ export interface ChatItemListProps<Row> {
   /** Viewports of rows kept mounted around the visible one, and rows drawn per batch. */
   windowSize?: number;
   maxToRenderPerBatch?: number;
+  /**
+   * A row's expected height. Where the list draws the rows that come into reach while the reader
+   * scrolls one at a time (the web), a row waiting for its turn takes this much room.
+   */
+  estimateRowHeight?: (row: Row) => number;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -80,6 +85,8 @@ export interface HeldPositionOptions {
   newerToLoad: boolean;
   /** The loading row stands before row 0. */
   nearEndRow: boolean;
+  /** A row's expected height, for the room a row not drawn yet takes. */
+  estimateRowHeight?: (row: unknown) => number;
 }
 
 /** The list as the held position sees it: the page's scroll view behind it, on the web. */
