@@ -50,17 +50,20 @@ function pickAnchor(scroller: HTMLElement): Anchor | null {
   return null;
 }
 
-// While the reader scrolls, the rows that come into reach first take their place as empty boxes
-// of their expected height, then draw one after another in tasks of their own, each ending once
-// FILL_BUDGET_MS have gone. A heavy row takes some 20 ms on a slow computer: a fling that brings
-// many rows into reach would otherwise hold the page for all of them in one task.
+// Once the list has drawn its first rows, the rows that come into reach while the reader
+// scrolls, or beyond the newest few, first take their place as empty boxes of their expected
+// height, then draw one after another in tasks of their own, each ending once FILL_BUDGET_MS have
+// gone. A heavy row takes some 20 ms on a slow computer: a fling, or a page of older items, that
+// brings many rows into reach would otherwise hold the page for all of them in one task. A new
+// message at the newest end draws at once.
 const SCROLLING_MS = 500;
+const NEWEST_ROWS = 10;
 const FILL_BUDGET_MS = 8;
 const UNKNOWN_ROW_HEIGHT = 64;
 
-/** How the list's cells draw their rows: at once, or in turn while the reader scrolls. */
+/** How the list's cells draw their rows: at once, or in turn. */
 interface RowDrawing {
-  scrolling: () => boolean;
+  drawsInTurn: (index: number) => boolean;
   /** Draws the row in its turn; the returned function gives the turn up. */
   drawLater: (draw: () => void) => () => void;
   heightOf: (row: unknown) => number;
@@ -70,8 +73,8 @@ interface RowDrawing {
 // changed its height. A cell draws again only when its row, place or content changed.
 function makeCell(onCellLayout: () => void, rows: RowDrawing) {
   function HeldCell(props: CellRendererProps<unknown>) {
-    const { onLayout, item, children } = props;
-    const [drawn, setDrawn] = useState(() => !rows.scrolling());
+    const { onLayout, item, index, children } = props;
+    const [drawn, setDrawn] = useState(() => !rows.drawsInTurn(index));
     useEffect(() => (drawn ? undefined : rows.drawLater(() => setDrawn(true))), [drawn]);
     const handleLayout = useCallback(
       (event: LayoutChangeEvent) => {
@@ -97,6 +100,8 @@ function createHeldPosition() {
   let movedAt = 0;
   let estimateRowHeight: ((row: unknown) => number) | undefined;
   let scrolledAt = -Infinity;
+  // The list has drawn rows: the ones it draws at first draw at once.
+  let opened = false;
   const waiting = new Set<() => void>();
   let filling: ReturnType<typeof setTimeout> | null = null;
   const check = () => {
@@ -117,6 +122,7 @@ function createHeldPosition() {
       }
     }
     anchor = pickAnchor(scroller);
+    if (anchor) opened = true;
   };
   // The page knows where a drawn row is; the list's own measures of rows miss the moves of rows
   // drawn before theirs.
@@ -140,8 +146,8 @@ function createHeldPosition() {
     // Until the rows beyond are drawn, the content may end short of the place.
     return animated || Math.abs(scroller.scrollTop - top) < 1;
   };
-  // Each row's own render is flushed here, in the task, so that the view is held before the
-  // page paints the rows that grew.
+  // Each row's own render is flushed here, in the task (the cell's layout then holds the view
+  // before the page paints the row).
   const fill = () => {
     filling = null;
     const start = performance.now();
@@ -150,11 +156,11 @@ function createHeldPosition() {
       flushSync(draw);
       if (performance.now() - start >= FILL_BUDGET_MS) break;
     }
-    check();
     if (waiting.size > 0) filling = setTimeout(fill, 0);
   };
   const rows: RowDrawing = {
-    scrolling: () => performance.now() - scrolledAt < SCROLLING_MS,
+    drawsInTurn: (index) =>
+      opened && (index >= NEWEST_ROWS || performance.now() - scrolledAt < SCROLLING_MS),
     drawLater: (draw) => {
       waiting.add(draw);
       filling ??= setTimeout(fill, 0);
