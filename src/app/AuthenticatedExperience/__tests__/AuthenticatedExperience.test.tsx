@@ -1,7 +1,5 @@
-import { ApolloProvider, gql } from '@apollo/client';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { gql } from '@apollo/client';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics, nativeIDs, PerformanceLogger, productAnalytics } from '@/lib/analytics';
 import { Push } from '@/platform/push';
@@ -13,7 +11,8 @@ import * as initModule from '@/app/init';
 import { expectConsole } from '@/test-utils/console';
 import { settle } from '@/test-utils/settle';
 import { navigate, navigateByName } from '@/app/navigation/navigationService';
-import SignedInRoot, { PAGE_WAIT_MS } from '..';
+import { PAGE_WAIT_MS } from '..';
+import { renderRoot } from '../__testUtils__/renderRoot';
 import { deferred } from '@/test-utils/deferred';
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
 import { makeLocation } from '@/test-utils/fixtures';
@@ -72,16 +71,6 @@ interface Fixture {
   canViewTeamchatTab?: boolean | null;
   canViewLeaderboard?: boolean | null;
   fails?: boolean;
-}
-
-function renderRoot(client: Awaited<ReturnType<typeof createTestClient>>) {
-  render(
-    <ApolloProvider client={client.apollo}>
-      <SafeAreaProvider>
-        <SignedInRoot />
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
 }
 
 async function renderSignedIn(fixture: Fixture = {}) {

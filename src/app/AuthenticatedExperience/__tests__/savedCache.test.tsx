@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { ApolloProvider } from '@apollo/client';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { print } from 'graphql';
-import React from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { analytics } from '@/lib/analytics';
 import { CACHE_KEY } from '@/data/client';
@@ -14,7 +11,8 @@ import { createTestClient } from '@/test-utils/apiClient';
 import { deferred } from '@/test-utils/deferred';
 import { makeLocation } from '@/test-utils/fixtures';
 import { createMockLink, type Responder } from '@/test-utils/mockLink';
-import SignedInRoot, { AUTHENTICATED_EXPERIENCE_QUERY } from '..';
+import { AUTHENTICATED_EXPERIENCE_QUERY } from '..';
+import { renderRoot } from '../__testUtils__/renderRoot';
 
 jest.mock('@/screens/Messenger/MessengerStack', () =>
   require('@/screens/Messenger/__testUtils__/MessengerStackStandIn'),
@@ -59,16 +57,6 @@ const answering = (root: Responder) => ({
   [UNNAMED]: root,
   locationsSearch: () => ({ location: LOCATION }),
 });
-
-function renderRoot(client: Awaited<ReturnType<typeof createTestClient>>) {
-  render(
-    <ApolloProvider client={client.apollo}>
-      <SafeAreaProvider>
-        <SignedInRoot />
-      </SafeAreaProvider>
-    </ApolloProvider>,
-  );
-}
 
 /** A session that loaded the signed-in root and saved its cache on the way to the background. */
 async function savedSession() {
