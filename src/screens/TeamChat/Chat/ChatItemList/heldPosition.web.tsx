@@ -8,11 +8,6 @@ import React, {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
-import {
-  unstable_LowPriority as LowPriority,
-  unstable_scheduleCallback as scheduleCallback,
-  unstable_shouldYield as shouldYield,
-} from 'scheduler';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
 import { firstPast, heldOffset, sameCell } from './listRules';
@@ -57,13 +52,13 @@ function pickAnchor(scroller: HTMLElement): Anchor | null {
 
 // Once the list has drawn its first rows, the rows that come into reach while the reader
 // scrolls, or beyond the newest few, first take their place as empty boxes of their expected
-// height, then draw one after another in React's own task queue, behind the renders already
-// waiting there, each task ending once the queue's frame budget is spent. A heavy row takes some
-// 20 ms on a slow computer: a fling, or a page of older items, that brings many rows into reach
-// would otherwise hold the page for all of them in one task. A new message at the newest end
-// draws at once.
+// height, then draw one after another in tasks of their own, each ending once FILL_BUDGET_MS have
+// gone. A heavy row takes some 20 ms on a slow computer: a fling, or a page of older items, that
+// brings many rows into reach would otherwise hold the page for all of them in one task. A new
+// message at the newest end draws at once.
 const SCROLLING_MS = 500;
 const NEWEST_ROWS = 10;
+const FILL_BUDGET_MS = 8;
 const UNKNOWN_ROW_HEIGHT = 64;
 
 /** How the list's cells draw their rows: at once, or in turn. */
@@ -108,7 +103,7 @@ function createHeldPosition() {
   // The list has drawn rows: the ones it draws at first draw at once.
   let opened = false;
   const waiting = new Set<() => void>();
-  let filling = false;
+  let filling: ReturnType<typeof setTimeout> | null = null;
   const check = () => {
     const scroller = list?.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!scroller) return;
@@ -151,28 +146,24 @@ function createHeldPosition() {
     // Until the rows beyond are drawn, the content may end short of the place.
     return animated || Math.abs(scroller.scrollTop - top) < 1;
   };
-  // Each row's own render is flushed in its turn (the cell's layout then holds the view before
-  // the page paints the row); the queue calls again for the rows left.
-  type Turn = () => Turn | undefined;
-  const fill: Turn = () => {
+  // Each row's own render is flushed here, in the task (the cell's layout then holds the view
+  // before the page paints the row).
+  const fill = () => {
+    filling = null;
+    const start = performance.now();
     for (const draw of waiting) {
       waiting.delete(draw);
       flushSync(draw);
-      if (shouldYield()) break;
+      if (performance.now() - start >= FILL_BUDGET_MS) break;
     }
-    if (waiting.size > 0) return fill;
-    filling = false;
-    return undefined;
+    if (waiting.size > 0) filling = setTimeout(fill, 0);
   };
   const rows: RowDrawing = {
     drawsInTurn: (index) =>
       opened && (index >= NEWEST_ROWS || performance.now() - scrolledAt < SCROLLING_MS),
     drawLater: (draw) => {
       waiting.add(draw);
-      if (!filling) {
-        filling = true;
-        scheduleCallback(LowPriority, fill);
-      }
+      filling ??= setTimeout(fill, 0);
       return () => {
         waiting.delete(draw);
       };
