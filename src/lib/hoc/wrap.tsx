@@ -79,7 +79,9 @@ export function fuseHookSteps<P extends object>(
     let current = props;
     // The steps are fixed when the component is made, so each render calls the same hooks in
     // the same order.
-    for (const step of steps) current = mergeAdded(current, step.useAdded(current), step.precedence);
+    for (const step of steps) {
+      current = mergeAdded(current, step.useAdded(current), step.precedence);
+    }
     return <Component {...(current as P)} />;
   }
   Wrapped.displayName = steps.reduceRight(
