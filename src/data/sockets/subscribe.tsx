@@ -33,15 +33,14 @@ export function subscribe<P extends { pusherChannels?: readonly string[] | null 
   handler,
 }: SubscribeOptions<P>) {
   // A hook wrapper that adds nothing, so that it folds into the hook wrappers around it.
-  return createWrapper('subscribe', (screenProps) => {
-    const props = screenProps as P;
+  return createWrapper('subscribe', (props) => {
     const sockets = useSockets();
-    const latest = useRef(props);
+    const latest = useRef(props as P);
     useLayoutEffect(() => {
-      latest.current = props;
+      latest.current = props as P;
     });
 
-    const channels = [...new Set(props.pusherChannels ?? [])].filter(Boolean);
+    const channels = [...new Set((props as P).pusherChannels ?? [])].filter(Boolean);
     const channelsKey = channels.join('\n');
     const eventsKey = message.join('\n');
 

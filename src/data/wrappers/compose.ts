@@ -31,22 +31,19 @@ export function compose<Ws extends AnyWrapper[]>(...wrappers: Ws) {
   const fold = <C extends React.ComponentType<Matching<AllAdded<Ws>, PropsOf<C>>>>(
     view: C,
   ): React.ComponentType<Outer<PropsOf<C>, Ws>> => {
-    let component: React.ComponentType<any> = view;
-    let run: HookStep[] = [];
-    for (let index = wrappers.length - 1; index >= 0; index -= 1) {
-      const steps = hookStepsOf(wrappers[index]);
+    let run: readonly HookStep[] = [];
+    const outer = wrappers.reduceRight<React.ComponentType<any>>((component, wrap) => {
+      const steps = hookStepsOf(wrap);
       if (steps) {
         run = [...steps, ...run];
-        continue;
+        return component;
       }
-      if (run.length) component = fuseHookSteps(run, component);
+      const wrapped = wrap(fuseHookSteps(run, component));
       run = [];
-      component = wrappers[index](component);
-    }
-    return run.length ? fuseHookSteps(run, component) : component;
+      return wrapped;
+    }, view);
+    return fuseHookSteps(run, outer);
   };
   const steps = wrappers.map(hookStepsOf);
-  return steps.every(Boolean)
-    ? markHookWrapper(fold, (steps as (readonly HookStep[])[]).flat())
-    : fold;
+  return steps.every(Boolean) ? markHookWrapper(fold, steps.flat() as HookStep[]) : fold;
 }

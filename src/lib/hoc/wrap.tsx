@@ -13,68 +13,44 @@ export interface HookStep {
   readonly precedence: Precedence;
 }
 
-const STEPS = Symbol('hookSteps');
+const STEPS = Symbol();
+type Marked = { [STEPS]?: readonly HookStep[] };
 
 /** The hooks a wrapper runs, in order, when it is a hook wrapper; undefined for any other. */
-export function hookStepsOf(wrapper: unknown): readonly HookStep[] | undefined {
-  return typeof wrapper === 'function'
-    ? (wrapper as { [STEPS]?: readonly HookStep[] })[STEPS]
-    : undefined;
-}
+export const hookStepsOf = (wrapper: unknown) => (wrapper as Marked)[STEPS];
 
 /** Marks `wrap` as running `steps`, so that `compose` can fold it into its neighbours. */
-export function markHookWrapper<W extends (...args: any[]) => unknown>(
-  wrap: W,
-  steps: readonly HookStep[],
-): W {
-  Object.defineProperty(wrap, STEPS, { value: steps });
-  return wrap;
-}
-
-const hasOwn = Object.prototype.hasOwnProperty;
+export const markHookWrapper = <W extends object>(wrap: W, steps: readonly HookStep[]): W =>
+  Object.assign(wrap, { [STEPS]: steps });
 
 /**
  * `props` with `added` merged in: with precedence "added" the added value wins, with "own" the
  * one in `props`; an undefined value never hides a defined one from the other side. Returns
- * `props` itself when the merge would change nothing.
+ * `props` itself when there is nothing to merge.
  */
-export function mergeAdded(
-  props: Props,
-  added: object | null | undefined | void,
-  precedence: Precedence,
-): Props {
-  if (!added) return props;
-  const other = added as Props;
-  let merged: Props | null = null;
-  // A plain loop: this runs for every hook wrapper of every screen on each render.
-  for (const key in other) {
-    if (!hasOwn.call(other, key)) continue;
-    const value = other[key];
+function mergeAdded(props: Props, added: object | null | undefined | void, precedence: Precedence) {
+  let merged = props;
+  // This runs for every hook wrapper of every screen on each render: copy only when needed.
+  for (const key of Object.keys(added ?? {})) {
+    const value = (added as Props)[key];
     const current = props[key];
-    const next =
-      precedence === 'added'
-        ? value !== undefined || current === undefined
-          ? value
-          : current
-        : current !== undefined
-          ? current
-          : value;
-    if (next === current && hasOwn.call(props, key)) continue;
-    merged ??= { ...props };
-    merged[key] = next;
+    if (current !== undefined && (precedence === 'own' || value === undefined)) continue;
+    if (merged === props) merged = { ...props };
+    merged[key] = value;
   }
-  return merged ?? props;
+  return merged;
 }
 
 /**
  * One component that runs the steps' hooks in order, each seeing the properties the ones before
  * it produced, and renders `Component` with the result: what a chain of one wrapper per step
- * would do, without a component layer per step.
+ * would do, without a component layer per step. No steps, no component: `Component` itself.
  */
 export function fuseHookSteps<P extends object>(
   steps: readonly HookStep[],
   Component: React.ComponentType<P>,
 ): React.ComponentType<any> {
+  if (!steps.length) return Component;
   function Wrapped(props: Props) {
     let current = props;
     // The steps are fixed when the component is made, so each render calls the same hooks in

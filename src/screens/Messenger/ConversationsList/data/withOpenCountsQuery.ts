@@ -15,7 +15,7 @@ export interface WithOpenCountsQueryProps {
 }
 
 // One record for "not answered yet": the header's options are set again only when the counts change.
-const NO_COUNTS: OpenCountsRecord = Object.freeze({});
+const NO_COUNTS: OpenCountsRecord = {};
 
 export const withOpenCountsQuery = withQuery<
   { locationUid?: string; viewAllLocations?: boolean },
