@@ -1,5 +1,4 @@
 import isEqual from 'fast-deep-equal';
-import hoistNonReactStatics from 'hoist-non-react-statics';
 import React, {
   createContext,
   useCallback,
@@ -11,7 +10,7 @@ import React, {
 } from 'react';
 
 import type { Wrapper } from '@/data/wrappers';
-import { displayNameOf } from '@/data/wrappers/types';
+import { createWrapper } from '@/lib/hoc/wrap';
 import { Push, type OpenedNotification } from '@/platform/push';
 
 /** The notification the user opened last, or an empty record before any. */
@@ -75,12 +74,7 @@ export function useOpenedNotification(): WithOpenedNotificationProps {
 }
 
 /** Adds `openedNotification` (and `claimPayload`) from the push provider. */
-export const withOpenedNotification = ((Component: React.ComponentType<any>) => {
-  function WithOpenedNotification(props: object) {
-    const added = useOpenedNotification();
-    return <Component {...props} {...added} />;
-  }
-  WithOpenedNotification.displayName = `withOpenedNotification(${displayNameOf(Component)})`;
-  hoistNonReactStatics(WithOpenedNotification, Component);
-  return WithOpenedNotification;
-}) as unknown as Wrapper<WithOpenedNotificationProps>;
+export const withOpenedNotification = createWrapper(
+  'withOpenedNotification',
+  useOpenedNotification,
+) as unknown as Wrapper<WithOpenedNotificationProps>;

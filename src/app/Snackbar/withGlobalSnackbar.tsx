@@ -1,23 +1,15 @@
-import React from 'react';
-
+import { createWrapper } from '@/lib/hoc/wrap';
 import type { Wrapper } from '@/data/wrappers/types';
-import { displayNameOf } from '@/data/wrappers/types';
 import { useGlobalSnackbarContext } from './GlobalSnackbarProvider';
 import type { GlobalSnackbarContextValue } from '@/lib/snackbar/types';
 
+// Hook wrappers, so that they fold into the hook wrappers around them; the context's values are
+// always defined, so they win over any of the same name from outside.
 function withContextProps<TAdded extends object>(
   name: string,
   pick: (context: GlobalSnackbarContextValue) => TAdded,
 ): Wrapper<TAdded> {
-  const wrapper = (Component: React.ComponentType<any>) => {
-    function WithSnackbar(props: object) {
-      const added = pick(useGlobalSnackbarContext());
-      return <Component {...props} {...added} />;
-    }
-    WithSnackbar.displayName = `${name}(${displayNameOf(Component)})`;
-    return WithSnackbar;
-  };
-  return wrapper as unknown as Wrapper<TAdded>;
+  return createWrapper(name, () => pick(useGlobalSnackbarContext())) as unknown as Wrapper<TAdded>;
 }
 
 /** Adds `triggerSnackbar` and `registerSnackbarAction`. */

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 
+import { createWrapper } from '@/lib/hoc/wrap';
 import { displayNameOf, type Wrapper } from '@/data/wrappers/types';
 
 type RouteLike = { route?: { params?: Record<string, unknown> } };
@@ -30,11 +31,6 @@ export type ScreenNavigation = NavigationProp<ParamListBase> & {
 };
 
 /** Adds the navigation object of the screen the component sits in. */
-export const withNavigation = ((Component: React.ComponentType<any>) => {
-  function WithNavigation(props: object) {
-    const navigation = useNavigation<ScreenNavigation>();
-    return <Component {...props} navigation={navigation} />;
-  }
-  WithNavigation.displayName = `withNavigation(${displayNameOf(Component)})`;
-  return WithNavigation;
-}) as unknown as Wrapper<{ navigation: ScreenNavigation }>;
+export const withNavigation = createWrapper('withNavigation', () => ({
+  navigation: useNavigation<ScreenNavigation>(),
+})) as unknown as Wrapper<{ navigation: ScreenNavigation }>;

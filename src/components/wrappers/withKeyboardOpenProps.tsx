@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { displayNameOf } from '@/lib/hoc/displayName';
+import { createWrapper } from '@/lib/hoc/wrap';
 
 export interface KeyboardOpenProps {
   /** True while the on-screen keyboard shows. */
@@ -13,25 +14,24 @@ export interface KeyboardOpenProps {
 
 const keyboardHide = () => Keyboard.dismiss();
 
+function useKeyboardOpenProps(): KeyboardOpenProps {
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return { keyboardOpen, keyboardHide, externalKeyboard: false };
+}
+
 /** A wrapper that adds the keyboard's state; listeners end with the wrapped screen. */
 export function withKeyboardOpenProps() {
-  return function wrap<P extends KeyboardOpenProps>(
+  return createWrapper('withKeyboardOpenProps', useKeyboardOpenProps) as <
+    P extends KeyboardOpenProps,
+  >(
     Component: React.ComponentType<P>,
-  ): React.ComponentType<Omit<P, keyof KeyboardOpenProps>> {
-    function WithKeyboardOpenProps(props: Omit<P, keyof KeyboardOpenProps>) {
-      const [keyboardOpen, setKeyboardOpen] = useState(false);
-      useEffect(() => {
-        const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
-        const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
-        return () => {
-          shown.remove();
-          hidden.remove();
-        };
-      }, []);
-      const added: KeyboardOpenProps = { keyboardOpen, keyboardHide, externalKeyboard: false };
-      return <Component {...(props as P)} {...added} />;
-    }
-    WithKeyboardOpenProps.displayName = `withKeyboardOpenProps(${displayNameOf(Component)})`;
-    return WithKeyboardOpenProps;
-  };
+  ) => React.ComponentType<Omit<P, keyof KeyboardOpenProps>>;
 }

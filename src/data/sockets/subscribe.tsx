@@ -1,6 +1,7 @@
-import hoistNonReactStatics from 'hoist-non-react-statics';
-import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
+import { createWrapper } from '@/lib/hoc/wrap';
 import { useSockets } from './SocketProvider';
 
 export interface SocketEvent {
@@ -18,8 +19,7 @@ export interface SubscribeOptions<P> {
   handler: (event: SocketEvent, props: P) => void;
 }
 
-const nameOf = (Component: React.ComponentType<any>) =>
-  Component.displayName ?? Component.name ?? 'Component';
+const NOTHING = {};
 
 /**
  * A wrapper for live server events on the channels that the screen's `pusherChannels` names
@@ -32,35 +32,31 @@ export function subscribe<P extends { pusherChannels?: readonly string[] | null 
   subscribeIf,
   handler,
 }: SubscribeOptions<P>) {
-  return function wrap(Component: React.ComponentType<P>): React.ComponentType<P> {
-    function Subscribed(props: P) {
-      const sockets = useSockets();
-      const latest = useRef(props);
-      useLayoutEffect(() => {
-        latest.current = props;
-      });
+  // A hook wrapper that adds nothing, so that it folds into the hook wrappers around it.
+  return createWrapper('subscribe', (props) => {
+    const sockets = useSockets();
+    const latest = useRef(props as P);
+    useLayoutEffect(() => {
+      latest.current = props as P;
+    });
 
-      const channels = [...new Set(props.pusherChannels ?? [])].filter(Boolean);
-      const channelsKey = channels.join('\n');
-      const eventsKey = message.join('\n');
+    const channels = [...new Set((props as P).pusherChannels ?? [])].filter(Boolean);
+    const channelsKey = channels.join('\n');
+    const eventsKey = message.join('\n');
 
-      useEffect(() => {
-        if (!sockets || !channelsKey) return undefined;
-        const stops = channelsKey.split('\n').map((topic) =>
-          sockets.osterSocket.listen(topic, eventsKey.split('\n'), (payload) => {
-            const event = (payload ?? {}) as SocketEvent;
-            const current = latest.current;
-            if (subscribeIf && !subscribeIf(event, current)) return;
-            handler(event, current);
-          }),
-        );
-        return () => stops.forEach((stop) => stop());
-      }, [sockets, channelsKey, eventsKey]);
+    useEffect(() => {
+      if (!sockets || !channelsKey) return undefined;
+      const stops = channelsKey.split('\n').map((topic) =>
+        sockets.osterSocket.listen(topic, eventsKey.split('\n'), (payload) => {
+          const event = (payload ?? {}) as SocketEvent;
+          const current = latest.current;
+          if (subscribeIf && !subscribeIf(event, current)) return;
+          handler(event, current);
+        }),
+      );
+      return () => stops.forEach((stop) => stop());
+    }, [sockets, channelsKey, eventsKey]);
 
-      return <Component {...props} />;
-    }
-    Subscribed.displayName = `subscribe(${nameOf(Component)})`;
-    hoistNonReactStatics(Subscribed, Component);
-    return Subscribed;
-  };
+    return NOTHING;
+  }) as (Component: React.ComponentType<P>) => React.ComponentType<P>;
 }

@@ -10,8 +10,9 @@ export function createHookWrapper<TAdded extends object, TNeeds extends object =
   name: string,
   useAdded: (props: TNeeds) => MaybeAdded<TAdded>,
 ): Wrapper<TAdded, TNeeds> {
-  return createWrapper(name, (props) => useAdded(props as TNeeds) || {}) as unknown as Wrapper<
-    TAdded,
-    TNeeds
-  >;
+  // Nothing added (null or undefined) merges as no properties.
+  return createWrapper(
+    name,
+    useAdded as (props: Record<string, unknown>) => object,
+  ) as unknown as Wrapper<TAdded, TNeeds>;
 }

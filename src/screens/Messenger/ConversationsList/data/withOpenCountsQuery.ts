@@ -14,6 +14,9 @@ export interface WithOpenCountsQueryProps {
   refetchOpenCount: () => Promise<unknown>;
 }
 
+// One record for "not answered yet": the header's options are set again only when the counts change.
+const NO_COUNTS: OpenCountsRecord = {};
+
 export const withOpenCountsQuery = withQuery<
   { locationUid?: string; viewAllLocations?: boolean },
   { openCounts?: OpenCountsRecord | null },
@@ -25,7 +28,7 @@ export const withOpenCountsQuery = withQuery<
     skip: !locationUid,
   }),
   ({ data, refetch }, { locationUid }) => ({
-    openCounts: data?.openCounts ?? {},
+    openCounts: data?.openCounts ?? NO_COUNTS,
     // A skipped query must not be sent by a refetch.
     refetchOpenCount: () =>
       locationUid ? refetch().catch(() => undefined) : Promise.resolve(undefined),

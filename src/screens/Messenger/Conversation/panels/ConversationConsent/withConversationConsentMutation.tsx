@@ -1,7 +1,6 @@
 import { useApolloClient } from '@apollo/client';
-import React from 'react';
-
-import { displayNameOf, type Wrapper } from '@/data/wrappers/types';
+import { createWrapper } from '@/lib/hoc/wrap';
+import type { Wrapper } from '@/data/wrappers/types';
 import {
   conversationConsentCreate,
   getOptimisticResponse,
@@ -17,8 +16,9 @@ interface NeedsConversation {
   conversation?: { id?: string | null; uid?: string | null } | null;
 }
 
-export const withConversationConsentMutation = ((Component: React.ComponentType<any>) => {
-  function WithConversationConsentMutation(props: NeedsConversation) {
+export const withConversationConsentMutation = createWrapper(
+  'withConversationConsentMutation',
+  (props: NeedsConversation) => {
     const client = useApolloClient();
     const conversationConsent = () => {
       const { id, uid } = props.conversation ?? {};
@@ -30,10 +30,8 @@ export const withConversationConsentMutation = ((Component: React.ComponentType<
         },
       });
     };
-    return <Component {...props} conversationConsent={conversationConsent} />;
-  }
-  WithConversationConsentMutation.displayName = `withConversationConsentMutation(${displayNameOf(Component)})`;
-  return WithConversationConsentMutation;
-}) as unknown as Wrapper<WithConversationConsentMutationProps, NeedsConversation>;
+    return { conversationConsent };
+  },
+) as unknown as Wrapper<WithConversationConsentMutationProps, NeedsConversation>;
 
 export default withConversationConsentMutation;
