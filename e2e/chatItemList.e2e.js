@@ -35,6 +35,18 @@ const settledOffset = (page) =>
     LIST,
   );
 
+/** Opens "Front desk" from the Team tab, then wheels `wheels` times by `by` over its list. */
+async function openFrontDeskAndWheel(page, wheels, by) {
+  await page.getByTestId('teamchat tab').click();
+  await page.getByTestId('teamchat chat list').getByText('Front desk', { exact: true }).click();
+  const list = page.getByTestId(LIST);
+  await list.locator('[data-testid^="chat-item-"]').first().waitFor();
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let wheel = 0; wheel < wheels; wheel += 1) await page.mouse.wheel(0, by);
+  return { list, box };
+}
+
 test('a teammate’s message leaves a reader who scrolled up in place, and shows at the newest end', async () => {
   const { page, errors } = await session.openSignedIn();
   const { store } = session.service.demo;
@@ -44,15 +56,8 @@ test('a teammate’s message leaves a reader who scrolled up in place, and shows
     .users(demo, {})
     .find((user) => user.uid !== demo.uid && desk.userUids.includes(user.uid));
 
-  await page.getByTestId('teamchat tab').click();
-  await page.getByTestId('teamchat chat list').getByText('Front desk', { exact: true }).click();
-  const list = page.getByTestId(LIST);
-  await list.locator('[data-testid^="chat-item-"]').first().waitFor();
-
   // Up a few screens, into the older items.
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let wheel = 0; wheel < 15; wheel += 1) await page.mouse.wheel(0, -100);
+  const { list, box } = await openFrontDeskAndWheel(page, 15, -100);
   expect(await settledOffset(page)).toBeGreaterThan(500);
   const before = await middleRow(page);
 
@@ -81,14 +86,7 @@ test('a teammate’s message leaves a reader who scrolled up in place, and shows
 
 test('rows brought into view by a fast scroll all draw their content', async () => {
   const { page, errors } = await session.openSignedIn();
-  await page.getByTestId('teamchat tab').click();
-  await page.getByTestId('teamchat chat list').getByText('Front desk', { exact: true }).click();
-  const list = page.getByTestId(LIST);
-  await list.locator('[data-testid^="chat-item-"]').first().waitFor();
-
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let wheel = 0; wheel < 20; wheel += 1) await page.mouse.wheel(0, -300);
+  await openFrontDeskAndWheel(page, 20, -300);
   await settledOffset(page);
 
   // Every row cell in view holds something to read: none is left as the empty box a row takes
