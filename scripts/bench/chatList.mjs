@@ -5,7 +5,6 @@
 //   node scripts/bench/chatList.mjs [--chats 1000] [--runs 3] [--throttle 4] [--open-throttle 1]
 //     (run from the app root after `npm run build:web`)
 // Servers on free loopback ports: the stock page and the demo service with DEMO_CHATS=--chats.
-import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
@@ -22,6 +21,7 @@ import {
   startBench,
   STOCK_ROW,
   taskFigures,
+  wheelUntil,
 } from './common.mjs';
 
 const { values } = parseArgs({
@@ -52,7 +52,7 @@ const TARGETS = {
 
 const firstRow = (name) => firstRowOf(browser, TARGETS[name], { throttle: OPEN_THROTTLE, state });
 
-// Opens the chat list, then wheels down (100 px every 20 ms or slower) to the end of the list.
+// Opens the chat list, then wheels down to the end of the list.
 async function scrollDown() {
   const { context, page } = await newPage(browser, THROTTLE, state);
   try {
@@ -72,13 +72,7 @@ async function scrollDown() {
         return !!list && list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
       }, LIST);
     const startMs = await page.evaluate(() => performance.now());
-    let wheels = 0;
-    while (!(await atEnd())) {
-      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
-        throw new Error(`the end of the list not reached after ${wheels} wheels`);
-      await Promise.all([page.mouse.wheel(0, 100), page.waitForTimeout(20)]);
-      wheels += 1;
-    }
+    const wheels = await wheelUntil(page, atEnd, { what: 'the end of the list', dy: 100 });
     const endMs = await page.evaluate(() => performance.now());
     const rows = await page.evaluate(
       (selector) => document.querySelectorAll(selector).length,

@@ -270,20 +270,29 @@ export async function openForScroll(page, { url, selector, text = null, list }) 
 }
 
 /**
- * Wheels up by 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox)
- * until `reached()` answers true; `onWheel(wheels)` after each wheel. The number of wheels.
+ * Wheels 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox), up
+ * with `dy` -100 or down with 100, until `reached()` answers true; `onWheel(wheels)` after each
+ * wheel. The number of wheels.
  */
-export async function wheelBackUntil(page, reached, { what, onWheel = async () => {} }) {
+export async function wheelUntil(
+  page,
+  reached,
+  { what, dy, maxWheels = 5000, onWheel = async () => {} },
+) {
   let wheels = 0;
   while (!(await reached())) {
-    if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 5000))
+    if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? maxWheels))
       throw new Error(`${what} not reached after ${wheels} wheels`);
-    await Promise.all([page.mouse.wheel(0, -100), page.waitForTimeout(20)]);
+    await Promise.all([page.mouse.wheel(0, dy), page.waitForTimeout(20)]);
     wheels += 1;
     await onWheel(wheels);
   }
   return wheels;
 }
+
+/** Wheels back (up) until `reached()`. */
+export const wheelBackUntil = (page, reached, options) =>
+  wheelUntil(page, reached, { ...options, dy: -100 });
 
 /** "(R× the inbox, S× the stock page)" for a median beside the inbox's and the stock page's. */
 export const againstInboxAndStock = (ms, inbox, stock) =>

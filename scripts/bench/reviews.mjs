@@ -7,7 +7,6 @@
 //     (run from the app root after `npm run build:web`)
 // Servers on free loopback ports: the stock page and the demo service with
 // DEMO_FIRST_LOCATION_REVIEWS=--reviews.
-import process from 'node:process';
 import { parseArgs } from 'node:util';
 
 import {
@@ -26,6 +25,7 @@ import {
   startRecording,
   STOCK_ROW,
   taskFigures,
+  wheelUntil,
 } from './common.mjs';
 
 const { values } = parseArgs({
@@ -115,14 +115,11 @@ async function scrollDown(round) {
     // The first scroll only.
     const stopRecording = await startRecording(browser, page, cdp, round === 0 ? values : {});
     const startMs = await page.evaluate(() => performance.now());
-    let wheels = 0;
-    while (!(lastPageAt !== null && (await atEnd()))) {
-      if (wheels > Number(process.env.BENCH_MAX_WHEELS ?? 20000))
-        throw new Error(`the end was not reached after ${wheels} wheels (${pages} pages)`);
-      // 100 px every 20 ms or slower (a steady swipe, as the bench kit scrolls the inbox).
-      await Promise.all([page.mouse.wheel(0, 100), page.waitForTimeout(20)]);
-      wheels += 1;
-    }
+    const wheels = await wheelUntil(page, async () => lastPageAt !== null && (await atEnd()), {
+      what: "the reviews' end",
+      dy: 100,
+      maxWheels: 20000,
+    });
     const endMs = await page.evaluate(() => performance.now());
     await stopRecording();
     const tasks = await page.evaluate(() => window.__probe.longTasks);
