@@ -124,9 +124,10 @@ export function WebView({
   const goneWindow = useRef<Window | null>(null);
   useLayoutEffect(() => {
     goneWindow.current = null;
+    const frame = frameRef.current;
     // Runs while the frame is still in the document.
     return () => {
-      goneWindow.current = frameRef.current?.contentWindow ?? null;
+      goneWindow.current = frame?.contentWindow ?? null;
     };
   }, []);
 
