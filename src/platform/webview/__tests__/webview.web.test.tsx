@@ -76,6 +76,7 @@ describe('messages from the page in the browser', () => {
     queue.post(page, 'Back in ten');
     queue.post(page, 'Back in ten, keep the desk covered');
     queue.post(other.contentWindow!, 'another frame');
+    queue.post(page, 'another origin', 'https://elsewhere.example');
     unmount();
     queue.deliver();
     expect(heard()).toEqual(['Back in ten', 'Back in ten, keep the desk covered']);
