@@ -1,4 +1,11 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './types';
@@ -59,6 +66,9 @@ export function runIn(frame: HTMLIFrameElement | null, script: string) {
 // An HTML text is shown without running its scripts; the page may still open links in a new tab.
 const HTML_SANDBOX = 'allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 
+// Tells apart the markers of views that went (see the message relay).
+let closings = 0;
+
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' };
 
 /**
@@ -109,19 +119,48 @@ export function WebView({
     [scriptable],
   );
 
+  // The window of the page the frame showed, kept as the frame goes: what the page posted just
+  // before (the last keys typed in an editor) is still on its way to this window then.
+  const goneWindow = useRef<Window | null>(null);
+  useLayoutEffect(() => {
+    goneWindow.current = null;
+    const frame = frameRef.current;
+    // Runs while the frame is still in the document.
+    return () => {
+      goneWindow.current = frame?.contentWindow ?? null;
+    };
+  }, []);
+
   const listening = onMessage !== undefined;
   useEffect(() => {
     if (!listening) return undefined;
     const relay = (event: MessageEvent) => {
-      // Only this view's own frame, showing a page of the app's origin, is heard.
+      // Only this view's own frame (or the one it showed until it went), showing a page of the
+      // app's origin, is heard.
       const frame = frameRef.current;
-      if (!frame || event.source !== frame.contentWindow) return;
+      const page = frame ? frame.contentWindow : goneWindow.current;
+      if (!page || event.source !== page) return;
       if (event.origin !== window.location.origin) return;
       const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
       messageRef.current?.({ nativeEvent: { data, url: ownWindow(frame)?.location.href } });
     };
     window.addEventListener('message', relay);
-    return () => window.removeEventListener('message', relay);
+    return () => {
+      if (!goneWindow.current) {
+        window.removeEventListener('message', relay);
+        return;
+      }
+      // Messages to this window arrive in the order they were posted: once a message posted
+      // now comes back, the gone page's last ones have all been relayed.
+      const marker = `web view gone ${(closings += 1)}`;
+      const stop = (event: MessageEvent) => {
+        if (event.source !== window || event.data !== marker) return;
+        window.removeEventListener('message', relay);
+        window.removeEventListener('message', stop);
+      };
+      window.addEventListener('message', stop);
+      window.postMessage(marker, window.location.origin);
+    };
   }, [listening]);
 
   const injectedRef = useRef(injectedJavaScript);

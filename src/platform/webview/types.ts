@@ -27,7 +27,10 @@ export interface WebViewHandle {
 export interface WebViewProps {
   ref?: Ref<WebViewHandle>;
   source: WebViewSource;
-  /** Called with every message the page posts. */
+  /**
+   * Called with every message the page posts. In the browser, messages the page posted just
+   * before the view went still arrive after it has gone.
+   */
   onMessage?: (event: WebViewMessageEvent) => void;
   /** Called when a page cannot be loaded at all (no answer, no connection). */
   onError?: () => void;
