@@ -18,7 +18,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
-import { deepLinkConfig } from '../navigation/linking';
+import { deepLinkConfig, warmUpAddressMatching } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
 import { prefetchInbox } from '../navigation/stacks';
@@ -81,6 +81,9 @@ export function AuthenticatedExperienceView({
   });
   useEffect(() => {
     if (!waitsForPage) return undefined;
+    // The wait is for the network: the navigator's address matching is set up meanwhile, not
+    // inside its first draw.
+    warmUpAddressMatching();
     const timer = setTimeout(() => setPageSettled(true), PAGE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [waitsForPage]);
