@@ -76,14 +76,14 @@ export function AuthenticatedExperienceView({
   const [waitsForPage] = useState(() => loading && !data);
   const [pageSettled, setPageSettled] = useState(false);
   useState(() => {
-    const sent = prefetchInbox(client);
+    // While that page is on its way (the server's longest answer of the start), the navigator's
+    // address matching is set up, not inside its first draw.
+    const warmUp = () => setTimeout(warmUpAddressMatching, 0);
+    const sent = prefetchInbox(client, waitsForPage ? { onPageSent: warmUp } : undefined);
     if (waitsForPage) void sent.finally(() => setPageSettled(true));
   });
   useEffect(() => {
     if (!waitsForPage) return undefined;
-    // The wait is for the network: the navigator's address matching is set up meanwhile, not
-    // inside its first draw.
-    warmUpAddressMatching();
     const timer = setTimeout(() => setPageSettled(true), PAGE_WAIT_MS);
     return () => clearTimeout(timer);
   }, [waitsForPage]);
