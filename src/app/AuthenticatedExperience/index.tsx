@@ -18,7 +18,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
-import { deepLinkConfig } from '../navigation/linking';
+import { deepLinkConfig, warmUpAddressMatching } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
 import { prefetchInbox } from '../navigation/stacks';
@@ -76,7 +76,10 @@ export function AuthenticatedExperienceView({
   const [waitsForPage] = useState(() => loading && !data);
   const [pageSettled, setPageSettled] = useState(false);
   useState(() => {
-    const sent = prefetchInbox(client);
+    // While that page is on its way (the server's longest answer of the start), the navigator's
+    // address matching is set up, not inside its first draw.
+    const warmUp = () => setTimeout(warmUpAddressMatching, 0);
+    const sent = prefetchInbox(client, waitsForPage ? { onPageSent: warmUp } : undefined);
     if (waitsForPage) void sent.finally(() => setPageSettled(true));
   });
   useEffect(() => {

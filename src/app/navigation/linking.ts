@@ -336,3 +336,21 @@ export function warmUpLinking(scope: IdleScope = globalThis as IdleScope): void 
   };
   whenIdle.call(scope, attempt);
 }
+
+// An address under the tabs and a stack with a first screen of its own, so its match sets up
+// everything a start's match uses.
+const WARM_UP_PATH = 'conversations';
+
+/**
+ * Matches an address once before the navigator first draws, for a start that waits for the
+ * server anyway: the match's tables (kept per linking table) and the string collator are then
+ * ready when the navigator matches the real address. Nothing is kept of the match itself.
+ */
+export function warmUpAddressMatching(linking: LinkingOptions<ParamListBase> = deepLinkConfig) {
+  try {
+    linking.getStateFromPath?.(WARM_UP_PATH, linking.config);
+  } catch {
+    // The navigator's own match meets the same table and reports what is wrong with it.
+  }
+  'a'.localeCompare('b');
+}

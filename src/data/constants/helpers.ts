@@ -14,9 +14,20 @@ import {
 const NIL_UUID = '00000000-0000-0000-0000-000000000000';
 const USER_UID_PREFIX = 'review_quorrelusers';
 
+// Every inbox row and preview asks for the signed-in user's uid, and each derivation hashes: the
+// few ids a session meets keep theirs.
+const USER_UIDS_KEPT = 32;
+const userUids = new Map<string, string>();
+
 /** The uid the service gives a user, derived from the user's numeric id. */
 export function getUserUid(id: number | string): string {
-  return uuidv5(`${USER_UID_PREFIX}${String(id)}`, NIL_UUID);
+  const key = String(id);
+  const known = userUids.get(key);
+  if (known !== undefined) return known;
+  const uid = uuidv5(`${USER_UID_PREFIX}${key}`, NIL_UUID);
+  if (userUids.size >= USER_UIDS_KEPT) userUids.clear();
+  userUids.set(key, uid);
+  return uid;
 }
 
 const CUSTOMER_LABELS: Record<string, string> = {

@@ -3,9 +3,11 @@
 // before it, that a break, a capital or the end follows; a run of capitals that a break, a
 // capital starting a lower-case word or the end follows; the two again without what follows
 // them; a run of digits. A break is anything but a letter, a mark or a digit; letters without
-// case (and marks) join the words on either side.
-const WORD =
-  /\p{Lu}?\p{Ll}+(?=[^\p{L}\p{M}\p{N}]|\p{Lu}|$)|[\p{Lu}\p{Lt}\p{Lm}\p{Lo}\p{M}]+(?=[^\p{L}\p{M}\p{N}]|\p{Lu}[\p{Ll}\p{Lt}\p{Lm}\p{Lo}\p{M}]|$)|\p{Lu}?[\p{Ll}\p{Lt}\p{Lm}\p{Lo}\p{M}]+|\p{Lu}+|\d+/gu;
+// case (and marks) join the words on either side. Built on first use: the pattern's letter
+// classes cost a slow phone tens of milliseconds, and the module loads with the text helpers
+// the inbox's rows use.
+const WORD_SOURCE = String.raw`\p{Lu}?\p{Ll}+(?=[^\p{L}\p{M}\p{N}]|\p{Lu}|$)|[\p{Lu}\p{Lt}\p{Lm}\p{Lo}\p{M}]+(?=[^\p{L}\p{M}\p{N}]|\p{Lu}[\p{Ll}\p{Lt}\p{Lm}\p{Lo}\p{M}]|$)|\p{Lu}?[\p{Ll}\p{Lt}\p{Lm}\p{Lo}\p{M}]+|\p{Lu}+|\d+`;
+let wordPattern: RegExp | undefined;
 const APOSTROPHES = /['\u2019]/g;
 
 const upperFirst = (word: string) => {
@@ -19,5 +21,9 @@ const upperFirst = (word: string) => {
  * case of the lodash library; other letters keep their accents.
  */
 export function startCase(text: string): string {
-  return (text.replace(APOSTROPHES, '').match(WORD) ?? []).map(upperFirst).join(' ');
+  return (
+    text.replace(APOSTROPHES, '').match((wordPattern ??= new RegExp(WORD_SOURCE, 'gu'))) ?? []
+  )
+    .map(upperFirst)
+    .join(' ');
 }

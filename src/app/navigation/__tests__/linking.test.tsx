@@ -13,6 +13,7 @@ import {
   deepLinkConfig,
   DEEP_LINK_PREFIXES,
   isAppLink,
+  warmUpAddressMatching,
   warmUpLinking,
 } from '../linking';
 
@@ -479,5 +480,32 @@ describe('warmUpLinking', () => {
 
   it('does nothing where the platform has no idle callbacks', () => {
     expect(() => warmUpLinking({})).not.toThrow();
+  });
+});
+
+describe('warmUpAddressMatching', () => {
+  it('sets up the collator and leaves the matches of the table as they were', () => {
+    const before = focusedPath(deepLinkConfig.getStateFromPath!('/chats', deepLinkConfig.config));
+    const compare = jest.spyOn(String.prototype, 'localeCompare');
+    warmUpAddressMatching();
+    expect(compare).toHaveBeenCalled();
+    compare.mockRestore();
+    expect(focusedPath(deepLinkConfig.getStateFromPath!('/chats', deepLinkConfig.config))).toEqual(
+      before,
+    );
+    expect(before.names).toEqual(['TabBar', 'Team', 'ChatList']);
+  });
+
+  it('still sets up the collator where the table cannot match', () => {
+    const compare = jest.spyOn(String.prototype, 'localeCompare');
+    const broken = {
+      ...deepLinkConfig,
+      getStateFromPath: () => {
+        throw new Error('bad table');
+      },
+    };
+    expect(() => warmUpAddressMatching(broken)).not.toThrow();
+    expect(compare).toHaveBeenCalled();
+    compare.mockRestore();
   });
 });

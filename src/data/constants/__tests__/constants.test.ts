@@ -25,6 +25,17 @@ describe('getUserUid', () => {
   ])('gives user %s the uid %s', (id, uid) => {
     expect(getUserUid(id)).toBe(uid);
   });
+
+  it('gives each user their own uid, asked again and after many others', () => {
+    const first = getUserUid(1);
+    const others = Array.from({ length: 100 }, (_, id) => getUserUid(id + 2));
+    expect(new Set(others).size).toBe(100);
+    expect(others).not.toContain(first);
+    expect([getUserUid(1), getUserUid(-1)]).toEqual([
+      '3b5f9e2c-8e9a-51cc-9a9d-7e4c540c35bf',
+      'd9558daa-1362-5503-a2b5-f0edb403dea7',
+    ]);
+  });
 });
 
 describe('getDefaultCustomerName', () => {

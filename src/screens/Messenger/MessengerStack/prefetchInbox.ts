@@ -17,6 +17,11 @@ import {
 
 type Location = LocationRecord | null | undefined;
 
+export interface PrefetchOptions {
+  /** Called as the page's request leaves (never when no page is asked for). */
+  onPageSent?: () => void;
+}
+
 function pageVariables(
   client: ApolloClient<any>,
   filterData: AssignedFilterProviderData | null | undefined,
@@ -60,11 +65,13 @@ async function sendPage(
   client: ApolloClient<any>,
   filterData: AssignedFilterProviderData | null | undefined,
   location: Location,
+  { onPageSent }: PrefetchOptions,
 ) {
   const variables = pageVariables(client, filterData, location);
   const sent = client.query({ query: conversationsQuery, variables }).catch(() => {
     // The inbox's own query asks again and reports a failure.
   });
+  onPageSent?.();
   await Promise.resolve();
   writeStartingAssignedFilter(client, filterData);
   await sent;
@@ -78,7 +85,10 @@ async function sendPage(
  * them. The inbox then finds the page in the cache (or in flight) under the same variables. A
  * failure changes nothing: the inbox asks again and reports it.
  */
-export function prefetchInbox(client: ApolloClient<any>): Promise<void> {
+export function prefetchInbox(
+  client: ApolloClient<any>,
+  options: PrefetchOptions = {},
+): Promise<void> {
   const cachedFilter = readCached<AssignedFilterProviderData>(
     client,
     ASSIGNED_FILTER_PROVIDER_QUERY,
@@ -87,12 +97,12 @@ export function prefetchInbox(client: ApolloClient<any>): Promise<void> {
   if (cachedFilter && cachedLocation) {
     const location = cachedLocation.currentLocation;
     if (!hasConversations(location)) return Promise.resolve();
-    return sendPage(client, cachedFilter, location);
+    return sendPage(client, cachedFilter, location, options);
   }
-  return fetchAndSend(client);
+  return fetchAndSend(client, options);
 }
 
-async function fetchAndSend(client: ApolloClient<any>): Promise<void> {
+async function fetchAndSend(client: ApolloClient<any>, options: PrefetchOptions): Promise<void> {
   try {
     const [filterAnswer, locationAnswer] = await Promise.all([
       client.query<AssignedFilterProviderData>({ query: ASSIGNED_FILTER_PROVIDER_QUERY }),
@@ -100,7 +110,7 @@ async function fetchAndSend(client: ApolloClient<any>): Promise<void> {
     ]);
     const location = locationAnswer.data?.currentLocation;
     if (!hasConversations(location)) return;
-    await sendPage(client, filterAnswer.data, location);
+    await sendPage(client, filterAnswer.data, location, options);
   } catch {
     // The inbox's own query asks again and reports a failure.
   }

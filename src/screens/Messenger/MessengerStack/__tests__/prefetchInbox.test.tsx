@@ -68,6 +68,24 @@ describe('prefetchInbox', () => {
     expect(operations.filter((op) => op.operationName === 'conversationsQuery')).toHaveLength(0);
   });
 
+  it.each<[string, Parameters<typeof seedSession>[1], number]>([
+    ['the page leaves', { filters: { filter: 'open' } }, 1],
+    ['no page is asked for', { location: null }, 0],
+  ])('tells its caller once as the page leaves: %s', async (_case, session, calls) => {
+    const { link, operations } = createMockLink({
+      ...INBOX_MOCKS,
+      conversationsQuery: () => page(1, 1, [1, 2]),
+    });
+    const client = await createTestClient(link);
+    seedSession(client, session);
+    const onPageSent = jest.fn();
+    await prefetchInbox(client.apollo, { onPageSent });
+    expect(onPageSent).toHaveBeenCalledTimes(calls);
+    expect(operations.filter((op) => op.operationName === 'conversationsQuery')).toHaveLength(
+      calls,
+    );
+  });
+
   it('sends the page before anything else runs when a saved cache knows the location and the permissions', async () => {
     const { link, operations } = createMockLink({
       ...INBOX_MOCKS,
