@@ -7,12 +7,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import {
-  View,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
 import { firstPast, heldOffset, sameCell } from './listRules';
@@ -76,7 +71,7 @@ interface RowDrawing {
 
 // The page lays out, paints and composites only the cells near the view: one out of reach keeps
 // the height it had when last drawn (its expected height until then), so the rows kept mounted
-// ahead of the reader and behind add nothing to a scroll's frames.
+// ahead of the reader and behind add little to a scroll's frames.
 const nearViewOnly = (height: number) =>
   ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as ViewStyle;
 
