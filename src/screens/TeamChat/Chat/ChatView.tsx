@@ -11,7 +11,6 @@ import { AppState, Platform, useWindowDimensions, View, type AppStateStatus } fr
 
 import { snackbarPositioningKeys } from '@/app/Snackbar';
 import { KeyboardContainerView } from '@/components/KeyboardContainerView';
-import { WINDOW_SIZE as LIST_WINDOW_SIZE } from '@/components/List';
 import { crashReporter } from '@/lib/crashReporter';
 import {
   TEAMCHAT_EVENTS,
@@ -57,9 +56,10 @@ export const MARK_UNREAD_FAILED = 'Failed to mark the message unread. Please try
 export const ERROR_TITLE = 'Oops!';
 const REMOVED_TITLE = 'Private Chat';
 const REMOVED_LABEL = 'You do not have access to this chat';
-// A browser keeps every mounted row in the page: there the chat keeps the window the
-// conversation's list keeps, so a page arriving while reading back does not draw far ahead.
-const WINDOW_SIZE = Platform.OS === 'web' ? LIST_WINDOW_SIZE : 150;
+// A browser keeps every mounted row in the page: there the chat keeps two viewports of rows
+// either side of the visible one (a row is drawn once as it comes into reach, whatever the
+// window), so a page arriving while reading back does not draw far ahead.
+const WINDOW_SIZE = Platform.OS === 'web' ? 5 : 150;
 // A browser draws a batch of new rows in one task, and the list may draw a second batch right
 // after it: there the chat draws three rows a batch, which keeps such a task short on a slow
 // computer.

@@ -7,7 +7,7 @@ import React, {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { View, type CellRendererProps, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { BlockCell, LIST_CELL } from '@/components/List';
 import { firstPast, heldOffset, sameCell } from './listRules';
@@ -69,11 +69,17 @@ interface RowDrawing {
   heightOf: (row: unknown) => number;
 }
 
+// The page lays out, paints and composites only the cells near the view: one out of reach keeps
+// the height it had when last drawn (its expected height until then), so the rows kept mounted
+// ahead of the reader and behind add little to a scroll's frames.
+const nearViewOnly = (height: number) =>
+  ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` }) as ViewStyle;
+
 // Block cells that also tell the list when any of them was laid out: a row drawn, or one that
 // changed its height. A cell draws again only when its row, place or content changed.
 function makeCell(onCellLayout: () => void, rows: RowDrawing) {
   function HeldCell(props: CellRendererProps<unknown>) {
-    const { onLayout, item, index, children } = props;
+    const { onLayout, item, index, style, children } = props;
     const [drawn, setDrawn] = useState(() => !rows.drawsInTurn(index));
     useEffect(() => (drawn ? undefined : rows.drawLater(() => setDrawn(true))), [drawn]);
     const handleLayout = useCallback(
@@ -83,9 +89,10 @@ function makeCell(onCellLayout: () => void, rows: RowDrawing) {
       },
       [onLayout],
     );
+    const height = rows.heightOf(item);
     return (
-      <BlockCell {...props} onLayout={handleLayout}>
-        {drawn ? children : <View style={{ height: rows.heightOf(item) }} />}
+      <BlockCell {...props} style={[style, nearViewOnly(height)]} onLayout={handleLayout}>
+        {drawn ? children : <View style={{ height }} />}
       </BlockCell>
     );
   }
