@@ -2,8 +2,9 @@
 // them, and what the page posts is read as the app would.
 const path = require('path');
 const { launchBrowser } = require('./browser');
+const { DIST } = require('./demoService');
 
-const PAGE = path.join(__dirname, '..', 'dist', 'Web.bundle', 'messenger-composer.html');
+const PAGE = path.join(DIST, 'Web.bundle', 'messenger-composer.html');
 
 let browser;
 beforeAll(async () => {

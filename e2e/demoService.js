@@ -5,6 +5,7 @@ const path = require('path');
 
 const { createDemoServer } = require('../demo/server');
 
+// The web build the browser tests read: DEMO_DIST, else dist/.
 const DIST = process.env.DEMO_DIST
   ? path.resolve(process.env.DEMO_DIST)
   : path.join(__dirname, '..', 'dist');
@@ -46,4 +47,4 @@ async function interruptService(service, whileDown) {
   });
 }
 
-module.exports = { startDemoService, interruptService };
+module.exports = { DIST, startDemoService, interruptService };
