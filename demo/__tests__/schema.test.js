@@ -23,11 +23,26 @@ jest.mock('graphql', () => {
   };
 });
 
+// The app's documents are parsed on first read; here each is read as it is built, so its parse
+// is recorded with the module that built it.
+jest.mock('../../src/data/gql', () => {
+  const actual = jest.requireActual('../../src/data/gql');
+  return {
+    ...actual,
+    gql(...args) {
+      const document = actual.gql(...args);
+      void document.definitions;
+      return document;
+    },
+  };
+});
+
 const { Kind, buildSchema, print, specifiedRules, validate, NoUnusedFragmentsRule } =
   jest.requireActual('graphql');
 
 const ROOT = path.join(__dirname, '..', '..');
 const SRC = path.join(ROOT, 'src');
+const LAZY_GQL = path.join(SRC, 'data', 'gql.ts');
 const SCHEMA = buildSchema(fs.readFileSync(path.join(ROOT, 'demo', 'schema.graphql'), 'utf8'));
 
 // Directives the GraphQL client handles itself and never sends.
@@ -63,6 +78,7 @@ function originOf(stack) {
   const caller = frames.find(
     (frame) =>
       !frame.includes(__filename) &&
+      !frame.includes(LAZY_GQL) &&
       !/node_modules[\\/](graphql|graphql-tag|@apollo)[\\/]/.test(frame),
   );
   const match = caller && /\(?((?:[A-Za-z]:)?[^():\s]+):\d+:\d+\)?$/.exec(caller.trim());

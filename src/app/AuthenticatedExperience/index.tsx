@@ -147,6 +147,25 @@ export function AuthenticatedExperienceView({
     [onStateChange],
   );
 
+  // What the navigator shows does not follow its readiness, which turns true as it attaches,
+  // inside its first commit: kept as one element, so that change redraws the push wrapper only,
+  // not every screen a second time before the first frame is painted.
+  const { teamchatProductEnabled, canViewTeamchatTab, canViewLeaderboard } = tabFlagsOf(data);
+  const termsPending = data?.currentUser?.acceptedLatestTerms === false;
+  const screens = useMemo(
+    () => (
+      <AppProviders>
+        <RootStack
+          teamchatProductEnabled={teamchatProductEnabled}
+          canViewTeamchatTab={canViewTeamchatTab}
+          canViewLeaderboard={canViewLeaderboard}
+        />
+        <TermsModal visible={termsPending} />
+      </AppProviders>
+    ),
+    [teamchatProductEnabled, canViewTeamchatTab, canViewLeaderboard, termsPending],
+  );
+
   // A restored cache answers at once while the server is still asked ("cache-and-network"
   // keeps `loading` up until it answers): the splash is only for a root with nothing to show.
   if ((loading && !data) || (waitsForPage && !pageSettled)) {
@@ -169,10 +188,7 @@ export function AuthenticatedExperienceView({
         {/* Drawn again after an error, the navigator starts afresh on the Customers tab. */}
         <ErrorBoundary area="root" testID="root error">
           <PushNotificationWrapper navigatorReady={navigatorReady}>
-            <AppProviders>
-              <RootStack {...tabFlagsOf(data)} />
-              <TermsModal visible={data?.currentUser?.acceptedLatestTerms === false} />
-            </AppProviders>
+            {screens}
           </PushNotificationWrapper>
         </ErrorBoundary>
       </NavigationContainer>

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /**
  * The signed-in user with the current location, the staff-chat product flag and the two tab

@@ -1,4 +1,5 @@
-import { gql, useQuery, type TypedDocumentNode } from '@apollo/client';
+import { useQuery, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 import React, { useState } from 'react';
 
 import { safeOpenUrl } from '@/components/safeOpenUrl';

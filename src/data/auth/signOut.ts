@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 import { print } from 'graphql';
 
 import { config } from '@/lib/config';

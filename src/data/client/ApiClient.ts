@@ -3,7 +3,6 @@ import {
   ApolloLink,
   HttpLink,
   InMemoryCache,
-  gql,
   type DocumentNode,
   type InMemoryCacheConfig,
   type MutationOptions,
@@ -11,6 +10,7 @@ import {
   type OperationVariables,
   type QueryOptions,
 } from '@apollo/client';
+import { gql } from '@/data/gql';
 import { setContext } from '@apollo/client/link/context';
 import { onError } from '@apollo/client/link/error';
 import AsyncStorage from '@react-native-async-storage/async-storage';

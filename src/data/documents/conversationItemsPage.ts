@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** One page of a conversation's items: the newest without a cursor, older ones with `nextCursor`. */
 export const conversationItemsPage = gql`

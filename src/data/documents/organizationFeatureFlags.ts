@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 // `organizationUid` is a String here (an ID elsewhere): the server declares it so.
 export const organizationFeatureFlags = gql`

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** The other locations of the given location's organisation. */
 export const organizationLocations = gql`

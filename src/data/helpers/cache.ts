@@ -1,4 +1,5 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import { type DocumentNode } from '@apollo/client';
+import { documentSource, gql } from '@/data/gql';
 import { print } from '@apollo/client/utilities';
 
 /** What the cache helpers need: an Apollo cache, the Apollo client or the app's `ApiClient`. */
@@ -91,7 +92,7 @@ export function mergeObjectCollections<T extends Record<string, any>>(
 
 const SEPARATOR = '   ';
 
-const textOf = (fragment: DocumentNode) => fragment.loc?.source.body ?? print(fragment);
+const textOf = (fragment: DocumentNode) => documentSource(fragment) ?? print(fragment);
 
 /**
  * `applyFragments(text)(...fragments)`: the document made of `text` followed by the definitions

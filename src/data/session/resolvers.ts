@@ -1,9 +1,9 @@
 import {
-  gql,
   type ApolloCache,
   type ApolloClient,
   type NormalizedCacheObject,
 } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { analytics } from '@/lib/analytics';
 import { crashReporter } from '@/lib/crashReporter';

@@ -1,4 +1,5 @@
-import { gql, useApolloClient, useQuery } from '@apollo/client';
+import { useApolloClient, useQuery } from '@apollo/client';
+import { gql } from '@/data/gql';
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 
 import { config } from '@/lib/config';

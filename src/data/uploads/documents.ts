@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export const messengerPresignedUrlQuery = gql`
   mutation createPresignedUrl($conversationId: ID!, $fileType: String!, $fileName: String!) {

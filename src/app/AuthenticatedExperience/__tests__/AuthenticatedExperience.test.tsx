@@ -12,6 +12,7 @@ import { expectConsole } from '@/test-utils/console';
 import { settle } from '@/test-utils/settle';
 import { navigate, navigateByName } from '@/app/navigation/navigationService';
 import { PAGE_WAIT_MS } from '..';
+import * as RootStackModule from '@/app/navigation/RootStack';
 import { renderRoot } from '../__testUtils__/renderRoot';
 import { deferred } from '@/test-utils/deferred';
 import { page } from '@/screens/Messenger/__testUtils__/fixtures';
@@ -461,6 +462,16 @@ describe("the inbox's first page", () => {
 
     await act(async () => held.resolve(page(1, 1, [1, 2])));
     expect(await screen.findByTestId('customers tab')).toBeTruthy();
+  });
+
+  it('draws the screens once as the navigator attaches and becomes ready', async () => {
+    const drawn = jest.spyOn(RootStackModule, 'RootStack');
+    const held = deferred<Record<string, unknown>>();
+    await renderWaitingForPage(() => held.promise);
+    await act(async () => held.resolve(page(1, 1, [1, 2])));
+    expect(await screen.findByTestId('customers tab')).toBeTruthy();
+    await settle();
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('draws the tabs at once when the page fails', async () => {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export interface CampaignsData {
   /** The slugs of the prompts the user still has to see. */

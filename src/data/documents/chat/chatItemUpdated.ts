@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { CHAT_PAGE_ITEM_FIELDS } from './chatItemsQuery';
 import type { ChatItemRecord } from './types';

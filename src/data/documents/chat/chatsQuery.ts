@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { CHAT_FIELDS } from '../chatFields';
 import type { ChatRecord } from './types';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { getUserUid } from '../../constants/helpers';
 import { chatItem } from './chatItem';

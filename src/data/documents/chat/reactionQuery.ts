@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** One user who reacted with an emoji. */
 export interface ReactionUserRecord {

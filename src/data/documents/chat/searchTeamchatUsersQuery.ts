@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { applyFragments } from '../../helpers/cache';
 import { UserInfo } from '../UserInfo';

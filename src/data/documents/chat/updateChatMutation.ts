@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export interface UpdateChatData {
   updateChat?: { __typename?: 'Chat'; uid: string; name?: string | null } | null;

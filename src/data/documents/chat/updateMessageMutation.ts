@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { CHAT_ITEM_FIELDS } from '../chatFields';
 import type { ChatItemRecord } from './types';

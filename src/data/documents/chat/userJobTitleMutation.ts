@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export interface UserJobTitleData {
   userUpdate?: { __typename?: 'User'; id: string; jobTitle?: string | null } | null;

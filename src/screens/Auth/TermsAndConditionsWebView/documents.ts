@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 // The id keeps the answer on the cached current user instead of beside it.
 export const GetUserTermsUrl = gql`

@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { LocationFragment } from '@/data/session';
 import type { LeaderboardLocationParams } from '@/lib/navigation/types';

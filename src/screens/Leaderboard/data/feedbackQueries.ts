@@ -1,4 +1,5 @@
-import { gql, useQuery, type TypedDocumentNode } from '@apollo/client';
+import { useQuery, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** One customer's answer behind a feedback score; field names as the service sends them. */
 export interface FeedbackResponse {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** The user, the session's filters and the three filter permissions, in one request. */
 export const ASSIGNED_FILTER_PROVIDER_QUERY = gql`

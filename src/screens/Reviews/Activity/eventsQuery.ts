@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { reviewEventFields } from '../data/reviewEventFields';
 import type { ReviewEventsPage, ReviewPageVariables } from '../data/types';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** What both review lists select of a review event (the reviews list adds its `uid`). */
 export const reviewEventFields = gql`

@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** The profile fields a user changes in the profile form (and the settings header's picture). */
 export interface ProfilePatch {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export const conversationsUpdateInbox = gql`
   mutation conversationsUpdateInbox($ids: [ID]!, $inboxUid: ID!) {

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export const blockContactChannel = gql`
   mutation blockContactChannel($contactChannelUid: ID!, $block: Boolean!) {

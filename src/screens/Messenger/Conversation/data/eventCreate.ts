@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { buildLocalMessage, LOCAL_EVENT, type LocalItemInput } from './localItems';
 

@@ -1,4 +1,5 @@
-import { gql, type ApolloError } from '@apollo/client';
+import { type ApolloError } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { networkStatuses } from '@/data/constants';
 import { conversationItemsPage as conversationItemsPageQuery } from '@/data/documents';

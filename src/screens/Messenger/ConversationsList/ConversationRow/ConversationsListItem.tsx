@@ -1,5 +1,5 @@
 import isEqual from 'fast-deep-equal';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -82,7 +82,10 @@ function ConversationsListItemView({
   typingEvents,
   style,
 }: ConversationsListItemProps) {
-  const [swipeRow, setSwipeRow] = useState<SwipeRow | null>(null);
+  // The swipe row, closed from its buttons' presses. A ref, so attaching it changes no state and
+  // the row draws once as it mounts (held as state, every row drew a second time before the list
+  // first showed).
+  const swipeRow = useRef<SwipeRow | null>(null);
   const user = currentUser ?? DefaultUser();
   const presenter = new ConversationPreviewPresenter(conversation);
   const selected = bulkActionEnabled && bulkSelected;
@@ -94,7 +97,7 @@ function ConversationsListItemView({
     .filter((typer) => !ownUids.includes(typer.userUid))
     .map((typer): Typer => ({ ...typer }));
 
-  const closeActions = () => swipeRow?.close();
+  const closeActions = () => swipeRow.current?.close();
 
   const handlers = {
     onCompletedPress: () => {
@@ -133,13 +136,19 @@ function ConversationsListItemView({
   const name = presenter.name;
   const tall = !!conversation.inboxName || !!conversation.lastItem?.iconUrl;
 
+  // The buttons' handlers read the swipe row only when pressed, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const leftButtons = leftSwipeButtons(closed, swipeOptions, handlers);
+  // eslint-disable-next-line react-hooks/refs
+  const rightButtons = rightSwipeButtons(closed, swipeOptions, handlers);
+
   return (
     <SwipeRow
-      ref={setSwipeRow}
+      ref={swipeRow}
       testID={`conversation swipe ${conversation.id}`}
       buttonWidth={SWIPE_BUTTON_WIDTH}
-      leftButtons={leftSwipeButtons(closed, swipeOptions, handlers)}
-      rightButtons={rightSwipeButtons(closed, swipeOptions, handlers)}
+      leftButtons={leftButtons}
+      rightButtons={rightButtons}
       disabled={bulkActionEnabled}
       close={swipedConversationId !== conversation.id}
       onOpen={() => setFilters?.({ swipedConversationId: conversation.id })}

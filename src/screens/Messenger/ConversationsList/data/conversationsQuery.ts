@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { contactInterface } from '@/data/cache';
 import type { ConversationsQueryData, ConversationsQueryVariables } from './types';

@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 export const organizationProductFlags: TypedDocumentNode<
   { organizationProductFlags?: { enrolledInMessengerPro?: boolean | null } | null },

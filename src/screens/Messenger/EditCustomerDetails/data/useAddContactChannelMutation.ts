@@ -1,4 +1,5 @@
-import { gql, useMutation, type TypedDocumentNode } from '@apollo/client';
+import { useMutation, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 import { useCallback } from 'react';
 
 export interface AddContactChannelVariables {

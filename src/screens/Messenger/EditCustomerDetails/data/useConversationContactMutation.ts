@@ -1,4 +1,5 @@
-import { gql, useMutation, type ApolloError, type TypedDocumentNode } from '@apollo/client';
+import { useMutation, type ApolloError, type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 import { useCallback } from 'react';
 
 import { CONVERSATION_QUERY } from '@/data/documents';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { phoneNumbers } from '@/data/phone/load';
 import { withQuery } from '@/data/wrappers';

@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { withMutation } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';

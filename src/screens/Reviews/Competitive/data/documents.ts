@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** The report as every competitive document selects it. */
 export const COMPETITIVE_REPORT_FIELDS = gql`

@@ -1,4 +1,5 @@
-import { gql, type ApolloError } from '@apollo/client';
+import { type ApolloError } from '@apollo/client';
+import { gql } from '@/data/gql';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { snackbarActionKey } from '@/app/Snackbar/constants';

@@ -1,4 +1,5 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 import { CURRENT_LOCATION_QUERY as SESSION_CURRENT_LOCATION_QUERY } from '@/data/documents';
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { Profiler, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
@@ -343,6 +343,24 @@ describe('ConversationsListItem gestures and looks', () => {
       />,
     );
     expect(screen.getByText('Sam is typing')).toBeTruthy();
+  });
+
+  it('draws once as it mounts, and its actions still close the row', () => {
+    const onRender = jest.fn();
+    const given = props({ canAssignConversations: true });
+    render(
+      <Profiler id="row" onRender={onRender}>
+        <ConversationsListItem {...given} />
+      </Profiler>,
+    );
+    expect(onRender.mock.calls.map(([, phase]) => phase)).toEqual(['mount']);
+
+    swipeOpen('c1', 'right');
+    expect(offsetOf('c1')).toBe(-2 * ACTION);
+    fireEvent.press(screen.getByText('Assign to...'));
+    act(() => jest.runAllTimers());
+    expect(given.onAssignToPress).toHaveBeenCalledWith(given.conversation);
+    expect(offsetOf('c1')).toBe(0);
   });
 
   it('draws again only when the conversation, typing, selection or swiped row change by value', () => {

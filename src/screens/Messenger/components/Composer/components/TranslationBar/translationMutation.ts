@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** The server's translation of a text; the field is the translated text itself. */
 export const translationMutation = gql`

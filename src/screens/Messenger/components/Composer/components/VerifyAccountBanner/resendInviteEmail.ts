@@ -1,4 +1,4 @@
-import { gql } from '@apollo/client';
+import { gql } from '@/data/gql';
 
 /** Sends the account's verification email again; the answer is not read. */
 export const resendInviteEmail = gql`
