@@ -8,6 +8,8 @@ import { print, type DocumentNode } from 'graphql';
 // result, its cache and its fragment checks are those of an eager `gql`.
 
 const sources = new WeakMap<object, string>();
+// The documents not read yet, each by its parse.
+const unread = new Set<() => void>();
 
 function isDocument(value: unknown): value is DocumentNode {
   return !!value && typeof value === 'object' && (value as DocumentNode).kind === 'Document';
@@ -23,7 +25,15 @@ export function documentSource(document: DocumentNode): string | null {
 
 function lazyDocument(source: string): DocumentNode {
   let parsed: DocumentNode | undefined;
-  const read = () => (parsed ??= parseDocument(source));
+  const read = () => {
+    if (!parsed) {
+      parsed = parseDocument(source);
+      unread.delete(parse);
+    }
+    return parsed;
+  };
+  const parse = () => void read();
+  unread.add(parse);
   const document = {
     kind: 'Document',
     get definitions() {
@@ -49,4 +59,35 @@ export function gql(literals: string | readonly string[], ...args: unknown[]): D
     source += parts[index + 1];
   });
   return lazyDocument(source);
+}
+
+type IdleDeadline = { timeRemaining: () => number };
+type IdleScope = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number };
+
+// Time an idle period must still have to parse one more document.
+const PARSE_IDLE_MS = 4;
+
+/**
+ * Parses, in the page's idle periods, the documents built so far and not read yet: for a screen
+ * that waits on the user (the sign-in form), so that what follows it does not parse them first.
+ * A document that fails to parse is left for its first reader, which reports it.
+ */
+export function parseDocumentsWhenIdle(scope: IdleScope = globalThis as IdleScope): void {
+  const whenIdle = scope.requestIdleCallback;
+  if (typeof whenIdle !== 'function') return;
+  const work = (deadline: IdleDeadline) => {
+    for (const parse of unread) {
+      if (deadline.timeRemaining() < PARSE_IDLE_MS) {
+        whenIdle.call(scope, work);
+        return;
+      }
+      unread.delete(parse);
+      try {
+        parse();
+      } catch {
+        // Its first reader meets the same error.
+      }
+    }
+  };
+  whenIdle.call(scope, work);
 }

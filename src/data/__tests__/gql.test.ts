@@ -1,9 +1,10 @@
+import * as apollo from '@apollo/client';
 import { gql as eagerGql } from '@apollo/client';
 import { print } from 'graphql';
 
 import { createMockLink } from '@/test-utils/mockLink';
 import { createTestClient } from '@/test-utils/apiClient';
-import { documentSource, gql } from '../gql';
+import { documentSource, gql, parseDocumentsWhenIdle } from '../gql';
 
 const USER_FIELDS = gql`
   fragment LazyUserFields on User {
@@ -89,5 +90,69 @@ describe('gql', () => {
     expect(data.currentUser).toEqual({ __typename: 'User', id: '7', name: 'Ada' });
     expect(client.apollo.readQuery({ query })).toEqual(data);
     expect(print(link.operations[0].query)).toContain('fragment LazyUserFields on User');
+  });
+});
+
+describe('parseDocumentsWhenIdle', () => {
+  function idleScope() {
+    const waiting: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    return {
+      scope: { requestIdleCallback: (run: (typeof waiting)[number]) => waiting.push(run) },
+      /** Runs the next idle callback with `ms` of the period left for each document it asks. */
+      idle: (...remaining: number[]) => {
+        const run = waiting.shift();
+        run?.({ timeRemaining: () => remaining.shift() ?? 0 });
+      },
+      waiting,
+    };
+  }
+
+  it('parses the unread documents while the idle periods last, and each once', () => {
+    // What the tests above left unread goes first.
+    const earlier = idleScope();
+    parseDocumentsWhenIdle(earlier.scope);
+    earlier.idle(...Array(100).fill(50));
+    const parse = jest.spyOn(apollo, 'gql');
+    const first = gql`
+      query LazyIdleFirst {
+        ping
+      }
+    `;
+    const second = gql`
+      query LazyIdleSecond {
+        ping
+      }
+    `;
+    const parsed = () => parse.mock.calls.map(([text]) => String(text).match(/LazyIdle\w+/)?.[0]);
+    const { scope, idle, waiting } = idleScope();
+
+    parseDocumentsWhenIdle(scope);
+    // A period with time for one document only: the rest waits for the next one.
+    idle(50, 0);
+    expect(parsed()).toEqual(['LazyIdleFirst']);
+    expect(waiting).toHaveLength(1);
+    idle(50, 50, 50);
+    expect(parsed()).toEqual(['LazyIdleFirst', 'LazyIdleSecond']);
+    expect(waiting).toHaveLength(0);
+
+    // Read afterwards, they are not parsed again.
+    expect(print(first)).toContain('LazyIdleFirst');
+    expect(print(second)).toContain('LazyIdleSecond');
+    expect(parsed()).toHaveLength(2);
+    parse.mockRestore();
+  });
+
+  it('leaves a document that fails to parse to its first reader', () => {
+    const broken = gql`
+      query LazyIdleBroken {
+    `;
+    const { scope, idle } = idleScope();
+    parseDocumentsWhenIdle(scope);
+    expect(() => idle(50, 50, 50, 50, 50, 50, 50, 50, 50, 50)).not.toThrow();
+    expect(() => broken.definitions).toThrow(/Syntax Error/);
+  });
+
+  it('does nothing where the platform has no idle callbacks', () => {
+    expect(() => parseDocumentsWhenIdle({})).not.toThrow();
   });
 });

@@ -7,6 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { parseDocumentsWhenIdle } from '@/data/gql';
 import { trackScreenView } from '@/lib/analytics';
 import { lazyLoad } from '@/app/navigation/lazyLoad';
 import { setTopLevelNavigator } from '@/app/navigation/navigationService';
@@ -41,9 +42,13 @@ export function UnauthenticatedExperience({
   const routeName = useRef<string | undefined>(undefined);
 
   // In a browser the gesture code the inbox's rows swipe with is a chunk of its own: it loads
-  // while the sign-in form waits for the user, not after the tap.
+  // while the sign-in form waits for the user, not after the tap. So are the GraphQL documents
+  // parsed (each is parsed on first read), in the page's idle periods.
   useEffect(() => {
-    const task = runAfterInteractions(() => void loadGestures().catch(() => undefined));
+    const task = runAfterInteractions(() => {
+      void loadGestures().catch(() => undefined);
+      parseDocumentsWhenIdle();
+    });
     return task.cancel;
   }, []);
 
