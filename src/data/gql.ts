@@ -1,9 +1,9 @@
 import { gql as parseDocument } from '@apollo/client';
 import { print, type DocumentNode } from 'graphql';
 
-// The app declares a few hundred documents at module level, and most of them are not sent in a
-// session's first seconds (the chat, the trays, every mutation). Parsing them all as their modules
-// load was a large part of the start. A document from here is parsed the first time something
+// The app declares well over a hundred documents at module level, and most of them are not sent
+// in a session's first seconds (the chat, the trays, every mutation), yet an index of documents
+// loads them all with any one of them. A document from here is parsed the first time something
 // reads it (Apollo, when it is first sent or read from the cache), with Apollo's own `gql`, so the
 // result, its cache and its fragment checks are those of an eager `gql`.
 
