@@ -8,6 +8,9 @@ import { print, type DocumentNode } from 'graphql';
 // result, its cache and its fragment checks are those of an eager `gql`.
 
 const sources = new WeakMap<object, string>();
+// One document per text, as Apollo's `gql` keeps: a document built again from the same text (a
+// string sent at run time) is the same object, so Apollo's caches of its transforms still hold.
+const byText = new Map<string, DocumentNode>();
 // The documents not read yet, each by its parse.
 const unread = new Set<() => void>();
 
@@ -58,7 +61,13 @@ export function gql(literals: string | readonly string[], ...args: unknown[]): D
     source += isDocument(arg) ? (documentSource(arg) ?? print(arg)) : String(arg);
     source += parts[index + 1];
   });
-  return lazyDocument(source);
+  const key = source.replace(/[\s,]+/g, ' ').trim();
+  let document = byText.get(key);
+  if (!document) {
+    document = lazyDocument(source);
+    byText.set(key, document);
+  }
+  return document;
 }
 
 type IdleDeadline = { timeRemaining: () => number };

@@ -53,6 +53,13 @@ describe('gql', () => {
     expect(lazy.definitions).toHaveLength(eager.definitions.length);
   });
 
+  it('gives the same document for the same text, as the eager gql does', () => {
+    const text = 'query LazySame { ping }';
+    expect(gql(text)).toBe(gql(`query LazySame {\n  ping\n}`));
+    expect(eagerGql(text)).toBe(eagerGql(`query LazySame {\n  ping\n}`));
+    expect(gql('query LazyOther { ping }')).not.toBe(gql(text));
+  });
+
   it('parses only when the document is first read', () => {
     const broken = gql`
       query LazyBroken {
