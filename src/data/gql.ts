@@ -1,6 +1,8 @@
 import { gql as parseDocument } from '@apollo/client';
 import { print, type DocumentNode } from 'graphql';
 
+import { runInIdlePeriods, type IdleScope } from '@/platform/interactions';
+
 // The app declares well over a hundred documents at module level, and most of them are not sent
 // in a session's first seconds (the chat, the trays, every mutation), yet an index of documents
 // loads them all with any one of them. A document from here is parsed the first time something
@@ -70,9 +72,6 @@ export function gql(literals: string | readonly string[], ...args: unknown[]): D
   return document;
 }
 
-type IdleDeadline = { timeRemaining: () => number };
-type IdleScope = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number };
-
 // Time an idle period must still have to parse one more document.
 const PARSE_IDLE_MS = 4;
 
@@ -81,22 +80,20 @@ const PARSE_IDLE_MS = 4;
  * that waits on the user (the sign-in form), so that what follows it does not parse them first.
  * A document that fails to parse is left for its first reader, which reports it.
  */
-export function parseDocumentsWhenIdle(scope: IdleScope = globalThis as IdleScope): void {
-  const whenIdle = scope.requestIdleCallback;
-  if (typeof whenIdle !== 'function') return;
-  const work = (deadline: IdleDeadline) => {
-    for (const parse of unread) {
-      if (deadline.timeRemaining() < PARSE_IDLE_MS) {
-        whenIdle.call(scope, work);
-        return;
-      }
+export function parseDocumentsWhenIdle(scope?: IdleScope): void {
+  runInIdlePeriods(
+    () => {
+      const [parse] = unread;
+      if (!parse) return false;
       unread.delete(parse);
       try {
         parse();
       } catch {
         // Its first reader meets the same error.
       }
-    }
-  };
-  whenIdle.call(scope, work);
+      return unread.size > 0;
+    },
+    PARSE_IDLE_MS,
+    scope,
+  );
 }

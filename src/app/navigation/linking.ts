@@ -11,6 +11,7 @@ import { Platform } from 'react-native';
 
 import { config } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/navigation/types';
+import { runInIdlePeriods, type IdleScope } from '@/platform/interactions';
 
 /** The web app's host: its links open the same screens in the app. */
 export const WEB_APP_HOST = config.webAppHost;
@@ -312,9 +313,6 @@ export const deepLinkConfig = createDeepLinkConfig({ web: Platform.OS === 'web' 
 
 export default deepLinkConfig;
 
-type IdleDeadline = { timeRemaining: () => number };
-type IdleScope = { requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number };
-
 // An idle period this long (of the browser's 50 ms at most) has nothing else waiting on it.
 const WARM_UP_IDLE_MS = 45;
 
@@ -324,17 +322,15 @@ const WARM_UP_IDLE_MS = 45;
  * This sets it up in a moment the page is idle before that (while the start waits for the
  * server), and never where the page has no idle time to give.
  */
-export function warmUpLinking(scope: IdleScope = globalThis as IdleScope): void {
-  const whenIdle = scope.requestIdleCallback;
-  if (typeof whenIdle !== 'function') return;
-  const attempt = (deadline: IdleDeadline) => {
-    if (deadline.timeRemaining() < WARM_UP_IDLE_MS) {
-      whenIdle.call(scope, attempt);
-      return;
-    }
-    'a'.localeCompare('b');
-  };
-  whenIdle.call(scope, attempt);
+export function warmUpLinking(scope?: IdleScope): void {
+  runInIdlePeriods(
+    () => {
+      'a'.localeCompare('b');
+      return false;
+    },
+    WARM_UP_IDLE_MS,
+    scope,
+  );
 }
 
 // An address under the tabs and a stack with a first screen of its own, so its match sets up

@@ -79,4 +79,30 @@ export function runAfterInteractions(
   };
 }
 
+export type IdleDeadline = { timeRemaining: () => number };
+export type IdleScope = {
+  requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number;
+};
+
+/**
+ * Runs `step` in the page's idle periods, each time the period still has `minMs` left, until it
+ * answers that nothing is left to do; a period that runs short hands the rest to the next one.
+ * Where the platform has no idle callbacks, nothing runs.
+ */
+export function runInIdlePeriods(
+  step: () => boolean,
+  minMs: number,
+  scope: IdleScope = globalThis as IdleScope,
+): void {
+  const whenIdle = scope.requestIdleCallback;
+  if (typeof whenIdle !== 'function') return;
+  const work = (deadline: IdleDeadline) => {
+    while (deadline.timeRemaining() >= minMs) {
+      if (!step()) return;
+    }
+    whenIdle.call(scope, work);
+  };
+  whenIdle.call(scope, work);
+}
+
 export default runAfterInteractions;
