@@ -62,6 +62,6 @@ test('ranks, filters, opens a detail, the feedback responses and a conversation'
   await card.click();
   await page.getByTestId('conversation').waitFor();
   await page.getByTestId('message list').waitFor();
-  expect(new URL(page.url()).pathname).toMatch(/^\/conversations\/\d+$/);
+  await page.waitForURL((url) => /^\/conversations\/\d+$/.test(url.pathname));
   expect(errors).toEqual([]);
 });

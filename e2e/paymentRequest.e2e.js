@@ -41,7 +41,8 @@ test('"Payment": an earlier conversation, the payment page with the token, then 
   await invoice.getByRole('button', { name: 'Send' }).click();
 
   await page.getByTestId('conversation').waitFor();
-  expect(page.url()).toContain(`/conversations/${known.id}`);
+  // The address follows the screen once the navigator's state has settled.
+  await page.waitForURL((url) => url.pathname.startsWith(`/conversations/${known.id}`));
   const host = new URL(session.service.baseUrl).host;
   const link = new RegExp(`https://${host.replace(/[.]/g, '\\.')}/p/[a-z0-9]+`);
   // The link comes as text that cannot be edited, in place of the editor.

@@ -48,7 +48,7 @@ test('signing out from the settings tab lands on the sign-in screen with storage
   await page.waitForURL((url) => url.pathname === '/settings');
   await page.getByTestId('logout').click();
   await page.getByTestId('username-input').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/');
+  await page.waitForURL((url) => url.pathname === '/');
   const stored = await page.evaluate(() => Object.keys(window.localStorage));
   // Only the cache version written again by the fresh cache preparation remains.
   expect(stored).toEqual(['apollo::schemaVersion']);
