@@ -6,9 +6,28 @@ process.env.EXPO_PUBLIC_WEB_APP_HOST ??= 'app.kavoro.com';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
+// The device's connection: connected unless a test reports otherwise (test-utils/connection).
+// Each listener hears the current state as it subscribes and every report after, as on a device.
+jest.mock('@react-native-community/netinfo', () => {
+  const mock = require('@react-native-community/netinfo/jest/netinfo-mock.js');
+  const connected = { type: 'wifi', isConnected: true, isInternetReachable: true, details: null };
+  let state: unknown = connected;
+  const listeners = new Set<(state: unknown) => void>();
+  return {
+    ...mock,
+    addEventListener(listener: (state: unknown) => void) {
+      listeners.add(listener);
+      listener(state);
+      return () => listeners.delete(listener);
+    },
+    fetch: async () => state,
+    __report(next: unknown) {
+      state = next ?? connected;
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+});
+beforeEach(() => require('@react-native-community/netinfo').__report(null));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

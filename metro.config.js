@@ -4,12 +4,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// The bundles take only the document parts of graphql and the parts of Apollo Client and uuid the
-// app uses (see scripts/bundle/graphql.mjs, apollo.mjs and uuid.mjs).
+// The bundles take only the document parts of graphql, the parts of Apollo Client and uuid the
+// app uses, and the colour models the navigator works in (see scripts/bundle/graphql.mjs,
+// apollo.mjs, uuid.mjs and colorConvert.js).
 const PARTS = {
   graphql: path.resolve(__dirname, 'scripts/bundle/graphql.mjs'),
   '@apollo/client': path.resolve(__dirname, 'scripts/bundle/apollo.mjs'),
   uuid: path.resolve(__dirname, 'scripts/bundle/uuid.mjs'),
+  'color-convert': path.resolve(__dirname, 'scripts/bundle/colorConvert.js'),
 };
 // The stack navigator's card takes React Native as a namespace (for `InteractionManager`), which
 // in a browser would bring in React Native Web's whole index: it gets that one export instead.

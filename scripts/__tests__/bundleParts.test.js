@@ -103,3 +103,56 @@ describe.each([
     expect([...exported].filter((name) => !whole.has(name))).toEqual([]);
   });
 });
+
+// The navigator's colour arithmetic in a browser runs on the RGB and HSL part of color-convert.
+describe('the part of color-convert the web bundles take (colorConvert.js)', () => {
+  const Color = require('color');
+  let PartColor;
+  jest.isolateModules(() => {
+    jest.doMock('color-convert', () => require('../bundle/colorConvert'));
+    PartColor = require('color');
+  });
+
+  // React Navigation's theme colours, the app's own and a few more shapes of colour text.
+  const colours = [
+    'rgb(0, 122, 255)',
+    'rgb(242, 242, 242)',
+    'rgb(255, 255, 255)',
+    'rgb(28, 28, 30)',
+    'rgb(216, 216, 216)',
+    'rgb(255, 59, 48)',
+    '#0A84FF',
+    '#fff',
+    '#000000',
+    '#8e8e93',
+    'white',
+    'transparent',
+    'tomato',
+    'rgba(0, 0, 0, 0.5)',
+    'hsl(210, 50%, 40%)',
+    'hsla(0, 0%, 50%, 0.3)',
+  ];
+  // What the navigator's headers, tabs, buttons, badges and cards ask of a colour.
+  const asks = {
+    'isDark()': (C, c) => C(c).isDark(),
+    'isLight()': (C, c) => C(c).isLight(),
+    'alpha()': (C, c) => C(c).alpha(),
+    'darken(0.71).string()': (C, c) => C(c).darken(0.71).string(),
+    'alpha(0.68).rgb().string()': (C, c) => C(c).alpha(0.68).rgb().string(),
+    'alpha(0.3).string()': (C, c) => C(c).alpha(0.3).string(),
+    'alpha(0.2).toString()': (C, c) => C(c).alpha(0.2).toString(),
+    'fade(0.85).string()': (C, c) => C(c).fade(0.85).string(),
+    'mix(card, 0.5).hex()': (C, c) => C(c).mix(C('rgb(255, 255, 255)'), 0.5).hex(),
+    'hsl().string()': (C, c) => C(c).hsl().string(),
+    'hsl().rgb().hex()': (C, c) => C(c).hsl().rgb().hex(),
+  };
+  const cases = Object.keys(asks).flatMap((ask) => colours.map((colour) => [ask, colour]));
+
+  it.each(cases)('%s of %s is what the whole package gives', (ask, colour) => {
+    expect(asks[ask](PartColor, colour)).toEqual(asks[ask](Color, colour));
+  });
+
+  it('still refuses text that is not a colour', () => {
+    expect(() => PartColor('not a colour')).toThrow('Unable to parse color');
+  });
+});

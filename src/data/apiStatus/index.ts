@@ -7,5 +7,11 @@ export {
 } from './ApiStatusProvider';
 export { checkIfApiIsAvailable, fetchMaintenanceMode } from './checkIfApiIsAvailable';
 export { MAINTENANCE_POLL_MS, useMaintenanceMode } from './useMaintenanceMode';
-export { useNetworkStatus, useShowOffline, type NetworkStatus } from './useNetworkStatus';
+export {
+  useConnection,
+  useNetworkStatus,
+  useShowOffline,
+  type Connection,
+  type NetworkStatus,
+} from './useNetworkStatus';
 export { useWhenServiceBack } from './useWhenServiceBack';

@@ -1,4 +1,50 @@
-import { useNetInfo } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useSyncExternalStore } from 'react';
+
+/** What the device has said of its connection; null where it has not said yet. */
+export interface Connection {
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
+
+const known = (value: boolean | null | undefined) => (typeof value === 'boolean' ? value : null);
+
+let current: Connection = { isConnected: null, isInternetReachable: null };
+const listeners = new Set<() => void>();
+
+function report(state: NetInfoState) {
+  const next = {
+    isConnected: known(state?.isConnected),
+    isInternetReachable: known(state?.isInternetReachable),
+  };
+  if (
+    next.isConnected === current.isConnected &&
+    next.isInternetReachable === current.isInternetReachable
+  ) {
+    return;
+  }
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+// One listener for the whole app, from its start and for its lifetime: a screen drawn after the
+// first report starts with the connection known instead of drawing once as unknown and again as
+// reported.
+NetInfo.addEventListener(report);
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => current;
+
+/** The device's connection as last reported; a report that changes neither value redraws nothing. */
+export function useConnection(): Connection {
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
 
 export interface NetworkStatus {
   /** A connection has been reported; a value not yet known counts as false. */
@@ -11,7 +57,7 @@ export interface NetworkStatus {
 
 /** Connection and reachability; a value not yet known counts as false. */
 export function useNetworkStatus(): NetworkStatus {
-  const { isConnected, isInternetReachable } = useNetInfo();
+  const { isConnected, isInternetReachable } = useConnection();
   return {
     isConnected: isConnected === true,
     isInternetReachable: isInternetReachable === true,

@@ -1,11 +1,11 @@
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, render, screen } from '@testing-library/react-native';
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import { analytics } from '@/lib/analytics';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
+import { reportConnection } from '@/test-utils/connection';
 import {
   ApiStatusProvider,
   checkIfApiIsAvailable,
@@ -18,10 +18,9 @@ import { OfflineBar, ServerDownBar } from '..';
 // The device's network state, changed by the tests as the platform service would.
 type Net = { isConnected: boolean | null; isInternetReachable: boolean | null };
 let net: Net;
-const netListeners = new Set<() => void>();
 function setNet(next: Partial<Net>) {
   net = { ...net, ...next };
-  act(() => netListeners.forEach((listener) => listener()));
+  reportConnection(net);
 }
 
 // Answers of the service: health statuses are taken in turn (then `healthDefault`); a thrown
@@ -39,16 +38,6 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.useFakeTimers();
   net = { isConnected: true, isInternetReachable: true };
-  jest.mocked(useNetInfo).mockImplementation(
-    () =>
-      useSyncExternalStore(
-        (listener) => {
-          netListeners.add(listener);
-          return () => netListeners.delete(listener);
-        },
-        () => net,
-      ) as ReturnType<typeof useNetInfo>,
-  );
   healthAnswers = [];
   healthDefault = 200;
   maintenanceAnswer = { status: false };
@@ -187,7 +176,7 @@ describe('ApiStatusProvider', () => {
   });
 
   it('treats a network state that is not yet known as offline, without drawing the bar', async () => {
-    net = { isConnected: null, isInternetReachable: null };
+    setNet({ isConnected: null, isInternetReachable: null });
     renderStatus();
     expect(screen.queryByText('Offline')).toBeNull();
     await tick(30000);

@@ -5,9 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiStatusProvider } from '@/data/apiStatus';
 import * as os from '@/platform/os';
+import { reportConnection } from '@/test-utils/connection';
 import { KeyboardContainerView, keyboardVerticalOffset } from '..';
-
-const NetInfo = require('@react-native-community/netinfo');
 
 describe('keyboardVerticalOffset', () => {
   it.each([
@@ -42,9 +41,6 @@ describe('KeyboardContainerView', () => {
 
   beforeEach(() => {
     jest.restoreAllMocks();
-    jest
-      .spyOn(NetInfo, 'useNetInfo')
-      .mockReturnValue({ isConnected: true, isInternetReachable: true });
   });
 
   it.each([
@@ -63,9 +59,7 @@ describe('KeyboardContainerView', () => {
 
   it('adds the offline bar while the device is not connected', () => {
     jest.spyOn(os, 'platformName').mockReturnValue('ios');
-    jest
-      .spyOn(NetInfo, 'useNetInfo')
-      .mockReturnValue({ isConnected: false, isInternetReachable: false });
+    reportConnection({ isConnected: false });
     renderContainer(47);
     expect(findOffset()).toBe(164);
   });

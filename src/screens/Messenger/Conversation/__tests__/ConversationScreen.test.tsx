@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useNetInfo } from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { MESSAGE_INCOMING, MESSAGE_UPDATED } from '@/data/sockets';
 import { crashReporter } from '@/lib/crashReporter';
 import { conversationItem } from '@/screens/Messenger/__testUtils__/conversationFixtures';
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
+import { reportConnection } from '@/test-utils/connection';
 import { graphQLError } from '@/test-utils/mockLink';
 import { takeReadEcho } from '../data/readEcho';
 import {
@@ -101,34 +100,10 @@ describe('loading', () => {
 
 describe('a conversation that cannot be loaded', () => {
   // The device's connection as the app hears it, changed by the test.
-  let online = { isConnected: true, isInternetReachable: true };
-  const listeners = new Set<() => void>();
-  const setOnline = (isConnected: boolean) =>
-    act(async () => {
-      online = { isConnected, isInternetReachable: isConnected };
-      listeners.forEach((listener) => listener());
-    });
-  beforeEach(() => {
-    online = { isConnected: true, isInternetReachable: true };
-    jest.mocked(useNetInfo).mockImplementation(
-      () =>
-        useSyncExternalStore(
-          (listener) => {
-            listeners.add(listener);
-            return () => listeners.delete(listener);
-          },
-          () => online,
-        ) as ReturnType<typeof useNetInfo>,
-    );
-  });
-  afterEach(() => {
-    jest.mocked(useNetInfo).mockReset();
-    jest
-      .mocked(useNetInfo)
-      .mockReturnValue({ isConnected: true, isInternetReachable: true } as ReturnType<
-        typeof useNetInfo
-      >);
-  });
+  const setOnline = async (isConnected: boolean) => {
+    reportConnection({ isConnected });
+    await act(async () => undefined);
+  };
 
   it.each([
     ['"Retry"', () => act(async () => fireEvent.press(screen.getByTestId('load failed retry')))],

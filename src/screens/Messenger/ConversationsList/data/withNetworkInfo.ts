@@ -1,5 +1,4 @@
-import { useNetInfo } from '@react-native-community/netinfo';
-
+import { useConnection } from '@/data/apiStatus';
 import { createHookWrapper } from '@/data/wrappers';
 
 export interface WithNetworkInfoProps {
@@ -8,6 +7,6 @@ export interface WithNetworkInfoProps {
 }
 
 export const withNetworkInfo = createHookWrapper<WithNetworkInfoProps>('withNetworkInfo', () => {
-  const { isConnected } = useNetInfo();
-  return { isConnected: typeof isConnected === 'boolean' ? isConnected : null };
+  const { isConnected } = useConnection();
+  return { isConnected };
 });

@@ -1,11 +1,11 @@
 import { useQuery } from '@apollo/client';
-import { useNetInfo } from '@react-native-community/netinfo';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import Icon from '@/components/Icon';
 import { LOCATIONS_PAGE_SIZE } from '@/components/LocationSwitcher';
 import { colors, SIZE_M, SIZE_XXS } from '@/components/styles';
+import { useConnection } from '@/data/apiStatus';
 import { LOCATIONS_QUERY } from '@/data/documents';
 import { useCurrentLocation } from '../../filterData';
 
@@ -25,7 +25,7 @@ function useLocationChangeEnabled() {
     variables: { search: '', page: 1, limit: LOCATIONS_PAGE_SIZE },
     fetchPolicy: 'cache-and-network',
   });
-  const { isConnected } = useNetInfo();
+  const { isConnected } = useConnection();
   const locationsCount = Array.isArray(data?.locationsSearch)
     ? Math.min(data.locationsSearch.length, LOCATIONS_PAGE_SIZE)
     : 0;

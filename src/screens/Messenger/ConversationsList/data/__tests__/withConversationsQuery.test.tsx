@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
 import { withGlobalSnackbarTrigger } from '@/app/Snackbar';
 import { compose } from '@/data/wrappers';
+import { reportConnection } from '@/test-utils/connection';
 import type { Responder } from '@/test-utils/mockLink';
 import { renderWithProviders } from '@/test-utils/renderWithProviders';
 import { settle } from '@/test-utils/settle';
@@ -72,7 +72,6 @@ async function renderInbox(props: Partial<WithConversationsQueryNeeds>, responde
 
 beforeEach(() => {
   seen.mockClear();
-  jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: true } as never);
 });
 
 describe('conversationsQuery variables', () => {
@@ -287,12 +286,10 @@ describe('connection changes', () => {
     await waitFor(() => expect(sent()).toHaveLength(1));
     await settle();
 
-    jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: false } as never);
-    rerender({});
+    reportConnection({ isConnected: false });
     await waitFor(() => expect(sent()).toHaveLength(2));
     await settle();
-    jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: true } as never);
-    rerender({});
+    reportConnection({ isConnected: true });
     await waitFor(() => expect(sent()).toHaveLength(3));
     await settle();
     rerender({});
@@ -302,7 +299,7 @@ describe('connection changes', () => {
 
   it('leaves a skipped query alone', async () => {
     const { sent, rerender } = await renderInbox({ currentLocation: {} }, pending);
-    jest.mocked(NetInfo.useNetInfo).mockReturnValue({ isConnected: false } as never);
+    reportConnection({ isConnected: false });
     rerender({ currentLocation: {} });
     await act(async () => undefined);
     expect(sent()).toHaveLength(0);

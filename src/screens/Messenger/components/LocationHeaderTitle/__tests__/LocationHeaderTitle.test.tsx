@@ -1,8 +1,8 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderTray } from '@/screens/Messenger/__testUtils__/renderTray';
+import { reportConnection } from '@/test-utils/connection';
 import { makeLocation } from '@/test-utils/fixtures';
 import { LocationHeaderTitle } from '..';
 
@@ -16,16 +16,13 @@ function Header({ navigation }: { navigation: unknown }) {
 }
 
 async function open(count: number, isConnected: boolean | null) {
-  jest
-    .spyOn(NetInfo, 'useNetInfo')
-    .mockReturnValue({ isConnected, isInternetReachable: isConnected } as NetInfoState);
+  reportConnection({ isConnected });
   return renderTray('NewConversation', Header, {
     routes: ['TrayStack'],
     mocks: { locationsSearch: () => ({ locationsSearch: locations(count) }) },
   });
 }
 
-afterEach(() => jest.restoreAllMocks());
 
 it.each`
   count | isConnected | button
