@@ -104,11 +104,12 @@ test("the page's title is the screen's header title, else its tab's name", async
   await firstRow(page).click();
   const title = page.getByTestId('conversation title');
   await title.waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="conversation title"]')?.textContent !== '',
-  );
-  const shown = (await title.innerText()).trim();
-  await page.waitForFunction((name) => document.title === name, shown);
+  // The header can show the row's name first and the loaded conversation's after: the page's
+  // title follows whichever the header shows.
+  await page.waitForFunction(() => {
+    const shown = document.querySelector('[data-testid="conversation title"]')?.innerText.trim();
+    return !!shown && document.title === shown;
+  });
 
   await page.getByTestId('back button').click();
   await page.getByTestId('teamchat tab').click();
