@@ -2,13 +2,13 @@ import { ApolloClient, InMemoryCache, gql } from '@apollo/client';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { reportConnection } from '@/test-utils/connection';
 import { AuthClient, endRefusedSession, logout } from '@/data/auth';
 import { createHttpLink } from '@/data/client';
 import { PhoenixConnection } from '@/data/sockets/PhoenixConnection';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
 import { AuthManager } from '@/platform/auth';
-import { setConnected } from '@/screens/Auth/__testUtils__/renderSignedOut';
 import { Navigator } from '../Navigator';
 
 // The signed-in root stands in as a plain view; the signed-out root is the real one.
@@ -66,7 +66,7 @@ let tokenClears: jest.SpyInstance;
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.useFakeTimers();
-  setConnected(true);
+  reportConnection({ isConnected: true });
   jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
   await AuthManager.setTokens('refresh-1', 'id-1');
   tokenClears = jest.spyOn(AuthManager, 'clearTokens');

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { reportConnection } from '@/test-utils/connection';
 import { crashReporter } from '@/lib/crashReporter';
 import { AuthClient, TokenStorageError } from '@/data/auth';
 import { deferred } from '@/test-utils/deferred';
@@ -7,7 +8,7 @@ import {
   type AuthClientMock,
   resetAuthClientMock,
 } from '@/screens/Auth/__testUtils__/authClientMock';
-import { renderSignedOut, setConnected } from '@/screens/Auth/__testUtils__/renderSignedOut';
+import { renderSignedOut } from '@/screens/Auth/__testUtils__/renderSignedOut';
 import { codeRequestFailedText } from '../ForgotPasswordView';
 
 jest.mock('@/data/auth', () => ({
@@ -36,7 +37,7 @@ let notify: jest.SpyInstance;
 beforeEach(() => {
   jest.restoreAllMocks();
   resetAuthClientMock(auth);
-  setConnected(true);
+  reportConnection({ isConnected: true });
   notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => undefined);
 });
 
@@ -113,7 +114,7 @@ describe('"Forgot password?"', () => {
 
   it('reads "No connection" offline and sends nothing', async () => {
     await openForgotPassword('pat@example.com');
-    setConnected(false);
+    reportConnection({ isConnected: false });
     fireEvent.press(screen.getByText('No connection'));
     fireEvent(screen.getByTestId('username input'), 'submitEditing');
     expect(auth.getUserSsoDetails).not.toHaveBeenCalled();
@@ -197,7 +198,7 @@ describe('"LoginWithCode"', () => {
   it('reads "No connection" offline and does not sign in', async () => {
     const field = await openLoginWithCode();
     fireEvent.changeText(field, '123456');
-    setConnected(false);
+    reportConnection({ isConnected: false });
     expect(screen.getByText('No connection')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Submit'));
     expect(auth.verifyLoginCode).not.toHaveBeenCalled();

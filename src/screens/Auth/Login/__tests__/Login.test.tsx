@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
+import { reportConnection } from '@/test-utils/connection';
 import { analytics } from '@/lib/analytics';
 import { AuthClient, TokenStorageError } from '@/data/auth';
 import { crashReporter } from '@/lib/crashReporter';
@@ -12,7 +13,7 @@ import {
   type AuthClientMock,
   resetAuthClientMock,
 } from '@/screens/Auth/__testUtils__/authClientMock';
-import { renderSignedOut, setConnected } from '@/screens/Auth/__testUtils__/renderSignedOut';
+import { renderSignedOut } from '@/screens/Auth/__testUtils__/renderSignedOut';
 import { marketingSiteUrl } from '@/screens/Auth/settings';
 import { Login } from '../Login';
 
@@ -46,7 +47,7 @@ loadBeforeTests(() => import('@/screens/Auth/SsoWebView'));
 beforeEach(() => {
   jest.restoreAllMocks();
   resetAuthClientMock(auth);
-  setConnected(true);
+  reportConnection({ isConnected: true });
   trackEvent = jest.spyOn(analytics, 'trackEvent');
   trackScreenView = jest.spyOn(analytics, 'trackScreenView');
   startTimer = jest.spyOn(PerformanceLogger, 'startMeasuringByNativeID');
@@ -192,7 +193,7 @@ describe('password step', () => {
     await reachPasswordStep();
     typePassword('right');
     fireEvent.press(screen.getByTestId('Sign in'));
-    setConnected(false);
+    reportConnection({ isConnected: false });
     await act(async () => failure.reject(new TypeError('Network request failed')));
 
     expect(screen.getByText('No Connection')).toBeTruthy();
@@ -256,7 +257,7 @@ describe('offline', () => {
   ])(
     'while the connection is %s, the button reads "No connection" and does nothing',
     async (_, value, cover) => {
-      setConnected(value);
+      reportConnection({ isConnected: value });
       renderSignedOut();
       expect(await screen.findByText('No connection')).toBeTruthy();
       expect(screen.queryByText('No Connection') !== null).toBe(cover);
@@ -269,10 +270,10 @@ describe('offline', () => {
   );
 
   it('hides the offline cover by itself once the connection returns', async () => {
-    setConnected(false);
+    reportConnection({ isConnected: false });
     renderSignedOut();
     expect(await screen.findByText('No Connection')).toBeTruthy();
-    setConnected(true);
+    reportConnection({ isConnected: true });
     expect(await screen.findByTestId('Next')).toBeTruthy();
     expect(screen.queryByText('No Connection')).toBeNull();
   });

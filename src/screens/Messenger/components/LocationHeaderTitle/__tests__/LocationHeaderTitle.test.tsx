@@ -23,7 +23,6 @@ async function open(count: number, isConnected: boolean | null) {
   });
 }
 
-
 it.each`
   count | isConnected | button
   ${1}  | ${true}     | ${false}
