@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 
+const { splitEntry } = require('./bundle/splitEntry');
 const { runExpo } = require('./expoEnv');
 
 const ROOT = path.join(__dirname, '..');
@@ -41,15 +42,33 @@ function staleReason() {
   return changed ? `${changed} changed since the last web build` : null;
 }
 
+// What every web build is made with: the classic import transform (the live-bindings one puts a
+// helper call at the top of every module and a copy of the helpers in each; metro.config.js) and
+// the demo service's GIF search unless another host is given.
+const webEnv = () => ({
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+  EXPO_PUBLIC_GIPHY_HOST: process.env.EXPO_PUBLIC_GIPHY_HOST || '/demo-giphy',
+});
+
+/** The folder an export writes to, from its arguments (`--output-dir X`, else dist). */
+function outputDirOf(args) {
+  const at = args.findIndex((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
+  if (at < 0) return path.join(ROOT, 'dist');
+  const dir = args[at].includes('=') ? args[at].split('=')[1] : args[at + 1];
+  return path.resolve(dir);
+}
+
 /**
- * Runs `expo export --platform web` (offline, no telemetry); resolves when it has finished.
+ * Runs `expo export --platform web` (offline, no telemetry) with `args` added, then cuts the
+ * entry script in two (scripts/bundle/splitEntry.js); resolves when both have finished.
  * `quiet` keeps the export's listing of every asset to itself and prints it only on a failure.
  * `terminal` (a person watching a terminal) lets the export draw its progress bar there: the
  * export draws none in CI mode, so CI is left unset for it (the other switches keep it offline).
  */
-function buildWeb({ quiet = false, terminal = false } = {}) {
+function buildWeb({ quiet = false, terminal = false, args = [] } = {}) {
   return new Promise((resolve, reject) => {
-    const child = runExpo(['export', '--platform', 'web'], terminal ? { CI: undefined } : {}, {
+    const env = { ...webEnv(), ...(terminal ? { CI: undefined } : {}) };
+    const child = runExpo(['export', '--platform', 'web', ...args], env, {
       stdio: quiet ? 'pipe' : 'inherit',
     });
     const output = [];
@@ -59,11 +78,28 @@ function buildWeb({ quiet = false, terminal = false } = {}) {
     }
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) return resolve();
-      if (quiet) process.stderr.write(Buffer.concat(output));
-      return reject(new Error(`The web build failed (exit code ${code})`));
+      if (code !== 0) {
+        if (quiet) process.stderr.write(Buffer.concat(output));
+        return reject(new Error(`The web build failed (exit code ${code})`));
+      }
+      try {
+        return resolve(splitEntry(outputDirOf(args)));
+      } catch (error) {
+        return reject(error);
+      }
     });
   });
 }
 
-module.exports = { staleReason, buildWeb, DIST_INDEX };
+module.exports = { staleReason, buildWeb, outputDirOf, DIST_INDEX };
+
+// `npm run build:web [-- export options]`
+if (require.main === module) {
+  buildWeb({ args: process.argv.slice(2) }).then(
+    (scripts) => console.log(`Entry script in ${scripts.length} parts: ${scripts.join(', ')}`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}
