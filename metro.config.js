@@ -21,6 +21,10 @@ const STACK_INTERACTIONS_PART = path.resolve(__dirname, 'scripts/bundle/stackInt
 // The audio player's slider requires React Native whole: it gets the six exports it reads.
 const SLIDER = /@react-native-community[\\/]slider[\\/]/;
 const SLIDER_PART = path.resolve(__dirname, 'scripts/bundle/sliderNative.mjs');
+// In a browser the navigator's header follows its frame through its store subscription alone, not
+// with a second draw inside the commit that mounts it (scripts/bundle/headerFrameSize.js).
+const HEADER = /@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/;
+const HEADER_FRAME_SIZE_PART = path.resolve(__dirname, 'scripts/bundle/headerFrameSize.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
@@ -41,6 +45,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     SLIDER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: SLIDER_PART };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '../useFrameSize.js' &&
+    HEADER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: HEADER_FRAME_SIZE_PART };
   }
   return resolve(context, moduleName, platform);
 };

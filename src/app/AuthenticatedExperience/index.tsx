@@ -115,7 +115,6 @@ export function AuthenticatedExperienceView({
   const attachNavigation = useCallback((navigation: Navigation | null) => {
     setTopLevelNavigator(navigation);
     navigationRef.current = navigation;
-    if (navigation) setNavigatorReady(true);
   }, []);
 
   // In the browser, Escape closes the top tray screen as it closes sheets.
@@ -129,8 +128,12 @@ export function AuthenticatedExperienceView({
     [],
   );
 
+  // Readiness follows the navigator's own ready call, which comes after its first frame. Set as
+  // the container attached (inside that first commit), it was an update React draws at once: it
+  // then ran every effect of the new tree and drew it again before the browser could paint.
   const handleReady = useCallback(
     (...args: unknown[]) => {
+      setNavigatorReady(true);
       (onReady as (args: unknown[]) => void)(args);
       lastRouteName.current = navigationRef.current?.getCurrentRoute()?.name ?? '';
     },
@@ -147,9 +150,8 @@ export function AuthenticatedExperienceView({
     [onStateChange],
   );
 
-  // What the navigator shows does not follow its readiness, which turns true as it attaches,
-  // inside its first commit: kept as one element, so that change redraws the push wrapper only,
-  // not every screen a second time before the first frame is painted.
+  // What the navigator shows does not follow its readiness: kept as one element, so that change
+  // redraws the push wrapper only, not every screen a second time.
   const { teamchatProductEnabled, canViewTeamchatTab, canViewLeaderboard } = tabFlagsOf(data);
   const termsPending = data?.currentUser?.acceptedLatestTerms === false;
   const screens = useMemo(

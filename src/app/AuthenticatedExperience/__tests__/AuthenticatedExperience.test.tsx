@@ -425,7 +425,10 @@ describe('AuthenticatedExperience terms', () => {
 describe("the inbox's first page", () => {
   // A location with conversations: the page goes out as soon as the location and the filter
   // permissions are known.
-  async function renderWaitingForPage(answerPage: () => Promise<Record<string, unknown>>) {
+  async function renderWaitingForPage(
+    answerPage: () => Promise<Record<string, unknown>>,
+    { withPush = false } = {},
+  ) {
     const location = { ...LOCATION, messengerEnabledAt: '2023-03-01T09:00:00Z' };
     const { link, operations } = createMockLink({
       [UNNAMED]: () => ({
@@ -447,7 +450,7 @@ describe("the inbox's first page", () => {
       conversationsQuery: answerPage,
     });
     const client = await createTestClient(link);
-    renderRoot(client);
+    renderRoot(client, { push: withPush });
     await waitFor(() =>
       expect(operations.map((op) => op.operationName)).toContain('conversationsQuery'),
     );
@@ -472,6 +475,19 @@ describe("the inbox's first page", () => {
     expect(await screen.findByTestId('customers tab')).toBeTruthy();
     await settle();
     expect(drawn).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the screen of the notification the app was started from, once it is ready', async () => {
+    Push.simulateOpened({
+      notification: { title: 'Settings changed' },
+      payload: { additionalData: { screen: 'Settings' } },
+    });
+    const held = deferred<Record<string, unknown>>();
+    await renderWaitingForPage(() => held.promise, { withPush: true });
+    await act(async () => held.resolve(page(1, 1, [1, 2])));
+    await waitFor(() => expect(analytics.trackScreenView).toHaveBeenCalledWith('Settings'));
+    expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
+    Push.state.initial = null;
   });
 
   it('draws the tabs at once when the page fails', async () => {
