@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 
 /** What the device has said of its connection; null where it has not said yet. */
 export interface Connection {
@@ -41,9 +41,23 @@ function subscribe(listener: () => void) {
 
 const snapshot = () => current;
 
-/** The device's connection as last reported; a report that changes neither value redraws nothing. */
+/**
+ * The device's connection as last reported; a report that changes neither value redraws nothing.
+ *
+ * Held as state rather than read through an external-store subscription: React draws every change
+ * of such a store at once, together with whatever draw is pending, so the first report (which
+ * lands as the app starts) made the navigator's first draw a synchronous one, and with it every
+ * effect of the new tree and their updates ran before the browser could paint the first rows.
+ */
 export function useConnection(): Connection {
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [connection, setConnection] = useState(snapshot);
+  useEffect(() => {
+    const follow = () => setConnection(snapshot());
+    const unsubscribe = subscribe(follow);
+    follow(); // a report that came between the draw and this subscription
+    return unsubscribe;
+  }, []);
+  return connection;
 }
 
 export interface NetworkStatus {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { render, screen } from '@testing-library/react-native';
 import React, { Profiler } from 'react';
 import { Text } from 'react-native';
@@ -36,6 +37,29 @@ describe('useConnection', () => {
     reportConnection({ isConnected: null });
     expect(screen.getByText('null null')).toBeTruthy();
     expect(onDraw).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows a report that came after its first draw and before it subscribed', () => {
+    // A sibling's layout effect runs after the draw and before the passive subscription (inside
+    // the render's own act, so the report goes to the platform's stand-in directly).
+    function ReportsAsItMounts() {
+      React.useLayoutEffect(() => {
+        (NetInfo as unknown as { __report(state: unknown): void }).__report({
+          type: 'none',
+          isConnected: false,
+          isInternetReachable: false,
+          details: null,
+        });
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <Shown />
+        <ReportsAsItMounts />
+      </>,
+    );
+    expect(screen.getByText('false false')).toBeTruthy();
   });
 
   it('keeps listening while screens come and go', () => {
