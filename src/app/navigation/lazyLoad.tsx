@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useReducer } from 'react';
 
 type ScreenModule = { default: React.ComponentType<any> } | React.ComponentType<any>;
 export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
@@ -8,6 +8,45 @@ const mainComponentOf = (module: ScreenModule): React.ComponentType<any> =>
 
 const isPromise = (value: unknown): value is Promise<ScreenModule> =>
   !!value && typeof (value as Promise<unknown>).then === 'function';
+
+/**
+ * A screen whose module is on its way: nothing until it arrives, then the module's component in
+ * the same place. The arrival is an ordinary update, drawn with the next pass: a suspended
+ * screen would wait for React's retry, which comes after every other pending update (a deep link
+ * to a conversation waited there for the inbox beneath it to take all its first answers).
+ */
+function pendingScreen(loading: Promise<ScreenModule>): React.ComponentType<any> {
+  let loaded: React.ComponentType<any> | null = null;
+  let failed: { error: unknown } | null = null;
+  const waiting = new Set<() => void>();
+  loading.then(
+    (module) => {
+      loaded = mainComponentOf(module);
+      waiting.forEach((redraw) => redraw());
+    },
+    (error: unknown) => {
+      failed = { error };
+      waiting.forEach((redraw) => redraw());
+    },
+  );
+
+  return function LazyLoaded(props: Record<string, unknown>) {
+    const [, redraw] = useReducer((count: number) => count + 1, 0);
+    const drawnEmpty = !loaded && !failed;
+    useEffect(() => {
+      if (!drawnEmpty) return undefined;
+      if (loaded || failed) redraw(); // it arrived between the draw and this effect
+      waiting.add(redraw);
+      return () => {
+        waiting.delete(redraw);
+      };
+    }, [drawnEmpty]);
+    // A module that failed to load fails the screen, for its error boundary to show.
+    if (failed) throw failed.error;
+    const Loaded = loaded;
+    return Loaded ? <Loaded {...props} /> : null;
+  };
+}
 
 /**
  * A navigator's screen whose module (with everything it imports) is loaded the first time the
@@ -22,18 +61,7 @@ export function lazyLoad(loader: ScreenLoader): React.ComponentType<any> {
   function resolveScreen(): React.ComponentType<any> {
     if (Screen) return Screen;
     const result = loader();
-    if (isPromise(result)) {
-      const Lazy = React.lazy(async () => ({ default: mainComponentOf(await result) }));
-      Screen = function LazyLoaded(props: Record<string, unknown>) {
-        return (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        );
-      };
-    } else {
-      Screen = mainComponentOf(result);
-    }
+    Screen = isPromise(result) ? pendingScreen(result) : mainComponentOf(result);
     return Screen;
   }
 

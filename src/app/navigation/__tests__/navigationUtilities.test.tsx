@@ -26,6 +26,33 @@ describe('lazyLoad', () => {
     render(<Screen />);
     expect(await screen.findByText('Loaded')).toBeTruthy();
   });
+
+  it('fails the screen for its error boundary when its module does not load, every time', async () => {
+    // React reports the error the boundary catches.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    class Boundary extends React.Component<{ children: React.ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <Text>{this.state.error.message}</Text> : this.props.children;
+      }
+    }
+    const Screen = lazyLoad(() => Promise.reject(new Error('chunk failed')));
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(await screen.findByText('chunk failed')).toBeTruthy();
+    render(
+      <Boundary>
+        <Screen />
+      </Boundary>,
+    );
+    expect(screen.getByText('chunk failed')).toBeTruthy();
+  });
 });
 
 describe('native navigation host bridge', () => {

@@ -1,12 +1,5 @@
 import equal from 'fast-deep-equal';
-import React, {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -158,8 +151,11 @@ export function MessageListView({
   keyboardHide,
 }: MessageListProps) {
   // A new page is drawn in a render of its own that yields to scrolling and input, not in the
-  // task that brought it from the cache.
-  const shownItems = useDeferredValue(items);
+  // task that brought it from the cache. The first items of an empty list draw at once: a
+  // deferred render waits for every other pending update, and a conversation opened as the app
+  // starts waited there for the whole inbox beneath it.
+  const deferredItems = useDeferredValue(items);
+  const shownItems = deferredItems?.length ? deferredItems : items;
   // Dividers are derived again only when the items change in content.
   const [derived, setDerived] = useState(() => derive(shownItems));
   if (!sameItems(derived.items, shownItems) && !equal(derived.items, shownItems)) {

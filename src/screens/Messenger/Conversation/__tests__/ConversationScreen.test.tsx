@@ -8,6 +8,7 @@ import { conversationItem } from '@/screens/Messenger/__testUtils__/conversation
 import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils__/fakeWebView';
 import { reportConnection } from '@/test-utils/connection';
 import { graphQLError } from '@/test-utils/mockLink';
+import { platformName } from '@/platform/os';
 import { takeReadEcho } from '../data/readEcho';
 import {
   classificationMocks,
@@ -25,6 +26,10 @@ jest.mock('@/platform/webview', () =>
 );
 const typeInComposer = (text: string) =>
   post({ messageType: 'onChange', height: 40, value: [{ insert: `${text}\n` }] });
+
+// The platform is the device's unless a test says otherwise.
+jest.mock('@/platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
+const platform = jest.mocked(platformName);
 
 const mockTasks: { task: () => void; cancelled: boolean }[] = [];
 jest.mock('@/platform/interactions', () => ({
@@ -56,6 +61,7 @@ const open = async (options: Parameters<typeof renderConversation>[0] = {}) => {
 };
 
 beforeEach(async () => {
+  platform.mockReturnValue('ios');
   mockTasks.length = 0;
   // A read marking of an earlier test is not this test's echo.
   takeReadEcho('5');
@@ -83,6 +89,14 @@ describe('loading', () => {
     expect(screen.queryByTestId('composer')).toBeNull();
     await finishTransition();
     expect(await screen.findByTestId('composer')).toBeTruthy();
+  });
+
+  it('builds the list at once in a browser, where the stack opens it without an animation', async () => {
+    platform.mockReturnValue('web');
+    await renderConversation();
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(await screen.findByTestId('composer')).toBeTruthy();
+    expect(mockTasks).toEqual([]);
   });
 
   it('shows the list’s last message until the page has items, unsent messages after it', async () => {
