@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect, useState } from 'react';
 
 type ScreenModule = { default: React.ComponentType<any> } | React.ComponentType<any>;
 export type ScreenLoader = () => ScreenModule | Promise<ScreenModule>;
@@ -16,35 +16,28 @@ const isPromise = (value: unknown): value is Promise<ScreenModule> =>
  * to a conversation waited there for the inbox beneath it to take all its first answers).
  */
 function pendingScreen(loading: Promise<ScreenModule>): React.ComponentType<any> {
-  let loaded: React.ComponentType<any> | null = null;
-  let failed: { error: unknown } | null = null;
-  const waiting = new Set<() => void>();
-  loading.then(
-    (module) => {
-      loaded = mainComponentOf(module);
-      waiting.forEach((redraw) => redraw());
-    },
-    (error: unknown) => {
-      failed = { error };
-      waiting.forEach((redraw) => redraw());
-    },
+  type Settled = { Loaded: React.ComponentType<any> } | { error: unknown };
+  let settled: Settled | null = null;
+  const settling = loading.then(
+    (module) => (settled = { Loaded: mainComponentOf(module) }),
+    (error: unknown) => (settled = { error }),
   );
 
   return function LazyLoaded(props: Record<string, unknown>) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    const drawnEmpty = !loaded && !failed;
+    const [shown, setShown] = useState(settled);
     useEffect(() => {
-      if (!drawnEmpty) return undefined;
-      if (loaded || failed) redraw(); // it arrived between the draw and this effect
-      waiting.add(redraw);
+      if (shown) return undefined;
+      let live = true;
+      void settling.then(() => live && setShown(settled));
       return () => {
-        waiting.delete(redraw);
+        live = false;
       };
-    }, [drawnEmpty]);
+    }, [shown]);
+    if (!shown) return null;
     // A module that failed to load fails the screen, for its error boundary to show.
-    if (failed) throw failed.error;
-    const Loaded = loaded;
-    return Loaded ? <Loaded {...props} /> : null;
+    if ('error' in shown) throw shown.error;
+    const { Loaded } = shown;
+    return <Loaded {...props} />;
   };
 }
 
