@@ -69,10 +69,36 @@ test('scrolling to the end of the list loads the next page', async () => {
   );
 });
 
+/** Resolves once `opened` has joined a location's live channel (the demo's Phoenix socket). */
+function locationChannelJoined(opened) {
+  return new Promise((resolve) =>
+    opened.on('websocket', (socket) =>
+      socket.on('framereceived', ({ payload }) => {
+        try {
+          const [, , topic, event, reply] = JSON.parse(String(payload));
+          if (event === 'phx_reply' && topic.startsWith('location:') && reply?.status === 'ok') {
+            resolve();
+          }
+        } catch {
+          // not a channel message
+        }
+      }),
+    ),
+  );
+}
+
 test('a message from a customer brings its conversation to the top', async () => {
-  const { page } = await openInbox();
+  let joined;
+  const { page } = await session.openSignedIn({
+    beforeLoad: (opened) => {
+      joined = locationChannelJoined(opened);
+    },
+  });
   const [top] = openPage(1).resources;
   await rowOf(page, top).waitFor();
+  // The message is sent once the inbox listens: the first rows show before the live channel
+  // has been joined, and a message that arrives before the join is not heard.
+  await joined;
   const waiting = openPage(2).resources[3];
 
   const status = await page.evaluate(
