@@ -25,9 +25,9 @@ function moduleStarts(code) {
 /** Line offsets: where each part starts, cut at the module starts nearest to equal shares. */
 function cutPoints(code, parts) {
   const starts = moduleStarts(code);
-  const runs = code.search(/^__r\(/m);
-  if (starts.length < parts || runs < 0) return [0];
-  const end = runs;
+  // The calls that run the app come after every module: they stay in the last part.
+  const end = code.search(/^__r\(/m);
+  if (starts.length < parts || end < 0) return [0];
   const cuts = [0];
   for (let k = 1; k < parts; k++) {
     const target = (end * k) / parts;

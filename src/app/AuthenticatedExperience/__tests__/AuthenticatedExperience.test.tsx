@@ -124,6 +124,8 @@ afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   mockReviewsFail = false;
+  // A notification that started the app in one test does not start the next.
+  Push.state.initial = null;
   jest.restoreAllMocks();
   jest.spyOn(crashReporter, 'notify');
   jest.spyOn(crashReporter, 'setUser');
@@ -487,7 +489,6 @@ describe("the inbox's first page", () => {
     await act(async () => held.resolve(page(1, 1, [1, 2])));
     await waitFor(() => expect(analytics.trackScreenView).toHaveBeenCalledWith('Settings'));
     expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
-    Push.state.initial = null;
   });
 
   it('draws the tabs at once when the page fails', async () => {

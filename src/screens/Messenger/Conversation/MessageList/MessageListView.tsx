@@ -155,7 +155,7 @@ export function MessageListView({
   // deferred render waits for every other pending update, and a conversation opened as the app
   // starts waited there for the whole inbox beneath it.
   const deferredItems = useDeferredValue(items);
-  const shownItems = deferredItems?.length ? deferredItems : items;
+  const shownItems = deferredItems.length ? deferredItems : items;
   // Dividers are derived again only when the items change in content.
   const [derived, setDerived] = useState(() => derive(shownItems));
   if (!sameItems(derived.items, shownItems) && !equal(derived.items, shownItems)) {
