@@ -55,7 +55,7 @@ jest.mock('expo-audio', () => {
   const React = require('react');
   const players: Record<string, any>[] = [];
   function createPlayer(source: unknown, options: unknown) {
-    const listeners = new Set<() => void>();
+    const listeners = new Set<(...args: unknown[]) => void>();
     const player: Record<string, any> = {
       source,
       options,
@@ -70,10 +70,18 @@ jest.mock('expo-audio', () => {
       pause: jest.fn(() => player.__emit({ playing: false })),
       seekTo: jest.fn(async (seconds: number) => player.__emit({ currentTime: seconds })),
       setPlaybackRate: jest.fn(),
+      get currentStatus() {
+        const { playing, isLoaded, currentTime, duration, didJustFinish } = player;
+        return { playing, isLoaded, currentTime, duration, didJustFinish };
+      },
+      addListener(event: string, listener: (...args: unknown[]) => void) {
+        if (event === 'playbackStatusUpdate') listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
       __listeners: listeners,
       __emit(change: Record<string, unknown>) {
         Object.assign(player, change);
-        listeners.forEach((listener) => listener());
+        listeners.forEach((listener) => listener(player.currentStatus));
       },
     };
     players.push(player);
@@ -86,15 +94,6 @@ jest.mock('expo-audio', () => {
       const ref = React.useRef(null);
       if (!ref.current) ref.current = createPlayer(source, options);
       return ref.current;
-    },
-    useAudioPlayerStatus: (player: Record<string, any>) => {
-      const [, update] = React.useReducer((count: number) => count + 1, 0);
-      React.useEffect(() => {
-        player.__listeners.add(update);
-        return () => player.__listeners.delete(update);
-      }, [player]);
-      const { playing, isLoaded, currentTime, duration, didJustFinish } = player;
-      return { playing, isLoaded, currentTime, duration, didJustFinish };
     },
   };
 });

@@ -9,8 +9,12 @@ const store = () => session.service.demo.store;
 const demoUser = () => store().findUserForLogin('demo@kavoro.test');
 const showcase = () => store().conversation(demoUser(), { id: '1000' });
 
-async function openShowcase() {
+async function openShowcase({ cpuSlowdown } = {}) {
   const { page, errors } = await session.openSignedIn();
+  if (cpuSlowdown) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.getByTestId('conversation row 1000').click();
   await page.getByTestId('conversation').waitFor();
   await page
@@ -68,7 +72,8 @@ test("a voicemail's Play turns to Pause and plays its recording; Pause stops it"
       return started;
     };
   });
-  const { page, errors, list } = await openShowcase();
+  // On a slow device the recording loads before the drawn player listens for its reports.
+  const { page, errors, list } = await openShowcase({ cpuSlowdown: 6 });
   await list.getByText('Transcription', { exact: true }).waitFor();
   await list.getByTestId('audio-duration').filter({ hasText: '00:02' }).waitFor();
   const play = list.getByTestId('audio-action-Play');
