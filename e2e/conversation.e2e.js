@@ -80,6 +80,18 @@ test('"/phone-number/<a known number>" opens that conversation, and back reaches
   expect(errors).toEqual([]);
 });
 
+test("a conversation's address opens it with its items; the inbox beneath draws its rows for back", async () => {
+  const conversation = namedTextConversation();
+  const { page, errors } = await openPage(`/conversations/${conversation.id}`);
+  const list = page.getByTestId('message list');
+  await list.getByText(store().lastItemOf(conversation).body, { exact: true }).first().waitFor();
+
+  await page.getByTestId('back button').click();
+  await page.getByTestId(`conversation row ${conversation.id}`).waitFor();
+  await page.getByTestId('conversation').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+});
+
 test('"/phone-number/<an unknown number>" opens the new-conversation tray with the number', async () => {
   // A number no conversation of the user has, at any location.
   const unknown = ['+12065550199', '+13125550142', '+14155550173'].find(

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 
 import { analytics, withProductAnalyticsNavigation } from '@/lib/analytics';
 import type { ProductAnalyticsNavigationProps } from '@/platform/productAnalytics';
+import { browserAddress } from '@/platform/browserAddress';
 import { onEscapeKey } from '@/platform/escapeKey';
 import { GestureRoot, loadGestures } from '@/platform/gestures';
 import { Push } from '@/platform/push';
@@ -18,10 +19,10 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
-import { deepLinkConfig, warmUpAddressMatching } from '../navigation/linking';
+import { deepLinkConfig, screenOfPath, warmUpAddressMatching } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
-import { prefetchInbox } from '../navigation/stacks';
+import { prefetchConversation, prefetchInbox } from '../navigation/stacks';
 import type { TabFlags } from '../navigation/TabBar';
 import { PushNotificationWrapper } from '../Push/PushNotificationWrapper';
 import { SplashScreen } from '../SplashScreen';
@@ -37,6 +38,13 @@ type Navigation = NavigationContainerRef<ParamListBase>;
 
 /** How long the navigator waits at most for the inbox's first page before drawing without it. */
 export const PAGE_WAIT_MS = 1000;
+
+/** The conversation the page's address opens, asked for before the navigator draws it. */
+function prefetchAddressedConversation(client: Parameters<typeof prefetchInbox>[0]) {
+  const path = browserAddress.currentPath();
+  const screen = path ? screenOfPath(path) : null;
+  if (screen?.name === 'Conversation') prefetchConversation(client, screen.params ?? {});
+}
 
 export function tabFlagsOf(data: AuthenticatedExperienceData | undefined): TabFlags {
   return {
@@ -79,6 +87,7 @@ export function AuthenticatedExperienceView({
     // While that page is on its way (the server's longest answer of the start), the navigator's
     // address matching is set up, not inside its first draw.
     const warmUp = () => setTimeout(warmUpAddressMatching, 0);
+    prefetchAddressedConversation(client);
     const sent = prefetchInbox(client, waitsForPage ? { onPageSent: warmUp } : undefined);
     if (waitsForPage) void sent.finally(() => setPageSettled(true));
   });

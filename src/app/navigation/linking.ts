@@ -311,6 +311,29 @@ export function createDeepLinkConfig({ web }: { web: boolean }): LinkingOptions<
 
 export const deepLinkConfig = createDeepLinkConfig({ web: Platform.OS === 'web' });
 
+/**
+ * The screen an address opens (the one on top, with the parameters it declares), as the
+ * navigator will match it; null for an address it does not take. The match's tables are kept
+ * per linking table, so the navigator's own match of the same address then costs little.
+ */
+export function screenOfPath(
+  path: string,
+  linking: LinkingOptions<ParamListBase> = deepLinkConfig,
+): { name: string; params?: object } | null {
+  let state: State | undefined;
+  try {
+    state = linking.getStateFromPath?.(path, linking.config) as State | undefined;
+  } catch {
+    return null;
+  }
+  while (state?.routes.length) {
+    const route: Route = state.routes[state.index ?? state.routes.length - 1];
+    if (!route.state) return { name: route.name, params: route.params };
+    state = route.state as State;
+  }
+  return null;
+}
+
 export default deepLinkConfig;
 
 // An idle period this long (of the browser's 50 ms at most) has nothing else waiting on it.

@@ -15,8 +15,9 @@ function run(job: () => void) {
 }
 
 /**
- * The inbox has drawn its first rows (or settled without any): the work waiting for that runs in
- * a task of its own, after the browser has had the chance to paint them.
+ * The first screen has drawn its first rows (the inbox's, or the items of a conversation opened
+ * by its address), or settled without any: the work waiting for that runs in a task of its own,
+ * after the browser has had the chance to paint them.
  */
 export function markFirstRowsDrawn(): void {
   if (drawn) return;

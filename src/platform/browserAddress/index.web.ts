@@ -10,4 +10,8 @@ export const browserAddress: BrowserAddress = {
     }
     window.history.replaceState(window.history.state, '', path);
   },
+  currentPath() {
+    if (typeof window === 'undefined' || !window.location) return null;
+    return `${window.location.pathname}${window.location.search}`;
+  },
 };

@@ -2,6 +2,7 @@ import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { analytics, nativeIDs, PerformanceLogger, productAnalytics } from '@/lib/analytics';
+import { browserAddress } from '@/platform/browserAddress';
 import { Push } from '@/platform/push';
 import { Intercom } from '@/platform/supportChat';
 import { createTestClient } from '@/test-utils/apiClient';
@@ -457,6 +458,7 @@ describe("the inbox's first page", () => {
       expect(operations.map((op) => op.operationName)).toContain('conversationsQuery'),
     );
     await settle();
+    return operations;
   }
 
   it('keeps the splash after the root has answered until the page lands, then draws the tabs', async () => {
@@ -490,6 +492,25 @@ describe("the inbox's first page", () => {
     await waitFor(() => expect(analytics.trackScreenView).toHaveBeenCalledWith('Settings'));
     expect(analytics.trackScreenView).toHaveBeenCalledTimes(1);
   });
+
+  it.each<[string, object[], object[]]>([
+    ['/conversations/42', [{ id: '42', uid: null }], [{ conversationId: '42' }]],
+    ['/redirect-messages/c-42', [{ id: undefined, uid: 'c-42' }], []],
+    ['/conversations', [], []],
+  ])(
+    'asks for the conversation %s opens before the navigator draws',
+    async (path, conversations, pages) => {
+      jest.spyOn(browserAddress, 'currentPath').mockReturnValue(path);
+      const held = deferred<Record<string, unknown>>();
+      const operations = await renderWaitingForPage(() => held.promise);
+      expect(screen.getByTestId('splash screen')).toBeTruthy();
+      const sent = (name: string) =>
+        operations.filter((op) => op.operationName === name).map((op) => op.variables);
+      expect(sent('conversationQuery')).toEqual(conversations);
+      expect(sent('conversationItemsPage')).toEqual(pages);
+      await act(async () => held.resolve(page(1, 1, [1, 2])));
+    },
+  );
 
   it('draws the tabs at once when the page fails', async () => {
     await renderWaitingForPage(() => Promise.reject(new Error('offline')));

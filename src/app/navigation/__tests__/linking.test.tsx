@@ -13,6 +13,7 @@ import {
   deepLinkConfig,
   DEEP_LINK_PREFIXES,
   isAppLink,
+  screenOfPath,
   warmUpAddressMatching,
   warmUpLinking,
 } from '../linking';
@@ -177,6 +178,38 @@ describe('deep-link table', () => {
       expect(deepLinkConfig.getStateFromPath!(path, deepLinkConfig.config)).toBeUndefined();
     },
   );
+});
+
+describe('screenOfPath', () => {
+  const web = createDeepLinkConfig({ web: true });
+
+  it.each<[string, object | null]>([
+    [
+      '/conversations/12',
+      { name: 'Conversation', params: { conversationId: 12, conversationUid: null } },
+    ],
+    [
+      '/redirect-messages/abc?conversationId=7',
+      { name: 'Conversation', params: { conversationId: null, conversationUid: 'abc' } },
+    ],
+    ['/conversations/12/details', { name: 'CustomerDetails', params: { conversationId: '12' } }],
+    ['/conversations', { name: 'ConversationsList', params: undefined }],
+    ['/chats/c-1', { name: 'Chat', params: { chatUid: 'c-1' } }],
+    ['/unknown/route', null],
+    ['', null],
+  ])('finds the screen on top of %j', (path, expected) => {
+    expect(screenOfPath(path, web)).toEqual(expected);
+  });
+
+  it('finds none where the table cannot match', () => {
+    const broken = {
+      ...web,
+      getStateFromPath: () => {
+        throw new Error('bad table');
+      },
+    };
+    expect(screenOfPath('/conversations/12', broken)).toBeNull();
+  });
 });
 
 describe('addresses of navigation states', () => {

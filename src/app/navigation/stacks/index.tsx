@@ -19,8 +19,10 @@ import { createTabStack } from './createTabStack';
 
 // The Customers tab's stack holds back its screens until the assignment filter is settled.
 export { MessengerStack } from '@/screens/Messenger/MessengerStack';
-// Its first page, which the signed-in root sends before the tabs draw.
+// Its first page, which the signed-in root sends before the tabs draw, and the conversation an
+// address opens at start.
 export { prefetchInbox } from '@/screens/Messenger/MessengerStack/prefetchInbox';
+export { prefetchConversation } from '@/screens/Messenger/MessengerStack/prefetchConversation';
 
 export const TeamChatStack = createTabStack<TeamStackParamList>('TeamChatStack', [
   {

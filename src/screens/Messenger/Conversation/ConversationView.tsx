@@ -19,12 +19,10 @@ import { unsentMessagesService } from '@/data/unsent';
 import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
+import { markFirstRowsDrawn } from '@/lib/startup/afterFirstRows';
 import type { SnackbarRequest } from '@/lib/snackbar/types';
 import { shareResources, type ShareRecord } from '@/screens/TeamChat';
-import {
-  navigateToConversation,
-  navigateToConversationsList,
-} from '../components/TrayNavigation';
+import { navigateToConversation, navigateToConversationsList } from '../components/TrayNavigation';
 import { SendMessageProgress, ConversationTypingIndicator } from './components';
 import { Composer } from '../components/Composer/lazy';
 import { ConversationLoader } from './ConversationLoader';
@@ -224,30 +222,33 @@ export function ConversationView(props: ConversationViewProps) {
     mark().catch(swallow('Failed to mark the conversation read'));
   }, []);
 
-  const handleMessageSent = useCallback((sent?: { close?: boolean }) => {
-    const { markAsOpen, conversation: current } = latest.current;
-    if (sent?.close) {
-      // The undo may run after the screen is gone: it keeps what the screen had now.
-      const uid = current.uid;
-      snackbar({
-        message: CLOSED_MESSAGE,
-        buttonText: 'undo',
-        showDuration: UNDO_DURATION,
-        buttonCallback: () => {
-          trackEventAmplitude('conversation closing undone via confirmation modal', {
-            'conversation uid': uid,
-          });
-          return markAsOpen().catch(swallow('Failed to reopen the conversation'));
-        },
-      });
-      latest.current.navigation.goBack();
-    }
-    if (!mayRead()) {
-      snackbar({ message: 'Message sent.' });
-      if (inTray) navigateToConversationsList(latest.current.navigation, {});
-      else latest.current.navigation.navigate('ConversationsList');
-    }
-  }, [inTray]);
+  const handleMessageSent = useCallback(
+    (sent?: { close?: boolean }) => {
+      const { markAsOpen, conversation: current } = latest.current;
+      if (sent?.close) {
+        // The undo may run after the screen is gone: it keeps what the screen had now.
+        const uid = current.uid;
+        snackbar({
+          message: CLOSED_MESSAGE,
+          buttonText: 'undo',
+          showDuration: UNDO_DURATION,
+          buttonCallback: () => {
+            trackEventAmplitude('conversation closing undone via confirmation modal', {
+              'conversation uid': uid,
+            });
+            return markAsOpen().catch(swallow('Failed to reopen the conversation'));
+          },
+        });
+        latest.current.navigation.goBack();
+      }
+      if (!mayRead()) {
+        snackbar({ message: 'Message sent.' });
+        if (inTray) navigateToConversationsList(latest.current.navigation, {});
+        else latest.current.navigation.navigate('ConversationsList');
+      }
+    },
+    [inTray],
+  );
 
   const closeConversation = useCallback(async () => {
     track('conversation closed via check mark tapped');
@@ -455,6 +456,14 @@ export function ConversationView(props: ConversationViewProps) {
   });
   useWhenServiceBack(reloadIfFailed);
   useEffect(() => navigation.addListener?.('focus', reloadIfFailed), [navigation, reloadIfFailed]);
+
+  // Opened by its address, this is the first screen: what start-up left for later (the inbox
+  // beneath among it) waits until its items are drawn, or the screen shows it could not load.
+  const itemsSettled = !!pageItems || conversationItemsPage?.loading === false;
+  const itemsDrawn = loadFailed || (itemsSettled && gates.mayRead && !gates.loading);
+  useEffect(() => {
+    if (itemsDrawn) markFirstRowsDrawn();
+  }, [itemsDrawn]);
 
   const renderMessageList = () => {
     if (hideConversation) {

@@ -1,6 +1,7 @@
 import hoistNonReactStatics from 'hoist-non-react-statics';
 import React from 'react';
 
+import { conversationIdsOf } from '../data/conversationVariables';
 import type { ConversationRouteParams } from './types';
 
 interface RouteInput {
@@ -15,13 +16,14 @@ export function withConversationRouteParams<P extends RouteInput>(
   function ConversationRouteParamsWrapper(props: P) {
     const params: Partial<ConversationRouteParams> = props.route.params ?? {};
     const location = props.currentLocation;
+    const { conversationId, conversationUid } = conversationIdsOf(params);
     return (
       <Component
         {...props}
         defaultLocation={params.from === 'conversationList' ? (params.defaultLocation ?? {}) : {}}
         defaultCustomerName={params.customerName}
-        conversationId={params.conversationId != null ? String(params.conversationId) : undefined}
-        conversationUid={params.conversationUid}
+        conversationId={conversationId}
+        conversationUid={conversationUid}
         locationId={location ? (location.id ?? 0) : 0}
         locationName={location ? (location.name ?? '') : ''}
         lastMessage={params.lastMessage}

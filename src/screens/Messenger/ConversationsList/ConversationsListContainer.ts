@@ -11,6 +11,7 @@ import {
 } from '@/data/wrappers';
 import { withCloseConversationMutation, withPaymentsEnabledQuery } from '../data';
 import { ConversationsListView } from './ConversationsListView';
+import { withDrawnOnceUncovered } from './withDrawnOnceUncovered';
 import {
   refetchConversations,
   refetchOnMessageEvent,
@@ -37,6 +38,7 @@ import {
  */
 export const ConversationsListViewContainer = compose(
   hoistStatics(ConversationsListView),
+  withDrawnOnceUncovered,
   withStartTime,
   withGlobalSnackbarTrigger,
   withFiltersQuery,

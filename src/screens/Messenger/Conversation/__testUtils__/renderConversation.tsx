@@ -124,10 +124,13 @@ export async function renderConversation({
   route = 'Conversation',
   params = { conversationId: '5' },
   mocks = {},
+  beforeOpen,
 }: {
   route?: 'Conversation' | 'TrayConversation';
   params?: Record<string, unknown>;
   mocks?: Record<string, Responder>;
+  /** Runs with the signed-in client before the screen is opened. */
+  beforeOpen?: (client: Awaited<ReturnType<typeof renderInbox>>['client']) => Promise<void>;
 } = {}) {
   trayRoutes.length = 0;
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -164,6 +167,7 @@ export async function renderConversation({
       },
     },
   );
+  if (beforeOpen) await act(async () => beforeOpen(view.client));
   await act(async () => navigation.navigate(route, params));
   return { ...view, navigation };
 }

@@ -9,6 +9,8 @@ import { post } from '@/screens/Messenger/components/Composer/Input/__testUtils_
 import { reportConnection } from '@/test-utils/connection';
 import { graphQLError } from '@/test-utils/mockLink';
 import { platformName } from '@/platform/os';
+import { markFirstRowsDrawn } from '@/lib/startup/afterFirstRows';
+import { prefetchConversation } from '../../MessengerStack/prefetchConversation';
 import { takeReadEcho } from '../data/readEcho';
 import {
   classificationMocks,
@@ -30,6 +32,12 @@ const typeInComposer = (text: string) =>
 // The platform is the device's unless a test says otherwise.
 jest.mock('@/platform/os', () => ({ platformName: jest.fn(() => 'ios') }));
 const platform = jest.mocked(platformName);
+
+// Heard, not replaced: the work waiting for the first rows still runs.
+jest.mock('@/lib/startup/afterFirstRows', () => {
+  const actual = jest.requireActual('@/lib/startup/afterFirstRows');
+  return { ...actual, markFirstRowsDrawn: jest.fn(actual.markFirstRowsDrawn) };
+});
 
 const mockTasks: { task: () => void; cancelled: boolean }[] = [];
 jest.mock('@/platform/interactions', () => ({
@@ -89,6 +97,44 @@ describe('loading', () => {
     expect(screen.queryByTestId('composer')).toBeNull();
     await finishTransition();
     expect(await screen.findByTestId('composer')).toBeTruthy();
+  });
+
+  it('tells start-up its first rows are drawn once its items show, not while its loader does', async () => {
+    jest.mocked(markFirstRowsDrawn).mockClear();
+    await renderConversation();
+    await waitFor(() => expect(screen.queryAllByTestId('conversation loader').length).toBe(1));
+    expect(markFirstRowsDrawn).not.toHaveBeenCalled();
+    await finishTransition();
+    await screen.findByText('message 1');
+    expect(markFirstRowsDrawn).toHaveBeenCalled();
+  });
+
+  it('draws at once what was asked for it at start, with its own answers still on their way', async () => {
+    platform.mockReturnValue('web');
+    // As an address gives them: a number id and no uid.
+    const params = { conversationId: 5, conversationUid: null };
+    const firstOnly = (answer: () => object) => {
+      let asked = 0;
+      return () => (asked++ === 0 ? answer() : new Promise<never>(() => undefined));
+    };
+    const { sent } = await renderConversation({
+      params,
+      mocks: {
+        conversationQuery: firstOnly(() => ({ conversation: conversationRecord() })),
+        conversationItemsPage: firstOnly(() => itemsPage()),
+      },
+      beforeOpen: async (client) => {
+        prefetchConversation(client.apollo, params);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+    });
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(screen.getByText('Dana Cruz')).toBeTruthy();
+    // The screen still asks for its own, under the same variables.
+    expect(sent('conversationItemsPage').map((op) => op.variables)).toEqual([
+      { conversationId: '5' },
+      { conversationId: '5' },
+    ]);
   });
 
   it('builds the list at once in a browser, where the stack opens it without an animation', async () => {

@@ -5,6 +5,7 @@ import { networkStatuses } from '@/data/constants';
 import { conversationItemsPage as conversationItemsPageQuery } from '@/data/documents';
 import { withQuery, type DataClient } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
+import { itemsPageVariables } from '../../data/conversationVariables';
 
 // Only the held page's cursor: reading the whole list for it costs as much as the list.
 const HELD_CURSOR = gql`
@@ -127,7 +128,7 @@ export const withConversationItemsPageQuery = withQuery<
 >(
   ({ conversationId }) => ({
     query: conversationItemsPageQuery,
-    variables: { conversationId: conversationId as string },
+    variables: itemsPageVariables(conversationId as string),
     skip: !conversationId,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,

@@ -2,6 +2,7 @@ import type { ApolloError } from '@apollo/client';
 
 import { CONVERSATION_QUERY, type ConversationRecord } from '@/data/documents';
 import { withQuery } from '@/data/wrappers';
+import { conversationVariables } from '../../data/conversationVariables';
 
 export interface WithConversationQueryProps {
   /** The conversation, an empty record until it is loaded, with `refetch` to ask again. */
@@ -18,7 +19,10 @@ type ShownConversation = WithConversationQueryProps['conversation'];
 // The same record from the cache gives the same object to the screen, so the parts drawn from it
 // are not drawn again while nothing in the conversation changed.
 const NOT_LOADED: ConversationRecord = {};
-const shown = new WeakMap<ConversationRecord, { refetch: Refetch; conversation: ShownConversation }>();
+const shown = new WeakMap<
+  ConversationRecord,
+  { refetch: Refetch; conversation: ShownConversation }
+>();
 
 function withRefetch(loaded: ConversationRecord, refetch: Refetch): ShownConversation {
   const held = shown.get(loaded);
@@ -35,7 +39,7 @@ export const withConversationQuery = withQuery<
 >(
   ({ conversationId, conversationUid }) => ({
     query: CONVERSATION_QUERY,
-    variables: { id: conversationId, uid: conversationUid },
+    variables: conversationVariables(conversationId, conversationUid),
     skip: !conversationId && !conversationUid,
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: true,
