@@ -19,7 +19,7 @@ import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { setUnsentMessagesOwner } from '@/data/unsent';
 import { closeTopTray } from '../navigation/closeTopTray';
 import { documentTitleOf } from '../navigation/documentTitle';
-import { deepLinkConfig, screenOfPath, warmUpAddressMatching } from '../navigation/linking';
+import { conversationOfPath, deepLinkConfig, warmUpAddressMatching } from '../navigation/linking';
 import { setTopLevelNavigator } from '../navigation/navigationService';
 import { RootStack } from '../navigation/RootStack';
 import { prefetchConversation, prefetchInbox } from '../navigation/stacks';
@@ -42,8 +42,8 @@ export const PAGE_WAIT_MS = 1000;
 /** The conversation the page's address opens, asked for before the navigator draws it. */
 function prefetchAddressedConversation(client: Parameters<typeof prefetchInbox>[0]) {
   const path = browserAddress.currentPath();
-  const screen = path ? screenOfPath(path) : null;
-  if (screen?.name === 'Conversation') prefetchConversation(client, screen.params ?? {});
+  const params = path ? conversationOfPath(path) : null;
+  if (params) prefetchConversation(client, params);
 }
 
 export function tabFlagsOf(data: AuthenticatedExperienceData | undefined): TabFlags {

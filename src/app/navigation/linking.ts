@@ -334,6 +334,21 @@ export function screenOfPath(
   return null;
 }
 
+// The only addresses that can open a conversation. Any other is left to the navigator: the
+// first match of a start also sets up the match's tables and the string collator, which a start
+// that waits for the server does while it waits.
+const CONVERSATION_ADDRESS = /^\/?(conversations\/[^/?#]+|redirect-messages\/)/;
+
+/** The conversation an address opens (its route's parameters); null for any other address. */
+export function conversationOfPath(
+  path: string,
+  linking: LinkingOptions<ParamListBase> = deepLinkConfig,
+): { conversationId?: number | null; conversationUid?: string | null } | null {
+  if (!CONVERSATION_ADDRESS.test(path)) return null;
+  const screen = screenOfPath(path, linking);
+  return screen?.name === 'Conversation' ? (screen.params ?? {}) : null;
+}
+
 export default deepLinkConfig;
 
 // An idle period this long (of the browser's 50 ms at most) has nothing else waiting on it.

@@ -12,6 +12,7 @@ import {
   createDeepLinkConfig,
   deepLinkConfig,
   DEEP_LINK_PREFIXES,
+  conversationOfPath,
   isAppLink,
   screenOfPath,
   warmUpAddressMatching,
@@ -210,6 +211,29 @@ describe('screenOfPath', () => {
     };
     expect(screenOfPath('/conversations/12', broken)).toBeNull();
   });
+});
+
+describe('conversationOfPath', () => {
+  const web = createDeepLinkConfig({ web: true });
+
+  it.each<[string, object | null]>([
+    ['/conversations/12', { conversationId: 12, conversationUid: null }],
+    ['/conversations/0/abc', { conversationId: null, conversationUid: 'abc' }],
+    ['/redirect-messages/abc', { conversationId: null, conversationUid: 'abc' }],
+    ['/conversations/new', null],
+    ['/conversations/12/details', null],
+  ])('gives the conversation %j opens', (path, params) => {
+    expect(conversationOfPath(path, web)).toEqual(params);
+  });
+
+  it.each(['/conversations', '/conversations/', '/chats/c-1', '/settings', '/'])(
+    'leaves %j to the navigator, unmatched',
+    (path) => {
+      const match = jest.fn(web.getStateFromPath);
+      expect(conversationOfPath(path, { ...web, getStateFromPath: match })).toBeNull();
+      expect(match).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('addresses of navigation states', () => {
