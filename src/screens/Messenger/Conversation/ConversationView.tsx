@@ -20,6 +20,7 @@ import { trackEvent, trackEventAmplitude } from '@/lib/analytics';
 import { config } from '@/lib/config';
 import { crashReporter } from '@/lib/crashReporter';
 import { markFirstRowsDrawn } from '@/lib/startup/afterFirstRows';
+import { releaseAskedAtStart } from '../MessengerStack/prefetchConversation';
 import type { SnackbarRequest } from '@/lib/snackbar/types';
 import { shareResources, type ShareRecord } from '@/screens/TeamChat';
 import { navigateToConversation, navigateToConversationsList } from '../components/TrayNavigation';
@@ -464,6 +465,8 @@ export function ConversationView(props: ConversationViewProps) {
   useEffect(() => {
     if (itemsDrawn) markFirstRowsDrawn();
   }, [itemsDrawn]);
+  const itemsConversationId = props.conversationId;
+  useEffect(() => () => releaseAskedAtStart(itemsConversationId), [itemsConversationId]);
 
   const renderMessageList = () => {
     if (hideConversation) {

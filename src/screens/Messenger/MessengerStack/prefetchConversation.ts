@@ -15,6 +15,19 @@ import {
 
 const ignore = () => undefined;
 
+// The conversations whose newest items page the start asked for, until the screen that first
+// shows them closes. That screen takes the page as its own first answer: asked for again, a
+// second answer landing after an older page would replace the list with the newest page.
+const itemsAskedAtStart = new Set<string>();
+
+/** Whether the start asked for this conversation's newest items (and no screen has closed on them). */
+export const askedAtStart = (conversationId: string | null | undefined) =>
+  !!conversationId && itemsAskedAtStart.has(conversationId);
+
+/** The screen showing them has closed: a later screen asks for its own newest items again. */
+export const releaseAskedAtStart = (conversationId: string | null | undefined) =>
+  void (conversationId && itemsAskedAtStart.delete(conversationId));
+
 /**
  * Asks for what the conversation screen draws its items with (the conversation, its newest items
  * page, and the user and permissions that let them be read) as the screen will, for an address
@@ -35,6 +48,7 @@ export function prefetchConversation(
     })
     .catch(ignore);
   if (conversationId) {
+    itemsAskedAtStart.add(conversationId);
     client
       .query({ query: conversationItemsPage, variables: itemsPageVariables(conversationId) })
       .catch(ignore);

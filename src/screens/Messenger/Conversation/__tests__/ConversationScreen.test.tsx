@@ -109,7 +109,7 @@ describe('loading', () => {
     expect(markFirstRowsDrawn).toHaveBeenCalled();
   });
 
-  it('draws at once what was asked for it at start, with its own answers still on their way', async () => {
+  it('draws at once what was asked for it at start, and takes that page as its own first answer', async () => {
     platform.mockReturnValue('web');
     // As an address gives them: a number id and no uid.
     const params = { conversationId: 5, conversationUid: null };
@@ -117,7 +117,7 @@ describe('loading', () => {
       let asked = 0;
       return () => (asked++ === 0 ? answer() : new Promise<never>(() => undefined));
     };
-    const { sent } = await renderConversation({
+    const { sent, navigation } = await renderConversation({
       params,
       mocks: {
         conversationQuery: firstOnly(() => ({ conversation: conversationRecord() })),
@@ -130,11 +130,30 @@ describe('loading', () => {
     });
     expect(await screen.findByText('message 1')).toBeTruthy();
     expect(screen.getByText('Dana Cruz')).toBeTruthy();
-    // The screen still asks for its own, under the same variables.
-    expect(sent('conversationItemsPage').map((op) => op.variables)).toEqual([
-      { conversationId: '5' },
-      { conversationId: '5' },
-    ]);
+    // Asked for again, a late second answer would replace older pages read meanwhile.
+    expect(sent('conversationItemsPage')).toHaveLength(1);
+
+    // Once that screen has closed, a screen opened on the conversation asks for its own.
+    await act(async () => navigation.goBack());
+    await act(async () => navigation.navigate('Conversation', params));
+    await waitFor(() => expect(sent('conversationItemsPage')).toHaveLength(2));
+    expect(sent('conversationItemsPage')[1].variables).toEqual({ conversationId: '5' });
+  });
+
+  it('joins the page the start asked for while it is still on its way', async () => {
+    platform.mockReturnValue('web');
+    const params = { conversationId: 5, conversationUid: null };
+    let answer: (page: object) => void = () => undefined;
+    const { sent } = await renderConversation({
+      params,
+      mocks: {
+        conversationItemsPage: () => new Promise<object>((resolve) => (answer = resolve)),
+      },
+      beforeOpen: async (client) => prefetchConversation(client.apollo, params),
+    });
+    await act(async () => answer(itemsPage()));
+    expect(await screen.findByText('message 1')).toBeTruthy();
+    expect(sent('conversationItemsPage')).toHaveLength(1);
   });
 
   it('builds the list at once in a browser, where the stack opens it without an animation', async () => {

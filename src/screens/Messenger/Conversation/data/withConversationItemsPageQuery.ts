@@ -6,6 +6,7 @@ import { conversationItemsPage as conversationItemsPageQuery } from '@/data/docu
 import { withQuery, type DataClient } from '@/data/wrappers';
 import { crashReporter } from '@/lib/crashReporter';
 import { itemsPageVariables } from '../../data/conversationVariables';
+import { askedAtStart } from '../../MessengerStack/prefetchConversation';
 
 // Only the held page's cursor: reading the whole list for it costs as much as the list.
 const HELD_CURSOR = gql`
@@ -126,15 +127,21 @@ export const withConversationItemsPageQuery = withQuery<
   WithConversationItemsPageQueryProps,
   { conversationId: string; cursor?: string | null }
 >(
-  ({ conversationId }) => ({
-    query: conversationItemsPageQuery,
-    variables: itemsPageVariables(conversationId as string),
-    skip: !conversationId,
-    fetchPolicy: 'cache-and-network',
-    notifyOnNetworkStatusChange: true,
-    // A read asked for after a live event must not join one sent before it.
-    context: { queryDeduplication: false },
-  }),
+  ({ conversationId }) => {
+    // The page the start asked for is this screen's first answer (joined while on its way);
+    // every later read asks the server.
+    const fromStart = askedAtStart(conversationId);
+    return {
+      query: conversationItemsPageQuery,
+      variables: itemsPageVariables(conversationId as string),
+      skip: !conversationId,
+      fetchPolicy: fromStart ? 'cache-first' : 'cache-and-network',
+      nextFetchPolicy: fromStart ? 'cache-and-network' : undefined,
+      notifyOnNetworkStatusChange: true,
+      // A read asked for after a live event must not join one sent before it.
+      context: { queryDeduplication: fromStart },
+    };
+  },
   ({ data, loading, error, networkStatus, refetch, variables, client }) => {
     const page = data?.conversationItemsPage;
     const nextCursor = page?.nextCursor;
