@@ -78,7 +78,6 @@ jest.mock('expo-audio', () => {
         if (event === 'playbackStatusUpdate') listeners.add(listener);
         return { remove: () => listeners.delete(listener) };
       },
-      __listeners: listeners,
       __emit(change: Record<string, unknown>) {
         Object.assign(player, change);
         listeners.forEach((listener) => listener(player.currentStatus));

@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getPathFromState as defaultGetPathFromState,
   getStateFromPath as defaultGetStateFromPath,
   type LinkingOptions,
@@ -326,12 +327,8 @@ export function screenOfPath(
   } catch {
     return null;
   }
-  while (state?.routes.length) {
-    const route: Route = state.routes[state.index ?? state.routes.length - 1];
-    if (!route.state) return { name: route.name, params: route.params };
-    state = route.state as State;
-  }
-  return null;
+  const route = state ? findFocusedRoute(state) : undefined;
+  return route ? { name: route.name, params: route.params } : null;
 }
 
 // The only addresses that can open a conversation. Any other is left to the navigator: the

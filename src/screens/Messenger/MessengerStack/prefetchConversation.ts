@@ -6,11 +6,11 @@ import {
   CURRENT_USER_QUERY,
   OSTER_AUTHORIZATION_QUERY,
 } from '@/data/documents';
-import type { ConversationRouteParams } from '@/lib/navigation/types';
 import {
   conversationIdsOf,
   conversationVariables,
   itemsPageVariables,
+  type RouteIds,
 } from '../data/conversationVariables';
 
 const ignore = () => undefined;
@@ -35,10 +35,7 @@ export const releaseAskedAtStart = (conversationId: string | null | undefined) =
  * of leaving only once the tabs and the screen have drawn. What is cached already is not asked
  * again. A failure changes nothing: the screen asks again and reports it.
  */
-export function prefetchConversation(
-  client: ApolloClient<any>,
-  params: Pick<Partial<ConversationRouteParams>, 'conversationId' | 'conversationUid'>,
-): void {
+export function prefetchConversation(client: ApolloClient<any>, params: RouteIds): void {
   const { conversationId, conversationUid } = conversationIdsOf(params);
   if (!conversationId && !conversationUid) return;
   client

@@ -1,6 +1,7 @@
 import type { ConversationRouteParams } from '@/lib/navigation/types';
 
-type RouteIds = Pick<Partial<ConversationRouteParams>, 'conversationId' | 'conversationUid'>;
+/** The route parameters that name a conversation. */
+export type RouteIds = Pick<Partial<ConversationRouteParams>, 'conversationId' | 'conversationUid'>;
 
 /** The conversation a route names, as the screen's queries take it. */
 export function conversationIdsOf(params: RouteIds) {
