@@ -1,16 +1,31 @@
 import React, { useEffect, useState } from 'react';
 
+import { getAuthToken, isUsableToken } from '@/data/auth';
 import { lazyModule } from '@/platform/lazyModule';
 import { SplashScreen } from '../SplashScreen';
 
 // The sign-in screens are a chunk of their own (a signed-in start does without them). The
-// navigator asks for it as it loads, so a signed-out start has it by the time the stored token
-// has been read rather than one fetch later.
+// navigator asks for it as it loads where no usable token is stored, so a signed-out start has it
+// by the time its first draw needs it rather than one fetch later.
 const signedOutScreens = lazyModule(() => import('@/screens/Auth/UnauthenticatedExperience'));
 
 /** Starts loading the sign-in screens; a failed load is asked again as the signed-out root draws. */
 export function preloadSignedOutRoot() {
   signedOutScreens.load().catch(() => undefined);
+}
+
+/**
+ * Starts loading the sign-in screens where the stored token shows a signed-out start. A signed-in
+ * start never runs their code: it came in the middle of the start (about 50 ms of the main thread
+ * at 4× CPU throttling), between the root's first draw and its first request.
+ */
+export function preloadSignedOutRootWhenSignedOut() {
+  getAuthToken().then(
+    (stored) => {
+      if (!isUsableToken(stored)) preloadSignedOutRoot();
+    },
+    () => preloadSignedOutRoot(), // an unreadable store counts as signed out
+  );
 }
 
 /** After a failed load (the chunk did not arrive), the next try waits this long, then longer. */

@@ -7,9 +7,9 @@ import { browserAddress } from '@/platform/browserAddress';
 import AuthenticatedExperience from '../AuthenticatedExperience';
 import { warmUpLinking } from '../navigation/linking';
 import { SplashScreen } from '../SplashScreen';
-import { preloadSignedOutRoot, SignedOutRoot } from './SignedOutRoot';
+import { preloadSignedOutRootWhenSignedOut, SignedOutRoot } from './SignedOutRoot';
 
-preloadSignedOutRoot();
+preloadSignedOutRootWhenSignedOut();
 
 /** Where the signed-out root lives in a browser's address bar. */
 export const SIGN_IN_PATH = '/';

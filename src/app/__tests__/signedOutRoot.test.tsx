@@ -39,7 +39,7 @@ afterEach(() => jest.useRealTimers());
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('the signed-out root', () => {
-  it('is asked for as the navigator loads; while it has not arrived the splash shows and it is asked again after a wait', async () => {
+  it('is asked for as the navigator loads with no token stored; while it has not arrived the splash shows and it is asked again after a wait', async () => {
     expect(mockLoads).toBe(1);
     render(<Navigator />);
     await settle();
