@@ -5,7 +5,6 @@ import MaintenanceScreen from '@/screens/Maintenance';
 import { useMaintenanceMode } from '@/data/apiStatus';
 import { browserAddress } from '@/platform/browserAddress';
 import AuthenticatedExperience from '../AuthenticatedExperience';
-import { warmUpLinking } from '../navigation/linking';
 import { SplashScreen } from '../SplashScreen';
 import { preloadSignedOutRootWhenSignedOut, SignedOutRoot } from './SignedOutRoot';
 
@@ -23,7 +22,6 @@ export function Navigator() {
   const { isMaintenanceModeEnabled } = useMaintenanceMode();
   const { token, isRead } = useAuth();
   useEndSessionWhenRefused();
-  useEffect(() => warmUpLinking(), []);
 
   // After signing out the browser's address goes back to the sign-in path; a cold start keeps
   // its address, so a link opened while signed out still opens once the user has signed in.

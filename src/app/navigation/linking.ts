@@ -12,7 +12,6 @@ import { Platform } from 'react-native';
 
 import { config } from '@/lib/config';
 import type { RootStackParamList } from '@/lib/navigation/types';
-import { runInIdlePeriods, type IdleScope } from '@/platform/interactions';
 
 /** The web app's host: its links open the same screens in the app. */
 export const WEB_APP_HOST = config.webAppHost;
@@ -348,34 +347,14 @@ export function conversationOfPath(
 
 export default deepLinkConfig;
 
-// An idle period this long (of the browser's 50 ms at most) has nothing else waiting on it.
-const WARM_UP_IDLE_MS = 45;
-
-/**
- * The first address match compares route names with `localeCompare`, and its first call sets up
- * the string collator: tens of milliseconds on a slow phone, inside the navigator's first draw.
- * This sets it up in a moment the page is idle before that (while the start waits for the
- * server), and never where the page has no idle time to give.
- */
-export function warmUpLinking(scope?: IdleScope): void {
-  runInIdlePeriods(
-    () => {
-      'a'.localeCompare('b');
-      return false;
-    },
-    WARM_UP_IDLE_MS,
-    scope,
-  );
-}
-
 // An address under the tabs and a stack with a first screen of its own, so its match sets up
 // everything a start's match uses.
 const WARM_UP_PATH = 'conversations';
 
 /**
  * Matches an address once before the navigator first draws, for a start that waits for the
- * server anyway: the match's tables (kept per linking table) and the string collator are then
- * ready when the navigator matches the real address. Nothing is kept of the match itself.
+ * server anyway: the match's tables (kept per linking table) are then ready when the navigator
+ * matches the real address. Nothing is kept of the match itself.
  */
 export function warmUpAddressMatching(linking: LinkingOptions<ParamListBase> = deepLinkConfig) {
   try {
@@ -383,5 +362,4 @@ export function warmUpAddressMatching(linking: LinkingOptions<ParamListBase> = d
   } catch {
     // The navigator's own match meets the same table and reports what is wrong with it.
   }
-  'a'.localeCompare('b');
 }

@@ -16,7 +16,6 @@ import {
   isAppLink,
   screenOfPath,
   warmUpAddressMatching,
-  warmUpLinking,
 } from '../linking';
 
 // The frame is tested here; the inbox behind the Customers tab has its own tests.
@@ -511,50 +510,32 @@ describe('links opened by the system', () => {
   });
 });
 
-describe('warmUpLinking', () => {
-  // Idle periods of the given lengths, one per callback asked for.
-  function idleScope(periods: number[]) {
-    const asked: ((deadline: { timeRemaining: () => number }) => void)[] = [];
-    const scope = { requestIdleCallback: (run: (typeof asked)[number]) => asked.push(run) };
-    const runIdle = () => {
-      periods.forEach((ms) => asked.shift()?.({ timeRemaining: () => ms }));
-    };
-    return { scope, runIdle, asked };
-  }
-
-  it.each<[string, number[], number]>([
-    ['a long idle period', [50], 1],
-    ['a long one after short ones (a frame due soon)', [8, 12, 49], 1],
-    ['short periods only', [8, 12, 20], 0],
-  ])('sets up the collator in %s', (_case, periods, calls) => {
+describe('address matching and the string collator', () => {
+  it('matches a nested address with its initial routes without comparing through the collator', () => {
     const compare = jest.spyOn(String.prototype, 'localeCompare');
-    const { scope, runIdle } = idleScope(periods);
-    warmUpLinking(scope);
-    runIdle();
-    expect(compare).toHaveBeenCalledTimes(calls);
+    const state = deepLinkConfig.getStateFromPath!('/conversations/12', deepLinkConfig.config);
+    expect(compare).not.toHaveBeenCalled();
     compare.mockRestore();
-  });
-
-  it('does nothing where the platform has no idle callbacks', () => {
-    expect(() => warmUpLinking({})).not.toThrow();
+    expect(focusedPath(state).names).toEqual(['TabBar', 'Customers', 'Conversation']);
+    const customers = state?.routes[0]?.state?.routes.find((route) => route.name === 'Customers');
+    expect(customers?.state?.routes.map((route) => route.name)).toEqual([
+      'ConversationsList',
+      'Conversation',
+    ]);
   });
 });
 
 describe('warmUpAddressMatching', () => {
-  it('sets up the collator and leaves the matches of the table as they were', () => {
+  it('leaves the matches of the table as they were', () => {
     const before = focusedPath(deepLinkConfig.getStateFromPath!('/chats', deepLinkConfig.config));
-    const compare = jest.spyOn(String.prototype, 'localeCompare');
     warmUpAddressMatching();
-    expect(compare).toHaveBeenCalled();
-    compare.mockRestore();
     expect(focusedPath(deepLinkConfig.getStateFromPath!('/chats', deepLinkConfig.config))).toEqual(
       before,
     );
     expect(before.names).toEqual(['TabBar', 'Team', 'ChatList']);
   });
 
-  it('still sets up the collator where the table cannot match', () => {
-    const compare = jest.spyOn(String.prototype, 'localeCompare');
+  it('does not throw where the table cannot match', () => {
     const broken = {
       ...deepLinkConfig,
       getStateFromPath: () => {
@@ -562,7 +543,5 @@ describe('warmUpAddressMatching', () => {
       },
     };
     expect(() => warmUpAddressMatching(broken)).not.toThrow();
-    expect(compare).toHaveBeenCalled();
-    compare.mockRestore();
   });
 });
