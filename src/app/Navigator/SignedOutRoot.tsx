@@ -1,12 +1,14 @@
 import React, { useEffect, useState } from 'react';
 
 import { getAuthToken, isUsableToken } from '@/data/auth';
+import { afterFirstRows } from '@/lib/startup/afterFirstRows';
 import { lazyModule } from '@/platform/lazyModule';
 import { SplashScreen } from '../SplashScreen';
 
 // The sign-in screens are a chunk of their own (a signed-in start does without them). The
 // navigator asks for it as it loads where no usable token is stored, so a signed-out start has it
-// by the time its first draw needs it rather than one fetch later.
+// by the time its first draw needs it rather than one fetch later; a signed-in one asks for it
+// after its first rows.
 const signedOutScreens = lazyModule(() => import('@/screens/Auth/UnauthenticatedExperience'));
 
 /** Starts loading the sign-in screens; a failed load is asked again as the signed-out root draws. */
@@ -15,14 +17,16 @@ export function preloadSignedOutRoot() {
 }
 
 /**
- * Starts loading the sign-in screens where the stored token shows a signed-out start. A signed-in
- * start never runs their code: it came in the middle of the start (about 50 ms of the main thread
- * at 4× CPU throttling), between the root's first draw and its first request.
+ * Starts loading the sign-in screens at once where the stored token shows a signed-out start. A
+ * signed-in start loads them once its first rows have drawn, ready for a sign-out: at start their
+ * code came in the middle of it (about 50 ms of the main thread at 4× CPU throttling), between
+ * the root's first draw and its first request.
  */
 export function preloadSignedOutRootWhenSignedOut() {
   getAuthToken().then(
     (stored) => {
-      if (!isUsableToken(stored)) preloadSignedOutRoot();
+      if (isUsableToken(stored)) afterFirstRows(preloadSignedOutRoot);
+      else preloadSignedOutRoot();
     },
     () => preloadSignedOutRoot(), // an unreadable store counts as signed out
   );

@@ -9,21 +9,32 @@ jest.mock('@/screens/Auth/UnauthenticatedExperience', () => {
 });
 jest.mock('../AuthenticatedExperience', () => ({ __esModule: true, default: () => null }));
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 describe('the sign-in screens as the navigator loads', () => {
   it.each([
-    { stored: 'no token', token: null, loads: 1 },
-    { stored: 'a usable token', token: 'id-1', loads: 0 },
-    { stored: 'a token that cannot be sent', token: 'id token with spaces', loads: 1 },
-  ])('with $stored stored, are asked for $loads time(s)', async ({ token, loads }) => {
-    const before = mockLoads;
-    await jest.isolateModulesAsync(async () => {
-      const { AuthManager } = require('@/platform/auth');
-      if (token) await AuthManager.setTokens('refresh-1', token);
-      require('../Navigator');
-      await settle();
-    });
-    expect(mockLoads - before).toBe(loads);
-  });
+    { stored: 'no token', token: null, atStart: 1 },
+    { stored: 'a usable token', token: 'id-1', atStart: 0 },
+    { stored: 'a token that cannot be sent', token: 'id token with spaces', atStart: 1 },
+  ])(
+    'with $stored stored, are asked for $atStart time(s) at start, and are there once the first rows have drawn',
+    async ({ token, atStart }) => {
+      const before = mockLoads;
+      await jest.isolateModulesAsync(async () => {
+        const { AuthManager } = require('@/platform/auth');
+        const { markFirstRowsDrawn } = require('@/lib/startup/afterFirstRows');
+        if (token) await AuthManager.setTokens('refresh-1', token);
+        require('../Navigator');
+        await settle();
+        expect(mockLoads - before).toBe(atStart);
+
+        markFirstRowsDrawn();
+        await settle();
+        expect(mockLoads - before).toBe(1);
+      });
+    },
+  );
 });
