@@ -331,8 +331,8 @@ export function screenOfPath(
 }
 
 // The only addresses that can open a conversation. Any other is left to the navigator: the
-// first match of a start also sets up the match's tables and the string collator, which a start
-// that waits for the server does while it waits.
+// first match of a start also sets up the match's tables, which a start that waits for the server
+// does while it waits.
 const CONVERSATION_ADDRESS = /^\/?(conversations\/[^/?#]+|redirect-messages\/)/;
 
 /** The conversation an address opens (its route's parameters); null for any other address. */
