@@ -8,7 +8,7 @@ const vm = require('vm');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const { splitEntry } = require('../bundle/splitEntry');
+const { COMPILE_HINT, splitEntry } = require('../bundle/splitEntry');
 
 const WEB = '/_expo/static/js/web';
 
@@ -103,6 +103,8 @@ describe('cutting the entry script in two', () => {
     expect(first).not.toMatch(/^__r\(/m);
     expect(second).toMatch(/^__d\([^]*\n__r\(2\);\n$/);
     expect(first + second).toBe(`${[...MODULES, '__r(2);'].join('\n')}\n`);
+    // the compile hint counts only as a script's first line
+    parts.forEach((src) => expect(read(dist, src).startsWith(COMPILE_HINT)).toBe(true));
     expect(runPage(dist, scriptsOf(dist))).toEqual(before);
     expect(before).toEqual([
       'first module of the entry',
@@ -129,9 +131,15 @@ describe('cutting the entry script in two', () => {
       expect(map.x_google_ignoreList.map((k) => map.sources[k])).toEqual(
         map.sources.includes('d.js') ? ['d.js'] : [],
       );
-      return decode(map.mappings)
-        .slice(0, codeOf(text).split('\n').length - 1)
-        .map((line) => line.map(([, source, origLine]) => `${map.sources[source]}:${origLine}`));
+      const mappings = decode(map.mappings);
+      // each line of code (not the hint above it, nor the trailer) with what it maps to
+      return text
+        .split('\n')
+        .map((line, k) => [line, mappings[k] ?? []])
+        .filter(([line]) => line !== '' && !line.startsWith('//# '))
+        .map(([, segments]) =>
+          segments.map(([, source, origLine]) => `${map.sources[source]}:${origLine}`),
+        );
     });
     expect(mapped).toEqual([
       ['a.js:0'],
@@ -160,7 +168,7 @@ describe('cutting the entry script in two', () => {
 
     expect(parts).toHaveLength(2);
     parts.forEach((src) => {
-      expect(read(dist, src)).not.toMatch(/\/\/# /);
+      expect(read(dist, src).replace(COMPILE_HINT, '')).not.toMatch(/\/\/# /);
       expect(fs.existsSync(path.join(dist, `${src}.map`))).toBe(false);
     });
     expect(runPage(dist, scriptsOf(dist))).toHaveLength(3);

@@ -5,6 +5,13 @@
 // 0.8 KiB of gzip. The second part holds the calls that run the app, so nothing runs before both
 // are there. Each part is named by its own content's hash, as the export names its scripts (the
 // demo service serves them as immutable), and gets its own source map.
+//
+// Each part opens with V8's compile hint for a whole script (`//# allFunctionsCalledOnLoad`, which
+// Chromium has read since version 136): the entry holds the first screen's code, nearly all of
+// which runs before the first rows, so the browser compiles its functions while the script streams
+// in, on a background thread, instead of one by one on the main thread as each is first called.
+// At 4× CPU the inbox's first rows came about a quarter sooner (interleaved reloads); other
+// browsers take the line for a comment.
 //   node scripts/bundle/splitEntry.js [dist]   (`npm run build:web` runs it after the export)
 const crypto = require('crypto');
 const fs = require('fs');
@@ -13,6 +20,9 @@ const path = require('path');
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
 const PARTS = 2;
+
+// Must be the script's first line.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*><\/script>/g;
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=.*$/gm;
@@ -118,14 +128,16 @@ function splitEntry(dist, { parts = PARTS } = {}) {
   const prefix = path.basename(file).replace(/-[0-9a-f]+\.js$|\.js$/, '');
 
   const written = cuts.map((at, k) => {
-    const text = code.slice(at, cuts[k + 1] ?? code.length);
+    const text = COMPILE_HINT + code.slice(at, cuts[k + 1] ?? code.length);
     const name = `${prefix}-${md5(text)}.js`;
     const out = path.join(path.dirname(file), name);
     let trailer = '';
     if (map) {
       const from = lineCount(code.slice(0, at));
-      const to = k + 1 < cuts.length ? from + lineCount(text) : decoded.length;
+      const to = k + 1 < cuts.length ? from + lineCount(text) - 1 : decoded.length;
       const sliced = sliceMap(map, decoded, from, to);
+      // the hint's line maps to nothing
+      sliced.mappings = `;${sliced.mappings}`;
       if (hasDebugId) sliced.debugId = debugIdOf(text);
       else delete sliced.debugId;
       fs.writeFileSync(`${out}.map`, JSON.stringify(sliced));
@@ -142,7 +154,7 @@ function splitEntry(dist, { parts = PARTS } = {}) {
   return written;
 }
 
-module.exports = { splitEntry, cutPoints, PARTS };
+module.exports = { splitEntry, cutPoints, PARTS, COMPILE_HINT };
 
 if (require.main === module) {
   const dist = process.argv[2] ?? 'dist';
