@@ -25,6 +25,12 @@ const SLIDER_PART = path.resolve(__dirname, 'scripts/bundle/sliderNative.mjs');
 // with a second draw inside the commit that mounts it (scripts/bundle/headerFrameSize.js).
 const HEADER = /@react-navigation[\\/]elements[\\/].*[\\/]Header[\\/]Header\.js$/;
 const HEADER_FRAME_SIZE_PART = path.resolve(__dirname, 'scripts/bundle/headerFrameSize.js');
+// `import()` goes through Expo's loader with the shared chunk added on the web
+// (scripts/bundle/asyncRequire.js).
+config.transformer.asyncRequireModulePath = path.resolve(
+  __dirname,
+  'scripts/bundle/asyncRequire.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;

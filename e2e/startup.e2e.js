@@ -96,3 +96,40 @@ test('the analytics endpoint records what the page posts', async () => {
     payload,
   ]);
 });
+
+test('a signed-in start draws its first rows without the lazy screens’ shared chunk, which comes with the first screen that needs it', async () => {
+  const { page: first } = await session.openInbox();
+  await first.close();
+  const page = await session.context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  // What the page had asked for when the first row showed.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="conversation row "]')) return;
+      observer.disconnect();
+      window.__scriptsAtFirstRow = performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.endsWith('.js'));
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${session.service.baseUrl}/conversations`);
+  const row = page.locator('[data-testid^="conversation row "]').first();
+  await row.waitFor();
+  const shared = await page.locator('script[data-shared-chunk]').getAttribute('data-shared-chunk');
+  expect(shared).toMatch(/\/__common-[0-9a-f]+\.js$/);
+  const atFirstRow = await page.evaluate(() => window.__scriptsAtFirstRow);
+  expect(atFirstRow.length).toBeGreaterThan(0);
+  expect(atFirstRow.filter((name) => name.endsWith(shared))).toEqual([]);
+
+  // The conversation's code requires modules of the shared chunk.
+  await row.click();
+  await page.getByTestId('conversation').waitFor();
+  const loaded = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => entry.name),
+  );
+  expect(loaded.filter((name) => name.endsWith(shared))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

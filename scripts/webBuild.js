@@ -2,6 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 
+const { deferSharedChunk } = require('./bundle/sharedChunk');
 const { splitEntry } = require('./bundle/splitEntry');
 const { runExpo } = require('./expoEnv');
 
@@ -60,7 +61,8 @@ function outputDirOf(args) {
 
 /**
  * Runs `expo export --platform web` (offline, no telemetry) with `args` added, then cuts the
- * entry script in two (scripts/bundle/splitEntry.js); resolves when both have finished.
+ * entry script in parts (scripts/bundle/splitEntry.js) and takes the shared chunk off the page
+ * (scripts/bundle/sharedChunk.js); resolves with the entry's parts when all have finished.
  * `quiet` keeps the export's listing of every asset to itself and prints it only on a failure.
  * `terminal` (a person watching a terminal) lets the export draw its progress bar there: the
  * export draws none in CI mode, so CI is left unset for it (the other switches keep it offline).
@@ -83,7 +85,10 @@ function buildWeb({ quiet = false, terminal = false, args = [] } = {}) {
         return reject(new Error(`The web build failed (exit code ${code})`));
       }
       try {
-        return resolve(splitEntry(outputDirOf(args)));
+        const dist = outputDirOf(args);
+        const parts = splitEntry(dist);
+        deferSharedChunk(dist);
+        return resolve(parts);
       } catch (error) {
         return reject(error);
       }

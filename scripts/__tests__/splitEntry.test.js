@@ -8,7 +8,10 @@ const vm = require('vm');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const { COMPILE_HINT, splitEntry } = require('../bundle/splitEntry');
+const { COMPILE_HINT, PARTS, splitEntry } = require('../bundle/splitEntry');
+
+// The fixture's entry is cut in two; the build's own count is checked on a longer one.
+const TWO = { parts: 2 };
 
 const WEB = '/_expo/static/js/web';
 
@@ -92,7 +95,7 @@ describe('cutting the entry script in two', () => {
     const dist = writeDist();
     const before = runPage(dist, scriptsOf(dist));
 
-    const parts = splitEntry(dist);
+    const parts = splitEntry(dist, TWO);
 
     expect(parts).toHaveLength(2);
     expect(scriptsOf(dist)).toEqual([`${WEB}/runtime-1.js`, ...parts]);
@@ -115,7 +118,7 @@ describe('cutting the entry script in two', () => {
 
   it('maps each line of a part to the source line it came from, with only the sources it uses', () => {
     const dist = writeDist();
-    const parts = splitEntry(dist);
+    const parts = splitEntry(dist, TWO);
 
     const mapped = parts.flatMap((src) => {
       const text = read(dist, src);
@@ -152,9 +155,9 @@ describe('cutting the entry script in two', () => {
   });
 
   it('names each part by its content, so a part that did not change keeps its name', () => {
-    const one = splitEntry(writeDist());
-    const again = splitEntry(writeDist());
-    const changed = splitEntry(writeDist({ last: MODULES[3].replace('last', 'changed') }));
+    const one = splitEntry(writeDist(), TWO);
+    const again = splitEntry(writeDist(), TWO);
+    const changed = splitEntry(writeDist({ last: MODULES[3].replace('last', 'changed') }), TWO);
 
     expect(again).toEqual(one);
     expect(changed[0]).toBe(one[0]);
@@ -164,7 +167,7 @@ describe('cutting the entry script in two', () => {
 
   it('cuts an export made without source maps, and writes no map for it', () => {
     const dist = writeDist({ withMap: false });
-    const parts = splitEntry(dist);
+    const parts = splitEntry(dist, TWO);
 
     expect(parts).toHaveLength(2);
     parts.forEach((src) => {
@@ -172,6 +175,28 @@ describe('cutting the entry script in two', () => {
       expect(fs.existsSync(path.join(dist, `${src}.map`))).toBe(false);
     });
     expect(runPage(dist, scriptsOf(dist))).toHaveLength(3);
+  });
+
+  it('cuts a longer entry in the build’s count of parts, of near equal size, and leaves a short one whole', () => {
+    const many = Array.from(
+      { length: 30 },
+      (_, k) => `__d(function(g,r,i,a,m,e,d){e.v="module ${k}"},${k + 10},[]);`,
+    );
+    const dist = writeDist();
+    const entry = path.join(dist, WEB, 'index-abc.js');
+    fs.writeFileSync(entry, `${many.join('\n')}\n__r(10);\n`);
+    fs.rmSync(`${entry}.map`);
+
+    const parts = splitEntry(dist);
+
+    expect(parts).toHaveLength(PARTS);
+    const sizes = parts.map((src) => codeOf(read(dist, src)).length);
+    expect(Math.max(...sizes) - Math.min(...sizes)).toBeLessThan(3 * many[0].length);
+    expect(parts.map((src) => codeOf(read(dist, src))).join('')).toBe(
+      `${many.join('\n')}\n__r(10);\n`,
+    );
+    // four modules are fewer than the parts asked for
+    expect(splitEntry(writeDist())).toEqual([`${WEB}/index-abc.js`]);
   });
 
   it('refuses a page whose entry script it cannot tell', () => {

@@ -80,30 +80,6 @@ export const FIRST_LOAD_SCREENS = [
   /^src\/screens\/TeamChat\/data\/withSharingEnabledQuery\.ts$/,
 ];
 
-// The bundler puts a module that two lazy chunks share into __common, which loads at start.
-// Messenger's conversation and its trays share much of their code, so some of it is there; so
-// do the payments loader and reader helpers that the composer-app tray, the card-reader settings
-// and the reader controller share, and the review records the Reviews sections and the review
-// tray share. It is listed, not refused. Any other screen code there is refused.
-export const SHARED_ALLOWED = [
-  /^src\/screens\/Messenger\//,
-  /^src\/screens\/Payments\//,
-  /^src\/screens\/Reviews\/data\//,
-  // the share styles of the share overlay (loaded on demand) and the share trays
-  /^src\/screens\/TeamChat\/components\/shareStyles\//,
-  // the competitive report's documents and wrappers, shared by the Reviews tab and the competitors list tray
-  /^src\/screens\/Reviews\/Competitive\/data\//,
-  // the sign-in form's field types, which the single sign-on page reads too
-  /^src\/screens\/Auth\/components\/constants\.ts$/,
-];
-
-// Shared Messenger code that still must not be there: the composer's view and state are a chunk
-// of their own (components/Composer/lazy), which the conversation and the new-message tray load.
-export const SHARED_REFUSED = [
-  /^src\/screens\/Messenger\/components\/Composer\/(Composer\.tsx|ComposerContainer\.ts|view\.ts)$/,
-  /^src\/screens\/Messenger\/components\/Composer\/(state|send|Input|components|ComposerApps|SendSecurelyButton)\//,
-];
-
 const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const B64_VALUE = Object.fromEntries([...B64].map((c, i) => [c, i]));
 
@@ -195,10 +171,6 @@ export function lazyReason(file) {
   }
   return null;
 }
-
-/** Whether a refused file is only listed when it came in shared (in __common, not imported from the entry). */
-export const sharedAllowed = (file) =>
-  SHARED_ALLOWED.some((re) => re.test(file)) && !SHARED_REFUSED.some((re) => re.test(file));
 
 /** The local scripts an HTML page loads, in order. */
 export function scriptsOf(html) {
@@ -304,7 +276,7 @@ export function firstLoad(dist, root = process.cwd()) {
     entryIds.push(...[...code.matchAll(/^__r\((\d+)\);$/gm)].map((m) => m[1]));
     return { file: name, bytes: code.length, gzipBytes };
   });
-  // Every chunk's modules, to name who imports what only lazy chunks share.
+  // Every chunk's modules, to name who imports what the entry does not require.
   const everyModule = [...modules.values()];
   const loaded = new Set(scripts.map((s) => s.file));
   const jsDir = path.join(dist, '_expo/static/js');
@@ -325,16 +297,11 @@ export function firstLoad(dist, root = process.cwd()) {
   const lazy = [...files.keys()]
     .map((file) => ({ file, reason: lazyReason(file) }))
     .filter(({ reason }) => reason)
-    .map((found) => {
-      const chain = chainTo(found.file, modules, entryIds);
-      const listedOnly =
-        !chain &&
-        !LAZY_PACKAGES.includes(packageOf(found.file)) &&
-        !REFUSED_FILES.includes(found.file) &&
-        !LAZY_FILES.includes(found.file) &&
-        sharedAllowed(found.file);
-      return { ...found, chain, importers: importersOf(found.file), listedOnly };
-    });
+    .map((found) => ({
+      ...found,
+      chain: chainTo(found.file, modules, entryIds),
+      importers: importersOf(found.file),
+    }));
   return { scripts, files, lazy };
 }
 
@@ -360,7 +327,7 @@ function report(found, files, out) {
         (file) => !group.some((f) => f.file === file),
       );
       out(
-        `    shared by lazy chunks (so in __common, which loads at start): imported by ${outside.slice(0, 4).join(', ')}`,
+        `    not required from the entry's start (a chunk's code on the page): imported by ${outside.slice(0, 4).join(', ')}`,
       );
     }
   }
@@ -391,18 +358,11 @@ function main() {
     .slice(0, Number(values.top))
     .forEach(([pkg, bytes]) => console.log(`  ${kib(bytes).padStart(6)}  ${pkg}`));
 
-  const listed = lazy.filter((f) => f.listedOnly);
-  const refused = lazy.filter((f) => !f.listedOnly);
-  if (listed.length > 0) {
-    const gzipBytes = listed.reduce((sum, { file }) => sum + files.get(file).gzipBytes, 0);
-    console.log(`\nLater screens' code that lazy chunks share (${kib(gzipBytes)} KiB gzip):`);
-    report(listed, files, console.log);
-  }
   let failed = false;
-  if (refused.length > 0) {
+  if (lazy.length > 0) {
     failed = true;
     console.error('\nThese must reach the page through import(), not with the first load:');
-    report(refused, files, console.error);
+    report(lazy, files, console.error);
   }
   if (values['max-kib'] && gzip > Number(values['max-kib']) * 1024) {
     failed = true;

@@ -1,17 +1,17 @@
-// Cuts the web export's entry script in two at a module's start. The page then loads two
-// scripts of about 0.75 MB in order (both `defer`) instead of one of 1.5 MB, and the browser
-// starts running the app sooner: at 1× CPU the first row of the inbox came about 60 ms sooner
-// (means of 30 reloads), with no further gain from three or six parts, while each cut costs about
-// 0.8 KiB of gzip. The second part holds the calls that run the app, so nothing runs before both
-// are there. Each part is named by its own content's hash, as the export names its scripts (the
-// demo service serves them as immutable), and gets its own source map.
+// Cuts the web export's entry script in parts at modules' starts, loaded in order (all `defer`).
+// The last part holds the calls that run the app, so nothing runs before all are there. Each part
+// is named by its own content's hash, as the export names its scripts (the demo service serves
+// them as immutable), and gets its own source map.
 //
 // Each part opens with V8's compile hint for a whole script (`//# allFunctionsCalledOnLoad`, which
 // Chromium has read since version 136): the entry holds the first screen's code, nearly all of
 // which runs before the first rows, so the browser compiles its functions while the script streams
 // in, on a background thread, instead of one by one on the main thread as each is first called.
-// At 4× CPU the inbox's first rows came about a quarter sooner (interleaved reloads); other
-// browsers take the line for a comment.
+// Each script compiles on a thread of its own, so the entry is cut in six, each of about 0.25 MB:
+// in interleaved reloads the inbox's first rows came about a quarter sooner at 4× CPU with the
+// hint on two parts, and about a tenth sooner again with six parts than with two (at 1× and at
+// 4×; eight gained nothing more). Each cut costs about 0.8 KiB of gzip. Other browsers take the
+// hint for a comment.
 //   node scripts/bundle/splitEntry.js [dist]   (`npm run build:web` runs it after the export)
 const crypto = require('crypto');
 const fs = require('fs');
@@ -19,7 +19,7 @@ const path = require('path');
 
 const { decode, encode } = require('@jridgewell/sourcemap-codec');
 
-const PARTS = 2;
+const PARTS = 6;
 
 // Must be the script's first line.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
@@ -108,7 +108,8 @@ function findEntry(dist, html) {
 }
 
 /**
- * Splits `dist`'s entry script into `parts` scripts loaded in order; answers the new scripts'
+ * Splits `dist`'s entry script into `parts` scripts loaded in order (no cut where it has fewer
+ * modules); answers the new scripts'
  * addresses. The original script and its map are removed.
  */
 function splitEntry(dist, { parts = PARTS } = {}) {
