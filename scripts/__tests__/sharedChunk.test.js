@@ -56,7 +56,7 @@ describe('taking the shared chunk off the page', () => {
   it('refuses a page with no script that starts the app, and leaves it as it is', () => {
     const dist = writeDist({ [SHARED]: '__d(function(){},20,[]);\n' });
 
-    expect(() => deferSharedChunk(dist)).toThrow('No script');
+    expect(() => deferSharedChunk(dist)).toThrow('Expected one entry script');
     expect(tagsOf(dist)).toEqual([`<script src="${SHARED}" defer>`]);
   });
 });

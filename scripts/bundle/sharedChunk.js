@@ -6,16 +6,10 @@
 const fs = require('fs');
 const path = require('path');
 
+const { findEntry } = require('./splitEntry');
+
 const SCRIPT_TAG = /<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g;
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
-
-/** The script of the page that runs modules (`__r(…)` at a line's start): the last such. */
-function starterTag(dist, tags) {
-  return tags.filter(([, src]) => {
-    const file = path.join(dist, src.replace(/^\//, ''));
-    return fs.existsSync(file) && /^__r\(/m.test(fs.readFileSync(file, 'utf8'));
-  }).at(-1);
-}
 
 /**
  * Moves `dist`'s shared chunk off its page; answers the chunk's address, or null when the page
@@ -29,9 +23,8 @@ function deferSharedChunk(dist) {
   if (shared.length === 0) return null;
   if (shared.length > 1) throw new Error(`Expected one shared chunk in ${htmlFile}`);
   const [sharedTag, sharedSrc] = shared[0];
-  const starter = starterTag(dist, tags);
-  if (!starter) throw new Error(`No script in ${htmlFile} starts the app`);
-  const [tag] = starter;
+  // the script that runs the app's modules (after the cut, the entry's last part)
+  const [tag] = findEntry(dist, html);
   const named = tag.replace(/^<script\b/, `<script data-shared-chunk="${sharedSrc}"`);
   fs.writeFileSync(htmlFile, html.replace(sharedTag, '').replace(tag, named));
   return sharedSrc;

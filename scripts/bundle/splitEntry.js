@@ -108,9 +108,9 @@ function findEntry(dist, html) {
 }
 
 /**
- * Splits `dist`'s entry script into `parts` scripts loaded in order (no cut where it has fewer
- * modules); answers the new scripts'
- * addresses. The original script and its map are removed.
+ * Splits `dist`'s entry script into `parts` scripts loaded in order (none where it has fewer
+ * modules than that); answers the new scripts' addresses. The original script and its map are
+ * removed.
  */
 function splitEntry(dist, { parts = PARTS } = {}) {
   const htmlFile = path.join(dist, 'index.html');
@@ -155,7 +155,7 @@ function splitEntry(dist, { parts = PARTS } = {}) {
   return written;
 }
 
-module.exports = { splitEntry, cutPoints, PARTS, COMPILE_HINT };
+module.exports = { splitEntry, cutPoints, findEntry, PARTS, COMPILE_HINT };
 
 if (require.main === module) {
   const dist = process.argv[2] ?? 'dist';
