@@ -129,13 +129,14 @@ function splitEntry(dist, { parts = PARTS } = {}) {
   const prefix = path.basename(file).replace(/-[0-9a-f]+\.js$|\.js$/, '');
 
   const written = cuts.map((at, k) => {
-    const text = COMPILE_HINT + code.slice(at, cuts[k + 1] ?? code.length);
+    const part = code.slice(at, cuts[k + 1] ?? code.length);
+    const text = COMPILE_HINT + part;
     const name = `${prefix}-${md5(text)}.js`;
     const out = path.join(path.dirname(file), name);
     let trailer = '';
     if (map) {
       const from = lineCount(code.slice(0, at));
-      const to = k + 1 < cuts.length ? from + lineCount(text) - 1 : decoded.length;
+      const to = k + 1 < cuts.length ? from + lineCount(part) : decoded.length;
       const sliced = sliceMap(map, decoded, from, to);
       // the hint's line maps to nothing
       sliced.mappings = `;${sliced.mappings}`;
